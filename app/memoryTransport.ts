@@ -1,0 +1,55 @@
+import type { EventLogTransport, EventParams } from './eventLog';
+
+export interface MemoryTransport extends EventLogTransport {
+  events: { name: string; params?: EventParams }[];
+  screens: string[];
+  userProperties: EventParams[];
+  analyticsUserIds: string[];
+  logins: string[];
+  logLines: string[];
+  errors: unknown[];
+  crashUserIds: string[];
+}
+
+/** Keeps everything reported in arrays, so tests can read what was sent. */
+export function createMemoryTransport(): MemoryTransport {
+  const transport: MemoryTransport = {
+    events: [],
+    screens: [],
+    userProperties: [],
+    analyticsUserIds: [],
+    logins: [],
+    logLines: [],
+    errors: [],
+    crashUserIds: [],
+    analytics: {
+      logEvent: async (name, params) => {
+        transport.events.push(params ? { name, params } : { name });
+      },
+      setCurrentScreen: async (screenName) => {
+        transport.screens.push(screenName);
+      },
+      setUserProperties: async (properties) => {
+        transport.userProperties.push(properties);
+      },
+      setUserId: async (userId) => {
+        transport.analyticsUserIds.push(userId);
+      },
+      logLogin: async (method) => {
+        transport.logins.push(method);
+      },
+    },
+    crash: {
+      log: (message) => {
+        transport.logLines.push(message);
+      },
+      recordError: (error) => {
+        transport.errors.push(error);
+      },
+      setUserId: async (userId) => {
+        transport.crashUserIds.push(userId);
+      },
+    },
+  };
+  return transport;
+}

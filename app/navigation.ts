@@ -1,0 +1,55 @@
+/** Navigation for code that is not itself a screen; moves asked for before the container exists wait in order. */
+
+export type RouteName = 'FoodList' | 'ResultsList' | 'Standards' | 'FoodDetails' | 'NutrientDescription' | 'More';
+
+export interface RouteParams {
+  FoodList: undefined;
+  ResultsList: undefined;
+  Standards: undefined;
+  FoodDetails: { foodId: string };
+  NutrientDescription: { nutrientId: string; foodId?: string };
+  More: undefined;
+}
+
+/** The part of the navigation container's handle that these functions use. */
+export interface NavigationHandle {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  canGoBack?(): boolean;
+}
+
+type Waiting<H> = (ref: H) => void;
+
+let ref: NavigationHandle | undefined;
+let waiting: Waiting<NavigationHandle>[] = [];
+
+function runOrQueue(operation: Waiting<NavigationHandle>): void {
+  if (ref) operation(ref);
+  else waiting.push(operation);
+}
+
+export function navigate<R extends RouteName>(name: R, params?: RouteParams[R]): void {
+  runOrQueue((handle) => handle.navigate(name, params ?? undefined));
+}
+
+export function goBack(): void {
+  runOrQueue((handle) => handle.goBack());
+}
+
+export function getRef<H extends NavigationHandle = NavigationHandle>(): Promise<H> {
+  return new Promise((resolve) => runOrQueue((handle) => resolve(handle as H)));
+}
+
+export function assignRef(handle: NavigationHandle | null): void {
+  if (!handle) return;
+  ref = handle;
+  const queued = waiting;
+  waiting = [];
+  queued.forEach((operation) => operation(handle));
+}
+
+/** Only for tests: forget the container as a new process would. */
+export function resetNavigationForTests(): void {
+  ref = undefined;
+  waiting = [];
+}

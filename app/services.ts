@@ -1,0 +1,45 @@
+/** What commands get from the outside world: the thunk middleware's extra argument. */
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export type LayoutAnimationRequest = { preset: 'easeInEaseOut' } | { duration: number };
+
+export interface PlatformServices {
+  /** Resolves with the text of the pressed button, or undefined when the dialog was dismissed. */
+  alert(title: string, message: string, buttons: AlertButton[]): Promise<string | undefined>;
+  share(message: string): Promise<void>;
+  openUrl(url: string): Promise<void>;
+  requestStoreReview(): Promise<void>;
+  configureLayoutAnimation(request: LayoutAnimationRequest): void;
+  os: 'ios' | 'android' | 'web';
+}
+
+export interface Clock {
+  now(): number;
+  setTimeout(callback: () => void, ms: number): unknown;
+}
+
+/** The cloud service as the commands see it; cloud/ supplies the real client. */
+export interface CloudServices {
+  [operation: string]: unknown;
+}
+
+export interface Services {
+  platform: PlatformServices;
+  cloud: CloudServices;
+  clock: Clock;
+}
+
+export const systemClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+};

@@ -1,0 +1,81 @@
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
+import { sessionEffects, sessionReducer } from '../cloud';
+import { favoriteReducer, foodListReducer, restoreFoodListState, resultsReducer } from '../diet';
+import { profileReducer } from '../reference';
+import { foodSearchEffects, foodSearchReducer } from '../search';
+import { log, recordError } from './eventLog';
+import { createEffectsMiddleware } from './effects';
+import { createGuardedStorage, createPersistConfig } from './persistence';
+import type { KeyValueStorage, Services } from './services';
+
+export const rootReducer = combineReducers({
+  session: sessionReducer,
+  profile: profileReducer,
+  foodSearch: foodSearchReducer,
+  foodList: foodListReducer,
+  results: resultsReducer,
+  favorite: favoriteReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, Services, UnknownAction>;
+
+const NOT_PERSISTED = ['foodSearch'];
+const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
+
+function isPersistAction(action: unknown): boolean {
+  const type = (action as { type?: unknown })?.type;
+  return typeof type === 'string' && type.startsWith('persist/');
+}
+
+/** Every action goes to the crash log; a failing action is reported and thrown back, leaving the state alone. */
+const actionLog: Middleware = () => (next) => (action) => {
+  try {
+    log(JSON.stringify(action));
+    return next(action);
+  } catch (error) {
+    recordError(error);
+    throw error;
+  }
+};
+
+export function createAppStore({ services, storage }: { services: Services; storage: KeyValueStorage }) {
+  const guarded = createGuardedStorage(storage);
+  const persistConfig = createPersistConfig<RootState>({
+    guarded,
+    blacklist: NOT_PERSISTED,
+    restorers: { foodList: restoreFoodListState },
+  });
+
+  // An unreadable stored value is kept until the user changes something of their own.
+  const releaseOnChange: Middleware = (api) => (next) => (action) => {
+    const before = api.getState();
+    const result = next(action);
+    if (guarded.isHeld() && !isPersistAction(action) && api.getState() !== before) guarded.release();
+    return result;
+  };
+
+  const effects = createEffectsMiddleware([sessionEffects, foodSearchEffects], services);
+
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: { extraArgument: services },
+        immutableCheck: false,
+        serializableCheck: { ignoredActions: PERSIST_ACTIONS },
+      }).concat(actionLog, releaseOnChange, effects),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,2 @@
+export { sessionReducer, sessionEffects, initialSessionState, appStatusChanged } from './sessionSlice';
+export type { SessionState, AppStatus } from './sessionSlice';

@@ -1,0 +1,2 @@
+export { profileReducer, initialProfileState } from './profileSlice';
+export type { ProfileState } from './profileSlice';

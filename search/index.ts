@@ -1,0 +1,2 @@
+export { foodSearchReducer, foodSearchEffects, initialFoodSearchState, toggleModal } from './foodSearchSlice';
+export type { FoodSearchState } from './foodSearchSlice';
