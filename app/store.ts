@@ -6,10 +6,10 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
-import { sessionEffects, sessionReducer } from '../cloud';
-import { favoriteReducer, foodListReducer, restoreFoodListState, resultsReducer } from '../diet';
-import { profileReducer } from '../reference';
-import { foodSearchEffects, foodSearchReducer } from '../search';
+import { cloudEffects, sessionReducer } from '../cloud';
+import { dietEffects, favoriteReducer, foodListReducer, restoreFoodListState, resultsReducer } from '../diet';
+import { profileReducer, referenceEffects } from '../reference';
+import { searchEffects, foodSearchReducer } from '../search';
 import { log, recordError } from './eventLog';
 import { createEffectsMiddleware } from './effects';
 import { createGuardedStorage, createPersistConfig } from './persistence';
@@ -62,7 +62,7 @@ export function createAppStore({ services, storage }: { services: Services; stor
     return result;
   };
 
-  const effects = createEffectsMiddleware([sessionEffects, foodSearchEffects], services);
+  const effects = createEffectsMiddleware([cloudEffects, referenceEffects, searchEffects, dietEffects], services);
 
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),

@@ -1,2 +1,2 @@
-export { sessionReducer, sessionEffects, initialSessionState, appStatusChanged } from './sessionSlice';
+export { sessionReducer, cloudEffects, initialSessionState, appStatusChanged } from './sessionSlice';
 export type { SessionState, AppStatus } from './sessionSlice';

@@ -27,7 +27,7 @@ const sessionSlice = createSlice({
 export const { appStatusChanged } = sessionSlice.actions;
 export const sessionReducer = sessionSlice.reducer;
 
-export const sessionEffects: EffectMap = {
+export const cloudEffects: EffectMap = {
   [appStatusChanged.type]: (action) => {
     void logEvent('app_status_changed', { appStatus: String((action as ReturnType<typeof appStatusChanged>).payload.appStatus) });
   },

@@ -4,3 +4,7 @@ export { resultsReducer, initialResultsState } from './resultsSlice';
 export type { NutrientResult, NutrientStatus, ResultsState } from './resultsSlice';
 export { favoriteReducer, initialFavoriteState } from './favoriteSlice';
 export type { FavoriteState } from './favoriteSlice';
+
+import type { EffectMap } from '../app/effects';
+/** Analytics and user properties that follow this folder's actions. */
+export const dietEffects: EffectMap = {};

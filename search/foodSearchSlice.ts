@@ -29,7 +29,7 @@ const foodSearchSlice = createSlice({
 export const { toggleModal } = foodSearchSlice.actions;
 export const foodSearchReducer = foodSearchSlice.reducer;
 
-export const foodSearchEffects: EffectMap = {
+export const searchEffects: EffectMap = {
   [toggleModal.type]: (action) => {
     void logEvent(action.payload ? 'open_food_search_modal' : 'close_food_search_modal');
   },

@@ -1,2 +1,2 @@
-export { foodSearchReducer, foodSearchEffects, initialFoodSearchState, toggleModal } from './foodSearchSlice';
+export { foodSearchReducer, searchEffects, initialFoodSearchState, toggleModal } from './foodSearchSlice';
 export type { FoodSearchState } from './foodSearchSlice';
