@@ -51,7 +51,7 @@ export function calcIntake(person: IntakePerson): IntakeTable {
   const fatAI = roundToHundredths(fat.AI[0]);
   const essentialFatsAI = roundToHundredths(linolenic.AI[0]) + roundToHundredths(aLinolenic.AI[0]);
 
-  const macronutrients = {
+  const table: Partial<IntakeTable> = {
     energy: { AI: [energyAI], UL: [roundHalfUp(energy + 300)] },
     Water: catalogueStandard('Water', person),
     Fiber: catalogueStandard('Fiber', person),
@@ -65,9 +65,9 @@ export function calcIntake(person: IntakePerson): IntakeTable {
     PolyFat: { AI: [roundToHundredths(essentialFatsAI)], UL: [fatAI] },
     MonoFat: { AI: [0], UL: [roundToHundredths(fatAI - essentialFatsAI)] },
     Cholesterol: noneWithoutLimit(),
-  } satisfies Partial<IntakeTable>;
-  const vitaminsAndMinerals = [...getNutrientIdsByType('vitamin'), ...getNutrientIdsByType('micro')].map(
-    (id) => [id, catalogueStandard(id, person)] as const,
-  );
-  return { ...macronutrients, ...Object.fromEntries(vitaminsAndMinerals) } as IntakeTable;
+  };
+  for (const id of [...getNutrientIdsByType('vitamin'), ...getNutrientIdsByType('micro')]) {
+    table[id] = catalogueStandard(id, person);
+  }
+  return table as IntakeTable;
 }

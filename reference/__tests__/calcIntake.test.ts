@@ -1,28 +1,32 @@
 import { calcIntake } from '../calcIntake';
 import { defaultIntake } from '../defaultIntake';
 import type { Activity, IntakePerson, IntakeTable } from '../intakeTypes';
+import type { IntakeStandard } from '../types';
 import { getNutrientById } from '../catalogue';
 
 const DEFAULT_PERSON: IntakePerson = { age: 21, gender: 'male', height: 180, weight: 70, activity: 'lowActive' };
 const person = (overrides: Partial<IntakePerson>): IntakePerson => ({ ...DEFAULT_PERSON, ...overrides });
 const ENERGY_DERIVED = ['energy', 'Fat', 'LinolenicAcid', 'aLinolenicAcid', 'Carbohydrate', 'Protein', 'PolyFat', 'MonoFat'];
 
-function pick(table: IntakeTable, ids: string[]): IntakeTable {
-  return Object.fromEntries(ids.map((id) => [id, table[id]]));
+/** Some entries of a table, looked up by text. */
+type Entries = Partial<Record<string, IntakeStandard>>;
+
+function pick(table: IntakeTable, ids: string[]): Entries {
+  return Object.fromEntries(ids.map((id) => [id, (table as Entries)[id]]));
 }
 
-function energyOnly(ai: number, ul: number): IntakeTable {
+function energyOnly(ai: number, ul: number): Entries {
   return { energy: { AI: [ai], UL: [ul] } };
 }
 
-function worked(rows: Record<string, [number, number]>): IntakeTable {
+function worked(rows: Record<string, [number, number]>): Entries {
   return Object.fromEntries(
     Object.entries(rows).map(([id, [ai, ul]]) => [id, id === 'MonoFat' ? { AI: [0], UL: [ul] } : { AI: [ai], UL: [ul] }]),
   );
 }
 
 describe('calcIntake', () => {
-  it.each<[string, Partial<IntakePerson>, IntakeTable]>([
+  it.each<[string, Partial<IntakePerson>, Entries]>([
     [
       '21 years, male, 180 cm, 70 kg, low active',
       {},
@@ -113,7 +117,9 @@ describe('calcIntake', () => {
   it('changes only energy and what derives from it when the activity changes', () => {
     const lowActive = calcIntake(DEFAULT_PERSON);
     const active = calcIntake(person({ activity: 'active' }));
-    const changed = Object.keys(lowActive).filter((id) => JSON.stringify(lowActive[id]) !== JSON.stringify(active[id]));
+    const changed = Object.keys(lowActive).filter(
+      (id) => JSON.stringify(pick(lowActive, [id])) !== JSON.stringify(pick(active, [id])),
+    );
     expect(changed).toEqual(ENERGY_DERIVED);
   });
 
