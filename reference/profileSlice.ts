@@ -48,12 +48,17 @@ const acceptsValue: Readonly<Record<ProfileField, (value: unknown) => boolean>> 
   shoppingPeriod: isPositiveNumber,
 };
 
-function checkChange({ path, value }: { path: unknown; value: unknown }): void {
+function shown(value: unknown): string {
+  return typeof value === 'string' ? JSON.stringify(value) : String(value);
+}
+
+function checkChange(change: unknown): void {
+  const { path, value } = (change ?? {}) as { path?: unknown; value?: unknown };
   if (typeof path !== 'string' || !Object.hasOwn(acceptsValue, path)) {
-    throw new Error(`"${String(path)}" is not a profile field that can be set`);
+    throw new Error(`${shown(path)} is not a profile field that can be set`);
   }
   if (!acceptsValue[path as ProfileField](value)) {
-    throw new Error(`${JSON.stringify(value)} is not a valid value of the profile field "${path}"`);
+    throw new Error(`${shown(value)} is not a valid value of the profile field "${path}"`);
   }
 }
 

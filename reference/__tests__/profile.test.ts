@@ -89,6 +89,7 @@ describe('profile', () => {
     ['an unknown field', 'favouriteColour', 'blue'],
     ['the computed standards', 'intake', {}],
     ['an inherited name', '__proto__', {}],
+    ['a change without a path', undefined, 30],
     ['an age that is not a whole number', 'age', 2.5],
     ['an age given as text', 'age', '30'],
     ['a negative age', 'age', -1],
