@@ -1,4 +1,4 @@
-import { getEnergyFromMacro, getNutrientsWithoutFoodData, type IntakeTable } from '../reference';
+import { getEnergyFromMacro, nutrientsWithoutFoodData, type IntakeTable } from '../reference';
 import { foodIdsInOrder } from './foodIdOrder';
 import type { DietList, NutrientResult, NutrientResults, NutrientStatus } from './types';
 
@@ -83,7 +83,7 @@ function classifyBestAvoided(total: number, fatStandard: number): NutrientResult
 /** The analysis of a non-empty list: one result per nutrient of the standards, in their order. */
 export function analyseDietList(list: DietList, intake: IntakeTable, period: number): NutrientResults {
   const totals = totalsOf(list);
-  const withoutFoodData = new Set<string>(getNutrientsWithoutFoodData());
+  const withoutFoodData = new Set<string>(nutrientsWithoutFoodData);
   const computed: NutrientResults = {};
 
   for (const [nutrientId, standard] of Object.entries(intake)) {
