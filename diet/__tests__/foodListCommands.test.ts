@@ -85,7 +85,8 @@ describe('diet list commands', () => {
       addedAt: services.time,
       isSupplement: true,
     });
-    expect(store.getState().results.nutrients.Iron.intake).toBeCloseTo(amount + (list['10']?.nutrients.Iron ?? 0), 6);
+    const before = (list as DietList)['10']?.nutrients.Iron ?? 0;
+    expect(store.getState().results.nutrients.Iron.intake).toBeCloseTo(amount + before, 6);
     expect(events(transport).map((e) => e.name)).toEqual(['add_food_item', 'add_food_supplement']);
   });
 

@@ -119,7 +119,8 @@ describe('foodList slice', () => {
 
   it('checkFoodItem flips the tick, removing takes the food off, clearing empties only the active list', () => {
     const other = { '20': entry('20', 34) };
-    let state: FoodListState = { ...stateWith({ '9': entry('9', 50), '10': entry('10', 5) }), lists: [other, { '9': entry('9', 50), '10': entry('10', 5) }, {}] };
+    let state = stateWith({ '9': entry('9', 50), '10': entry('10', 5) });
+    state = { ...state, lists: [other, state.lists[1], {}] };
     state = foodListReducer(state, checkFoodItem('9'));
     expect(active(state)['9'].checked).toBe(true);
     state = foodListReducer(state, checkFoodItem('9'));
