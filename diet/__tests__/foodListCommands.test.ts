@@ -166,6 +166,13 @@ describe('diet list commands', () => {
       expect(transport.errors.map((error) => (error as Error).message)).toEqual(['All items are invalid on this list']);
     });
 
+    it('passes over missing maps silently and reports one that is not a map', async () => {
+      const { store, transport } = await startStore();
+      await store.dispatch(populateFoodLists([null, '9']));
+      expect(store.getState().foodList.lists).toEqual([{}, {}, {}]);
+      expect(transport.errors).toHaveLength(1);
+    });
+
     it('keeps the drinking water of a balanced list', async () => {
       const { store } = await startStore();
       await store.dispatch(populateFoodLists([{ '173647': 25900, '9': 182 }, {}, {}]));
