@@ -32,7 +32,6 @@ export {
   addFoodSupplement,
 } from './foodListCommands';
 export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
-export { supplementAmount } from './supplementAmount';
 
 export { resultsReducer, resultsChanged, initialNutrientResults } from './resultsSlice';
 export type { ResultsState } from './resultsSlice';
