@@ -4,12 +4,14 @@ import type { FoodSearchResult, PrefixIndex } from './types';
 
 export type FoodNameLookup = (foodId: string) => string | undefined;
 
-function* namesOf(foodIds: readonly string[], foodName: FoodNameLookup): Generator<string> {
+function namesOf(foodIds: readonly string[], foodName: FoodNameLookup): string[] {
+  const names: string[] = [];
   for (const foodId of foodIds) {
     const name = foodName(foodId);
     // An id without a food adds no suggestions rather than failing the whole search.
-    if (name !== undefined) yield name;
+    if (name !== undefined) names.push(name);
   }
+  return names;
 }
 
 /** One search over the index: matching foods and, for long result lists, suggestion words. */

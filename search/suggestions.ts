@@ -1,5 +1,5 @@
 /** Name parts that describe how a food is prepared; always offered, in the order first met. */
-export const preparationWords: readonly string[] = [
+export const preparationWords = [
   'drinking',
   'raw',
   'canned',
@@ -9,7 +9,9 @@ export const preparationWords: readonly string[] = [
   'poached',
   'steamed or poached',
   'baked',
-];
+] as const;
+
+const PREPARATION_WORDS: ReadonlySet<string> = new Set(preparationWords);
 
 /** Short result lists are read whole; suggestions only help to narrow longer ones. */
 export const SUGGESTION_THRESHOLD = 10;
@@ -21,6 +23,19 @@ interface CountedPart {
   part: string;
   count: number;
   firstMet: number;
+  isPlainNumber: boolean;
+}
+
+// Names never change, so each is split once; searches while typing meet the same names again and again.
+const partsByName = new Map<string, readonly string[]>();
+
+function nameParts(name: string): readonly string[] {
+  let parts = partsByName.get(name);
+  if (!parts) {
+    parts = name.split(',').map((part) => part.toLowerCase().trim());
+    partsByName.set(name, parts);
+  }
+  return parts;
 }
 
 function compareNumbers(a: string, b: string): number {
@@ -33,11 +48,22 @@ function compareNumbers(a: string, b: string): number {
  */
 function compareCountedParts(a: CountedPart, b: CountedPart): number {
   if (a.count !== b.count) return b.count - a.count;
-  const aNumber = PLAIN_NUMBER.test(a.part);
-  const bNumber = PLAIN_NUMBER.test(b.part);
-  if (aNumber && bNumber) return compareNumbers(b.part, a.part);
-  if (aNumber !== bNumber) return aNumber ? 1 : -1;
+  if (a.isPlainNumber && b.isPlainNumber) return compareNumbers(b.part, a.part);
+  if (a.isPlainNumber !== b.isPlainNumber) return a.isPlainNumber ? 1 : -1;
   return b.firstMet - a.firstMet;
+}
+
+/** The first `count` items in the order of `compare`, without sorting them all. */
+function firstInOrder<T>(items: Iterable<T>, count: number, compare: (a: T, b: T) => number): T[] {
+  const first: T[] = [];
+  for (const item of items) {
+    if (first.length === count && compare(item, first[count - 1]) >= 0) continue;
+    let at = first.length;
+    while (at > 0 && compare(item, first[at - 1]) < 0) at -= 1;
+    first.splice(at, 0, item);
+    if (first.length > count) first.pop();
+  }
+  return first;
 }
 
 /**
@@ -46,19 +72,23 @@ function compareCountedParts(a: CountedPart, b: CountedPart): number {
  */
 export function suggestNameParts(names: Iterable<string>, query: string): string[] {
   const preparations: string[] = [];
-  const counted = new Map<string, CountedPart>();
+  // A part the query already holds is kept as null: the substring test runs once per part.
+  const counted = new Map<string, CountedPart | null>();
   for (const name of names) {
-    for (const rawPart of name.split(',')) {
-      const part = rawPart.toLowerCase().trim();
-      if (preparationWords.includes(part)) {
+    for (const part of nameParts(name)) {
+      if (PREPARATION_WORDS.has(part)) {
         if (!preparations.includes(part)) preparations.push(part);
-      } else if (!query.includes(part)) {
-        const entry = counted.get(part);
-        if (entry) entry.count += 1;
-        else counted.set(part, { part, count: 1, firstMet: counted.size });
+        continue;
+      }
+      const entry = counted.get(part);
+      if (entry) entry.count += 1;
+      else if (entry === undefined) {
+        const inQuery = query.includes(part);
+        counted.set(part, inQuery ? null : { part, count: 1, firstMet: counted.size, isPlainNumber: PLAIN_NUMBER.test(part) });
       }
     }
   }
-  const mostFrequent = [...counted.values()].sort(compareCountedParts).slice(0, MAX_COUNTED_PARTS);
+  const countedParts = [...counted.values()].filter((entry): entry is CountedPart => entry !== null);
+  const mostFrequent = firstInOrder(countedParts, MAX_COUNTED_PARTS, compareCountedParts);
   return [...preparations, ...mostFrequent.map(({ part }) => part)];
 }
