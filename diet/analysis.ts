@@ -1,4 +1,4 @@
-import { getEnergyFromMacro, getNutrientsWithoutFoodData, type IntakeTable } from '../reference';
+import { getEnergyFromMacro, nutrientsWithoutFoodData, type IntakeTable } from '../reference';
 import { foodIdsInOrder } from './foodIdOrder';
 import type { DietList, NutrientResult, NutrientResults, NutrientStatus } from './types';
 
@@ -17,8 +17,9 @@ function capped(value: number): number {
   return Math.min(value, 100);
 }
 
-function isPositive(limit: Limit): limit is number {
-  return typeof limit === 'number' && limit !== 0;
+/** A limit counts only when it is a number other than 0. */
+function positive(limit: Limit): number | undefined {
+  return typeof limit === 'number' && limit !== 0 ? limit : undefined;
 }
 
 function scaled(limit: Limit, period: number): Limit {
@@ -50,19 +51,21 @@ function totalsOf(list: DietList): Record<string, number> {
 /** Status and bar of one nutrient against its standards scaled to the period. */
 export function classify(total: number, adequate: Limit, upper: Limit): NutrientResult {
   const notes = [1];
-  if (isPositive(adequate) && isPositive(upper)) {
-    if (total < adequate) return result(total, notes, 'deficiency', pct(total, adequate));
-    if (total < upper) return result(total, notes, 'normal', 100, pct(total - adequate, upper - adequate));
-    return result(total, notes, 'excess', 100, 100, capped(pct(total, upper) - 100));
+  const ai = positive(adequate);
+  const ul = positive(upper);
+  if (ai !== undefined && ul !== undefined) {
+    if (total < ai) return result(total, notes, 'deficiency', pct(total, ai));
+    if (total < ul) return result(total, notes, 'normal', 100, pct(total - ai, ul - ai));
+    return result(total, notes, 'excess', 100, 100, capped(pct(total, ul) - 100));
   }
-  if (isPositive(adequate)) {
-    if (total < adequate) return result(total, notes, 'deficiency', pct(total, adequate));
-    if (total === adequate) return result(total, notes, 'normal');
-    return result(total, notes, 'normal-undefined', 100, capped(pct(total, adequate) - 100));
+  if (ai !== undefined) {
+    if (total < ai) return result(total, notes, 'deficiency', pct(total, ai));
+    if (total === ai) return result(total, notes, 'normal');
+    return result(total, notes, 'normal-undefined', 100, capped(pct(total, ai) - 100));
   }
-  if (adequate === 0 && isPositive(upper)) {
-    if (total < upper) return result(total, notes, 'normal', 100, pct(total, upper));
-    return result(total, notes, 'excess', 100, 100, capped(pct(total, upper) - 100));
+  if (adequate === 0 && ul !== undefined) {
+    if (total < ul) return result(total, notes, 'normal', 100, pct(total, ul));
+    return result(total, notes, 'excess', 100, 100, capped(pct(total, ul) - 100));
   }
   return result(total, notes, 'normal');
 }
@@ -83,7 +86,7 @@ function classifyBestAvoided(total: number, fatStandard: number): NutrientResult
 /** The analysis of a non-empty list: one result per nutrient of the standards, in their order. */
 export function analyseDietList(list: DietList, intake: IntakeTable, period: number): NutrientResults {
   const totals = totalsOf(list);
-  const withoutFoodData = new Set<string>(getNutrientsWithoutFoodData());
+  const withoutFoodData = new Set<string>(nutrientsWithoutFoodData);
   const computed: NutrientResults = {};
 
   for (const [nutrientId, standard] of Object.entries(intake)) {

@@ -1,6 +1,7 @@
 import type { EffectMap } from '../app/effects';
 import { logEvent } from '../app/eventLog';
 import {
+  amountMapAt,
   changeFoodItemAmount,
   changePreferredPortion,
   foodListPopulated,
@@ -33,12 +34,10 @@ export const dietEffects: EffectMap = {
   },
   // A list still empty after populating had a map that yielded nothing: rebuilding it again reports why.
   [foodListPopulated.type]: (action, { getState }) => {
-    const maps = (action as ReturnType<typeof foodListPopulated>).payload;
-    if (!Array.isArray(maps)) return;
     const { lists } = (getState() as { foodList: FoodListState }).foodList;
     lists.forEach((list, index) => {
-      const map: unknown = maps[index];
-      if (Object.keys(list).length === 0 && typeof map === 'object' && map !== null) dietListFromAmounts(map, 0);
+      const map = amountMapAt(action.payload, index);
+      if (map !== undefined && Object.keys(list).length === 0) dietListFromAmounts(map, 0);
     });
   },
 };

@@ -50,6 +50,13 @@ export function restoreFoodListState(stored: Record<string, unknown>): FoodListS
   };
 }
 
+/** The map for one list in a backup's array of three; a missing or null entry means there is none. */
+export function amountMapAt(maps: unknown, index: number): unknown {
+  if (!Array.isArray(maps)) return undefined;
+  const map: unknown = maps[index];
+  return map === null ? undefined : map;
+}
+
 /** Reducers stay pure: the moment of a change travels in the action's meta, stamped by its creator. */
 type Stamped<P> = PayloadAction<P, string, { now: number }>;
 
@@ -155,16 +162,14 @@ const foodListSlice = createSlice({
       state.sharingStatus = 'idle';
     },
     foodListPopulated: {
-      // The maps come from a backup document: anything that is not a map leaves its list alone.
+      // The maps come from a backup document: a list is filled only when it is empty and its map rebuilds.
       reducer(state, action: Stamped<unknown>) {
-        const maps = action.payload;
-        if (!Array.isArray(maps)) return;
-        for (const index of LIST_INDICES) {
-          const map: unknown = maps[index];
-          if (Object.keys(state.lists[index]).length > 0 || !isRecord(map)) continue;
+        LIST_INDICES.forEach((index) => {
+          const map = amountMapAt(action.payload, index);
+          if (map === undefined || Object.keys(state.lists[index]).length > 0) return;
           const built = buildDietList(map, action.meta.now);
           if ('list' in built) state.lists[index] = built.list;
-        }
+        });
       },
       prepare: (maps: unknown, now?: number) => stamped(maps, now),
     },

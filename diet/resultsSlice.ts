@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { getNutrientsWithoutFoodData, initialProfileState } from '../reference';
+import { initialProfileState, nutrientsWithoutFoodData } from '../reference';
 import type { NutrientResult, NutrientResults, NutrientStatus } from './types';
 
 export interface ResultsState {
@@ -11,7 +11,7 @@ const INITIALLY_NORMAL = ['SaturatedFat', 'TransFat', 'Cholesterol', 'MonoFat'];
 
 function initialStatus(nutrientId: string): NutrientStatus {
   if (INITIALLY_NORMAL.includes(nutrientId)) return 'normal';
-  if (getNutrientsWithoutFoodData().includes(nutrientId)) return 'no-food-data';
+  if ((nutrientsWithoutFoodData as readonly string[]).includes(nutrientId)) return 'no-food-data';
   return 'deficiency';
 }
 
