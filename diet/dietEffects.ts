@@ -10,9 +10,11 @@ import {
   type FoodListState,
 } from './foodListSlice';
 import { dietListFromAmounts } from './dietListFromAmounts';
+import { autoBalanceEffects } from './autoBalanceEffects';
 
 /** Analytics, layout animations and reports that follow this folder's actions once they are applied. */
 export const dietEffects: EffectMap = {
+  ...autoBalanceEffects,
   [changeFoodItemAmount.type]: (action) => {
     const { foodId, amount } = (action as ReturnType<typeof changeFoodItemAmount>).payload;
     void logEvent('food_item_amount_changed', { foodId: String(foodId), amount: String(amount) });

@@ -1,5 +1,6 @@
 import { logEvent, recordError } from '../app/eventLog';
 import type { AppThunk } from '../app/store';
+import { analyseOrRebalance, discardPresentedBalance } from './autoBalanceCommands';
 import { isFoodIdValid, readShoppingPeriod } from '../reference';
 import {
   activeFoodListChanged,
@@ -54,6 +55,7 @@ export function removeFoodItem(foodId: FoodId): AppThunk {
 export function changeActiveFoodList(index: number): AppThunk {
   return async (dispatch, getState) => {
     void logEvent('change_active_foodlist');
+    await dispatch(discardPresentedBalance());
     const active = getState().foodList.activeFoodList;
     if (!isListIndex(index) || index === active) return;
     dispatch(activeFoodListChanged(index));
@@ -63,13 +65,13 @@ export function changeActiveFoodList(index: number): AppThunk {
 }
 
 export function addFoodItem(foodId: FoodId): AppThunk {
-  return async (dispatch, getState, { clock }) => {
+  return async (dispatch, _getState, { clock }) => {
     try {
       const id = String(foodId);
       void logEvent('add_food_item', { foodId: id });
       requireKnownFood(id);
       dispatch(foodItemAdded(id, clock.now()));
-      if (getState().foodList.autoBalanceStatus === 'off') await dispatch(recalculateResults());
+      await dispatch(analyseOrRebalance());
     } catch (error) {
       recordError(error);
     }
@@ -86,7 +88,7 @@ export function addFoodSupplement(foodId: FoodId): AppThunk {
       const { profile, results } = getState();
       const { nutrientId, amount } = supplementAmount(id, profile.intake, readShoppingPeriod(profile), results.nutrients);
       dispatch(foodSupplementAdded({ foodId: id, amount, nutrientId }, clock.now()));
-      if (getState().foodList.autoBalanceStatus === 'off') await dispatch(recalculateResults());
+      await dispatch(analyseOrRebalance());
     } catch (error) {
       recordError(error);
     }

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { defaultPortion, foodNutrients, scaleNutrients } from '../reference';
+import { addAutoBalanceCases, type AutoBalanceLeftOff } from './autoBalanceSlice';
 import { buildDietList } from './dietListFromAmounts';
 import type { DietEntry, DietList, FoodId } from './types';
 import { isAmount, isRecord } from './values';
@@ -12,6 +13,7 @@ export interface FoodListState {
   autoBalanceStatus: 'off' | 'loading' | 'presenting';
   autoBalanceModalVisible: boolean;
   autoBalanceModalNutrientId: string;
+  autoBalanceLeftOff?: AutoBalanceLeftOff;
 }
 
 export const initialFoodListState: FoodListState = {
@@ -175,6 +177,7 @@ const foodListSlice = createSlice({
       setActiveList(state, {});
     },
   },
+  extraReducers: addAutoBalanceCases,
 });
 
 export const {

@@ -48,3 +48,17 @@ export { statusTexts } from './statusTexts';
 export type { StatusTexts } from './statusTexts';
 
 export { dietEffects } from './dietEffects';
+
+export {
+  autoBalanceStarted,
+  autoBalanceReady,
+  autoBalanceApplied,
+  autoBalanceResetted,
+  toggleAutoBalanceModal,
+  changeAutoBalanceElement,
+  supplementsLeftOff,
+} from './autoBalanceSlice';
+export { autoBalanceStart, autoBalanceApply, autoBalanceReset } from './autoBalanceCommands';
+export { balanceDietList, WATER_FOOD_ID } from './balanceDietList';
+export type { BalanceResult } from './balanceDietList';
+export type { FirstBalanceFollowUps } from './firstBalance';
