@@ -9,7 +9,7 @@ export interface NutrientTexts {
 
 const paragraphs = (...texts: string[]): string => texts.join('\n\n');
 
-export const nutrientTexts: Partial<Record<string, NutrientTexts>> = {
+export const nutrientTexts: Record<string, NutrientTexts> = {
   energy: {
     definition: paragraphs(
       "Energy is what the body runs on: it powers breathing, the heartbeat, keeping warm, growth, thinking and every movement. It is measured in kilocalories (kcal, the \"calories\" of food labels) and comes from the carbohydrate, fat and protein in food, and from alcohol. A gram of fat gives about 9 kcal, a gram of carbohydrate or protein about 4 kcal.",
@@ -67,7 +67,7 @@ export const nutrientTexts: Partial<Record<string, NutrientTexts>> = {
     ),
     excess: paragraphs(
       'No upper limit has been set for fiber: from ordinary foods a high intake does no harm to healthy people.',
-      'A sudden increase can cause gas, bloating and cramps, which is why fiber is best raised gradually and with enough fluid. Very high intakes, especially of bran, can slightly reduce the absorption of minerals such as iron, zinc and calcium, and bulky high-fiber meals can fill up small children and people with small appetites before they have eaten enough.',
+      'A sudden increase can cause gas, bloating and cramps, which is why fiber is best raised gradually and with enough fluid. Very high intakes, particularly of bran, can slightly reduce the absorption of minerals such as iron, zinc and calcium, and bulky high-fiber meals can fill up small children and people with small appetites before they have eaten enough.',
     ),
   },
   Protein: {
@@ -105,7 +105,7 @@ export const nutrientTexts: Partial<Record<string, NutrientTexts>> = {
       'This entry counts linoleic acid, the main omega-6 fatty acid; its name is easily confused with α-linolenic acid, the omega-3 fatty acid listed next. Linoleic acid is essential: the body cannot make it, so it must come from food. It keeps skin and cell membranes healthy and is the starting point for hormone-like substances that help to regulate blood pressure, blood clotting and inflammation.',
       'The adequate intake for adults up to 50 is 17 g a day for men and 12 g for women. The range used here is 5 to 10 percent of daily energy, the acceptable share of omega-6 fatty acids.',
     ),
-    sources: 'vegetable oils such as sunflower, soybean and corn oil, nuts and seeds',
+    sources: 'sunflower, soybean and corn oils, nuts and seeds',
     deficiency: paragraphs(
       'A lack of linoleic acid is rare, because vegetable oils and many foods contain plenty of it. It is seen mainly in people fed for a long time without fat, or who cannot absorb fat. The signs are dry, scaly skin, hair loss, slow wound healing and, in infants, poor growth.',
     ),
@@ -247,7 +247,7 @@ export const nutrientTexts: Partial<Record<string, NutrientTexts>> = {
       'Too little fluoride does not make people ill, but it raises the risk of tooth decay at all ages.',
     ),
     excess: paragraphs(
-      'In children, too much fluoride while the teeth are forming, up to about age 8, can cause dental fluorosis: white specks or streaks on the teeth and, in severe cases, brown stains and pitting. The upper limits for young children are therefore low, for example 1.3 mg a day from 1 to 3 years and 2.2 mg from 4 to 8 years, and swallowed toothpaste is a common extra source.',
+      'In children, too much fluoride while the teeth are forming, up to about age 8, can cause dental fluorosis: white flecks or streaks on the teeth and, in severe cases, brown stains and pitting. The upper limits for young children are therefore low, for example 1.3 mg a day from 1 to 3 years and 2.2 mg from 4 to 8 years, and swallowed toothpaste is a common extra source.',
       'For older children and adults the upper limit is 10 mg a day. Intakes far above it for many years can cause skeletal fluorosis, with stiff, painful joints and changes in the bones.',
     ),
   },
@@ -268,7 +268,7 @@ export const nutrientTexts: Partial<Record<string, NutrientTexts>> = {
   Iron: {
     definition: paragraphs(
       'Iron is part of hemoglobin, the protein in red blood cells that carries oxygen from the lungs to the body, and of myoglobin, which holds oxygen in the muscles. It is also needed for growth, brain development and many enzymes.',
-      'Food contains two kinds of iron: heme iron in meat, fish and poultry, which is well absorbed, and non-heme iron in plant foods and fortified foods, which is absorbed less well; vitamin C eaten at the same meal helps. Men and women over 50 need 8 mg a day, women from 19 to 50 need 18 mg because of the iron lost in menstruation, and pregnant women 27 mg. Vegetarians need about 1.8 times as much, because iron from plants is absorbed less.',
+      'Food contains two kinds of iron: heme iron in meat, fish and poultry, which is well absorbed, and non-heme iron in plant foods and fortified foods, which is absorbed less well; vitamin C eaten at the same meal helps. Men, and women over 50, need 8 mg a day, women from 19 to 50 need 18 mg because of the iron lost in menstruation, and pregnant women 27 mg. Vegetarians need about 1.8 times as much, because iron from plants is absorbed less.',
     ),
     sources: 'meat, fish, poultry, beans, lentils, leafy greens and fortified cereals',
     deficiency: paragraphs(
@@ -276,7 +276,7 @@ export const nutrientTexts: Partial<Record<string, NutrientTexts>> = {
       'Those most at risk are women with heavy periods, pregnant women, infants and young children, frequent blood donors and people who eat little or no meat.',
     ),
     excess: paragraphs(
-      'The upper limit is 45 mg a day from 14 years on and 40 mg for younger children. Iron supplements above it, especially on an empty stomach, often cause constipation, nausea, vomiting and stomach pain.',
+      'The upper limit is 45 mg a day from 14 years on and 40 mg for younger children. Iron supplements above it, particularly on an empty stomach, often cause constipation, nausea, vomiting and stomach pain.',
       'Very large doses are poisonous: accidental overdoses of iron supplements have been a leading cause of fatal poisoning in young children, so they must be kept out of their reach. Some people inherit hemochromatosis, a condition in which the body absorbs too much iron and stores it in the organs.',
     ),
   },
@@ -292,7 +292,7 @@ export const nutrientTexts: Partial<Record<string, NutrientTexts>> = {
     ),
     excess: paragraphs(
       'Magnesium from food does no harm: healthy kidneys remove the extra. The upper limit of 350 mg a day for adults counts only magnesium from supplements and medicines, which is why it is lower than the recommended intake. Above it, supplements, laxatives and antacids can cause diarrhea, nausea and stomach cramps.',
-      'Very large doses, especially in people with kidney disease, can lead to magnesium poisoning, with low blood pressure, muscle weakness and an irregular heartbeat.',
+      'Very large doses, particularly in people with kidney disease, can lead to magnesium poisoning, with low blood pressure, muscle weakness and an irregular heartbeat.',
     ),
   },
   Manganese: {
@@ -306,6 +306,302 @@ export const nutrientTexts: Partial<Record<string, NutrientTexts>> = {
     ),
     excess: paragraphs(
       "The upper limit for adults is 11 mg a day. Too much manganese can harm the nervous system, with tremors, stiff muscles and mood changes that resemble Parkinson's disease. This has been seen mostly in workers who breathe manganese dust and in people drinking water with high levels; people with liver disease are more sensitive, because the liver removes manganese.",
+    ),
+  },
+  Molybdenum: {
+    definition: paragraphs(
+      'Molybdenum is a trace mineral that switches on a few enzymes which break down certain amino acids and help to clear waste products and toxic substances from the body.',
+      'Adults need 45 micrograms a day, 50 micrograms in pregnancy and while breastfeeding. The amount in plant foods depends on the soil, and the food database has no molybdenum values, so the molybdenum in your diet cannot be counted here.',
+    ),
+    sources: 'beans, lentils, peas, grains, nuts and organ meats',
+    deficiency: paragraphs(
+      'Molybdenum deficiency has never been seen in healthy people eating ordinary diets. It was reported in a patient fed intravenously for a long time, with a fast heartbeat, headache and confusion. A rare inherited disorder that keeps the body from using molybdenum causes severe brain damage in infants.',
+    ),
+    excess: paragraphs(
+      'The upper limit for adults is 2,000 micrograms a day, based on harm to reproduction and growth seen in animals. Food rarely supplies so much, and poisoning in people has very seldom been reported; in animals, large amounts interfere with the use of copper.',
+    ),
+  },
+  Phosphorus: {
+    definition: paragraphs(
+      "Phosphorus is, after calcium, the most plentiful mineral in the body. Together with calcium it builds bones and teeth, and it is part of every cell: of the genetic material, of the cell membranes and of the molecules that store and carry energy. It also helps to keep the blood's acid balance.",
+      'Adults need 700 mg a day; children and teenagers from 9 to 18, who grow fast, need 1,250 mg.',
+    ),
+    sources: 'dairy, meat, fish, poultry, eggs, nuts, beans and whole grains',
+    deficiency: paragraphs(
+      'Phosphorus is in almost all foods, so a low intake is rare. A low level in the blood can occur in premature infants, in heavy drinkers, with long-term use of certain antacids, and when severely malnourished people start eating again. It causes loss of appetite, muscle weakness, bone pain, anemia and more infections, and in children soft, misshapen bones (rickets).',
+    ),
+    excess: paragraphs(
+      'The upper limit is 4,000 mg a day for adults up to 70, 3,000 mg from 71 on and 3,500 mg in pregnancy. In healthy people the kidneys remove extra phosphorus, so high intakes from food rarely cause harm; processed foods and soft drinks with phosphate additives add a good deal to intake.',
+      'In people with kidney disease phosphorus can build up in the blood and cause calcium deposits in the blood vessels and other soft tissues.',
+    ),
+  },
+  Selenium: {
+    definition: paragraphs(
+      'Selenium is a trace mineral that is part of proteins called selenoproteins. They protect cells from damage, help to make and control thyroid hormones, and support reproduction and the immune system.',
+      'Adults need 55 micrograms a day, 60 micrograms in pregnancy and 70 micrograms while breastfeeding. The amount in plant foods depends strongly on the soil they grew in.',
+    ),
+    sources: 'seafood, organ meats, meat, eggs, grains and Brazil nuts',
+    deficiency: paragraphs(
+      'Selenium deficiency is rare where the soil holds enough selenium. In regions with very poor soils it has caused Keshan disease, a disease of the heart muscle in children and young women, and Kashin-Beck disease, which affects the joints and bones. People on kidney dialysis are also at risk.',
+    ),
+    excess: paragraphs(
+      'The upper limit for adults is 400 micrograms a day. Higher intakes over time cause selenosis: breath that smells of garlic, a metallic taste, brittle hair and nails that may fall out, skin rashes, tiredness, irritability and nerve problems.',
+      'Brazil nuts can hold so much selenium that a handful supplies more than the upper limit; most cases of poisoning have come from supplements.',
+    ),
+  },
+  Zinc: {
+    definition: paragraphs(
+      'Zinc is a trace mineral that the immune system needs to fight infections and that takes part in hundreds of enzymes. It is needed to make proteins and genetic material, to heal wounds, for the senses of taste and smell, and for normal growth in pregnancy, childhood and adolescence.',
+      'Adults need 11 mg a day (men) and 8 mg (women), 11 to 12 mg in pregnancy and 12 to 13 mg while breastfeeding. Zinc from meat and seafood is absorbed better than zinc from grains and legumes, so vegetarians may need up to half as much again.',
+    ),
+    sources: 'oysters and other shellfish, red meat, poultry, beans, nuts and whole grains',
+    deficiency: paragraphs(
+      'Too little zinc slows growth and sexual development in children and weakens the immune system, so infections become more frequent. Other signs are loss of appetite, diarrhea, hair loss, skin and eye problems, a poor sense of taste and slow wound healing.',
+      'Those most at risk are vegetarians, pregnant and breastfeeding women, older infants fed only breast milk, people with digestive diseases and heavy drinkers.',
+    ),
+    excess: paragraphs(
+      'The upper limit for adults is 40 mg a day. Large doses from supplements cause nausea, vomiting, loss of appetite, stomach cramps, diarrhea and headaches.',
+      'Taken for a long time, high intakes reduce the absorption of copper, which can lead to anemia and nerve problems, and they weaken the immune response and lower HDL, the "good" cholesterol.',
+    ),
+  },
+  Potassium: {
+    definition: paragraphs(
+      'Potassium is a mineral found inside every cell. With sodium it keeps the balance of fluids in the body, and it is needed for nerve signals, muscle contraction and a regular heartbeat. A diet rich in potassium helps to keep blood pressure down, particularly when sodium intake is high.',
+      'The adequate intake for adults is 3,400 mg a day for men and 2,600 mg for women. It does not apply to people whose kidneys do not remove potassium normally.',
+    ),
+    sources: 'fruit, vegetables, potatoes, beans, nuts and dairy',
+    deficiency: paragraphs(
+      'A low potassium intake over time is linked to higher blood pressure, a stronger effect of salt on blood pressure, and a higher risk of kidney stones and stroke. Most people eat less than the adequate intake.',
+      'A very low level of potassium in the blood is rarely caused by diet alone; it usually follows heavy losses from vomiting, diarrhea or certain diuretic medicines. It causes tiredness, muscle weakness and cramps, constipation and, in severe cases, dangerous heart rhythms.',
+    ),
+    excess: paragraphs(
+      'No upper limit has been set: in healthy people the kidneys remove extra potassium from food, and no harm from high intakes from food has been found.',
+      "In people with kidney disease, or who take medicines that reduce the kidneys' removal of potassium, too much can build up in the blood and cause an irregular heartbeat that can be life-threatening. Potassium supplements can also irritate the stomach and gut.",
+    ),
+  },
+  Sodium: {
+    definition: paragraphs(
+      'Sodium is a mineral that, together with chloride, makes up table salt. The body needs it to control the balance of fluids and the blood pressure, for nerve signals and for muscle contraction, and the kidneys adjust how much of it they keep.',
+      'The adequate intake for adults is 1,500 mg a day, which covers the needs of almost all healthy people. Most people eat much more, and most of it comes not from the salt shaker but from salt added in making bread, cured meats, cheese, snacks, ready meals and restaurant food.',
+    ),
+    sources: 'salt, bread, cheese, cured meats, and processed and restaurant foods',
+    deficiency: paragraphs(
+      'A diet low in sodium is very rarely a problem, because nearly all foods contain some and the kidneys hold on to it. A low level of sodium in the blood can occur after heavy sweating, vomiting or diarrhea, when very large amounts of water are drunk, or with some illnesses and medicines. It causes headache, nausea, muscle cramps, tiredness and confusion.',
+    ),
+    excess: paragraphs(
+      'No tolerable upper limit has been set for sodium. Instead, the Dietary Reference Intakes advise everyone from 14 years on to reduce an intake above 2,300 mg a day, because lowering it toward that level reduces the risk of high blood pressure, heart disease and stroke. For children the levels are lower: 1,200 mg from 1 to 3 years, 1,500 mg from 4 to 8 and 1,800 mg from 9 to 13.',
+      'That amount, 2,300 mg of sodium, is in about one teaspoon (5.8 g) of salt.',
+    ),
+  },
+  Chloride: {
+    definition: paragraphs(
+      'Chloride is a mineral that, together with sodium, makes up table salt. It works with sodium and potassium to keep the balance of fluids and acids in the body, and the stomach uses it to make the acid that digests food.',
+      'The adequate intake for adults is 2.3 g a day up to age 50, 2.0 g from 51 to 70 and 1.8 g from 71 on. Almost all chloride comes with sodium from salt, and the food database has no chloride values, so the chloride in your diet cannot be counted here.',
+    ),
+    sources: 'table salt, salty foods, seaweed, tomatoes and olives',
+    deficiency: paragraphs(
+      'Chloride deficiency is rare, because salt is in so many foods. It can follow large losses of body fluid from heavy sweating, long-lasting vomiting or diarrhea, or from some diuretic medicines, and it upsets the acid balance of the blood, causing weakness, muscle cramps and dehydration.',
+    ),
+    excess: paragraphs(
+      'The upper limit for adults is 3.6 g a day. Because chloride is eaten mostly as salt, too much of it goes with too much sodium, which raises blood pressure and the risk of heart disease and stroke.',
+    ),
+  },
+  VitaminA: {
+    definition: paragraphs(
+      'Vitamin A is needed for vision, particularly in dim light, for healthy skin and linings of the eyes, gut and lungs, for the immune system, and for reproduction and the development of the unborn baby.',
+      'Food supplies it in two forms: preformed vitamin A (retinol) in animal foods such as liver, fish oils, dairy and eggs, and carotenoids such as beta-carotene in orange and dark green vegetables and fruit, which the body turns into vitamin A as it needs. Amounts are counted in retinol activity equivalents, which allow for this. Adults need 900 micrograms a day (men) and 700 micrograms (women), 770 micrograms in pregnancy and 1,300 micrograms while breastfeeding.',
+    ),
+    sources: 'liver, dairy, eggs, carrots, sweet potatoes, pumpkin and leafy greens',
+    deficiency: paragraphs(
+      "Too little vitamin A first causes night blindness, trouble seeing in dim light. A severe deficiency damages the eye's surface and can lead to blindness, and it makes infections such as measles and diarrhea more frequent and more dangerous, particularly in children.",
+      'Deficiency is rare where food is plentiful but common in many low-income countries. People who cannot absorb fat properly, for example with cystic fibrosis, are also at risk.',
+    ),
+    excess: paragraphs(
+      'The upper limit for adults is 3,000 micrograms a day and counts only preformed vitamin A, from animal foods, fortified foods and supplements. Above it, vitamin A can damage the liver and cause headache, blurred vision, dizziness and nausea, and in pregnancy it can cause birth defects.',
+      'Beta-carotene and other carotenoids from food are not harmful: large amounts only turn the skin yellow-orange, which fades when intake falls. Beta-carotene supplements are advised only as a source of vitamin A for people at risk of deficiency; in smokers, high doses raised the risk of lung cancer.',
+    ),
+  },
+  VitaminC: {
+    definition: paragraphs(
+      'Vitamin C (ascorbic acid) is needed to make collagen, the protein that holds skin, blood vessels, bones and gums together, and so for wound healing. It protects cells from damage as an antioxidant, helps the immune system, and improves the absorption of iron from plant foods.',
+      'The body cannot make vitamin C or store much of it, so it is needed every day. Adults need 90 mg a day (men) and 75 mg (women), 85 mg in pregnancy and 120 mg while breastfeeding. Smokers need 35 mg a day more.',
+    ),
+    sources: 'citrus fruit, peppers, berries, kiwifruit, tomatoes, broccoli and potatoes',
+    deficiency: paragraphs(
+      'A severe lack of vitamin C over several weeks causes scurvy: tiredness, swollen and bleeding gums, loose teeth, easy bruising, small red spots on the skin, painful joints and wounds that heal poorly. Untreated, scurvy can be fatal.',
+      'Scurvy is rare today, but low intakes occur in people who eat few fruits and vegetables, in smokers and in people with certain digestive diseases.',
+    ),
+    excess: paragraphs(
+      'The upper limit for adults is 2,000 mg a day. Higher doses, from supplements, can cause diarrhea, nausea and stomach cramps.',
+      'In people prone to kidney stones high doses may add to the risk of stones, and in people with hemochromatosis, whose bodies store too much iron, the extra iron that vitamin C helps to absorb can do harm.',
+    ),
+  },
+  VitaminD: {
+    definition: paragraphs(
+      'Vitamin D helps the body absorb calcium and phosphorus from food and so is essential for building and keeping strong bones. Muscles, nerves and the immune system need it too.',
+      'The skin makes vitamin D in sunlight, but how much depends on the season, the latitude, the time spent outdoors, skin color and age; the recommended intakes assume little sun. Few foods contain it naturally. People from 1 to 70 years need 15 micrograms (600 IU) a day, people over 70 need 20 micrograms (800 IU), and infants 10 micrograms (400 IU).',
+    ),
+    sources: 'oily fish, egg yolks, and fortified milk, plant drinks and cereals',
+    deficiency: paragraphs(
+      'Without enough vitamin D the body cannot absorb enough calcium. In children this causes rickets, with soft, bent bones and slow growth; in adults it causes osteomalacia, with bone pain and muscle weakness, and it adds to bone loss and fractures in later life.',
+      'Those most at risk are breastfed infants, older adults, people who spend little time outdoors or keep their skin covered, people with dark skin, people with obesity and people who cannot absorb fat properly.',
+    ),
+    excess: paragraphs(
+      'The upper limit is 100 micrograms (4,000 IU) a day from 9 years on, and lower for younger children. Too much vitamin D, almost always from supplements, raises the calcium in the blood, causing nausea, vomiting, weakness, confusion, thirst and frequent urination, and it can lead to kidney stones, kidney damage and an irregular heartbeat.',
+      'Sunlight does not cause vitamin D poisoning: the skin limits how much it makes.',
+    ),
+  },
+  VitaminE: {
+    definition: paragraphs(
+      'Vitamin E is a fat-soluble antioxidant: it protects cell membranes and the fats in the body from damage. It also supports the immune system and helps to keep blood vessels healthy.',
+      'Only the form called alpha-tocopherol counts toward the need. Adults need 15 mg a day, 19 mg while breastfeeding.',
+    ),
+    sources: 'vegetable oils, nuts, seeds and leafy greens',
+    deficiency: paragraphs(
+      "Vitamin E deficiency is rare in healthy people. It occurs in people who cannot absorb fat properly, for example with cystic fibrosis or Crohn's disease, in some inherited disorders and in very premature infants. It damages nerves and muscles, causing loss of feeling in the arms and legs, poor control of movement, muscle weakness and vision problems, and it can weaken the immune system.",
+    ),
+    excess: paragraphs(
+      'Vitamin E from food does no harm. The upper limit of 1,000 mg a day for adults counts vitamin E from supplements and fortified foods. High doses can hinder blood clotting and raise the risk of bleeding, particularly in people who take blood-thinning medicines.',
+    ),
+  },
+  VitaminK: {
+    definition: paragraphs(
+      'Vitamin K is needed to make the proteins that let blood clot, so that bleeding stops, and proteins that build bone. It comes in two natural forms: phylloquinone (K1) in green plants, the main form in the diet, and menaquinones (K2) in fermented foods and some animal foods, which bacteria in the gut also make.',
+      'The adequate intake for adults is 120 micrograms a day for men and 90 micrograms for women.',
+    ),
+    sources: 'leafy greens, broccoli, cabbage, vegetable oils and fermented foods',
+    deficiency: paragraphs(
+      'Vitamin K deficiency is rare in adults. It can occur in people who cannot absorb fat properly and with some medicines, and it makes blood clot slowly, causing easy bruising and bleeding.',
+      'Newborn babies have very little vitamin K and breast milk contains little, so they are at risk of serious bleeding; for this reason they are usually given vitamin K at birth.',
+    ),
+    excess: paragraphs(
+      'No upper limit has been set, and no harm has been found from large amounts of vitamin K from food or supplements in healthy people.',
+      'People who take blood-thinning medicines of the warfarin type need a steady intake, because a change in vitamin K intake changes how well the medicine works.',
+    ),
+  },
+  Thiamin: {
+    definition: paragraphs(
+      'Thiamin (vitamin B1) helps the body turn carbohydrates into energy and is needed for the normal working of nerves, muscles and the heart. The body stores little of it, so it is needed regularly.',
+      'Adults need 1.2 mg a day (men) and 1.1 mg (women), 1.4 mg in pregnancy and while breastfeeding.',
+    ),
+    sources: 'whole grains, fortified bread and cereals, pork, fish, beans and seeds',
+    deficiency: paragraphs(
+      'Early signs of a shortfall are tiredness, irritability, loss of appetite and weight loss. A severe deficiency causes beriberi, which damages the nerves, with numbness, weakness and wasting muscles, or the heart, with a fast heartbeat, swelling and heart failure. In heavy drinkers it can cause Wernicke-Korsakoff syndrome, with confusion, unsteady walking, eye problems and loss of memory.',
+      'Those most at risk are people with alcohol dependence, older adults, people with diabetes or HIV, and people who have had weight-loss surgery.',
+    ),
+    excess: paragraphs(
+      'No upper limit has been set, because no harm has been found from high intakes of thiamin from food or supplements; the body absorbs less when intake is high and removes the extra in the urine. The missing limit reflects a lack of data, not proof that very large amounts are safe.',
+    ),
+  },
+  Riboflavin: {
+    definition: paragraphs(
+      'Riboflavin (vitamin B2) helps the body release energy from food and is needed for growth, healthy skin and eyes, the forming of red blood cells, and the use of other B vitamins such as niacin, vitamin B6 and folate.',
+      'Adults need 1.3 mg a day (men) and 1.1 mg (women), 1.4 mg in pregnancy and 1.6 mg while breastfeeding.',
+    ),
+    sources: 'milk, yogurt, eggs, meat, mushrooms, almonds and fortified cereals',
+    deficiency: paragraphs(
+      'Riboflavin deficiency is rare where food is plentiful and usually comes with a lack of other B vitamins. It causes cracks and sores at the corners of the mouth and on the lips, a sore throat, a swollen red tongue, scaly skin, hair loss, red itchy eyes and anemia.',
+      'Those most at risk are vegans and people who eat little dairy, people with alcohol dependence and older adults with a poor diet.',
+    ),
+    excess: paragraphs(
+      'No upper limit has been set, because no harm has been found from high intakes: the gut absorbs only a limited amount at a time and the extra leaves in the urine, which it colors bright yellow. The missing limit reflects a lack of data, not proof that very large amounts are safe.',
+    ),
+  },
+  Niacin: {
+    definition: paragraphs(
+      'Niacin (vitamin B3) works in hundreds of enzymes that release energy from food, and it is needed for healthy skin, nerves and digestion. Besides taking it from food, the body makes niacin from tryptophan, an amino acid in protein: about 60 mg of tryptophan give 1 mg of niacin, and intakes are counted in niacin equivalents that include both.',
+      'Adults need 16 mg a day (men) and 14 mg (women), 18 mg in pregnancy and 17 mg while breastfeeding.',
+    ),
+    sources: 'meat, poultry, fish, peanuts, whole grains and fortified cereals',
+    deficiency: paragraphs(
+      'A severe lack of niacin causes pellagra, known for its "three Ds": dermatitis, a rough, dark rash on skin exposed to the sun; diarrhea; and dementia. Untreated, it can be fatal. Milder shortfalls cause tiredness, headache, depression and a bright red tongue.',
+      'Pellagra is rare today. Those most at risk are people with alcohol dependence, people with very poor diets, and people who live mainly on corn (maize) that has not been treated in the traditional way with lime, because its niacin is poorly absorbed.',
+    ),
+    excess: paragraphs(
+      'Niacin from food does no harm. The upper limit of 35 mg a day for adults counts niacin from supplements and fortified foods. Above it, the form called nicotinic acid causes flushing, a burning, tingling, itching redness of the face, arms and chest, and it can cause headache and nausea.',
+      'Much higher doses, sometimes used under medical care to lower cholesterol, can damage the liver, raise blood sugar and upset the stomach.',
+    ),
+  },
+  VitaminB6: {
+    definition: paragraphs(
+      'Vitamin B6 works in more than a hundred enzymes, most of them handling protein. It is needed to make hemoglobin and the chemical messengers of the nervous system, and it supports the immune system and the development of the brain before birth and in infancy.',
+      'Adults up to 50 need 1.3 mg a day; from 51 on men need 1.7 mg and women 1.5 mg. The need is 1.9 mg in pregnancy and 2 mg while breastfeeding.',
+    ),
+    sources: 'poultry, fish, potatoes, chickpeas, bananas and fortified cereals',
+    deficiency: paragraphs(
+      'A lack of vitamin B6 on its own is uncommon; it usually comes with a lack of other B vitamins. It causes anemia, a scaly rash, cracks at the corners of the mouth, a swollen tongue, depression, confusion and a weaker immune system.',
+      'Those most at risk are people with kidney disease, with autoimmune disorders such as rheumatoid arthritis, or with alcohol dependence.',
+    ),
+    excess: paragraphs(
+      'Vitamin B6 from food does no harm. The upper limit of 100 mg a day for adults counts food and supplements together. High doses from supplements taken for months can damage the nerves, causing numbness and pain in the hands and feet and difficulty walking, which usually improves once the supplements are stopped. High doses can also cause skin lesions, sensitivity to light and nausea.',
+    ),
+  },
+  Folate: {
+    definition: paragraphs(
+      'Folate (vitamin B9) is needed to make DNA and divide cells, so it matters most wherever cells multiply quickly: in the blood, in the unborn baby and in growing children. Folate is the form found in food; folic acid is the synthetic form in supplements and fortified foods, which the body absorbs better.',
+      'Intakes are counted in dietary folate equivalents, which allow for this difference. Adults need 400 micrograms a day, 600 micrograms in pregnancy and 500 micrograms while breastfeeding. Women who could become pregnant are advised to take 400 micrograms of folic acid a day from supplements or fortified foods, in addition to the folate of a varied diet.',
+    ),
+    sources: 'leafy greens, asparagus, beans, peas, citrus fruit and fortified grains',
+    deficiency: paragraphs(
+      'Too little folate causes megaloblastic anemia, in which the red blood cells are too large and too few: tiredness, weakness, poor concentration, headache, irritability, a fast heartbeat and shortness of breath, often with a sore tongue and mouth.',
+      'Early in pregnancy, often before a woman knows she is pregnant, a lack of folate raises the risk that the baby is born with a neural tube defect such as spina bifida. People with alcohol dependence or digestive disorders are also at risk.',
+    ),
+    excess: paragraphs(
+      'Folate from food does no harm. The upper limit of 1,000 micrograms a day for adults counts folic acid from supplements and fortified foods. Large amounts of folic acid can hide the anemia of vitamin B12 deficiency while the nerve damage it causes goes on unnoticed, a particular concern for older adults.',
+    ),
+  },
+  VitaminB12: {
+    definition: paragraphs(
+      "Vitamin B12 is needed to make red blood cells and DNA and to keep the nerves and the brain healthy. It occurs naturally only in animal foods. The body absorbs it with the help of stomach acid and a protein made in the stomach, and it can store several years' supply in the liver.",
+      'Adults need 2.4 micrograms a day, 2.6 micrograms in pregnancy and 2.8 micrograms while breastfeeding. Because many people over 50 absorb the B12 in food poorly, they are advised to get most of it from fortified foods or supplements.',
+    ),
+    sources: 'meat, fish, shellfish, eggs, dairy and fortified foods',
+    deficiency: paragraphs(
+      'A lack of vitamin B12 causes megaloblastic anemia, with tiredness, weakness and pale skin, and it damages the nerves: numbness and tingling in the hands and feet, poor balance, memory problems, confusion and depression. Nerve damage can become permanent if it is not treated early. Because the body keeps large stores, symptoms may take years to appear.',
+      'Those most at risk are older adults, people with pernicious anemia (who cannot absorb B12 from food), vegans and vegetarians who take no fortified foods or supplements, people who have had stomach or bowel surgery, and babies breastfed by mothers who eat no animal foods.',
+    ),
+    excess: paragraphs(
+      'No upper limit has been set, because no harm has been found from high intakes of vitamin B12 from food or supplements in healthy people; the body absorbs only small amounts at a time. The missing limit reflects a lack of data, not proof that very large amounts are safe.',
+    ),
+  },
+  PantothenicAcid: {
+    definition: paragraphs(
+      'Pantothenic acid (vitamin B5) is part of coenzyme A, a molecule the body needs to release energy from food and to make fats, cholesterol, hormones and the chemical messengers of the nervous system. Its name comes from the Greek for "from everywhere", because almost every food contains some.',
+      'The adequate intake for adults is 5 mg a day, 6 mg in pregnancy and 7 mg while breastfeeding.',
+    ),
+    sources: 'meat, liver, eggs, mushrooms, whole grains, avocados and milk',
+    deficiency: paragraphs(
+      'Deficiency is very rare and has been seen only in severe malnutrition and in studies with unusual diets. It causes numbness and burning of the hands and feet, headache, tiredness, irritability, restlessness, poor sleep and stomach problems.',
+    ),
+    excess: paragraphs(
+      'No upper limit has been set, because no harm has been found from high intakes. Very large supplement doses of several grams a day may cause mild diarrhea and stomach upset.',
+    ),
+  },
+  Biotin: {
+    definition: paragraphs(
+      'Biotin (sometimes called vitamin B7) helps enzymes break down fats, carbohydrates and proteins, and it takes part in controlling which genes are active. Bacteria in the gut also make some biotin.',
+      'The adequate intake for adults is 30 micrograms a day, 35 micrograms while breastfeeding. The food database has no biotin values, so the biotin in your diet cannot be counted here.',
+    ),
+    sources: 'eggs, liver, meat, fish, seeds, nuts and sweet potatoes',
+    deficiency: paragraphs(
+      'Biotin deficiency is rare. It can come from eating raw egg whites regularly for a long time, because a protein in them binds biotin (cooking destroys this protein), from a rare inherited disorder, and from alcohol dependence.',
+      'Its signs are thinning hair, a red scaly rash around the eyes, nose and mouth, brittle nails, depression, tiredness and, in infants, weak muscles and slow development.',
+    ),
+    excess: paragraphs(
+      'No upper limit has been set, because no harm from high intakes of biotin has been found. High doses from supplements can, however, distort the results of some laboratory blood tests, such as those for thyroid hormones and for heart damage.',
+    ),
+  },
+  Choline: {
+    definition: paragraphs(
+      "Choline is a nutrient related to the B vitamins. The body uses it to build cell membranes, to make acetylcholine, a messenger for memory and muscle control, and to move fat out of the liver; in pregnancy it matters for the development of the baby's brain.",
+      'The liver makes some choline, but usually not enough, so most has to come from food. The adequate intake for adults is 550 mg a day for men and 425 mg for women, 450 mg in pregnancy and 550 mg while breastfeeding. These values rest on limited data, and it is not certain that choline from food is needed at every stage of life.',
+    ),
+    sources: 'eggs, meat, fish, poultry, dairy, beans and cruciferous vegetables',
+    deficiency: paragraphs(
+      "In people fed diets without choline it caused fatty liver and damage to the liver and muscles. Men and women after menopause seem more sensitive to a low intake than younger women, whose estrogen boosts the body's own production. Many people eat less than the adequate intake, but clear signs of deficiency are rare in healthy people.",
+    ),
+    excess: paragraphs(
+      'The upper limit for adults is 3,500 mg a day. Higher intakes, from supplements, can cause a fishy body odor, sweating, drooling, vomiting, diarrhea and low blood pressure, and may harm the liver.',
     ),
   },
 };
