@@ -1,0 +1,35 @@
+import { nutrientTexts } from '../../data/nutrientTexts';
+
+// The catalogue's binding order; the texts are kept in the same order so that the two files read side by side.
+const nutrientIds = [
+  'energy', 'Water', 'Carbohydrate', 'Fiber', 'Protein', 'Fat', 'LinolenicAcid', 'aLinolenicAcid', 'SaturatedFat',
+  'TransFat', 'MonoFat', 'PolyFat', 'Cholesterol',
+  'Calcium', 'Chromium', 'Copper', 'Fluoride', 'Iodine', 'Iron', 'Magnesium', 'Manganese', 'Molybdenum', 'Phosphorus',
+  'Selenium', 'Zinc', 'Potassium', 'Sodium', 'Chloride',
+  'VitaminA', 'VitaminC', 'VitaminD', 'VitaminE', 'VitaminK', 'Thiamin', 'Riboflavin', 'Niacin', 'VitaminB6', 'Folate',
+  'VitaminB12', 'PantothenicAcid', 'Biotin', 'Choline',
+];
+
+const proseFields = ['definition', 'deficiency', 'excess'] as const;
+
+describe('nutrientTexts', () => {
+  it('covers exactly the catalogue nutrients, in catalogue order', () => {
+    expect(Object.keys(nutrientTexts)).toEqual(nutrientIds);
+  });
+
+  it.each(nutrientIds)('%s has one to three non-empty paragraphs in each prose text', (id) => {
+    for (const field of proseFields) {
+      const blocks = nutrientTexts[id][field].split('\n\n');
+      expect(blocks.length).toBeLessThanOrEqual(3);
+      for (const block of blocks) expect(block).toMatch(/^\S(.*\S)?$/);
+    }
+  });
+
+  // Status messages continue "You need more " and "Main sources are " with this phrase and add the full stop.
+  it.each(nutrientIds)('%s has a sources phrase that fits inside a sentence', (id) => {
+    const { sources } = nutrientTexts[id];
+    expect(sources).toMatch(/^[a-z]/);
+    expect(sources).not.toMatch(/[.\s]$/);
+    expect(sources).not.toContain('\n');
+  });
+});
