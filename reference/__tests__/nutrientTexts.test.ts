@@ -1,14 +1,7 @@
 import { nutrientTexts } from '../../data/nutrientTexts';
+import { getAllNutrientsIds } from '../catalogue';
 
-// The catalogue's binding order; the texts are kept in the same order so that the two files read side by side.
-const nutrientIds = [
-  'energy', 'Water', 'Carbohydrate', 'Fiber', 'Protein', 'Fat', 'LinolenicAcid', 'aLinolenicAcid', 'SaturatedFat',
-  'TransFat', 'MonoFat', 'PolyFat', 'Cholesterol',
-  'Calcium', 'Chromium', 'Copper', 'Fluoride', 'Iodine', 'Iron', 'Magnesium', 'Manganese', 'Molybdenum', 'Phosphorus',
-  'Selenium', 'Zinc', 'Potassium', 'Sodium', 'Chloride',
-  'VitaminA', 'VitaminC', 'VitaminD', 'VitaminE', 'VitaminK', 'Thiamin', 'Riboflavin', 'Niacin', 'VitaminB6', 'Folate',
-  'VitaminB12', 'PantothenicAcid', 'Biotin', 'Choline',
-];
+const nutrientIds = getAllNutrientsIds();
 
 const proseFields = ['definition', 'deficiency', 'excess'] as const;
 
