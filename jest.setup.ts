@@ -10,3 +10,18 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: expo, manifest: expo, executionEnvironment: 'standalone' };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// The native pager has no test renderer: a plain view that shows every page stands in.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});

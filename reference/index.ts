@@ -1,6 +1,38 @@
 export { profileReducer, initialProfileState } from './profileSlice';
 export type { ProfileState } from './profileSlice';
+export {
+  getNutrientById,
+  getNutrientNoteById,
+  getAllNutrientsIds,
+  getNutrientIdsByType,
+  isNutrientId,
+  nutrientsWithoutFoodData,
+} from './catalogue';
+export type {
+  NutrientId,
+  NutrientType,
+  NutrientUnit,
+  NutrientDefinition,
+  NutrientIntakeTable,
+  IntakeGroup,
+  IntakeStandard,
+  IntakeEntry,
+  IntakeValue,
+} from './types';
+
+// Intake standards and the profile
+export { calcIntake } from './calcIntake';
+export { findByAge } from './findByAge';
+export { roundHalfUp, roundToHundredths } from './rounding';
+export type { Activity, Gender, IntakePerson, IntakeTable } from './intakeTypes';
+export { restoreProfileState, validPropertySet } from './profileSlice';
+export type { ProfileField, PropertyChange } from './profileSlice';
+export { setValidatedProperty } from './setValidatedProperty';
+export { activityLabels } from './activityLabels';
+export { toInches, toKg, toOz, toPounds } from './units';
+export { DEFAULT_SHOPPING_PERIOD, readShoppingPeriod } from './shoppingPeriod';
 
 import type { EffectMap } from '../app/effects';
+import { profileEffects } from './profileEffects';
 /** Analytics and user properties that follow this folder's actions. */
-export const referenceEffects: EffectMap = {};
+export const referenceEffects: EffectMap = { ...profileEffects };

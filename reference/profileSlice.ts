@@ -1,14 +1,21 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { isActivity } from './activityLabels';
+import { calcIntake } from './calcIntake';
+import { defaultIntake } from './defaultIntake';
+import type { Activity, Gender, IntakeTable } from './intakeTypes';
+import { DEFAULT_SHOPPING_PERIOD } from './shoppingPeriod';
 
 export interface ProfileState {
   age: number;
-  gender: 'male' | 'female';
+  gender: Gender;
   height: number;
   weight: number;
-  activity: 'sedentary' | 'lowActive' | 'active' | 'veryActive';
+  activity: Activity;
   metricSystem: boolean;
   language: string;
   shoppingPeriod: number;
+  /** Always the standards of the fields above. */
+  intake: IntakeTable;
 }
 
 export const initialProfileState: ProfileState = {
@@ -19,13 +26,74 @@ export const initialProfileState: ProfileState = {
   activity: 'lowActive',
   metricSystem: true,
   language: 'EN',
-  shoppingPeriod: 7,
+  shoppingPeriod: DEFAULT_SHOPPING_PERIOD,
+  intake: defaultIntake,
 };
+
+/** The fields a screen may set; `intake` follows from them. */
+export type ProfileField = Exclude<keyof ProfileState, 'intake'>;
+export type PropertyChange = { [F in ProfileField]: { path: F; value: ProfileState[F] } }[ProfileField];
+
+const isPositiveNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+// Values arrive from screens, links and stored state: anything else would corrupt the standards.
+const acceptsValue: Readonly<Record<ProfileField, (value: unknown) => boolean>> = {
+  age: (value) => Number.isInteger(value) && (value as number) >= 0,
+  gender: (value) => value === 'male' || value === 'female',
+  height: isPositiveNumber,
+  weight: isPositiveNumber,
+  activity: isActivity,
+  metricSystem: (value) => typeof value === 'boolean',
+  language: (value) => typeof value === 'string',
+  shoppingPeriod: isPositiveNumber,
+};
+
+function shown(value: unknown): string {
+  return typeof value === 'string' ? JSON.stringify(value) : String(value);
+}
+
+function checkChange(change: unknown): void {
+  const { path, value } = (change ?? {}) as { path?: unknown; value?: unknown };
+  if (typeof path !== 'string' || !Object.hasOwn(acceptsValue, path)) {
+    throw new Error(`${shown(path)} is not a profile field that can be set`);
+  }
+  if (!acceptsValue[path as ProfileField](value)) {
+    throw new Error(`${shown(value)} is not a valid value of the profile field "${path}"`);
+  }
+}
+
+function isCompleteIntake(value: unknown): value is IntakeTable {
+  if (typeof value !== 'object' || value === null) return false;
+  const table = value as Record<string, unknown>;
+  return Object.keys(defaultIntake).every((id) => typeof table[id] === 'object' && table[id] !== null);
+}
+
+/**
+ * A stored profile keeps its standards; a field that could not have been set is put back to its default, and
+ * standards that are missing or incomplete are computed again so the analysis never reads a broken table.
+ * The shopping period is kept as stored: every reader falls back to 7 on its own.
+ */
+export function restoreProfileState(stored: Record<string, unknown>): ProfileState {
+  const restored: Record<string, unknown> = { ...initialProfileState };
+  for (const field of Object.keys(acceptsValue) as ProfileField[]) {
+    if (field === 'shoppingPeriod' ? field in stored : acceptsValue[field](stored[field])) restored[field] = stored[field];
+  }
+  const person = restored as unknown as ProfileState;
+  return { ...person, intake: isCompleteIntake(stored.intake) ? stored.intake : calcIntake(person) };
+}
 
 const profileSlice = createSlice({
   name: 'profile',
   initialState: initialProfileState,
-  reducers: {},
+  reducers: {
+    /** Throws, leaving the profile as it was, when the change is invalid or its standards cannot be computed. */
+    validPropertySet(state, action: PayloadAction<PropertyChange>) {
+      checkChange(action.payload);
+      const changed = { ...state, [action.payload.path]: action.payload.value };
+      return { ...changed, intake: calcIntake(changed) };
+    },
+  },
 });
 
+export const { validPropertySet } = profileSlice.actions;
 export const profileReducer = profileSlice.reducer;

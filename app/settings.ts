@@ -1,0 +1,51 @@
+/**
+ * Build settings. Each may be set with an EXPO_PUBLIC_* variable at build time; on the web the service and
+ * the share links default to the page's own origin.
+ */
+export interface Settings {
+  serviceUrl: string;
+  shareLinkOrigin: string;
+  howToVideoUrl: string;
+  secondVideoUrl: string;
+  supportEmail: string;
+  iosAppStoreId: string;
+  androidPackage: string;
+  foodDataCentralUrl: string;
+  imageSearchUrl: string;
+  termsUrl: string;
+  privacyUrl: string;
+}
+
+const DEFAULT_ORIGIN = 'https://pomelix.app';
+
+// Each variable is read by its full name: the bundler only inlines `process.env.EXPO_PUBLIC_*` written out.
+const env = {
+  serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL,
+  shareLinkOrigin: process.env.EXPO_PUBLIC_SHARE_LINK_ORIGIN,
+  howToVideoUrl: process.env.EXPO_PUBLIC_HOW_TO_VIDEO_URL,
+  secondVideoUrl: process.env.EXPO_PUBLIC_SECOND_VIDEO_URL,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
+  androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
+  foodDataCentralUrl: process.env.EXPO_PUBLIC_FOOD_DATA_CENTRAL_URL,
+  imageSearchUrl: process.env.EXPO_PUBLIC_IMAGE_SEARCH_URL,
+  termsUrl: process.env.EXPO_PUBLIC_TERMS_URL,
+  privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL,
+};
+
+export function readSettings(pageOrigin?: string): Settings {
+  const origin = pageOrigin ?? DEFAULT_ORIGIN;
+  return {
+    serviceUrl: env.serviceUrl || origin,
+    shareLinkOrigin: env.shareLinkOrigin || origin,
+    howToVideoUrl: env.howToVideoUrl || 'https://www.youtube.com/@pomelix',
+    secondVideoUrl: env.secondVideoUrl || 'https://www.youtube.com/@pomelix',
+    supportEmail: env.supportEmail || 'support@pomelix.app',
+    iosAppStoreId: env.iosAppStoreId || '0000000000',
+    androidPackage: env.androidPackage || 'app.pomelix',
+    foodDataCentralUrl: env.foodDataCentralUrl || 'https://fdc.nal.usda.gov/fdc-app.html#/food-details/',
+    imageSearchUrl: env.imageSearchUrl || 'https://www.google.com/search?tbm=isch&q=',
+    termsUrl: env.termsUrl || `${DEFAULT_ORIGIN}/terms`,
+    privacyUrl: env.privacyUrl || `${DEFAULT_ORIGIN}/privacy`,
+  };
+}

@@ -1,0 +1,52 @@
+/** The one visual theme: colours, font families by platform and shared layout values. */
+
+export const lightColors = {
+  primary: '#D1E2D9',
+  fontLight: '#8E8E93',
+  primaryLight: '#74B7B0',
+  fontDark: '#2C2C2E',
+  surface: '#FFFFFF',
+  accent: '#FF9500',
+  primaryDark: '#009688',
+  grey: '#F5F5F5',
+  green: '#DFF5A4',
+  orange: '#FFDA93',
+  red: '#FED4D5',
+  blue: '#C2DDF8',
+} as const;
+
+export type ColorSet = { readonly [K in keyof typeof lightColors]: string };
+export type ColorName = keyof ColorSet;
+
+// The dark variant exists in name only.
+export const darkColors: ColorSet = { ...lightColors };
+
+export function getColors(darkMode: boolean): ColorSet {
+  return darkMode ? darkColors : lightColors;
+}
+
+export type FontWeightName = 'thin' | 'light' | 'regular' | 'medium' | 'bold';
+export type FontSet = Record<FontWeightName, string>;
+
+const iosFonts: FontSet = {
+  thin: 'SFProDisplay-Thin',
+  light: 'SFProDisplay-Light',
+  regular: 'SFProDisplay-Regular',
+  medium: 'SFProDisplay-Medium',
+  bold: 'SFProDisplay-Heavy',
+};
+
+const androidFonts: FontSet = {
+  thin: 'Roboto-Thin',
+  light: 'Roboto-Light',
+  regular: 'Roboto-Regular',
+  medium: 'Roboto-Medium',
+  bold: 'Roboto-Bold',
+};
+
+export function fontsFor(os: string): FontSet {
+  return os === 'ios' ? iosFonts : androidFonts;
+}
+
+/** Room below every scrolling screen for the floating bottom bar. */
+export const scrollPadding = 116;

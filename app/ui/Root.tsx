@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { Appearance, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useAppFonts } from '../../platform';
+import type { AppStore } from '../store';
+import { NavigationRoot } from './NavigationRoot';
+
+export interface RootProps {
+  store: AppStore;
+  persistor: Persistor;
+  /** Runs once right after the first mount, while restoring may still go on. */
+  onFirstMount?: () => void;
+}
+
+/** Safe area, store, persistence gate, then the navigation root. */
+export function Root({ store, persistor, onFirstMount }: RootProps) {
+  const [darkMode] = useState(() => Appearance.getColorScheme() === 'dark');
+  useAppFonts();
+  useEffect(() => {
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor('#ffffff');
+    StatusBar.setBarStyle('dark-content');
+    onFirstMount?.();
+    // Only the very first mount counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <View style={styles.phone}>
+              <NavigationRoot darkMode={darkMode} />
+            </View>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const PHONE_MAX_WIDTH = 480;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#EEF3F0' },
+  // On wide screens the phone-width app stands in the middle instead of stretching.
+  phone: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, alignSelf: 'center', backgroundColor: 'white', overflow: 'hidden' },
+});

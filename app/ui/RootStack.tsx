@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MainTabs } from '../../src/features/FoodList/MainTabs';
+import { RoutePlaceholder } from '../../screens/RoutePlaceholder';
+import type { RouteParams } from '../navigation';
+import { headerTitleStyle } from './themes';
+
+export type RootStackParams = { Main: undefined } & Pick<RouteParams, 'FoodDetails' | 'NutrientDescription' | 'More'>;
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+const FoodDetailsScreen = () => <RoutePlaceholder name="FoodDetails" />;
+const NutrientDescriptionScreen = () => <RoutePlaceholder name="NutrientDescription" />;
+const MoreScreen = () => <RoutePlaceholder name="More" />;
+
+export function RootStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerTitleStyle, headerBackButtonDisplayMode: 'minimal' }}>
+      <Stack.Screen name="Main" component={MainTabs} options={{ headerShown: false }} />
+      <Stack.Screen name="FoodDetails" component={FoodDetailsScreen} options={{ title: 'Food details' }} />
+      <Stack.Screen name="NutrientDescription" component={NutrientDescriptionScreen} options={{ title: '' }} />
+      <Stack.Screen name="More" component={MoreScreen} options={{ title: 'More' }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,50 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { buildServer } from '../server';
+import { launchBrowser, openPhonePage } from './browser';
+
+export interface ServedApp {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** The real service with the web build, on a free loopback port and a database of its own. */
+export async function startServedApp(): Promise<ServedApp> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'pomelix-e2e-'));
+  const app = buildServer({ storage: { kind: 'sqlite', dataDir } });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    stop: async () => {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Journey {
+  app: ServedApp;
+  browser: Browser;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** A phone-sized page on a freshly served app. */
+export async function startJourney(): Promise<Journey> {
+  const app = await startServedApp();
+  const browser = await launchBrowser();
+  const page = await openPhonePage(browser, app.url);
+  return {
+    app,
+    browser,
+    page,
+    close: async () => {
+      await browser.close();
+      await app.stop();
+    },
+  };
+}

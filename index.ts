@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+import { startApp } from './app/ui/startApp';
+
+const { App } = startApp();
+// The Expo host starts the "main" component; the app is also registered under its own name.
+registerRootComponent(App);

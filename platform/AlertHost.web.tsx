@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { answerAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
+
+/** Shows waiting alerts one at a time, buttons in display order. */
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<PendingAlert[]>([]);
+  useEffect(() => subscribeAlerts(setAlerts), []);
+  const alert = alerts[0];
+  if (!alert) return null;
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} style={{ maxWidth: 360, alignSelf: 'center', width: '88%' }}>
+        {alert.title ? <Dialog.Title>{alert.title}</Dialog.Title> : null}
+        <Dialog.Content>
+          <Text variant="bodyMedium" style={{ whiteSpace: 'pre-wrap' } as object}>
+            {alert.message}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions style={{ flexWrap: 'wrap' }}>
+          {alert.buttons.map((button) => (
+            <Button
+              key={button.text}
+              textColor={button.style === 'destructive' ? '#D32F2F' : '#FF9500'}
+              onPress={() => answerAlert(alert.id, button.text)}
+            >
+              {button.text}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

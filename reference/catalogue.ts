@@ -1,0 +1,75 @@
+import { nutrientCatalogue, nutrientsWithoutFoodData, type CatalogueEntry, type NutrientId } from '../data/nutrientCatalogue';
+import { nutrientNotes } from '../data/nutrientNotes';
+import { nutrientTexts } from '../data/nutrientTexts';
+import type { NutrientDefinition, NutrientType } from './types';
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const member of Object.values(value)) deepFreeze(member);
+  }
+  return value;
+}
+
+const entries = Object.entries(nutrientCatalogue) as [NutrientId, CatalogueEntry][];
+
+/** Built once: the structural entries with their prose (empty until it is written). */
+const definitions = new Map<string, NutrientDefinition>(
+  entries.map(([id, entry]) => {
+    const texts = nutrientTexts[id];
+    const definition: NutrientDefinition = {
+      name: entry.name,
+      codes: entry.codes,
+      units: entry.units,
+      type: entry.type,
+      definition: texts?.definition ?? '',
+      sources: texts?.sources ?? '',
+      deficiency: texts?.deficiency ?? '',
+      supplementsAllowed: entry.supplementsAllowed,
+      excess: texts?.excess ?? '',
+      ...(entry.notes ? { notes: entry.notes } : {}),
+      url: entry.url,
+      intake: entry.intake,
+    };
+    return [id, deepFreeze(definition)];
+  }),
+);
+
+const emptyDefinition: Partial<NutrientDefinition> = Object.freeze({});
+const allIds: readonly NutrientId[] = Object.freeze(entries.map(([id]) => id));
+const idsByType = new Map<string, readonly NutrientId[]>(
+  (['macro', 'vitamin', 'micro'] as NutrientType[]).map((type) => [
+    type,
+    Object.freeze(entries.filter(([, entry]) => entry.type === type).map(([id]) => id)),
+  ]),
+);
+const noIds: readonly NutrientId[] = Object.freeze([]);
+
+/** The definition of a nutrient; an unknown id gives an empty record. The same frozen object on every call. */
+export function getNutrientById(id: NutrientId): NutrientDefinition;
+export function getNutrientById(id: string): Partial<NutrientDefinition>;
+export function getNutrientById(id: string): Partial<NutrientDefinition> {
+  return definitions.get(id) ?? emptyDefinition;
+}
+
+export function isNutrientId(id: string): id is NutrientId {
+  return definitions.has(id);
+}
+
+/** The text of a note; note ids are held as numbers, so callers pass them as text ("16"). */
+export function getNutrientNoteById(id: string): string {
+  const note = Object.prototype.hasOwnProperty.call(nutrientNotes, id) ? nutrientNotes[id] : undefined;
+  if (!note) throw new Error(`Unknown nutrient note "${id}"`);
+  return note.text;
+}
+
+export function getAllNutrientsIds(): readonly NutrientId[] {
+  return allIds;
+}
+
+/** Ids of one group ("macro", "vitamin", "micro") in catalogue order; any other text gives an empty list. */
+export function getNutrientIdsByType(type: string): readonly NutrientId[] {
+  return idsByType.get(type) ?? noIds;
+}
+
+export { nutrientsWithoutFoodData };

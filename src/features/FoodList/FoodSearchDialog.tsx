@@ -1,0 +1,4 @@
+/** The food search dialog. */
+export function FoodSearchDialog() {
+  return null;
+}
