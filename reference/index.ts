@@ -5,7 +5,6 @@ export {
   getNutrientNoteById,
   getAllNutrientsIds,
   getNutrientIdsByType,
-  isNutrientId,
   nutrientsWithoutFoodData,
 } from './catalogue';
 export {
