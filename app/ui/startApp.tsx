@@ -1,7 +1,9 @@
 import { AppRegistry } from 'react-native';
+import { configureCloud, createCloudClient } from '../../cloud';
 import { createPlatformServices, enableLayoutAnimation, keepSplashScreen, keyValueStore, pageOrigin } from '../../platform';
 import { checkTrackingStatus, configureEventLog } from '../eventLog';
-import { createMemoryTransport } from '../memoryTransport';
+import { createHttpTransport } from '../httpTransport';
+import { auth, configureIdentity, getAuthToken } from '../identity';
 import { systemClock } from '../services';
 import { readSettings } from '../settings';
 import { createAppStore } from '../store';
@@ -9,18 +11,37 @@ import { Root } from './Root';
 
 export const APP_NAME = 'Pomelix';
 
+// Called through a function so that the browser's fetch keeps its own `this`.
+const httpFetch = (url: string, init: RequestInit) => fetch(url, init);
+
 /** Everything that happens when the code is loaded, before any screen exists. */
 export function startApp() {
   keepSplashScreen();
   enableLayoutAnimation();
   const settings = readSettings(pageOrigin());
-  configureEventLog({ transport: createMemoryTransport(), storage: keyValueStore });
+  const transport = createHttpTransport({
+    baseUrl: settings.serviceUrl,
+    getToken: getAuthToken,
+    fetch: httpFetch,
+    clock: systemClock,
+  });
+  configureEventLog({ transport, storage: keyValueStore });
   void checkTrackingStatus();
 
-  const services = { platform: createPlatformServices(), cloud: {}, clock: systemClock };
+  const cloud = createCloudClient({ baseUrl: settings.serviceUrl, fetch: httpFetch, getToken: getAuthToken });
+  configureIdentity({ service: cloud, storage: keyValueStore });
+  configureCloud({
+    storage: keyValueStore,
+    shareLinkOrigin: settings.shareLinkOrigin,
+    supportEmail: settings.supportEmail,
+  });
+
+  const services = { platform: createPlatformServices(), cloud, clock: systemClock };
   const { store, persistor } = createAppStore({ services, storage: keyValueStore });
 
-  const App = () => <Root store={store} persistor={persistor} />;
+  // The start-up sign-in; its result is not needed here.
+  const signIn = () => void auth();
+  const App = () => <Root store={store} persistor={persistor} onFirstMount={signIn} />;
   AppRegistry.registerComponent(APP_NAME, () => App);
   return { App, store, settings };
 }
