@@ -5,9 +5,20 @@ export {
   getNutrientNoteById,
   getAllNutrientsIds,
   getNutrientIdsByType,
-  isNutrientId,
   nutrientsWithoutFoodData,
 } from './catalogue';
+export {
+  installFoodDatabase,
+  foodJson,
+  getFoodById,
+  isFoodIdValid,
+  defaultPortion,
+  foodNutrients,
+  getEnergyFromMacro,
+  scaleNutrients,
+} from './foodDatabase';
+export { foodStandIns, getRecommendedFoods, planRecommendedRow, recommendedFoods, recommendedRow } from './recommendations';
+export type { RecommendedRowPlan } from './recommendations';
 export type {
   NutrientId,
   NutrientType,
@@ -18,6 +29,11 @@ export type {
   IntakeStandard,
   IntakeEntry,
   IntakeValue,
+  FoodId,
+  FoodRecord,
+  FoodDocument,
+  NutrientAmounts,
+  Portion,
 } from './types';
 
 import type { EffectMap } from '../app/effects';
