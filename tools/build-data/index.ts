@@ -1,6 +1,7 @@
 import { readFoodDocument } from './foodSources';
 import { writeDocument } from './foodDocument';
 import { fdcDir, foodsFile, reportFile } from './paths';
+import { reportRecommendations } from './recommendations';
 import { BuildReport } from './report';
 
 /** USDA source files -> data/foods.json, with a printed report. Each step reads what the earlier ones produced. */
@@ -13,6 +14,8 @@ async function main(): Promise<void> {
   const document = await readFoodDocument(sources, report);
   const bytes = writeDocument(foodsFile, document);
   report.line(`Wrote ${foodsFile}: ${Object.keys(document).length} records, ${(bytes / 1e6).toFixed(1)} MB`);
+
+  await reportRecommendations(document, sources, report);
 
   report.line(`Done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   report.finish(reportFile);
