@@ -5,7 +5,6 @@ export {
   getNutrientNoteById,
   getAllNutrientsIds,
   getNutrientIdsByType,
-  isNutrientId,
   nutrientsWithoutFoodData,
 } from './catalogue';
 export {
@@ -18,6 +17,8 @@ export {
   getEnergyFromMacro,
   scaleNutrients,
 } from './foodDatabase';
+export { foodStandIns, getRecommendedFoods, planRecommendedRow, recommendedFoods, recommendedRow } from './recommendations';
+export type { RecommendedRowPlan } from './recommendations';
 export type {
   NutrientId,
   NutrientType,

@@ -1,6 +1,7 @@
 import { readFoodDocument } from './foodSources';
 import { writeDocument } from './foodDocument';
 import { fdcDir, foodsFile, reportFile } from './paths';
+import { reportRecommendations } from './recommendations';
 import { BuildReport } from './report';
 import { searchIndexFile, writeSearchIndex } from './searchIndex';
 
@@ -14,6 +15,8 @@ async function main(): Promise<void> {
   const document = await readFoodDocument(sources, report);
   const bytes = writeDocument(foodsFile, document);
   report.line(`Wrote ${foodsFile}: ${Object.keys(document).length} records, ${(bytes / 1e6).toFixed(1)} MB`);
+
+  await reportRecommendations(document, sources, report);
 
   const index = writeSearchIndex(document, searchIndexFile);
   report.line(`Wrote ${searchIndexFile}: ${index.prefixes} prefixes, ${index.entries} entries, ${(index.bytes / 1e6).toFixed(1)} MB`);

@@ -6,7 +6,7 @@ import { fdcDir, foodsFile, repoRoot } from './paths';
 function inputs(): string[] {
   return [
     __dirname,
-    ...['nutrientCatalogue.ts', 'recommendedFoods.ts', 'surveyFoodSubstitutes.ts'].map((name) => path.join(repoRoot, 'data', name)),
+    ...['nutrientCatalogue.ts', 'recommendedFoods.ts', 'foodStandIns.ts'].map((name) => path.join(repoRoot, 'data', name)),
     fdcDir(),
   ];
 }
