@@ -1,6 +1,6 @@
 /** Two projects: the pure core and the service in plain Node, components under jest-expo. */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-tab-view|react-native-pager-view|@reduxjs/toolkit|redux|react-redux|immer|reselect|redux-persist|snowball-stemmers))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-tab-view|react-native-pager-view|@reduxjs/toolkit|redux|react-redux|immer|reselect|redux-persist|snowball-stemmers|cookie))',
 ];
 
 module.exports = {

@@ -8,7 +8,7 @@ import {
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
 import { cloudEffects, sessionReducer } from '../cloud';
 import { dietEffects, favoriteReducer, foodListReducer, restoreFoodListState, resultsReducer } from '../diet';
-import { profileReducer, referenceEffects } from '../reference';
+import { profileReducer, referenceEffects, restoreProfileState } from '../reference';
 import { searchEffects, foodSearchReducer } from '../search';
 import { log, recordError } from './eventLog';
 import { createEffectsMiddleware } from './effects';
@@ -51,7 +51,7 @@ export function createAppStore({ services, storage }: { services: Services; stor
   const persistConfig = createPersistConfig<RootState>({
     guarded,
     blacklist: NOT_PERSISTED,
-    restorers: { foodList: restoreFoodListState },
+    restorers: { profile: restoreProfileState, foodList: restoreFoodListState },
   });
 
   // An unreadable stored value is kept until the user changes something of their own.

@@ -27,3 +27,4 @@ export function createPlatformServices(): PlatformServices {
 }
 export { pageOrigin } from './pageOrigin';
 export { useAppFonts } from './fonts';
+export { loadBuiltInData } from './builtInData';

@@ -5,6 +5,7 @@ export {
   getNutrientNoteById,
   getAllNutrientsIds,
   getNutrientIdsByType,
+  isNutrientId,
   nutrientsWithoutFoodData,
 } from './catalogue';
 export {
@@ -41,7 +42,7 @@ export { calcIntake } from './calcIntake';
 export { findByAge } from './findByAge';
 export { roundHalfUp, roundToHundredths } from './rounding';
 export type { Activity, Gender, IntakePerson, IntakeTable } from './intakeTypes';
-export { validPropertySet } from './profileSlice';
+export { restoreProfileState, validPropertySet } from './profileSlice';
 export type { ProfileField, PropertyChange } from './profileSlice';
 export { setValidatedProperty } from './setValidatedProperty';
 export { activityLabels } from './activityLabels';

@@ -1,9 +1,12 @@
 import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { isStale } from './staleness';
 
 export const ROOT = join(__dirname, '..');
 export const WEB_DIR = join(ROOT, 'dist');
+
+const GENERATED_DATA = ['foods.json', 'searchIndex.json'];
 
 const APP_SOURCES = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'app', 'platform', 'data', 'reference', 'diet', 'cloud', 'search', 'src', 'screens'];
 
@@ -17,4 +20,7 @@ export function ensureWebBuild(): void {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  // The browser fetches the generated data beside the page instead of running it as code.
+  mkdirSync(join(WEB_DIR, 'data'), { recursive: true });
+  for (const file of GENERATED_DATA) copyFileSync(join(ROOT, 'data', file), join(WEB_DIR, 'data', file));
 }

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { appStatusChanged } from '../../cloud';
 import { initialFoodListState } from '../../diet';
-import { initialProfileState } from '../../reference';
+import { calcIntake, initialProfileState, validPropertySet, type PropertyChange } from '../../reference';
 import { toggleModal } from '../../search';
 import { configureEventLog, resetEventLogForTests } from '../eventLog';
 import { createMemoryStorage } from '../memoryStorage';
@@ -50,6 +50,16 @@ describe('state store', () => {
     expect(store.getState().foodList).toEqual(initialFoodListState);
   });
 
+  it('repairs a stored profile whose standards are missing or whose fields could not have been set', async () => {
+    const { intake: _intake, ...withoutIntake } = initialProfileState;
+    const { store } = await start(storedValue({ profile: { ...withoutIntake, age: 'old', weight: 80, shoppingPeriod: 'x' } }));
+    const { profile } = store.getState();
+    expect(profile.age).toBe(21);
+    expect(profile.weight).toBe(80);
+    expect(profile.shoppingPeriod).toBe('x');
+    expect(profile.intake).toEqual(calcIntake({ ...initialProfileState, weight: 80 }));
+  });
+
   it('never writes foodSearch and starts it fresh even when an old copy is stored', async () => {
     const { store, persistor, storage } = await start(
       storedValue({ foodSearch: { results: ['1'], showModal: true, searchPhrase: 'x', suggestions: [] } }),
@@ -86,6 +96,15 @@ describe('state store', () => {
     store.dispatch(toggleModal(true));
     expect(transport.logLines).toContain(JSON.stringify(toggleModal(true)));
     expect(transport.logLines.some((line) => line.includes('persist/REHYDRATE'))).toBe(true);
+  });
+
+  it('records and rethrows an action whose reducer throws, leaving the state as it was', async () => {
+    const { store, transport } = await start();
+    const before = store.getState();
+    const bad = validPropertySet({ path: 'intake', value: 1 } as unknown as PropertyChange);
+    expect(() => store.dispatch(bad)).toThrow(/not a profile field/);
+    expect(store.getState()).toBe(before);
+    expect(transport.errors).toHaveLength(1);
   });
 
   it('records and rethrows an action that cannot be serialised, leaving the state as it was', async () => {

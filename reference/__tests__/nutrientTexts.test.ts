@@ -1,0 +1,28 @@
+import { nutrientTexts } from '../../data/nutrientTexts';
+import { getAllNutrientsIds } from '../catalogue';
+
+const nutrientIds = getAllNutrientsIds();
+
+const proseFields = ['definition', 'deficiency', 'excess'] as const;
+
+describe('nutrientTexts', () => {
+  it('covers exactly the catalogue nutrients, in catalogue order', () => {
+    expect(Object.keys(nutrientTexts)).toEqual(nutrientIds);
+  });
+
+  it.each(nutrientIds)('%s has one to three non-empty paragraphs in each prose text', (id) => {
+    for (const field of proseFields) {
+      const blocks = nutrientTexts[id][field].split('\n\n');
+      expect(blocks.length).toBeLessThanOrEqual(3);
+      for (const block of blocks) expect(block).toMatch(/^\S(.*\S)?$/);
+    }
+  });
+
+  // Status messages continue "You need more " and "Main sources are " with this phrase and add the full stop.
+  it.each(nutrientIds)('%s has a sources phrase that fits inside a sentence', (id) => {
+    const { sources } = nutrientTexts[id];
+    expect(sources).toMatch(/^[a-z]/);
+    expect(sources).not.toMatch(/[.\s]$/);
+    expect(sources).not.toContain('\n');
+  });
+});

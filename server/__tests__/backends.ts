@@ -1,0 +1,46 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import pg from 'pg';
+import type { StorageConfig } from '../storage';
+import { SQLITE_FILE } from '../storage/sqlite';
+
+export type Table = 'users' | 'shared_lists' | 'backups' | 'events' | 'crash_reports';
+
+/** One database for a test file: where the service keeps its data, and a way to look at it directly. */
+export interface Backend {
+  storage: StorageConfig;
+  rowsOf(table: Table, uid: string): Promise<Record<string, unknown>[]>;
+  dispose(): Promise<void>;
+}
+
+export function sqliteBackend(): Backend {
+  const dataDir = mkdtempSync(join(tmpdir(), 'pomelix-server-'));
+  return {
+    storage: { kind: 'sqlite', dataDir },
+    rowsOf: async (table, uid) => {
+      const db = new Database(join(dataDir, SQLITE_FILE), { readonly: true });
+      try {
+        return db.prepare(`SELECT * FROM ${table} WHERE uid = ?`).all(uid) as Record<string, unknown>[];
+      } finally {
+        db.close();
+      }
+    },
+    dispose: async () => rmSync(dataDir, { recursive: true, force: true }),
+  };
+}
+
+/** Each run gets a schema of its own, dropped at the end, so runs never see each other's rows. */
+export function postgresBackend(databaseUrl: string): Backend {
+  const schema = `test_${process.pid}_${Math.random().toString(36).slice(2, 10)}`;
+  const pool = new pg.Pool({ connectionString: databaseUrl, options: `-c search_path=${schema}` });
+  return {
+    storage: { kind: 'postgres', databaseUrl, schema },
+    rowsOf: async (table, uid) => (await pool.query(`SELECT * FROM ${table} WHERE uid = $1`, [uid])).rows,
+    dispose: async () => {
+      await pool.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+      await pool.end();
+    },
+  };
+}

@@ -1,0 +1,321 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildServer, type ServerOptions } from '..';
+import { postgresBackend, sqliteBackend, type Backend } from './backends';
+
+const NO_WEB = '/nonexistent-web-build';
+
+interface Session {
+  uid: string;
+  token: string;
+  headers: { authorization: string };
+}
+
+type AmountMap = Record<string, number>;
+
+function backup(foodLists: AmountMap[] = [{ '1001': 250 }, {}, { '991087': 1200 }], favoriteItems = ['1001']) {
+  return { updatedAt: 1_700_000_000_000, foodLists, favoriteItems };
+}
+
+function describeService(name: string, createBackend: () => Backend): void {
+  describe(`the service on ${name}`, () => {
+    let backend: Backend;
+    let app: FastifyInstance;
+
+    const start = (options: Partial<ServerOptions> = {}) =>
+      buildServer({ storage: backend.storage, webDir: NO_WEB, ...options });
+
+    const request = async (options: InjectOptions) => {
+      const response = await app.inject(options);
+      return { status: response.statusCode, body: response.body ? response.json() : undefined };
+    };
+
+    async function signUp(): Promise<Session> {
+      const { status, body } = await request({ method: 'POST', url: '/v1/auth/anonymous' });
+      expect(status).toBe(201);
+      return { ...body, headers: { authorization: `Bearer ${body.token}` } };
+    }
+
+    beforeAll(() => {
+      backend = createBackend();
+    });
+    beforeEach(() => {
+      app = start();
+    });
+    afterEach(() => app.close());
+    afterAll(() => backend.dispose());
+
+    it('reports its health', async () => {
+      expect(await request({ url: '/v1/health' })).toEqual({ status: 200, body: { status: 'ok' } });
+    });
+
+    describe('anonymous identity', () => {
+      it('creates a user with unguessable ids and keeps only the hash of its token', async () => {
+        const { uid, token, headers } = await signUp();
+        expect(uid).toMatch(/^[A-Za-z0-9_-]{22}$/);
+        expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+        expect(await request({ url: '/v1/auth/me', headers })).toEqual({ status: 200, body: { uid } });
+
+        const [row] = await backend.rowsOf('users', uid);
+        expect(row.token_hash).toBe(createHash('sha256').update(token).digest('hex'));
+        expect(JSON.stringify(row)).not.toContain(token);
+      });
+
+      it('gives every sign-up a user of its own', async () => {
+        const [first, second] = await Promise.all([signUp(), signUp()]);
+        expect(first.uid).not.toBe(second.uid);
+        expect(first.token).not.toBe(second.token);
+      });
+
+      it('refuses a sign-up body with fields', async () => {
+        const { status, body } = await request({ method: 'POST', url: '/v1/auth/anonymous', payload: { uid: 'x' } });
+        expect(status).toBe(400);
+        expect(body).toEqual({ error: 'Bad Request', message: expect.stringContaining('additional properties') });
+      });
+    });
+
+    describe('bearer tokens', () => {
+      const someUid = 'AAAAAAAAAAAAAAAAAAAAAA';
+      const protectedRoutes: InjectOptions[] = [
+        { method: 'GET', url: '/v1/auth/me' },
+        { method: 'POST', url: '/v1/sharedLists', payload: { list: {}, uid: someUid, createdAt: 1 } },
+        { method: 'PUT', url: `/v1/backups/${someUid}`, payload: backup() },
+        { method: 'GET', url: `/v1/backups/${someUid}` },
+        { method: 'POST', url: '/v1/events', payload: { events: [{ kind: 'event', name: 'x', at: 1 }] } },
+        { method: 'POST', url: '/v1/crashes', payload: { reports: [{ kind: 'error', message: 'x', log: [], at: 1 }] } },
+      ];
+      const badHeaders: [string, Record<string, string>][] = [
+        ['no header', {}],
+        ['another scheme', { authorization: 'Basic dXNlcjpwYXNz' }],
+        ['a malformed token', { authorization: 'Bearer short' }],
+        ['an unknown token', { authorization: `Bearer ${'A'.repeat(43)}` }],
+      ];
+
+      it.each(protectedRoutes.flatMap((route) => badHeaders.map(([what, headers]) => [route.method, route.url, what, headers])))(
+        '%s %s with %s is refused with 401',
+        async (method, url, _what, headers) => {
+          const route = protectedRoutes.find((candidate) => candidate.method === method && candidate.url === url);
+          const { status, body } = await request({ ...route, headers: headers as Record<string, string> });
+          expect(status).toBe(401);
+          expect(body).toEqual({ error: 'Unauthorized', message: expect.any(String) });
+        },
+      );
+    });
+
+    describe('shared lists', () => {
+      it('are created by their sharer and read by anyone without the sharer’s uid', async () => {
+        const { uid, headers } = await signUp();
+        const list = { '9': 1_000_000, '1001': 0, '171705': 12.5 };
+        const created = await request({ method: 'POST', url: '/v1/sharedLists', headers, payload: { list, uid, createdAt: 42 } });
+        expect(created.status).toBe(201);
+        expect(created.body.id).toMatch(/^[A-Za-z0-9_-]{22}$/);
+
+        expect(await request({ url: `/v1/sharedLists/${created.body.id}` })).toEqual({
+          status: 200,
+          body: { list, createdAt: 42 },
+        });
+      });
+
+      it('refuses a uid that is not the caller’s and stores nothing', async () => {
+        const sharer = await signUp();
+        const victim = await signUp();
+        const payload = { list: { '1001': 5 }, uid: victim.uid, createdAt: 1 };
+        const { status, body } = await request({ method: 'POST', url: '/v1/sharedLists', headers: sharer.headers, payload });
+        expect(status).toBe(403);
+        expect(body.error).toBe('Forbidden');
+        expect(await backend.rowsOf('shared_lists', victim.uid)).toEqual([]);
+        expect(await backend.rowsOf('shared_lists', sharer.uid)).toEqual([]);
+      });
+
+      it.each([
+        ['an unknown id', 'AAAAAAAAAAAAAAAAAAAAAA', 404],
+        ['a malformed id', 'not-an-id', 400],
+      ])('answers %s with %i', async (_what, id, status) => {
+        const response = await request({ url: `/v1/sharedLists/${id}` });
+        expect(response).toEqual({ status, body: { error: expect.any(String), message: expect.any(String) } });
+      });
+
+      const tooMany = Object.fromEntries(Array.from({ length: 501 }, (_, index) => [String(index + 1), 1]));
+      it.each<[string, (uid: string) => unknown]>([
+        ['a FoodId with a leading zero', (uid) => ({ list: { '0123': 1 }, uid, createdAt: 1 })],
+        ['a FoodId that is not digits', (uid) => ({ list: { '12a': 1 }, uid, createdAt: 1 })],
+        ['a negative amount', (uid) => ({ list: { '1001': -1 }, uid, createdAt: 1 })],
+        ['an amount above 1,000,000', (uid) => ({ list: { '1001': 1_000_001 }, uid, createdAt: 1 })],
+        ['an amount written as text', (uid) => ({ list: { '1001': '5' }, uid, createdAt: 1 })],
+        ['501 items', (uid) => ({ list: tooMany, uid, createdAt: 1 })],
+        ['an unknown field', (uid) => ({ list: { '1001': 1 }, uid, createdAt: 1, note: 'hi' })],
+        ['no createdAt', (uid) => ({ list: { '1001': 1 }, uid })],
+        ['a list that is an array', (uid) => ({ list: [1], uid, createdAt: 1 })],
+      ])('refuses a body with %s and stores nothing', async (_what, makeBody) => {
+        const { uid, headers } = await signUp();
+        const { status, body } = await request({ method: 'POST', url: '/v1/sharedLists', headers, payload: makeBody(uid) as object });
+        expect(status).toBe(400);
+        expect(body).toEqual({ error: 'Bad Request', message: expect.any(String) });
+        expect(await backend.rowsOf('shared_lists', uid)).toEqual([]);
+      });
+
+      it.each([
+        ['an amount too large for a number', '{"list":{"1001":1e400},"uid":"UID","createdAt":1}'],
+        ['a prototype key', '{"list":{"__proto__":{"x":1}},"uid":"UID","createdAt":1}'],
+        ['broken JSON', '{"list":'],
+      ])('refuses raw JSON with %s', async (_what, raw) => {
+        const { uid, headers } = await signUp();
+        const { status, body } = await request({
+          method: 'POST',
+          url: '/v1/sharedLists',
+          headers: { ...headers, 'content-type': 'application/json' },
+          payload: raw.replace('UID', uid),
+        });
+        expect(status).toBe(400);
+        expect(body.error).toBe('Bad Request');
+        expect(await backend.rowsOf('shared_lists', uid)).toEqual([]);
+      });
+
+      it('refuses an oversized body with 413', async () => {
+        const { uid, headers } = await signUp();
+        const payload = { list: { '1001': 1 }, uid, createdAt: 1, padding: 'x'.repeat(100_000) };
+        const { status, body } = await request({ method: 'POST', url: '/v1/sharedLists', headers, payload });
+        expect(status).toBe(413);
+        expect(body.error).toBe('Payload Too Large');
+      });
+    });
+
+    describe('backups', () => {
+      it('are written and read back by their owner only', async () => {
+        const owner = await signUp();
+        const stranger = await signUp();
+        const url = `/v1/backups/${owner.uid}`;
+        expect((await request({ url, headers: owner.headers })).status).toBe(404);
+
+        expect((await request({ method: 'PUT', url, headers: owner.headers, payload: backup() })).status).toBe(204);
+        const replacement = backup([{}, { '171705': 100 }, {}], []);
+        expect((await request({ method: 'PUT', url, headers: owner.headers, payload: replacement })).status).toBe(204);
+        expect(await request({ url, headers: owner.headers })).toEqual({ status: 200, body: replacement });
+
+        const foreignRead = await request({ url, headers: stranger.headers });
+        const foreignWrite = await request({ method: 'PUT', url, headers: stranger.headers, payload: backup() });
+        expect([foreignRead.status, foreignWrite.status]).toEqual([403, 403]);
+        expect(await request({ url, headers: owner.headers })).toEqual({ status: 200, body: replacement });
+      });
+
+      it.each<[string, unknown]>([
+        ['two lists', { ...backup(), foodLists: [{}, {}] }],
+        ['four lists', { ...backup(), foodLists: [{}, {}, {}, {}] }],
+        ['an unknown field', { ...backup(), extra: true }],
+        ['no updatedAt', { foodLists: [{}, {}, {}], favoriteItems: [] }],
+        ['a favourite with a leading zero', backup(undefined, ['01001'])],
+        ['a list amount above 1,000,000', backup([{ '1': 2_000_000 }, {}, {}])],
+        ['a fractional updatedAt', { ...backup(), updatedAt: 1.5 }],
+      ])('refuses a backup with %s and keeps the stored one', async (_what, payload) => {
+        const { uid, headers } = await signUp();
+        const url = `/v1/backups/${uid}`;
+        await request({ method: 'PUT', url, headers, payload: backup() });
+        const { status, body } = await request({ method: 'PUT', url, headers, payload: payload as object });
+        expect(status).toBe(400);
+        expect(body.message).toEqual(expect.any(String));
+        expect((await request({ url, headers })).body).toEqual(backup());
+      });
+    });
+
+    describe('telemetry', () => {
+      it('stores a batch of events and answers how many were accepted', async () => {
+        const { uid, headers } = await signUp();
+        const events = [
+          { kind: 'event', name: 'add_food_item', params: { foodId: '1001' }, at: 10 },
+          { kind: 'screen', name: 'FoodList', params: { screenClass: 'FoodList' }, at: 11 },
+          { kind: 'login', name: 'anonymously', at: 12 },
+        ];
+        expect(await request({ method: 'POST', url: '/v1/events', headers, payload: { events } })).toEqual({
+          status: 202,
+          body: { accepted: 3 },
+        });
+        const rows = await backend.rowsOf('events', uid);
+        expect(rows.map((row) => [row.kind, row.name, row.params && JSON.parse(String(row.params))])).toEqual([
+          ['event', 'add_food_item', { foodId: '1001' }],
+          ['screen', 'FoodList', { screenClass: 'FoodList' }],
+          ['login', 'anonymously', null],
+        ]);
+      });
+
+      it('stores crash reports with their log lines', async () => {
+        const { uid, headers } = await signUp();
+        const reports = [{ kind: 'error', message: 'Boom', stack: 'at x', log: ['{"type":"a"}'], userId: uid, at: 5 }];
+        expect(await request({ method: 'POST', url: '/v1/crashes', headers, payload: { reports } })).toEqual({
+          status: 202,
+          body: { accepted: 1 },
+        });
+        const [row] = await backend.rowsOf('crash_reports', uid);
+        expect([row.message, row.stack, JSON.parse(String(row.log))]).toEqual(['Boom', 'at x', ['{"type":"a"}']]);
+      });
+
+      const event = { kind: 'event', name: 'x', at: 1 };
+      const report = { kind: 'error', message: 'x', log: [], at: 1 };
+      it.each<[string, string, unknown]>([
+        ['no events', '/v1/events', { events: [] }],
+        ['101 events', '/v1/events', { events: Array(101).fill(event) }],
+        ['an unknown kind', '/v1/events', { events: [{ ...event, kind: 'purchase' }] }],
+        ['a name of 101 characters', '/v1/events', { events: [{ ...event, name: 'n'.repeat(101) }] }],
+        ['a parameter of 501 characters', '/v1/events', { events: [{ ...event, params: { p: 'v'.repeat(501) } }] }],
+        ['61 parameters', '/v1/events', { events: [{ ...event, params: Object.fromEntries(Array.from({ length: 61 }, (_, i) => [`p${i}`, 'v'])) }] }],
+        ['a number parameter', '/v1/events', { events: [{ ...event, params: { amount: 250 } }] }],
+        ['an unknown event field', '/v1/events', { events: [{ ...event, extra: 1 }] }],
+        ['51 reports', '/v1/crashes', { reports: Array(51).fill(report) }],
+        ['a report of another kind', '/v1/crashes', { reports: [{ ...report, kind: 'warning' }] }],
+        ['51 log lines', '/v1/crashes', { reports: [{ ...report, log: Array(51).fill('line') }] }],
+        ['a stack of 8001 characters', '/v1/crashes', { reports: [{ ...report, stack: 's'.repeat(8001) }] }],
+        ['a report without its log', '/v1/crashes', { reports: [{ kind: 'error', message: 'x', at: 1 }] }],
+      ])('refuses %s and stores nothing', async (_what, url, payload) => {
+        const { uid, headers } = await signUp();
+        const { status } = await request({ method: 'POST', url, headers, payload: payload as object });
+        expect(status).toBe(400);
+        expect([...(await backend.rowsOf('events', uid)), ...(await backend.rowsOf('crash_reports', uid))]).toEqual([]);
+      });
+    });
+
+    describe('limits', () => {
+      it('answers 429 once a client has used up its requests', async () => {
+        await app.close();
+        app = start({ rateLimit: { max: 3, signUpMax: 3, timeWindowMs: 60_000 } });
+        const statuses = [];
+        for (let attempt = 0; attempt < 4; attempt += 1) statuses.push((await request({ url: '/v1/auth/me' })).status);
+        expect(statuses).toEqual([401, 401, 401, 429]);
+        const limited = await request({ url: '/v1/auth/me' });
+        expect(limited.body).toEqual({ error: 'Too Many Requests', message: expect.stringContaining('Rate limit') });
+      });
+
+      it('allows fewer sign-ups than other requests', async () => {
+        await app.close();
+        app = start({ rateLimit: { max: 100, signUpMax: 2, timeWindowMs: 60_000 } });
+        const statuses = [];
+        for (let attempt = 0; attempt < 3; attempt += 1) {
+          statuses.push((await request({ method: 'POST', url: '/v1/auth/anonymous' })).status);
+        }
+        expect(statuses).toEqual([201, 201, 429]);
+      });
+    });
+
+    it('keeps users, shared lists and backups across a restart', async () => {
+      const { uid, headers } = await signUp();
+      const shared = await request({ method: 'POST', url: '/v1/sharedLists', headers, payload: { list: { '1001': 3 }, uid, createdAt: 7 } });
+      await request({ method: 'PUT', url: `/v1/backups/${uid}`, headers, payload: backup() });
+      await app.close();
+
+      app = start();
+      expect((await request({ url: '/v1/auth/me', headers })).body).toEqual({ uid });
+      expect((await request({ url: `/v1/sharedLists/${shared.body.id}` })).body).toEqual({ list: { '1001': 3 }, createdAt: 7 });
+      expect((await request({ url: `/v1/backups/${uid}`, headers })).body).toEqual(backup());
+    });
+  });
+}
+
+describeService('SQLite', sqliteBackend);
+
+const databaseUrl = process.env.TEST_DATABASE_URL;
+if (databaseUrl) {
+  describeService('PostgreSQL', () => postgresBackend(databaseUrl));
+} else {
+  console.warn('TEST_DATABASE_URL is not set: the service tests on PostgreSQL are skipped (tools/pg-test.sh start gives one).');
+  describe.skip('the service on PostgreSQL (TEST_DATABASE_URL is not set)', () => {
+    it('runs the same suite as on SQLite', () => undefined);
+  });
+}

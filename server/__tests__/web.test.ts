@@ -1,0 +1,62 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '..';
+
+describe('the web build', () => {
+  let root: string;
+  let app: FastifyInstance;
+
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'pomelix-web-'));
+    mkdirSync(join(root, 'web', '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(join(root, 'web', 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(root, 'web', '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+  });
+  beforeEach(() => {
+    app = buildServer({ storage: { kind: 'sqlite', dataDir: join(root, 'data') }, webDir: join(root, 'web') });
+  });
+  afterEach(() => app.close());
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it.each(['/', '/index.html', '/?share=AAAAAAAAAAAAAAAAAAAAAA', '/More/contacts'])(
+    'answers %s with the page, never cached',
+    async (url) => {
+      const response = await app.inject({ url });
+      expect(response.statusCode).toBe(200);
+      expect(response.body).toContain('<div id="root">');
+      expect(response.headers['cache-control']).toBe('no-cache');
+    },
+  );
+
+  it('serves the bundles as files', async () => {
+    const response = await app.inject({ url: '/_expo/static/js/entry-abc.js' });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe('console.log(1)');
+    expect(response.headers['cache-control']).not.toBe('no-cache');
+  });
+
+  it.each([
+    ['GET', '/v1/unknown'],
+    ['GET', '/v1'],
+    ['POST', '/somewhere'],
+  ])('answers %s %s with a JSON 404', async (method, url) => {
+    const response = await app.inject({ method: method as 'GET' | 'POST', url });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ error: 'Not Found', message: `Nothing here: ${method} ${url}` });
+  });
+
+  it('does not leave the folder', async () => {
+    const response = await app.inject({ url: '/..%2f..%2fetc%2fpasswd' });
+    expect(response.body).not.toContain('root:');
+  });
+
+  it('answers every path with a JSON 404 when there is no build', async () => {
+    const bare = buildServer({ storage: { kind: 'sqlite', dataDir: join(root, 'data') }, webDir: join(root, 'missing') });
+    const response = await bare.inject({ url: '/' });
+    await bare.close();
+    expect(response.statusCode).toBe(404);
+    expect(response.json().error).toBe('Not Found');
+  });
+});
