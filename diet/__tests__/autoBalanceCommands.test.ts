@@ -1,5 +1,6 @@
 import { initialProfileState } from '../../reference';
 import { autoBalanceApply, autoBalanceReset, autoBalanceStart } from '../autoBalanceCommands';
+import * as balancing from '../balanceDietList';
 import { balanceDietList, WATER_FOOD_ID } from '../balanceDietList';
 import type { FirstBalanceFollowUps } from '../firstBalance';
 import { addFoodItem, addFoodSupplement, changeActiveFoodList } from '../foodListCommands';
@@ -67,19 +68,28 @@ describe('starting a balance', () => {
   });
 
   it('keeps the dialog closed when nothing stays deficient', async () => {
-    const intake = { Water: { AI: [100], UL: ['NA'] }, Iron: { AI: [10], UL: [30] } };
+    // Standards for water and iron only, which one iron-rich food and the water cover.
+    const undetermined = { AI: ['ND'], UL: ['ND'] };
+    const intake = {
+      ...Object.fromEntries(Object.keys(initialProfileState.intake).map((nutrientId) => [nutrientId, undetermined])),
+      Water: { AI: [100], UL: ['NA'] },
+      Iron: { AI: [10], UL: [30] },
+    };
     const profile = { ...initialProfileState, shoppingPeriod: 1, intake };
     const { store } = await startStore(withLists([{ '1': food(10, { Iron: 1 }) }], { autoBalanceModalVisible: true }, { profile }));
     await store.dispatch(autoBalanceStart());
     expect(store.getState().foodList).toMatchObject({ autoBalanceStatus: 'presenting', autoBalanceModalVisible: false });
   });
+
   it('records a failing balance and leaves the list as it was, still "loading"', async () => {
-    const profile = { ...initialProfileState, intake: null };
-    const { store, transport } = await startStore(withLists([{ '10': bread }], {}, { profile }));
+    jest.spyOn(balancing, 'balanceDietList').mockImplementationOnce(() => {
+      throw new Error('balance failed');
+    });
+    const { store, transport } = await startStore(withLists([{ '10': bread }]));
     await store.dispatch(autoBalanceStart());
     expect(store.getState().foodList.lists[0]).toEqual({ '10': bread });
     expect(store.getState().foodList.autoBalanceStatus).toBe('loading');
-    expect(transport.errors).toHaveLength(1);
+    expect(transport.errors).toEqual([new Error('balance failed')]);
   });
 });
 

@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
 import { balanceDietList, dietListFromAmounts, foodIdsInOrder, type AmountMap } from '../../diet';
 import { defaultPortion, foodJson, initialProfileState } from '../../reference';
 import { foodsFile } from '../build-data/paths';
 import { loadFoodDatabaseFile } from '../loadFoodDatabase';
+import type { BenchModule } from './benchModule';
+import { ms, summarise, timeMs } from './stats';
 
 /** A week's shopping of a person who eats a bit of everything: each name picks its first food in id order. */
 const FOOD_NAMES = [
@@ -39,11 +40,6 @@ function shoppingList(foodIds: readonly string[]): AmountMap {
   return Object.fromEntries(foodIds.map((foodId) => [foodId, defaultPortion(foodId)?.weight || 100]));
 }
 
-function median(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function runBalanceBench(): void {
   if (!existsSync(foodsFile)) {
     console.log('data/foods.json is missing: run `npm run build:data` first');
@@ -56,16 +52,12 @@ function runBalanceBench(): void {
   const { intake } = initialProfileState;
   const balance = () => balanceDietList(list, intake, 7, Date.now());
   for (let run = 0; run < WARM_UP_RUNS; run += 1) balance();
-  const samples: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const start = performance.now();
-    balance();
-    samples.push(performance.now() - start);
-  }
+  const samples = Array.from({ length: RUNS }, () => timeMs(balance));
   const { newFoodList, defficientElements } = balance();
   console.log(`${Object.keys(list).length} foods, default profile, 7 days: ${Object.keys(newFoodList).length} entries balanced`);
   console.log(`still deficient: ${defficientElements.join(', ') || 'none'}`);
-  console.log(`balance median ${median(samples).toFixed(3)} ms, max ${Math.max(...samples).toFixed(3)} ms (${RUNS} runs)`);
+  const { median, p99, max } = summarise(samples);
+  console.log(`balance median ${ms(median)}, p99 ${ms(p99)}, max ${ms(max)} (${RUNS} runs after ${WARM_UP_RUNS} to warm up)`);
 }
 
-export const balanceBench = { name: 'balance', run: runBalanceBench };
+export const balanceBench: BenchModule = { name: 'balance', run: runBalanceBench };
