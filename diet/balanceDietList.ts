@@ -35,7 +35,7 @@ export interface BalanceResult {
   /** Nutrients still below their adequate intake, most deficient first. */
   defficientElements: string[];
   /**
-   * Supplements the balance left off because the foods already cover their nutrient, as they were before
+   * Supplements the balance left off, their nutrient being covered without them, as they were before
    * balancing, so that discarding the balance can bring them back.
    */
   leftOffSupplements: DietList;
