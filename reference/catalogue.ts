@@ -52,6 +52,10 @@ export function getNutrientById(id: string): Partial<NutrientDefinition> {
   return definitions.get(id) ?? emptyDefinition;
 }
 
+export function isNutrientId(id: string): id is NutrientId {
+  return definitions.has(id);
+}
+
 /** The text of a note; note ids are held as numbers, so callers pass them as text ("16"). */
 export function getNutrientNoteById(id: string): string {
   const note = Object.prototype.hasOwnProperty.call(nutrientNotes, id) ? nutrientNotes[id] : undefined;

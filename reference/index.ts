@@ -5,6 +5,7 @@ export {
   getNutrientNoteById,
   getAllNutrientsIds,
   getNutrientIdsByType,
+  isNutrientId,
   nutrientsWithoutFoodData,
 } from './catalogue';
 export {

@@ -7,7 +7,6 @@ import { AppIntro } from '../../src/features/AppIntro/AppIntro';
 import { BottomBar } from '../../src/features/FoodList/BottomBar';
 import { FoodSearchDialog } from '../../src/features/FoodList/FoodSearchDialog';
 import { assignRef } from '../navigation';
-import { BuiltInDataGate } from './BuiltInDataGate';
 import { RootStack } from './RootStack';
 import { getNavigationTheme, getUiTheme } from './themes';
 
@@ -19,15 +18,13 @@ export function NavigationRoot({ darkMode }: { darkMode: boolean }) {
   if (!ready) return null;
   return (
     <PaperProvider theme={getUiTheme(darkMode)}>
-      <BuiltInDataGate>
-        <NavigationContainer theme={getNavigationTheme(darkMode)} ref={assignRef}>
-          <RootStack />
-          <AppIntro />
-          <BottomBar />
-          <FoodSearchDialog />
-          <AutoBalanceDialog />
-        </NavigationContainer>
-      </BuiltInDataGate>
+      <NavigationContainer theme={getNavigationTheme(darkMode)} ref={assignRef}>
+        <RootStack />
+        <AppIntro />
+        <BottomBar />
+        <FoodSearchDialog />
+        <AutoBalanceDialog />
+      </NavigationContainer>
       <AlertHost />
     </PaperProvider>
   );

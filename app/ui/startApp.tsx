@@ -1,7 +1,15 @@
 import { AppRegistry } from 'react-native';
-import { configureCloud, createCloudClient } from '../../cloud';
-import { createPlatformServices, enableLayoutAnimation, keepSplashScreen, keyValueStore, pageOrigin } from '../../platform';
-import { checkTrackingStatus, configureEventLog } from '../eventLog';
+import { createCloudClient } from '../../cloud';
+import {
+  createPlatformServices,
+  enableLayoutAnimation,
+  keepSplashScreen,
+  keyValueStore,
+  loadBuiltInData,
+  pageOrigin,
+} from '../../platform';
+import { installBuiltInData } from '../builtInData';
+import { checkTrackingStatus, configureEventLog, recordError } from '../eventLog';
 import { createHttpTransport } from '../httpTransport';
 import { auth, configureIdentity, getAuthToken } from '../identity';
 import { systemClock } from '../services';
@@ -11,37 +19,28 @@ import { Root } from './Root';
 
 export const APP_NAME = 'Pomelix';
 
-// Called through a function so that the browser's fetch keeps its own `this`.
-const httpFetch = (url: string, init: RequestInit) => fetch(url, init);
-
 /** Everything that happens when the code is loaded, before any screen exists. */
 export function startApp() {
   keepSplashScreen();
   enableLayoutAnimation();
   const settings = readSettings(pageOrigin());
-  const transport = createHttpTransport({
-    baseUrl: settings.serviceUrl,
-    getToken: getAuthToken,
-    fetch: httpFetch,
-    clock: systemClock,
-  });
-  configureEventLog({ transport, storage: keyValueStore });
-  void checkTrackingStatus();
-
-  const cloud = createCloudClient({ baseUrl: settings.serviceUrl, fetch: httpFetch, getToken: getAuthToken });
+  const fetchFunction = (url: string, init: RequestInit) => fetch(url, init);
+  const cloud = createCloudClient({ baseUrl: settings.serviceUrl, fetch: fetchFunction, getToken: getAuthToken });
   configureIdentity({ service: cloud, storage: keyValueStore });
-  configureCloud({
+  configureEventLog({
+    transport: createHttpTransport({ baseUrl: settings.serviceUrl, getToken: getAuthToken, fetch: fetchFunction, clock: systemClock }),
     storage: keyValueStore,
-    shareLinkOrigin: settings.shareLinkOrigin,
-    supportEmail: settings.supportEmail,
   });
+  void checkTrackingStatus();
 
   const services = { platform: createPlatformServices(), cloud, clock: systemClock };
   const { store, persistor } = createAppStore({ services, storage: keyValueStore });
+  const dataLoaded = loadBuiltInData().then(installBuiltInData, (error: unknown) => {
+    recordError(error);
+    throw error;
+  });
 
-  // The start-up sign-in; its result is not needed here.
-  const signIn = () => void auth();
-  const App = () => <Root store={store} persistor={persistor} onFirstMount={signIn} />;
+  const App = () => <Root store={store} persistor={persistor} dataLoaded={dataLoaded} onFirstMount={() => void auth()} />;
   AppRegistry.registerComponent(APP_NAME, () => App);
   return { App, store, settings };
 }
