@@ -1,4 +1,5 @@
-import { foodIdsInOrder, type DietList, type FoodId } from '../../../diet';
+import { foodIdsInOrder, type DietList } from '../../../diet';
+import type { FoodId } from '../../../reference';
 
 /** Content of the nutrient per gram (per unit for a supplement); an entry with no amount but some content leads. */
 function contentPerUnit(list: DietList, foodId: FoodId, nutrientId: string): number {

@@ -22,7 +22,7 @@ export function useStartupSteps(): void {
     const handleLink = (link: string) => guarded(() => void dispatch(handleDeepLink(link)));
     // The onboarding hides the splash screen itself when it ends.
     if (store.getState().session.appStatus === 'ready') guarded(hideSplashScreen);
-    guarded(() => void dispatch(populateDB()));
+    guarded(populateDB);
     getLaunchLink()
       .then((link) => {
         if (link) handleLink(link);
