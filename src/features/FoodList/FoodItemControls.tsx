@@ -129,7 +129,11 @@ function Controls({ foodId, entry, open, onToggleOpen }: Omit<FoodItemControlsPr
         onLongPress={() => navigate('FoodDetails', { foodId })}
         style={styles.actionArea}
       >
-        {open ? <ArrowRightCircleIcon size={ACTION_AREA} /> : entry.checked ? <GradientTickIcon size={31} /> : null}
+        {open ? <ArrowRightCircleIcon size={ACTION_AREA} /> : entry.checked ? (
+          <View testID="ticked-off">
+            <GradientTickIcon size={31} />
+          </View>
+        ) : null}
       </Pressable>
     </View>
   );

@@ -53,7 +53,7 @@ export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck }
   };
 
   return (
-    <View style={[styles.box, { height }]}>
+    <View style={[styles.box, { height }]} testID={`food-row-${foodId}`}>
       <Pressable
         accessible={false}
         disabled={!open}
