@@ -46,7 +46,7 @@ export async function startStore(stored: Record<string, unknown> = {}) {
     if (persistor.getState().bootstrapped) resolve();
     else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
   });
-  return { store, services, transport };
+  return { store, persistor, services, transport };
 }
 
 /** A food list slice whose first list holds the given entries. */
