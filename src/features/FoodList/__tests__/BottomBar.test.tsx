@@ -38,6 +38,15 @@ describe('the left button of the bottom bar', () => {
     expect(transport.screens).toEqual(['FoodList', 'FoodDetails', 'FoodList', 'Standards', 'FoodList']);
   });
 
+  it('stays on the chosen tab when the system goes back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Standards' }));
+    await act(async () => goBack());
+    expect(screen.getByRole('tab', { name: 'Standards', selected: true })).toBeTruthy();
+    jest.mocked(console.error).mockRestore();
+  });
+
   it('shows a spinner while a balance is computed and keeps the buttons row', async () => {
     const { store } = await renderApp();
     await act(async () => void store.dispatch(autoBalanceStarted()));
