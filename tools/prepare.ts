@@ -1,5 +1,4 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { foodsNeedBuilding } from './build-data/staleness';
 
@@ -7,7 +6,7 @@ const ROOT = join(__dirname, '..');
 
 /** Builds the generated data when it is missing or older than the tool or its sources. */
 export function ensureBuiltData(): void {
-  if (!foodsNeedBuilding() && existsSync(join(ROOT, 'data', 'searchIndex.json'))) return;
+  if (!foodsNeedBuilding()) return;
   const build = spawnSync(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'tools/build-data/index.ts')], {
     cwd: ROOT,
     stdio: 'inherit',
