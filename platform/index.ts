@@ -8,6 +8,7 @@ import { shareText } from './share';
 
 export { AlertHost } from './AlertHost';
 export { hapticTick } from './haptics';
+export { withoutFocusRing } from './focusRing';
 export { keyValueStore } from './keyValueStore';
 export { getLaunchLink, openUrl, subscribeLinks } from './links';
 export { configureLayoutAnimation, enableLayoutAnimation } from './layoutAnimation';

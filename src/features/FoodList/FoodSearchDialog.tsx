@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logEvent, recordError } from '../../../app/eventLog';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/ui/hooks';
 import { fonts, useAppTheme } from '../../../app/ui/themes';
-import { animateNextLayout } from '../../../platform';
+import { animateNextLayout, withoutFocusRing } from '../../../platform';
 import { Caption } from '../../../screens/controls';
 import { onSearchPhraseChange, toggleModal } from '../../../search';
 import { FoodSearchResults } from './FoodSearchResults';
@@ -106,7 +106,7 @@ function SearchDialog() {
                 blurOnSubmit={false}
                 onSubmitEditing={close}
                 accessibilityLabel="Search foods"
-                style={styles.input}
+                style={[styles.input, withoutFocusRing]}
               />
             </Surface>
             <View style={[styles.clearSlot, !clearVisible && styles.clearSlotAway]}>
@@ -197,8 +197,7 @@ const styles = StyleSheet.create({
   roundButton: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, backgroundColor: 'white' },
   roundPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inputPill: { flex: 1, height: PILL_HEIGHT, borderRadius: PILL_HEIGHT, marginLeft: 8, backgroundColor: 'white', justifyContent: 'center' },
-  // The pill itself shows where the field is; the browser's focus outline would square it off.
-  input: { fontFamily: fonts.regular, fontSize: 16, color: 'black', paddingHorizontal: 16, paddingVertical: 0, height: PILL_HEIGHT, outlineWidth: 0 },
+  input: { fontFamily: fonts.regular, fontSize: 16, color: 'black', paddingHorizontal: 16, paddingVertical: 0, height: PILL_HEIGHT },
   clearSlot: { width: CLEAR_SLOT, height: CLEAR_SLOT, alignItems: 'center', justifyContent: 'center' },
   // Out of sight beyond the right edge; the field takes the room.
   clearSlotAway: { marginRight: -CLEAR_SLOT - 8 },

@@ -33,7 +33,7 @@ export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, p
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: record.onList }}
+      aria-checked={record.onList}
       onPress={toggle}
       style={styles.row}
     >

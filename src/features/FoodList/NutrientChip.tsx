@@ -28,7 +28,7 @@ export const NutrientChip = memo(function NutrientChip({ nutrientId }: { nutrien
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={() => dispatch(active ? resetOrdering() : orderByNutrientId(nutrientId))}
         onLongPress={() => navigate('NutrientDescription', { nutrientId })}
         style={[statusItemStyles.content, { borderColor: colour }]}

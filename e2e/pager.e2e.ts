@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+import { addFoodItem } from '../diet';
+import { startJourney, type Journey } from './harness';
+import { persistedStateAfter, restartWith } from './seed';
+
+const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
+const APPLE = '171689';
+const BANANA = 'Bananas, raw';
+const EGG = 'Egg, whole, raw, fresh';
+
+function storedFoodList(page: Page): Promise<{ activeFoodList: number; lists: Record<string, unknown>[]; orderByNutrientId?: string }> {
+  return page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList));
+}
+
+function waitForActiveList(page: Page, index: number) {
+  return page.waitForFunction(
+    (expected) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList).activeFoodList === expected,
+    index,
+  );
+}
+
+/** A finger (here the mouse) dragging straight down from the middle of the list. */
+async function pullDown(page: Page, distance: number) {
+  await page.mouse.move(195, 420);
+  await page.mouse.down();
+  await page.mouse.move(195, 420 + distance, { steps: 20 });
+  await page.mouse.up();
+  // The box settles in 250 ms.
+  await page.waitForTimeout(400);
+}
+
+/** Whether the switcher button can be seen and hit: the closed box clips it away. */
+function switcherShown(page: Page, name: string): Promise<boolean> {
+  return page.getByRole('button', { name, exact: true }).evaluate((button) => {
+    const { left, top, width, height } = button.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    return hit !== null && button.contains(hit);
+  });
+}
+
+async function swipeSideways(page: Page) {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(600, 0);
+  await page.waitForTimeout(800);
+}
+
+async function addFromSearch(page: Page, phrase: string, name: string) {
+  await page.getByRole('button', { name: 'Add food' }).click();
+  await page.getByLabel('Search foods').fill(phrase);
+  await page.getByRole('checkbox', { name, exact: true }).click();
+  await page.getByRole('checkbox', { name, exact: true, checked: true }).waitFor();
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await page.getByLabel('Search foods').waitFor({ state: 'detached' });
+}
+
+/** Titles of the food rows on screen, top to bottom. */
+async function rowOrder(page: Page, names: string[]): Promise<string[]> {
+  const placed = await Promise.all(
+    names.map(async (name) => ({ name, y: (await page.getByText(name, { exact: true }).boundingBox())?.y ?? Number.NaN })),
+  );
+  return placed.sort((a, b) => a.y - b.y).map(({ name }) => name);
+}
+
+describe('the diet list pager and status strip in a phone-sized browser', () => {
+  let journey: Journey;
+  beforeAll(async () => {
+    journey = await startJourney();
+    await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
+    await restartWith(journey.page, await persistedStateAfter((dispatch) => dispatch(addFoodItem(APPLE))));
+    await journey.page.getByText('Apples, raw, without skin').waitFor();
+  });
+  afterAll(() => journey.close());
+
+  it('ignores sideways swipes while the box is closed, opens it by a pull and switches to DIET 2', async () => {
+    const { page } = journey;
+    const energy = page.getByRole('button', { name: 'Energy' });
+    const appleEnergy = await energy.textContent();
+    expect(appleEnergy).not.toBe('0 kcal/day');
+
+    await swipeSideways(page);
+    expect(await page.getByText('Apples, raw, without skin').isVisible()).toBe(true);
+    expect((await storedFoodList(page)).activeFoodList).toBe(0);
+
+    await pullDown(page, 120);
+    expect(await switcherShown(page, 'DIET 2')).toBe(false);
+    await pullDown(page, 220);
+    expect(await switcherShown(page, 'DIET 2')).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/pager-open.png` });
+
+    await page.getByRole('button', { name: 'DIET 2' }).click();
+    await waitForActiveList(page, 1);
+    await page.getByText('0 kcal/day').waitFor();
+    await page.screenshot({ path: `${SHOTS}/pager-diet-2.png` });
+  });
+
+  it('adds foods to DIET 2, the strip following the active list, and orders them by a chip and back', async () => {
+    const { page } = journey;
+    await addFromSearch(page, 'egg, whole, raw', EGG);
+    await addFromSearch(page, 'bananas, raw', BANANA);
+    const lists = (await storedFoodList(page)).lists;
+    expect(Object.keys(lists[1])).toHaveLength(2);
+    expect(Object.keys(lists[0])).toEqual([APPLE]);
+    expect(await page.getByRole('button', { name: 'Energy' }).textContent()).not.toBe('0 kcal/day');
+
+    expect(await rowOrder(page, [EGG, BANANA])).toEqual([BANANA, EGG]);
+    const protein = page.getByRole('button', { name: 'Protein' });
+    await protein.click();
+    expect(await protein.getAttribute('aria-selected')).toBe('true');
+    await page.waitForTimeout(300);
+    expect(await rowOrder(page, [EGG, BANANA])).toEqual([EGG, BANANA]);
+    expect((await storedFoodList(page)).orderByNutrientId).toBe('Protein');
+    await page.screenshot({ path: `${SHOTS}/pager-ordered.png` });
+
+    await protein.click();
+    expect(await protein.getAttribute('aria-selected')).toBe('false');
+    await page.waitForTimeout(300);
+    expect(await rowOrder(page, [EGG, BANANA])).toEqual([BANANA, EGG]);
+  });
+
+  it('with the box open, a sideways swipe makes the next list active; a pull past the open snap point closes the box', async () => {
+    const { page } = journey;
+    await swipeSideways(page);
+    await waitForActiveList(page, 2);
+    await pullDown(page, 320);
+    expect(await switcherShown(page, 'DIET 1')).toBe(false);
+    await swipeSideways(page);
+    expect((await storedFoodList(page)).activeFoodList).toBe(2);
+  });
+});
