@@ -126,4 +126,17 @@ describe('the diet list pager and status strip in a phone-sized browser', () => 
     await swipeSideways(page);
     expect((await storedFoodList(page)).activeFoodList).toBe(2);
   });
+
+  it('after a restart shows the page of the active list, with the box closed', async () => {
+    const { page } = journey;
+    await page.reload();
+    await page.getByText('0 kcal/day').waitFor();
+    // The empty third list's button stands on screen, not one or two pages away.
+    const { x } = (await page.getByText('Discover how to use the app').boundingBox()) ?? { x: -1 };
+    expect(x).toBeGreaterThanOrEqual(0);
+    expect(x).toBeLessThan(390);
+    expect(await switcherShown(page, 'DIET 3')).toBe(false);
+    await page.waitForTimeout(500);
+    expect((await storedFoodList(page)).activeFoodList).toBe(2);
+  });
 });

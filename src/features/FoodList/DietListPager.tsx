@@ -89,6 +89,7 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
   );
 
   const scrollGestures = useMemo(() => PAGES.map(() => Gesture.Native()), []);
+  const pagesGesture = useMemo(() => Gesture.Native(), []);
   const pan = useMemo(() => {
     const onPan = (phase: PanPhase, travel: number, speed: number) => {
       'worklet';
@@ -115,7 +116,8 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
       else if (step.state.boxHeight !== before.boxHeight) boxHeight.value = step.state.boxHeight;
       gesture.value = step.state;
     };
-    const together: Exclude<GestureType, number>[] = [...scrollGestures];
+    // On iOS the sideways paging also shares the touch with the pull.
+    const together: Exclude<GestureType, number>[] = isIos ? [...scrollGestures, pagesGesture] : [...scrollGestures];
     return Gesture.Pan()
       .activeOffsetY([-PAN_ACTIVATION, PAN_ACTIVATION])
       .failOffsetX([-PAN_ACTIVATION, PAN_ACTIVATION])
@@ -172,29 +174,33 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
     spacer,
   }));
 
+  const pagesArea = (
+    <Animated.ScrollView
+      ref={pagesRef}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEnabled={swiping}
+      onScroll={onPagesScroll}
+      scrollEventThrottle={16}
+      onLayout={jumpToActivePage}
+      style={styles.pages}
+    >
+      {PAGES.map((index) => (
+        <View key={index} style={[styles.page, { width: pageWidth }]}>
+          {allPagesDrawn || index === firstPage ? (
+            <PagerPageContext.Provider value={pages[index]}>{renderPage(index)}</PagerPageContext.Provider>
+          ) : null}
+        </View>
+      ))}
+    </Animated.ScrollView>
+  );
+
   return (
     <GestureDetector gesture={pan}>
       <View style={styles.pager} collapsable={false}>
         <SwitcherBox boxHeight={boxHeight} pagesOffset={pagesOffset} pageWidth={pageWidth} onPressList={showPage} />
-        <Animated.ScrollView
-          ref={pagesRef}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEnabled={swiping}
-          onScroll={onPagesScroll}
-          scrollEventThrottle={16}
-          onLayout={jumpToActivePage}
-          style={styles.pages}
-        >
-          {PAGES.map((index) => (
-            <View key={index} style={[styles.page, { width: pageWidth }]}>
-              {allPagesDrawn || index === firstPage ? (
-                <PagerPageContext.Provider value={pages[index]}>{renderPage(index)}</PagerPageContext.Provider>
-              ) : null}
-            </View>
-          ))}
-        </Animated.ScrollView>
+        {isIos ? <GestureDetector gesture={pagesGesture}>{pagesArea}</GestureDetector> : pagesArea}
       </View>
     </GestureDetector>
   );
