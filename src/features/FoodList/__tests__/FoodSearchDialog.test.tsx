@@ -5,6 +5,7 @@ import { toggleModal } from '../../../../search';
 import { FoodSearchDialog } from '../FoodSearchDialog';
 import { NOT_FOUND, START_TYPING } from '../FoodSearchResults';
 import { SUPPLEMENT_WARNING } from '../FoodSearchResultRow';
+import * as records from '../searchResultRecords';
 import { createSearchStore, fixtureFoods } from './searchStore';
 
 async function openDialog(foods = fixtureFoods()) {
@@ -161,5 +162,19 @@ describe('FoodSearchDialog keyboard', () => {
       DeviceEventEmitter.emit(event, { endCoordinates: { height: 0 } });
     });
     expect(store.getState().foodSearch.showModal).toBe(staysOpen);
+  });
+});
+
+describe('FoodSearchDialog failures', () => {
+  it('reports a failure while drawing and leaves the app without the dialog', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('no records');
+    jest.spyOn(records, 'searchResultRecords').mockImplementation(() => {
+      throw failure;
+    });
+    const { transport } = await openDialog();
+    expect(screen.queryByLabelText('Search foods')).toBeNull();
+    expect(transport.errors).toContain(failure);
+    jest.restoreAllMocks();
   });
 });
