@@ -10,7 +10,9 @@ export interface Settings {
   supportEmail: string;
   iosAppStoreId: string;
   androidPackage: string;
+  /** Web address of USDA FoodData Central; a food's page lies below it. */
   foodDataCentralUrl: string;
+  /** Web address of the image search service; its "search" page takes the query. */
   imageSearchUrl: string;
   termsUrl: string;
   privacyUrl: string;
@@ -43,8 +45,8 @@ export function readSettings(pageOrigin?: string): Settings {
     supportEmail: env.supportEmail || 'support@pomelix.app',
     iosAppStoreId: env.iosAppStoreId || '0000000000',
     androidPackage: env.androidPackage || 'app.pomelix',
-    foodDataCentralUrl: env.foodDataCentralUrl || 'https://fdc.nal.usda.gov/fdc-app.html#/food-details/',
-    imageSearchUrl: env.imageSearchUrl || 'https://www.google.com/search?tbm=isch&q=',
+    foodDataCentralUrl: env.foodDataCentralUrl || 'https://fdc.nal.usda.gov',
+    imageSearchUrl: env.imageSearchUrl || 'https://www.google.com',
     termsUrl: env.termsUrl || `${DEFAULT_ORIGIN}/terms`,
     privacyUrl: env.privacyUrl || `${DEFAULT_ORIGIN}/privacy`,
   };

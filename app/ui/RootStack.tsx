@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabs } from '../../src/features/FoodList/MainTabs';
+import { FoodDetailsScreen } from '../../screens/FoodDetailsScreen';
+import { NutrientDescriptionScreen } from '../../screens/NutrientDescriptionScreen';
 import { RoutePlaceholder } from '../../screens/RoutePlaceholder';
 import type { RouteParams } from '../navigation';
 import { headerTitleStyle } from './themes';
@@ -8,8 +10,6 @@ export type RootStackParams = { Main: undefined } & Pick<RouteParams, 'FoodDetai
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
-const FoodDetailsScreen = () => <RoutePlaceholder name="FoodDetails" />;
-const NutrientDescriptionScreen = () => <RoutePlaceholder name="NutrientDescription" />;
 const MoreScreen = () => <RoutePlaceholder name="More" />;
 
 export function RootStack() {
