@@ -12,6 +12,7 @@ import { FoodNutrientRow, FoodNutrientSectionHeader } from './FoodNutrientRow';
 import { foodDataCentralLink, imageSearchLink } from './foodLinks';
 import { foodNutrientSections } from './foodNutrientRows';
 import { ImageSearchLogoIcon } from './ImageSearchLogoIcon';
+import { ALL_NUTRIENT_ROWS } from '../src/features/ResultsList/allNutrientRows';
 
 /** The route as the stack hands it over; its parameters come from code, but may be missing. */
 export interface FoodDetailsRoute {
@@ -43,6 +44,7 @@ function FoodDetails({ foodId }: { foodId: string }) {
         renderItem={({ item }) => <FoodNutrientRow row={item} foodId={foodId} />}
         renderSectionHeader={({ section }) => <FoodNutrientSectionHeader title={section.title} />}
         stickySectionHeadersEnabled
+        initialNumToRender={ALL_NUTRIENT_ROWS}
         ListFooterComponent={
           <View style={styles.footer}>
             <View style={styles.links}>

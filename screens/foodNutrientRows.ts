@@ -43,18 +43,20 @@ const wholeOrLessThanOne = (value: number, lessThanOne: string) => {
  * food lacks it while the list has some; sections left without rows are dropped.
  */
 export function foodNutrientSections({ name, entry }: FoodOnList, results: NutrientResults, period: number): FoodNutrientSection[] {
+  // A food no longer on the list (removed while its page was open) has no share to show.
+  if (!entry) return [];
   const sections = groupNutrientSections(Object.keys(results), 'Macro nutrients', 'Vitamins', 'Micro nutrients');
   return sections
     .map(({ title, data }) => ({ title, data: data.flatMap((nutrientId) => nutrientRow(nutrientId, name, entry, results, period)) }))
     .filter((section) => section.data.length > 0);
 }
 
-function nutrientRow(nutrientId: string, foodName: string, entry: FoodOnList['entry'], results: NutrientResults, period: number): FoodNutrientRow[] {
+function nutrientRow(nutrientId: string, foodName: string, entry: NonNullable<FoodOnList['entry']>, results: NutrientResults, period: number): FoodNutrientRow[] {
   const result = readNutrientResult(results, nutrientId);
   const { name = '', units = '' } = getNutrientById(nutrientId);
-  const stored = entry?.nutrients?.[nutrientId];
+  const stored = entry.nutrients?.[nutrientId];
   const content = isAmount(stored) ? stored : undefined;
-  const amount = isAmount(entry?.amount) ? entry.amount : 0;
+  const amount = isAmount(entry.amount) ? entry.amount : 0;
   const per100g = content === undefined || amount === 0 ? 0 : roundHalfUp((content / amount) * 100);
 
   const lacksNutrient = result.intake > 0 && content === undefined;

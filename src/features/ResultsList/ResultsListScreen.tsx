@@ -8,6 +8,7 @@ import { ScreenErrorBoundary } from '../FoodList/ScreenErrorBoundary';
 import { NutrientResultRow } from './NutrientResultRow';
 import { NutrientSectionHeader } from './NutrientSectionHeader';
 import { ResultsPicture } from './ResultsPicture';
+import { ALL_NUTRIENT_ROWS } from './allNutrientRows';
 
 export const EMPTY_ANALYSIS_TEXT = 'Nothing to analyze - no food items found in your diet';
 
@@ -43,6 +44,8 @@ function ResultsList() {
       renderItem={({ item }) => <NutrientResultRow nutrientId={item} />}
       renderSectionHeader={({ section }) => <NutrientSectionHeader title={section.title} />}
       stickySectionHeadersEnabled
+      // A few dozen short rows: drawn at once, so that none appears late while scrolling.
+      initialNumToRender={ALL_NUTRIENT_ROWS}
       ListFooterComponent={<View style={styles.footer} />}
     />
   );

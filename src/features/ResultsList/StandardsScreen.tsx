@@ -6,6 +6,7 @@ import { groupNutrientSections } from '../../../diet';
 import { Caption } from '../../../screens/controls';
 import { ScreenErrorBoundary } from '../FoodList/ScreenErrorBoundary';
 import { StandardsRow, StandardsSectionHeader } from './StandardsRow';
+import { ALL_NUTRIENT_ROWS } from './allNutrientRows';
 
 export const STANDARDS_CAPTION =
   'These are daily intake standards that we transform into "chosen-by-you-number-of-days" standards. ' +
@@ -31,6 +32,7 @@ function Standards() {
       renderItem={({ item }) => <StandardsRow nutrientId={item} standard={intake[item as keyof typeof intake]} />}
       renderSectionHeader={({ section }) => <StandardsSectionHeader title={section.title} />}
       stickySectionHeadersEnabled
+      initialNumToRender={ALL_NUTRIENT_ROWS}
       ListHeaderComponent={<Caption style={styles.caption}>{STANDARDS_CAPTION}</Caption>}
       ListFooterComponent={<View style={styles.footer} />}
     />
