@@ -2,17 +2,17 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking } from 'react-native';
 import { renderWithTheme } from '../../../../app/ui/testing/renderWithTheme';
-import { handleDeepLink } from '../../../../cloud';
+import { createBackup } from '../../../../cloud';
 import { sharingStarted } from '../../../../diet';
 import { HOW_TO_LABEL } from '../../../../screens/controls';
 import { FoodListScreen } from '../FoodListScreen';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
 import { entry, listsWith, renderWithStore, startStore } from './fixtures';
 
-jest.mock('../../../../cloud', () => {
-  const actual = jest.requireActual('../../../../cloud');
-  return { ...actual, handleDeepLink: jest.fn(() => async () => undefined), createBackup: jest.fn(() => async () => undefined) };
-});
+jest.mock('../../../../cloud/backup', () => ({
+  createBackup: jest.fn(() => async () => undefined),
+  restoreBackup: jest.fn(() => async () => undefined),
+}));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn(async () => undefined) }));
 
 const READY = { session: { appStatus: 'ready', hasBalancedFoodList: false } };
@@ -63,13 +63,11 @@ describe('the diet lists screen', () => {
 describe('the start-up steps of the diet lists screen', () => {
   it('hands the launching link and every later link to handleDeepLink, and writes the backup', async () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValue(SHARE_LINK);
-    await renderWithStore(<FoodListScreen />, READY);
-    await waitFor(() => expect(handleDeepLink).toHaveBeenCalledTimes(1));
-    expect(handleDeepLink).toHaveBeenCalledWith(SHARE_LINK);
+    const { transport } = await renderWithStore(<FoodListScreen />, READY);
+    const openedLists = () => transport.events.filter((event) => event.name === 'opened_shared_list').map((event) => event.params?.sharedListId);
+    await waitFor(() => expect(openedLists()).toEqual(['abc123']));
     await act(async () => linkListeners.forEach((listener) => listener({ url: 'https://pomelix.app/?share=later' })));
-    expect(handleDeepLink).toHaveBeenLastCalledWith('https://pomelix.app/?share=later');
-    expect(handleDeepLink).toHaveBeenCalledTimes(2);
-    const { createBackup } = jest.requireMock('../../../../cloud');
+    await waitFor(() => expect(openedLists()).toEqual(['abc123', 'later']));
     expect(createBackup).toHaveBeenCalledTimes(1);
   });
 
@@ -85,7 +83,7 @@ describe('the start-up steps of the diet lists screen', () => {
     jest.mocked(Linking.getInitialURL).mockRejectedValue(new Error('no link'));
     await renderWithStore(<FoodListScreen />, READY);
     expect(linkListeners).toHaveLength(1);
-    expect(handleDeepLink).not.toHaveBeenCalled();
+    expect(createBackup).toHaveBeenCalledTimes(1);
   });
 });
 
