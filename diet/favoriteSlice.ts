@@ -1,15 +1,35 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { isFoodIdValid } from '../reference';
+import type { FoodId } from './types';
 
 export interface FavoriteState {
-  favoriteItems: string[];
+  favoriteItems: FoodId[];
 }
 
 export const initialFavoriteState: FavoriteState = { favoriteItems: [] };
 
+function isKnownFoodId(value: unknown): value is FoodId {
+  return typeof value === 'string' && value !== '' && isFoodIdValid(value);
+}
+
 const favoriteSlice = createSlice({
   name: 'favorite',
   initialState: initialFavoriteState,
-  reducers: {},
+  reducers: {
+    addToFavorite(state, action: PayloadAction<FoodId>) {
+      const foodId = action.payload;
+      if (isKnownFoodId(foodId) && !state.favoriteItems.includes(foodId)) state.favoriteItems.push(foodId);
+    },
+    removeFromFavorite(state, action: PayloadAction<FoodId>) {
+      state.favoriteItems = state.favoriteItems.filter((foodId) => foodId !== action.payload);
+    },
+    // The array comes from a backup: only known ids survive, each once, in the array's order.
+    populateFavorites(state, action: PayloadAction<unknown>) {
+      if (!Array.isArray(action.payload)) return;
+      state.favoriteItems = [...new Set(action.payload.filter(isKnownFoodId))];
+    },
+  },
 });
 
+export const { addToFavorite, removeFromFavorite, populateFavorites } = favoriteSlice.actions;
 export const favoriteReducer = favoriteSlice.reducer;

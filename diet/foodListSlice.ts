@@ -1,18 +1,9 @@
-import { createSlice } from '@reduxjs/toolkit';
-
-export interface DietEntry {
-  amount: number;
-  nutrients: Record<string, number>;
-  checked: boolean;
-  addedAt: number;
-  preferredPortionIndex?: number;
-  isSupplement?: boolean;
-  exAmount?: number;
-  exNutrients?: Record<string, number>;
-  replacedAt?: number;
-}
-
-export type DietList = Record<string, DietEntry>;
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { defaultPortion, foodNutrients, scaleNutrients } from '../reference';
+import { addAutoBalanceCases, type AutoBalanceLeftOff } from './autoBalanceSlice';
+import { buildDietList } from './dietListFromAmounts';
+import type { DietEntry, DietList, FoodId } from './types';
+import { isAmount, isRecord } from './values';
 
 export interface FoodListState {
   lists: [DietList, DietList, DietList];
@@ -22,6 +13,7 @@ export interface FoodListState {
   autoBalanceStatus: 'off' | 'loading' | 'presenting';
   autoBalanceModalVisible: boolean;
   autoBalanceModalNutrientId: string;
+  autoBalanceLeftOff?: AutoBalanceLeftOff;
 }
 
 export const initialFoodListState: FoodListState = {
@@ -33,12 +25,14 @@ export const initialFoodListState: FoodListState = {
   autoBalanceModalNutrientId: 'Water',
 };
 
+const LIST_INDICES = [0, 1, 2] as const;
+
+export function isListIndex(value: unknown): value is 0 | 1 | 2 {
+  return LIST_INDICES.includes(value as 0 | 1 | 2);
+}
+
 function isListArray(value: unknown): value is FoodListState['lists'] {
-  return (
-    Array.isArray(value) &&
-    value.length === 3 &&
-    value.every((list) => typeof list === 'object' && list !== null && !Array.isArray(list))
-  );
+  return Array.isArray(value) && value.length === 3 && value.every(isRecord);
 }
 
 /**
@@ -50,15 +44,162 @@ export function restoreFoodListState(stored: Record<string, unknown>): FoodListS
   const restored = { ...initialFoodListState, ...stored } as FoodListState;
   return {
     ...restored,
+    activeFoodList: isListIndex(restored.activeFoodList) ? restored.activeFoodList : 0,
     sharingStatus: restored.sharingStatus === 'loading' ? 'idle' : restored.sharingStatus,
     autoBalanceStatus: restored.autoBalanceStatus === 'loading' ? 'presenting' : restored.autoBalanceStatus,
   };
 }
 
+/** The map for one list in a backup's array of three; a missing or null entry means there is none. */
+export function amountMapAt(maps: unknown, index: number): unknown {
+  if (!Array.isArray(maps)) return undefined;
+  const map: unknown = maps[index];
+  return map === null ? undefined : map;
+}
+
+/** Reducers stay pure: the moment of a change travels in the action's meta, stamped by its creator. */
+type Stamped<P> = PayloadAction<P, string, { now: number }>;
+
+function stamped<P>(payload: P, now: number = Date.now()) {
+  return { payload, meta: { now } };
+}
+
+function activeList(state: FoodListState): DietList {
+  return state.lists[state.activeFoodList];
+}
+
+function setActiveList(state: FoodListState, list: DietList): void {
+  state.lists[state.activeFoodList] = list;
+}
+
+/** An entry added while a balance is under way is marked as having had nothing before it. */
+function markIfBalancing(state: FoodListState, entry: DietEntry): DietEntry {
+  return state.autoBalanceStatus === 'off' ? entry : { ...entry, exAmount: 0, exNutrients: {} };
+}
+
+export interface SupplementPayload {
+  foodId: FoodId;
+  amount: number;
+  nutrientId: string;
+}
+
 const foodListSlice = createSlice({
   name: 'foodList',
   initialState: initialFoodListState,
-  reducers: {},
+  reducers: {
+    foodItemAdded: {
+      reducer(state, action: Stamped<FoodId>) {
+        const foodId = action.payload;
+        if (activeList(state)[foodId]) return;
+        const portion = defaultPortion(foodId);
+        const amount = portion ? (isAmount(portion.weight) ? portion.weight : 0) : 100;
+        activeList(state)[foodId] = markIfBalancing(state, {
+          amount,
+          nutrients: scaleNutrients(foodNutrients(foodId), amount),
+          checked: false,
+          addedAt: action.meta.now,
+        });
+      },
+      prepare: (foodId: FoodId, now?: number) => stamped(foodId, now),
+    },
+    foodSupplementAdded: {
+      reducer(state, action: Stamped<SupplementPayload>) {
+        const { foodId, amount, nutrientId } = action.payload;
+        activeList(state)[foodId] = markIfBalancing(state, {
+          amount,
+          nutrients: { [nutrientId]: amount },
+          checked: false,
+          addedAt: action.meta.now,
+          isSupplement: true,
+        });
+      },
+      prepare: (payload: SupplementPayload, now?: number) => stamped(payload, now),
+    },
+    foodListReplaced: {
+      reducer(state, action: Stamped<DietList>) {
+        const replacedAt = action.meta.now;
+        const list: DietList = {};
+        for (const [foodId, entry] of Object.entries(action.payload)) list[foodId] = { ...entry, replacedAt };
+        setActiveList(state, list);
+      },
+      prepare: (list: DietList, now?: number) => stamped(list, now),
+    },
+    foodListAdded(state, action: PayloadAction<DietList>) {
+      setActiveList(state, { ...activeList(state), ...action.payload });
+    },
+    foodItemRemoved(state, action: PayloadAction<FoodId>) {
+      delete activeList(state)[action.payload];
+    },
+    changeFoodItemAmount(state, action: PayloadAction<{ foodId: FoodId; amount: number }>) {
+      const { foodId, amount } = action.payload;
+      const entry = activeList(state)[foodId];
+      if (!entry || !isAmount(amount)) return;
+      entry.amount = amount;
+      entry.nutrients = scaleNutrients(foodNutrients(foodId), amount);
+    },
+    checkFoodItem(state, action: PayloadAction<FoodId>) {
+      const entry = activeList(state)[action.payload];
+      if (entry) entry.checked = !entry.checked;
+    },
+    changePreferredPortion(state, action: PayloadAction<{ foodId: FoodId; portionIndex: number }>) {
+      const { foodId, portionIndex } = action.payload;
+      const entry = activeList(state)[foodId];
+      if (entry && Number.isInteger(portionIndex) && portionIndex >= 0) entry.preferredPortionIndex = portionIndex;
+    },
+    orderByNutrientId(state, action: PayloadAction<string>) {
+      state.orderByNutrientId = action.payload;
+    },
+    resetOrdering(state) {
+      delete state.orderByNutrientId;
+    },
+    activeFoodListChanged(state, action: PayloadAction<number>) {
+      if (isListIndex(action.payload)) state.activeFoodList = action.payload;
+    },
+    sharingStarted(state) {
+      state.sharingStatus = 'loading';
+    },
+    sharingFinished(state) {
+      state.sharingStatus = 'idle';
+    },
+    foodListPopulated: {
+      // The maps come from a backup document: a list is filled only when it is empty and its map rebuilds.
+      reducer(state, action: Stamped<unknown>) {
+        LIST_INDICES.forEach((index) => {
+          const map = amountMapAt(action.payload, index);
+          if (map === undefined || Object.keys(state.lists[index]).length > 0) return;
+          const built = buildDietList(map, action.meta.now);
+          if ('list' in built) state.lists[index] = built.list;
+        });
+      },
+      prepare: (maps: unknown, now?: number) => stamped(maps, now),
+    },
+    foodListCleared(state) {
+      setActiveList(state, {});
+    },
+  },
+  extraReducers: addAutoBalanceCases,
 });
 
+export const {
+  foodItemAdded,
+  foodSupplementAdded,
+  foodListReplaced,
+  foodListAdded,
+  foodItemRemoved,
+  changeFoodItemAmount,
+  checkFoodItem,
+  changePreferredPortion,
+  orderByNutrientId,
+  resetOrdering,
+  activeFoodListChanged,
+  sharingStarted,
+  sharingFinished,
+  foodListPopulated,
+  foodListCleared,
+} = foodListSlice.actions;
+
 export const foodListReducer = foodListSlice.reducer;
+
+export function selectActiveList(state: { foodList: FoodListState }): DietList {
+  return state.foodList.lists[state.foodList.activeFoodList];
+}

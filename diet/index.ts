@@ -1,11 +1,64 @@
-export { foodListReducer, initialFoodListState, restoreFoodListState } from './foodListSlice';
-export type { DietEntry, DietList, FoodListState } from './foodListSlice';
-export { resultsReducer, initialResultsState } from './resultsSlice';
-export type { NutrientResult, NutrientStatus, ResultsState } from './resultsSlice';
-export { favoriteReducer, initialFavoriteState } from './favoriteSlice';
+export type { AmountMap, DietEntry, DietList, FoodId, NutrientResult, NutrientResults, NutrientStatus } from './types';
+export { foodIdsInOrder } from './foodIdOrder';
+
+export {
+  foodListReducer,
+  initialFoodListState,
+  restoreFoodListState,
+  selectActiveList,
+  foodItemAdded,
+  foodSupplementAdded,
+  foodListReplaced,
+  foodListAdded,
+  foodItemRemoved,
+  changeFoodItemAmount,
+  checkFoodItem,
+  changePreferredPortion,
+  orderByNutrientId,
+  resetOrdering,
+  activeFoodListChanged,
+  sharingStarted,
+  sharingFinished,
+  foodListPopulated,
+  foodListCleared,
+} from './foodListSlice';
+export type { FoodListState, SupplementPayload } from './foodListSlice';
+export {
+  clearFoodList,
+  populateFoodLists,
+  removeFoodItem,
+  changeActiveFoodList,
+  addFoodItem,
+  addFoodSupplement,
+} from './foodListCommands';
+export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
+
+export { resultsReducer, resultsChanged, initialNutrientResults } from './resultsSlice';
+export type { ResultsState } from './resultsSlice';
 export { recalculateResults } from './recalculateResults';
+export { analyseDietList } from './analysis';
+
+export { favoriteReducer, initialFavoriteState, addToFavorite, removeFromFavorite, populateFavorites } from './favoriteSlice';
 export type { FavoriteState } from './favoriteSlice';
 
-import type { EffectMap } from '../app/effects';
-/** Analytics and user properties that follow this folder's actions. */
-export const dietEffects: EffectMap = {};
+export { portionText } from './portionText';
+export { groupNutrientSections } from './nutrientSections';
+export type { NutrientSection } from './nutrientSections';
+export { statusTexts } from './statusTexts';
+export type { StatusTexts } from './statusTexts';
+
+export { dietEffects } from './dietEffects';
+
+export {
+  autoBalanceStarted,
+  autoBalanceReady,
+  autoBalanceApplied,
+  autoBalanceResetted,
+  toggleAutoBalanceModal,
+  changeAutoBalanceElement,
+  supplementsLeftOff,
+} from './autoBalanceSlice';
+export { autoBalanceStart, autoBalanceApply, autoBalanceReset } from './autoBalanceCommands';
+export { balanceDietList, WATER_FOOD_ID } from './balanceDietList';
+export type { BalanceResult } from './balanceDietList';
+export type { FirstBalanceFollowUps } from './firstBalance';

@@ -1,32 +1,54 @@
-import { createSlice } from '@reduxjs/toolkit';
-
-export type NutrientStatus =
-  | 'deficiency'
-  | 'normal'
-  | 'normal-undefined'
-  | 'excess'
-  | 'not-recommended'
-  | 'no-food-data';
-
-export interface NutrientResult {
-  intake: number;
-  notes: number[];
-  status: NutrientStatus;
-  deficiencyProgress: number;
-  normalProgress: number;
-  excessProgress: number;
-}
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { initialProfileState, nutrientsWithoutFoodData } from '../reference';
+import type { NutrientResult, NutrientResults, NutrientStatus } from './types';
 
 export interface ResultsState {
-  nutrients: Record<string, NutrientResult>;
+  nutrients: NutrientResults;
 }
 
-export const initialResultsState: ResultsState = { nutrients: {} };
+const WITHOUT_NOTES = ['energy', 'SaturatedFat', 'TransFat', 'Cholesterol'];
+const INITIALLY_NORMAL = ['SaturatedFat', 'TransFat', 'Cholesterol', 'MonoFat'];
+
+function initialStatus(nutrientId: string): NutrientStatus {
+  if (INITIALLY_NORMAL.includes(nutrientId)) return 'normal';
+  if ((nutrientsWithoutFoodData as readonly string[]).includes(nutrientId)) return 'no-food-data';
+  return 'deficiency';
+}
+
+function initialResult(nutrientId: string): NutrientResult {
+  return {
+    intake: 0,
+    notes: WITHOUT_NOTES.includes(nutrientId) ? [] : [1],
+    status: initialStatus(nutrientId),
+    // Monounsaturated fat has no adequate intake to reach, so its first part starts full.
+    deficiencyProgress: nutrientId === 'MonoFat' ? 100 : 0,
+    normalProgress: 0,
+    excessProgress: 0,
+  };
+}
+
+let initialResults: NutrientResults | undefined;
+
+/**
+ * The results before any analysis, and of an empty list: every nutrient of the standards, in their order.
+ * Built on first use, because the reference data that names the nutrients loads alongside this folder.
+ */
+export function initialNutrientResults(): NutrientResults {
+  initialResults ??= Object.fromEntries(
+    Object.keys(initialProfileState.intake).map((nutrientId) => [nutrientId, initialResult(nutrientId)]),
+  );
+  return initialResults;
+}
 
 const resultsSlice = createSlice({
   name: 'results',
-  initialState: initialResultsState,
-  reducers: {},
+  initialState: (): ResultsState => ({ nutrients: initialNutrientResults() }),
+  reducers: {
+    resultsChanged(state, action: PayloadAction<NutrientResults>) {
+      state.nutrients = action.payload;
+    },
+  },
 });
 
+export const { resultsChanged } = resultsSlice.actions;
 export const resultsReducer = resultsSlice.reducer;

@@ -1,14 +1,18 @@
 import * as StoreReview from 'expo-store-review';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import type { PlatformServices } from '../app/services';
 import { showAlert } from './alert';
 import { configureLayoutAnimation } from './layoutAnimation';
+import { openUrl } from './links';
 import { shareText } from './share';
 
 export { AlertHost } from './AlertHost';
 export { hapticTick } from './haptics';
 export { keyValueStore } from './keyValueStore';
-export { enableLayoutAnimation } from './layoutAnimation';
+export { getLaunchLink, openUrl, subscribeLinks } from './links';
+export { configureLayoutAnimation, enableLayoutAnimation } from './layoutAnimation';
+export { animateNextLayout } from './animateLayout';
+export type { AppearingEffect } from './animateLayout';
 export { hideSplashScreen, keepSplashScreen } from './splash';
 
 export function createPlatformServices(): PlatformServices {
@@ -16,9 +20,7 @@ export function createPlatformServices(): PlatformServices {
     os: Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web',
     alert: showAlert,
     share: shareText,
-    openUrl: async (url) => {
-      await Linking.openURL(url);
-    },
+    openUrl,
     requestStoreReview: async () => {
       if (await StoreReview.isAvailableAsync()) await StoreReview.requestReview();
     },

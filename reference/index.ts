@@ -8,6 +8,16 @@ export {
   isNutrientId,
   nutrientsWithoutFoodData,
 } from './catalogue';
+export {
+  installFoodDatabase,
+  foodJson,
+  getFoodById,
+  isFoodIdValid,
+  defaultPortion,
+  foodNutrients,
+  getEnergyFromMacro,
+  scaleNutrients,
+} from './foodDatabase';
 export type {
   NutrientId,
   NutrientType,
@@ -18,6 +28,11 @@ export type {
   IntakeStandard,
   IntakeEntry,
   IntakeValue,
+  FoodId,
+  FoodRecord,
+  FoodDocument,
+  NutrientAmounts,
+  Portion,
 } from './types';
 
 // Intake standards and the profile

@@ -1,5 +1,7 @@
+import type { NutrientId } from '../data/nutrientCatalogue';
+
 /** Catalogue key of a nutrient, case-sensitive ("energy", "Water", "VitaminB12"). */
-export type { NutrientId } from '../data/nutrientCatalogue';
+export type { NutrientId };
 
 export type NutrientType = 'macro' | 'vitamin' | 'micro';
 export type NutrientUnit = 'kcal' | 'g' | 'mg' | 'ug';
@@ -36,3 +38,27 @@ export interface NutrientDefinition {
   url: string;
   intake: NutrientIntakeTable;
 }
+
+/** Decimal text of a food's FoodData Central id (or of a generated supplement id), without leading zeros. */
+export type FoodId = string;
+
+/** Nutrient amounts in catalogue units; per 100 g in a food record. */
+export type NutrientAmounts = Partial<Record<NutrientId, number>>;
+
+export interface Portion {
+  /** Grams in one such portion. */
+  weight: number;
+  /** Name shown after a count ("cup", "medium (3" dia)"). */
+  description: string;
+}
+
+export interface FoodRecord {
+  name: string;
+  nutrients: NutrientAmounts;
+  /** Ascending by weight; a record without it has no portions. */
+  portions?: Portion[];
+  isSupplement?: boolean;
+}
+
+/** The food database document: records by id, ids ascending. */
+export type FoodDocument = Record<FoodId, FoodRecord>;

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { EffectMap } from '../app/effects';
 import { logEvent } from '../app/eventLog';
+import type { FoodSearchResult } from './types';
 
 export interface FoodSearchState {
   results: string[];
@@ -16,6 +17,9 @@ export const initialFoodSearchState: FoodSearchState = {
   suggestions: [],
 };
 
+/** The phrase rides along as meta so the analytics event names the phrase of this very search. */
+type SucceededAction = PayloadAction<FoodSearchResult, string, { searchPhrase: string }>;
+
 const foodSearchSlice = createSlice({
   name: 'foodSearch',
   initialState: initialFoodSearchState,
@@ -23,14 +27,30 @@ const foodSearchSlice = createSlice({
     toggleModal(state, action: PayloadAction<unknown>) {
       state.showModal = Boolean(action.payload);
     },
+    searchPhraseChanged(state, action: PayloadAction<unknown>) {
+      state.searchPhrase = String(action.payload);
+    },
+    foodSearchSucceeded: {
+      reducer(state, action: SucceededAction) {
+        state.results = action.payload.matches;
+        state.suggestions = action.payload.suggestions ?? [];
+      },
+      prepare(result: FoodSearchResult, searchPhrase: string) {
+        return { payload: result, meta: { searchPhrase } };
+      },
+    },
   },
 });
 
-export const { toggleModal } = foodSearchSlice.actions;
+export const { toggleModal, searchPhraseChanged, foodSearchSucceeded } = foodSearchSlice.actions;
 export const foodSearchReducer = foodSearchSlice.reducer;
 
 export const searchEffects: EffectMap = {
   [toggleModal.type]: (action) => {
     void logEvent(action.payload ? 'open_food_search_modal' : 'close_food_search_modal');
+  },
+  [foodSearchSucceeded.type]: (action) => {
+    const { payload, meta } = action as SucceededAction;
+    void logEvent('search', { searchPhrase: meta.searchPhrase, numberOfResults: String(payload.matches.length) });
   },
 };

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from '../../platform';
 import type { AppStore } from '../store';
 import { NavigationRoot } from './NavigationRoot';
+import { PHONE_MAX_WIDTH } from './phoneWidth';
 
 export interface RootProps {
   store: AppStore;
@@ -42,10 +43,7 @@ export function Root({ store, persistor, onFirstMount }: RootProps) {
   );
 }
 
-const PHONE_MAX_WIDTH = 480;
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#EEF3F0' },
-  // On wide screens the phone-width app stands in the middle instead of stretching.
   phone: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, alignSelf: 'center', backgroundColor: 'white', overflow: 'hidden' },
 });

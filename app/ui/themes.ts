@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
-import { fontsFor, getColors, lightColors } from '../theme';
+import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
+import { fontsFor, getColors, lightColors, type ColorSet } from '../theme';
 
 /** Fonts for the platform the app runs on; decided once. */
 export const fonts = fontsFor(Platform.OS);
@@ -41,4 +41,11 @@ export function getNavigationTheme(_darkMode: boolean): Theme {
     colors: { ...DefaultTheme.colors, primary: lightColors.primary, background: 'white', accent: lightColors.accent } as Theme['colors'],
   };
   return navigationTheme;
+}
+
+/** The kit's theme as built here: its colours include the named colours of the app. */
+export type UiTheme = MD3Theme & { colors: MD3Theme['colors'] & ColorSet };
+
+export function useAppTheme(): UiTheme {
+  return useTheme<UiTheme>();
 }

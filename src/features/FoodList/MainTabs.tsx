@@ -1,16 +1,23 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useMemo } from 'react';
+import { useAppTheme } from '../../../app/ui/themes';
 import { RoutePlaceholder } from '../../../screens/RoutePlaceholder';
+import { FoodListScreen } from './FoodListScreen';
+import { getTabBarOptions } from './tabBarOptions';
 
-const Tab = createMaterialTopTabNavigator();
+export type MainTabParams = { FoodList: undefined; ResultsList: undefined; Standards: undefined };
 
-const FoodListScreen = () => <RoutePlaceholder name="FoodList" />;
+const Tab = createMaterialTopTabNavigator<MainTabParams>();
+
 const ResultsListScreen = () => <RoutePlaceholder name="ResultsList" />;
 const StandardsScreen = () => <RoutePlaceholder name="Standards" />;
 
-/** The three main tabs; back never switches between them. */
+/** The three main tabs; the system back action never switches between them. */
 export function MainTabs() {
+  const { dark } = useAppTheme();
+  const options = useMemo(() => getTabBarOptions(dark), [dark]);
   return (
-    <Tab.Navigator initialRouteName="FoodList" backBehavior="none">
+    <Tab.Navigator initialRouteName="FoodList" backBehavior="none" screenOptions={options}>
       <Tab.Screen name="FoodList" component={FoodListScreen} options={{ title: 'My Diet' }} />
       <Tab.Screen name="ResultsList" component={ResultsListScreen} options={{ title: 'Diet Analysis' }} />
       <Tab.Screen name="Standards" component={StandardsScreen} options={{ title: 'Standards' }} />

@@ -1,0 +1,99 @@
+import { logEvent, recordError } from '../app/eventLog';
+import type { AppThunk, RootState } from '../app/store';
+import { readShoppingPeriod } from '../reference';
+import {
+  autoBalanceApplied,
+  autoBalanceReady,
+  autoBalanceResetted,
+  autoBalanceStarted,
+  changeAutoBalanceElement,
+  supplementsLeftOff,
+  toggleAutoBalanceModal,
+} from './autoBalanceSlice';
+import { balanceDietList } from './balanceDietList';
+import { checkFirstBalance, type FirstBalanceFollowUps } from './firstBalance';
+import { firstBalanceFollowUps } from './firstBalanceFollowUps';
+import { foodListReplaced, selectActiveList } from './foodListSlice';
+import { recalculateResults } from './recalculateResults';
+import type { DietList } from './types';
+
+export const EMPTY_LIST_MESSAGE =
+  'You’ve just tapped the "Auto Balance" button. Its purpose is to help you balance your diet 🤓 It seems your diet list is empty 😩 Pls, add the food items you usually eat, then you can use "Auto Balance" 🚀';
+
+/** The active list as a balance computed again sees it: with the supplements the last one left off. */
+function listToBalance(state: RootState): DietList {
+  const { foodList } = state;
+  const list = selectActiveList(state);
+  const leftOff = foodList.autoBalanceLeftOff;
+  if (foodList.autoBalanceStatus === 'off' || leftOff?.listIndex !== foodList.activeFoodList) return list;
+  return { ...leftOff.supplements, ...list };
+}
+
+/**
+ * Proposes a balanced version of the active list and opens the dialog on its most deficient nutrient.
+ * A failure leaves the list as it was and the status at "loading"; starting again computes a new balance.
+ */
+export function autoBalanceStart(): AppThunk {
+  return async (dispatch, getState, { platform, clock }) => {
+    try {
+      void logEvent('auto_balance_start');
+      if (Object.keys(selectActiveList(getState())).length === 0) {
+        await platform.alert('', EMPTY_LIST_MESSAGE, []);
+        return;
+      }
+      dispatch(autoBalanceStarted());
+      const state = getState();
+      const now = clock.now();
+      const balance = balanceDietList(listToBalance(state), state.profile.intake, readShoppingPeriod(state.profile), now);
+      dispatch(foodListReplaced(balance.newFoodList, now));
+      dispatch(supplementsLeftOff(balance.leftOffSupplements));
+      const [mostDeficient] = balance.defficientElements;
+      // Dispatched back to back, so the screens draw the nutrient and the open dialog together.
+      if (mostDeficient === undefined) {
+        dispatch(toggleAutoBalanceModal(false));
+      } else {
+        dispatch(changeAutoBalanceElement(mostDeficient));
+        dispatch(toggleAutoBalanceModal(true));
+      }
+      await dispatch(recalculateResults());
+      dispatch(autoBalanceReady());
+    } catch (error) {
+      recordError(error);
+    }
+  };
+}
+
+/** Keeps the balanced amounts. The results already describe the balanced list. */
+export function autoBalanceApply(followUps: FirstBalanceFollowUps = firstBalanceFollowUps): AppThunk {
+  return async (dispatch) => {
+    void logEvent('auto_balance_apply');
+    dispatch(autoBalanceApplied());
+    await dispatch(checkFirstBalance(followUps));
+  };
+}
+
+/** Brings back the amounts from before the balance and removes what was added during it. */
+export function autoBalanceReset(): AppThunk {
+  return async (dispatch, _getState, { clock }) => {
+    void logEvent('auto_balance_reset');
+    dispatch(autoBalanceResetted(clock.now()));
+    await dispatch(recalculateResults());
+  };
+}
+
+/** After an addition: the analysis follows the list, or, while a balance is under way, a new balance starts with the food. */
+export function analyseOrRebalance(): AppThunk {
+  return async (dispatch, getState) => {
+    if (getState().foodList.autoBalanceStatus === 'off') await dispatch(recalculateResults());
+    else void dispatch(autoBalanceStart());
+  };
+}
+
+/** A presented balance does not follow the user to another list: it is discarded on the list being left. */
+export function discardPresentedBalance(): AppThunk {
+  return async (dispatch, getState, { clock }) => {
+    if (getState().foodList.autoBalanceStatus !== 'presenting') return;
+    dispatch(autoBalanceResetted(clock.now()));
+    await dispatch(recalculateResults());
+  };
+}

@@ -1,0 +1,258 @@
+import { roundHalfUp, type IntakeTable } from '../reference';
+import { foodIdsInOrder } from './foodIdOrder';
+import type { DietEntry, DietList, FoodId } from './types';
+import { isAmount, isRecord } from './values';
+
+/** Drinking water is always part of a balance; its own database record plays no part. */
+export const WATER_FOOD_ID = '173647';
+
+/** What one gram of drinking water brings, in the catalogue's units. The order is the tracking order. */
+const WATER_COMPOSITION: ReadonlyArray<readonly [string, number]> = [
+  ['Water', 0.999],
+  ['Calcium', 0.03],
+  ['Magnesium', 0.01],
+  ['Sodium', 0.04],
+  ['Zinc', 0.0001],
+  ['Copper', 0.0001],
+  ['Fluoride', 0.712],
+];
+const WATER_PER_GRAM = WATER_COMPOSITION[0][1];
+const WATER_START_SHARE = 0.7;
+
+const PASSES = 10;
+/** A nutrient whose gap (per cent of its target still missing) lies strictly between these is done. */
+const DONE_BELOW_GAP = 2;
+const OVER_LIMIT_GAP = -20;
+const MIN_SCORE = 0.001;
+const STEP_SHARE = 0.1;
+const UPPER_WITHOUT_LIMIT = { Water: 1.1, other: 2.5 };
+
+/** Without food data, or not worth naming on their own. */
+const NEVER_REPORTED = new Set(['Biotin', 'Chloride', 'Chromium', 'Iodine', 'Molybdenum', 'Carbohydrate', 'energy']);
+
+export interface BalanceResult {
+  newFoodList: DietList;
+  /** Nutrients still below their adequate intake, most deficient first. */
+  defficientElements: string[];
+  /**
+   * Supplements the balance left off because the foods already cover their nutrient, as they were before
+   * balancing, so that discarding the balance can bring them back.
+   */
+  leftOffSupplements: DietList;
+}
+
+/** What a balance keeps of an entry, the amount and nutrients before balancing among them. */
+type KeptFields = Pick<DietEntry, 'checked' | 'addedAt' | 'preferredPortionIndex'> & {
+  exAmount: number;
+  exNutrients: Record<string, number>;
+};
+
+interface WorkingFood {
+  foodId: FoodId;
+  amount: number;
+  perGram: Record<string, number>;
+  kept: KeptFields;
+}
+
+function firstNumber(values: readonly unknown[] | undefined): number | undefined {
+  const first = values?.[0];
+  return typeof first === 'number' && Number.isFinite(first) ? first : undefined;
+}
+
+function adequateIntake(intake: IntakeTable, nutrientId: string): number | undefined {
+  return firstNumber((intake as Record<string, { AI?: unknown[] } | undefined>)[nutrientId]?.AI);
+}
+
+/**
+ * The amount each nutrient is steered to over the period: the middle between the adequate intake and the
+ * upper value. Energy aims at its adequate intake itself. Nutrients without a positive adequate intake
+ * take no part. In the intake table's order.
+ */
+export function balanceTargets(intake: IntakeTable, period: number): Map<string, number> {
+  const targets = new Map<string, number>();
+  for (const [nutrientId, standard] of Object.entries(intake as Record<string, { AI?: unknown[]; UL?: unknown[] }>)) {
+    const adequate = firstNumber(standard?.AI);
+    if (adequate === undefined || adequate <= 0) continue;
+    const limit = firstNumber(standard?.UL);
+    let upper: number;
+    if (limit === undefined) {
+      upper = (nutrientId === 'Water' ? UPPER_WITHOUT_LIMIT.Water : UPPER_WITHOUT_LIMIT.other) * adequate;
+    } else {
+      upper = limit < adequate || nutrientId === 'energy' ? adequate : limit;
+    }
+    targets.set(nutrientId, (adequate + 0.5 * (upper - adequate)) * period);
+  }
+  return targets;
+}
+
+/** The water food starts with most of the water target, so the other foods are chosen for what else they bring. */
+export function waterStartAmount(waterTarget: number | undefined): number {
+  if (waterTarget === undefined) return 0;
+  return WATER_START_SHARE * roundHalfUp(waterTarget / WATER_PER_GRAM);
+}
+
+function copyNutrients(value: unknown): Record<string, number> {
+  return isRecord(value) ? ({ ...value } as Record<string, number>) : {};
+}
+
+function keptFields(entry: DietEntry): KeptFields {
+  const kept: KeptFields = {
+    checked: entry.checked === true,
+    addedAt: entry.addedAt,
+    exAmount: typeof entry.exAmount === 'number' ? entry.exAmount : entry.amount,
+    exNutrients: copyNutrients(entry.exNutrients ?? entry.nutrients),
+  };
+  if (entry.preferredPortionIndex !== undefined) kept.preferredPortionIndex = entry.preferredPortionIndex;
+  return kept;
+}
+
+/** Nutrients per gram; values that are not usable amounts count as none, as does everything of an empty entry. */
+function perGramNutrients(entry: DietEntry): Record<string, number> {
+  const perGram: Record<string, number> = {};
+  const amount = isAmount(entry.amount) ? entry.amount : 0;
+  for (const [nutrientId, value] of Object.entries(copyNutrients(entry.nutrients))) {
+    perGram[nutrientId] = amount > 0 && isAmount(value) ? value / amount : 0;
+  }
+  return perGram;
+}
+
+function waterFood(previous: DietEntry | undefined, startAmount: number, now: number): WorkingFood {
+  const kept: KeptFields = previous
+    ? keptFields(previous)
+    : { checked: false, addedAt: now, exAmount: 0, exNutrients: {} };
+  if (!isAmount(kept.exAmount)) kept.exAmount = 0;
+  return { foodId: WATER_FOOD_ID, amount: startAmount, perGram: Object.fromEntries(WATER_COMPOSITION), kept };
+}
+
+/**
+ * The nutrient one food is grown for: one over its limit stops the food (the last such in the scan wins);
+ * otherwise the one whose remaining gap a gram of the food closes most. Also starts tracking every target.
+ */
+function chooseNutrient(food: WorkingFood, targets: Map<string, number>, totals: Map<string, number>): string | undefined {
+  let chosen: string | undefined;
+  let best = 0;
+  for (const [nutrientId, target] of targets) {
+    if (!isAmount(food.perGram[nutrientId])) food.perGram[nutrientId] = 0;
+    if (!totals.has(nutrientId)) totals.set(nutrientId, 0);
+    const missing = target - (totals.get(nutrientId) ?? 0);
+    const gap = (100 * missing) / target;
+    if (gap > OVER_LIMIT_GAP && gap < DONE_BELOW_GAP) continue;
+    if (gap < OVER_LIMIT_GAP) {
+      chosen = nutrientId;
+      best = Infinity;
+      continue;
+    }
+    const score = food.perGram[nutrientId] / (missing / 100) || 0;
+    if (score > MIN_SCORE && score > best) {
+      chosen = nutrientId;
+      best = score;
+    }
+  }
+  return chosen;
+}
+
+function grow(food: WorkingFood, grams: number, totals: Map<string, number>): void {
+  food.amount += grams;
+  for (const [nutrientId, total] of totals) totals.set(nutrientId, total + (food.perGram[nutrientId] ?? 0) * grams);
+}
+
+function runPasses(foods: WorkingFood[], targets: Map<string, number>, totals: Map<string, number>): void {
+  for (let pass = 0; pass < PASSES; pass += 1) {
+    for (const food of foods) {
+      const nutrientId = chooseNutrient(food, targets, totals);
+      if (nutrientId === undefined) continue;
+      const grams = (STEP_SHARE * ((targets.get(nutrientId) ?? 0) - (totals.get(nutrientId) ?? 0))) / food.perGram[nutrientId];
+      // A chosen nutrient over its limit gives negative grams: the food stays as it is.
+      if (grams >= 0) grow(food, grams, totals);
+    }
+  }
+}
+
+/** The passes leave water short of its target whenever the foods bring little: drinking water makes up the rest. */
+function topUpWater(water: WorkingFood, waterTarget: number | undefined, totals: Map<string, number>): void {
+  const waterTotal = totals.get('Water') ?? 0;
+  if (waterTarget === undefined || waterTotal >= waterTarget) return;
+  const grams = (waterTarget - waterTotal) / WATER_PER_GRAM;
+  water.amount += grams;
+  for (const [nutrientId, perGram] of WATER_COMPOSITION) totals.set(nutrientId, (totals.get(nutrientId) ?? 0) + perGram * grams);
+}
+
+function roundedEntry(food: WorkingFood): DietEntry {
+  const amount = roundHalfUp(food.amount);
+  const nutrients: Record<string, number> = {};
+  for (const [nutrientId, perGram] of Object.entries(food.perGram)) nutrients[nutrientId] = perGram * amount;
+  return { amount, nutrients, ...food.kept };
+}
+
+/** 110 % of what the balanced foods still lack of the supplement's nutrient, to hundredths of its unit. */
+function supplementTopUp(
+  entry: DietEntry,
+  intake: IntakeTable,
+  period: number,
+  totals: Map<string, number>,
+): { nutrientId: string; amount: number } | undefined {
+  const nutrientId = Object.keys(copyNutrients(entry.nutrients))[0];
+  if (nutrientId === undefined) return undefined;
+  const adequate = adequateIntake(intake, nutrientId);
+  if (adequate === undefined) return undefined;
+  const amount = roundHalfUp(110 * (adequate * period - (totals.get(nutrientId) ?? 0))) / 100;
+  return amount > 0 ? { nutrientId, amount } : undefined;
+}
+
+function deficientNutrients(intake: IntakeTable, period: number, totals: Map<string, number>): string[] {
+  const deficient: { nutrientId: string; percent: number }[] = [];
+  for (const [nutrientId, total] of totals) {
+    if (NEVER_REPORTED.has(nutrientId)) continue;
+    const adequate = adequateIntake(intake, nutrientId);
+    if (adequate === undefined) continue;
+    const percent = total / ((adequate * period) / 100);
+    if (percent < 100) deficient.push({ nutrientId, percent });
+  }
+  // Array sort is stable: equal percentages keep the tracking order.
+  return deficient.sort((a, b) => a.percent - b.percent).map(({ nutrientId }) => nutrientId);
+}
+
+/**
+ * Rescales the foods of a list toward the middle of each nutrient's band, adds drinking water and tops up
+ * the supplements. Greedy: ten passes over the foods, each growing a food by a tenth of the gap of the
+ * nutrient it serves best. The amounts from before a balance stay with every entry (a balance computed again
+ * while one is presented starts from them), and `now` dates a water entry the list did not have.
+ */
+export function balanceDietList(list: DietList, intake: IntakeTable, period: number, now: number): BalanceResult {
+  const targets = balanceTargets(intake, period);
+  const waterTarget = targets.get('Water');
+  const startAmount = waterStartAmount(waterTarget);
+
+  const working: Record<FoodId, WorkingFood> = {};
+  const supplements: { foodId: FoodId; entry: DietEntry }[] = [];
+  for (const foodId of foodIdsInOrder(list)) {
+    const entry = list[foodId];
+    if (!isRecord(entry) || foodId === WATER_FOOD_ID) continue;
+    if (entry.isSupplement) supplements.push({ foodId, entry });
+    else working[foodId] = { foodId, amount: 0, perGram: perGramNutrients(entry), kept: keptFields(entry) };
+  }
+  const water = waterFood(isRecord(list[WATER_FOOD_ID]) ? list[WATER_FOOD_ID] : undefined, startAmount, now);
+  working[WATER_FOOD_ID] = water;
+  const foods = foodIdsInOrder(working).map((foodId) => working[foodId]);
+
+  const totals = new Map<string, number>(WATER_COMPOSITION.map(([nutrientId, perGram]) => [nutrientId, perGram * startAmount]));
+  runPasses(foods, targets, totals);
+  topUpWater(water, waterTarget, totals);
+
+  const newFoodList: DietList = {};
+  for (const food of foods) newFoodList[food.foodId] = roundedEntry(food);
+
+  const leftOffSupplements: DietList = {};
+  for (const { foodId, entry } of supplements) {
+    const kept = keptFields(entry);
+    const topUp = supplementTopUp(entry, intake, period, totals);
+    if (topUp === undefined) {
+      leftOffSupplements[foodId] = { amount: kept.exAmount, nutrients: { ...kept.exNutrients }, isSupplement: true, ...kept };
+      continue;
+    }
+    newFoodList[foodId] = { amount: topUp.amount, nutrients: { [topUp.nutrientId]: topUp.amount }, isSupplement: true, ...kept };
+    totals.set(topUp.nutrientId, (totals.get(topUp.nutrientId) ?? 0) + topUp.amount);
+  }
+
+  return { newFoodList, defficientElements: deficientNutrients(intake, period, totals), leftOffSupplements };
+}

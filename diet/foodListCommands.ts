@@ -1,0 +1,96 @@
+import { logEvent, recordError } from '../app/eventLog';
+import type { AppThunk } from '../app/store';
+import { analyseOrRebalance, discardPresentedBalance } from './autoBalanceCommands';
+import { isFoodIdValid, readShoppingPeriod } from '../reference';
+import {
+  activeFoodListChanged,
+  foodItemAdded,
+  foodItemRemoved,
+  foodListCleared,
+  foodListPopulated,
+  foodSupplementAdded,
+  isListIndex,
+} from './foodListSlice';
+import { recalculateResults } from './recalculateResults';
+import { supplementAmount } from './supplementAmount';
+import type { FoodId } from './types';
+
+export const CLEAR_LIST_TITLE = 'Clearing this list';
+export const CLEAR_LIST_MESSAGE = 'All items in this list will be removed. Are you sure?';
+
+function requireKnownFood(foodId: FoodId): void {
+  if (!isFoodIdValid(foodId)) throw new Error(`Food ${foodId} is not in the food database`);
+}
+
+export function clearFoodList(): AppThunk {
+  return async (dispatch, _getState, { platform }) => {
+    const answer = await platform.alert(CLEAR_LIST_TITLE, CLEAR_LIST_MESSAGE, [
+      { text: 'NO', style: 'cancel' },
+      { text: 'YES' },
+    ]);
+    if (answer !== 'YES') return;
+    void logEvent('clear_food_list');
+    dispatch(foodListCleared());
+    await dispatch(recalculateResults());
+  };
+}
+
+/** Fills the empty lists from a backup's three amount maps; lists that hold anything are kept. */
+export function populateFoodLists(maps: unknown): AppThunk {
+  return async (dispatch, _getState, { clock }) => {
+    dispatch(foodListPopulated(maps, clock.now()));
+    await dispatch(recalculateResults());
+  };
+}
+
+export function removeFoodItem(foodId: FoodId): AppThunk {
+  return async (dispatch) => {
+    void logEvent('remove_food_item', { foodId: String(foodId) });
+    dispatch(foodItemRemoved(String(foodId)));
+    await dispatch(recalculateResults());
+  };
+}
+
+/** Every request is logged; only a real change of list is applied and analysed. */
+export function changeActiveFoodList(index: number): AppThunk {
+  return async (dispatch, getState) => {
+    void logEvent('change_active_foodlist');
+    await dispatch(discardPresentedBalance());
+    const active = getState().foodList.activeFoodList;
+    if (!isListIndex(index) || index === active) return;
+    dispatch(activeFoodListChanged(index));
+    await dispatch(recalculateResults());
+    void logEvent('active_food_list_changed', { foodListIndex: String(index) });
+  };
+}
+
+export function addFoodItem(foodId: FoodId): AppThunk {
+  return async (dispatch, _getState, { clock }) => {
+    try {
+      const id = String(foodId);
+      void logEvent('add_food_item', { foodId: id });
+      requireKnownFood(id);
+      dispatch(foodItemAdded(id, clock.now()));
+      await dispatch(analyseOrRebalance());
+    } catch (error) {
+      recordError(error);
+    }
+  };
+}
+
+/** Adds a supplement sized to close the active list's gap in its nutrient. */
+export function addFoodSupplement(foodId: FoodId): AppThunk {
+  return async (dispatch, getState, { clock }) => {
+    try {
+      const id = String(foodId);
+      void logEvent('add_food_supplement', { foodId: id });
+      requireKnownFood(id);
+      const { profile, results } = getState();
+      const { nutrientId, amount } = supplementAmount(id, profile.intake, readShoppingPeriod(profile), results.nutrients);
+      dispatch(foodSupplementAdded({ foodId: id, amount, nutrientId }, clock.now()));
+      await dispatch(analyseOrRebalance());
+    } catch (error) {
+      recordError(error);
+    }
+  };
+}

@@ -1,0 +1,27 @@
+import { foodNutrients, isNutrientId, type IntakeTable } from '../reference';
+import type { FoodId, NutrientResults } from './types';
+
+export interface SupplementAmount {
+  nutrientId: string;
+  amount: number;
+}
+
+/**
+ * 110 % of what the active list still lacks of the supplement's nutrient over the period, to hundredths
+ * of the nutrient's unit; nothing when the list already covers it. A nutrient without a numeric adequate
+ * intake has no gap to fill, and one the results do not hold counts as not yet taken.
+ */
+export function supplementAmount(
+  foodId: FoodId,
+  intake: IntakeTable,
+  period: number,
+  results: NutrientResults,
+): SupplementAmount {
+  const nutrientId = Object.keys(foodNutrients(foodId))[0];
+  if (nutrientId === undefined) throw new Error(`Supplement ${foodId} names no nutrient`);
+  const adequate = isNutrientId(nutrientId) ? intake[nutrientId]?.AI[0] : undefined;
+  const need = typeof adequate === 'number' ? adequate * period : 0;
+  const have = results[nutrientId]?.intake ?? 0;
+  const amount = Math.round(110 * (need - have)) / 100;
+  return { nutrientId, amount: amount > 0 ? amount : 0 };
+}

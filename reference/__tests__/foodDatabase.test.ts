@@ -1,0 +1,101 @@
+import {
+  defaultPortion,
+  foodJson,
+  foodNutrients,
+  getEnergyFromMacro,
+  getFoodById,
+  installFoodDatabase,
+  isFoodIdValid,
+  scaleNutrients,
+  type FoodDocument,
+} from '..';
+
+const weights = [2.6, 7, 12.5, 18, 60, 108, 174];
+const fixture: FoodDocument = {
+  '167512': {
+    name: 'Biscuits, buttermilk, refrigerated dough',
+    nutrients: { Water: 40, Fat: 10, Carbohydrate: 45.5, Protein: 7 },
+    portions: weights.map((weight, index) => ({ weight, description: `size ${index}` })),
+  },
+  '171029': { name: 'Oil, fat only', nutrients: { Fat: 10 }, portions: [] },
+  '173647': { name: 'Beverages, water, tap, drinking', nutrients: { Water: 99.9, Sodium: 4 } },
+  '991114': { name: 'Vitamin D, dietary supplement', nutrients: { VitaminD: 100 }, portions: [], isSupplement: true },
+};
+
+describe('food lookups before a database is installed', () => {
+  it('fail with a clear message', () => {
+    jest.isolateModules(() => {
+      const { getFoodById: fresh } = require('..') as typeof import('..');
+      expect(() => fresh('167512')).toThrow('No food database is installed');
+    });
+  });
+});
+
+describe('food lookups', () => {
+  beforeAll(() => installFoodDatabase(structuredClone(fixture)));
+
+  it('finds a record by text or by number, and the same object each time', () => {
+    expect(getFoodById('173647')?.name).toBe('Beverages, water, tap, drinking');
+    expect(getFoodById(173647)).toBe(getFoodById('173647'));
+    expect(isFoodIdValid(173647)).toBe(true);
+    expect(Object.isFrozen(getFoodById('167512')?.nutrients)).toBe(true);
+  });
+
+  it.each(['999999', '0167512', '', 'constructor', '__proto__', '1.5e5'])('knows no food %j', (id) => {
+    expect(isFoodIdValid(id)).toBe(false);
+    expect(getFoodById(id)).toBeUndefined();
+  });
+
+  it('gives the heaviest portion, or nothing for an empty or missing list', () => {
+    expect(defaultPortion('167512')).toEqual({ weight: 174, description: 'size 6' });
+    expect(defaultPortion('171029')).toBeUndefined();
+    expect(defaultPortion('173647')).toBeUndefined();
+  });
+
+  it('puts energy first when the macronutrients give any', () => {
+    expect(Object.entries(foodNutrients('171029'))).toEqual([
+      ['energy', 90],
+      ['Fat', 10],
+    ]);
+    expect(Object.keys(foodNutrients('167512'))).toEqual(['energy', 'Water', 'Fat', 'Carbohydrate', 'Protein']);
+    expect(foodNutrients('167512').energy).toBeCloseTo(9 * 10 + 4 * 45.5 + 4 * 7);
+  });
+
+  it.each(['991114', '173647'])('leaves energy out of %s, which has no macronutrients', (id) => {
+    expect(foodNutrients(id)).toEqual(getFoodById(id)?.nutrients);
+    expect(Object.keys(foodNutrients(id))[0]).not.toBe('energy');
+  });
+
+  it.each(['defaultPortion', 'foodNutrients'] as const)('%s fails for an unknown id', (name) => {
+    const lookup = { defaultPortion, foodNutrients }[name];
+    expect(() => lookup('123')).toThrow('Unknown food id "123"');
+  });
+
+  it.each([
+    [{}, 0],
+    [{ Fat: 0, Carbohydrate: 0, Protein: 0 }, 0],
+    [{ Fat: 1 }, 9],
+    [{ Carbohydrate: 1 }, 4],
+    [{ Protein: 2, Fat: 1 }, 17],
+  ])('turns macronutrients %j into %d kcal', (macros, kcal) => {
+    expect(getEnergyFromMacro(macros)).toBe(kcal);
+  });
+
+  it('scales nutrients in proportion, keeping their order and their values at 100 g', () => {
+    const per100 = foodNutrients('167512');
+    expect(scaleNutrients(per100, 100)).toEqual(per100);
+    const half = scaleNutrients(per100, 50);
+    expect(Object.keys(half)).toEqual(Object.keys(per100));
+    expect(half.Fat).toBe(5);
+    expect(scaleNutrients({ VitaminD: 100 }, 25)).toEqual({ VitaminD: 25 });
+  });
+
+  it('hands out the installed document whole', () => {
+    expect(Object.keys(foodJson())).toEqual(['167512', '171029', '173647', '991114']);
+  });
+
+  it('refuses a document that is not a map of records', () => {
+    expect(() => installFoodDatabase([] as unknown as FoodDocument)).toThrow('must be an object');
+    expect(getFoodById('173647')).toBeDefined();
+  });
+});

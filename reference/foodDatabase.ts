@@ -1,0 +1,83 @@
+import type { FoodDocument, FoodId, FoodRecord, NutrientAmounts, Portion } from './types';
+
+let installed: FoodDocument | undefined;
+const records = new Map<string, FoodRecord | undefined>();
+const installListeners: (() => void)[] = [];
+
+function database(): FoodDocument {
+  if (!installed) throw new Error('No food database is installed: call installFoodDatabase with data/foods.json first');
+  return installed;
+}
+
+/** Lets other lookups of this folder drop what they derived from an earlier document. */
+export function onFoodDatabaseInstalled(listener: () => void): void {
+  installListeners.push(listener);
+}
+
+/** Hands the parsed food database to the lookups; the app does this once at start, tests and tools with the file. */
+export function installFoodDatabase(document: FoodDocument): void {
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+    throw new Error('The food database must be an object of food records keyed by id');
+  }
+  installed = document;
+  records.clear();
+  installListeners.forEach((listener) => listener());
+}
+
+/** The whole installed document, records by id. */
+export function foodJson(): FoodDocument {
+  return database();
+}
+
+function freezeRecord(record: FoodRecord): FoodRecord {
+  Object.freeze(record.nutrients);
+  record.portions?.forEach((portion) => Object.freeze(portion));
+  if (record.portions) Object.freeze(record.portions);
+  return Object.freeze(record);
+}
+
+/** The record of a food (ids as text or number find the same one), or nothing; kept after the first call. */
+export function getFoodById(id: FoodId | number): FoodRecord | undefined {
+  const key = String(id);
+  if (records.has(key)) return records.get(key);
+  const document = database();
+  const record = Object.prototype.hasOwnProperty.call(document, key) ? freezeRecord(document[key]) : undefined;
+  records.set(key, record);
+  return record;
+}
+
+export function isFoodIdValid(id: FoodId | number): boolean {
+  return getFoodById(id) !== undefined;
+}
+
+function knownFood(id: FoodId | number): FoodRecord {
+  const record = getFoodById(id);
+  if (!record) throw new Error(`Unknown food id "${id}"`);
+  return record;
+}
+
+/** The heaviest portion of a known food, or nothing when it has none. */
+export function defaultPortion(id: FoodId | number): Portion | undefined {
+  const portions = knownFood(id).portions ?? [];
+  return portions.length > 0 ? portions[portions.length - 1] : undefined;
+}
+
+/** Energy in kcal from grams of fat, carbohydrate and protein; missing amounts count as none. */
+export function getEnergyFromMacro(macros: Pick<NutrientAmounts, 'Fat' | 'Carbohydrate' | 'Protein'>): number {
+  return 9 * (macros.Fat ?? 0) + 4 * (macros.Carbohydrate ?? 0) + 4 * (macros.Protein ?? 0);
+}
+
+/** A known food's nutrients per 100 g, led by "energy" when its macronutrients give any. */
+export function foodNutrients(id: FoodId | number): NutrientAmounts {
+  const { nutrients } = knownFood(id);
+  const energy = getEnergyFromMacro(nutrients);
+  return energy !== 0 ? { energy, ...nutrients } : nutrients;
+}
+
+/** The nutrients in a given amount of a food, from its values per 100 g; same members, same order. */
+export function scaleNutrients(nutrients: NutrientAmounts, amount: number): NutrientAmounts {
+  const factor = amount / 100;
+  const scaled: NutrientAmounts = {};
+  for (const [id, value] of Object.entries(nutrients) as [keyof NutrientAmounts, number][]) scaled[id] = value * factor;
+  return scaled;
+}

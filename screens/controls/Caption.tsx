@@ -1,0 +1,13 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { Caption as KitCaption } from 'react-native-paper';
+
+export type CaptionProps = ComponentProps<typeof KitCaption>;
+
+export function Caption({ style, ...rest }: CaptionProps) {
+  return <KitCaption {...rest} style={[styles.base, style]} />;
+}
+
+const styles = StyleSheet.create({
+  base: { fontSize: 16, color: '#8E8E93' },
+});

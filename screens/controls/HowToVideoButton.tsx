@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+import { PlayLogoIcon } from './icons';
+import { secondVideo } from './secondVideo';
+import { ThemedButton } from './ThemedButton';
+
+export const HOW_TO_LABEL = 'Discover how to use the app';
+
+/** Opens the how-to video; the compact form shows the play logo alone. */
+export function HowToVideoButton({ compact }: { compact: boolean }) {
+  return (
+    <ThemedButton
+      icon={() => <PlayLogoIcon />}
+      onPress={secondVideo}
+      accessibilityLabel={compact ? HOW_TO_LABEL : undefined}
+      style={[styles.button, compact ? styles.compact : styles.full]}
+    >
+      {compact ? '' : HOW_TO_LABEL}
+    </ThemedButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: 'white' },
+  full: { alignSelf: 'center' },
+  compact: { height: 37.5, justifyContent: 'center' },
+});

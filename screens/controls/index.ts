@@ -1,0 +1,15 @@
+export { Text } from './Text';
+export { Headline } from './Headline';
+export { Caption } from './Caption';
+export { Paragraph } from './Paragraph';
+export { ThemedButton } from './ThemedButton';
+export type { IconSource, ThemedButtonProps } from './ThemedButton';
+export { GradientBackground, GRADIENT_COLORS } from './GradientBackground';
+export { CallToActionButton, CALL_TO_ACTION_HEIGHT } from './CallToActionButton';
+export { NutrientProgressBar } from './NutrientProgressBar';
+export type { NutrientProgressBarProps } from './NutrientProgressBar';
+export { markerPlacement, segmentTitles, barSegments, isRulerShown } from './progressBarLayout';
+export type { BarProgress, Ruler } from './progressBarLayout';
+export { HowToVideoButton, HOW_TO_LABEL } from './HowToVideoButton';
+export { secondVideo } from './secondVideo';
+export * from './icons';

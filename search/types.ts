@@ -1,0 +1,8 @@
+/** What a search gives: matching foods in index order and words that narrow the search. */
+export interface FoodSearchResult {
+  matches: string[];
+  suggestions: string[];
+}
+
+/** Prefix of an encoded word to the ids of the foods holding such a word, shortest names first. */
+export type PrefixIndex = ReadonlyMap<string, readonly number[]>;

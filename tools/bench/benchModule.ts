@@ -1,0 +1,5 @@
+/** A benchmark prints its own figures; the runner only runs them in turn. */
+export interface BenchModule {
+  name: string;
+  run(): void | Promise<void>;
+}

@@ -1,0 +1,20 @@
+import type { BenchModule } from './benchModule';
+import { searchBench } from './search';
+
+const benches: BenchModule[] = [searchBench];
+
+/** `npm run bench` runs every benchmark; `npm run bench -- search` only the named ones. */
+async function main(selected: string[]): Promise<void> {
+  const unknown = selected.filter((name) => !benches.some((bench) => bench.name === name));
+  if (unknown.length > 0) throw new Error(`Unknown benchmark: ${unknown.join(', ')}`);
+  for (const bench of benches) {
+    if (selected.length > 0 && !selected.includes(bench.name)) continue;
+    console.log(`\n== ${bench.name}`);
+    await bench.run();
+  }
+}
+
+main(process.argv.slice(2)).catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

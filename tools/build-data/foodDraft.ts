@@ -1,0 +1,16 @@
+import type { FoodId, NutrientAmounts, Portion } from '../../reference';
+
+/** A food on its way into the document, with the dataset it came from for the report. */
+export interface FoodDraft {
+  id: FoodId;
+  name: string;
+  nutrients: NutrientAmounts;
+  portions: Portion[];
+  isSupplement?: true;
+  dataset: string;
+}
+
+/** Food ids are decimal texts without leading zeros. */
+export function isFoodIdText(id: string): boolean {
+  return /^[1-9][0-9]*$/.test(id);
+}
