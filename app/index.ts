@@ -3,12 +3,15 @@ export type { AppDispatch, AppStore, AppThunk, RootState } from './store';
 export type { EffectMap, Effect } from './effects';
 export type {
   AlertButton,
+  BackupDocument,
+  CloudAmountMap,
   CloudServices,
   Clock,
   KeyValueStorage,
   LayoutAnimationRequest,
   PlatformServices,
   Services,
+  SharedListDocument,
 } from './services';
 export { systemClock } from './services';
 export {
@@ -28,3 +31,7 @@ export { assignRef, getRef, goBack, navigate } from './navigation';
 export type { NavigationHandle, RouteName, RouteParams } from './navigation';
 export { createMemoryStorage } from './memoryStorage';
 export { createMemoryTransport } from './memoryTransport';
+export { auth, configureIdentity, getAuthToken, UnknownUserError, AUTH_TOKEN_KEY } from './identity';
+export type { AnonymousUser, SignInService } from './identity';
+export { createHttpTransport } from './httpTransport';
+export type { HttpTransport, HttpTransportOptions } from './httpTransport';

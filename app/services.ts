@@ -28,9 +28,30 @@ export interface Clock {
   setTimeout(callback: () => void, ms: number): unknown;
 }
 
-/** The cloud service as the commands see it; cloud/ supplies the real client. */
+/** FoodId → amount, the form in which lists travel to the cloud. */
+export type CloudAmountMap = Record<string, number>;
+
+export interface SharedListDocument {
+  list: CloudAmountMap;
+  uid: string;
+  createdAt: number;
+}
+
+export interface BackupDocument {
+  updatedAt: number;
+  foodLists: CloudAmountMap[];
+  favoriteItems: string[];
+}
+
+/** The cloud document store as the commands see it; cloud/ supplies the real client. Failures reject. */
 export interface CloudServices {
-  [operation: string]: unknown;
+  /** Stores a shared list and resolves with its new id. */
+  addSharedList(document: SharedListDocument): Promise<string>;
+  /** Resolves with the list of the shared-list document; rejects when there is none. */
+  getSharedList(id: string): Promise<Pick<SharedListDocument, 'list' | 'createdAt'>>;
+  writeBackup(uid: string, backup: BackupDocument): Promise<void>;
+  /** Resolves with undefined when the user has no backup yet. */
+  readBackup(uid: string): Promise<BackupDocument | undefined>;
 }
 
 export interface Services {

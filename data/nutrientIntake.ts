@@ -2,9 +2,10 @@ import type { IntakeStandard, NutrientIntakeTable } from '../reference/types';
 
 /*
  * Published Dietary Reference Intakes (RDA where one exists, else AI; and the UL) by life stage, in catalogue units.
- * Note ids: 2 infant groups, 3 RDA (vitamins), 4 AI, 9-12 and 18 why a UL is missing, 26-28 advice for a group.
- * Magnesium has no UL here: the published one counts supplements only and lies below the RDA, so applied to food
- * it would flag every adequate diet as excessive.
+ * Note ids: 2 infant groups, 3 RDA of a vitamin (not thiamin, as in the default standards), 4 AI, 11 on every
+ * mineral UL, 9, 10, 12 and 18 why a UL is missing, 26-28 advice for a group. Magnesium has no UL here: the
+ * published one counts supplements only and lies below the RDA, so applied to food it would flag every adequate
+ * diet as excessive. The adult male chloride UL is 4 g, as the default standards give it.
  */
 
 const stageKeys = [0, 7, 13, 48, 108, 168, 228, 372, 612, 840] as const;

@@ -1,15 +1,13 @@
-import { getEnergyFromMacro, nutrientsWithoutFoodData, type IntakeTable } from '../reference';
+import { getEnergyFromMacro, nutrientsWithoutFoodData, type IntakeTable, type IntakeValue } from '../reference';
 import { foodIdsInOrder } from './foodIdOrder';
 import type { DietList, NutrientResult, NutrientResults, NutrientStatus } from './types';
-
-type Limit = number | 'NA' | 'ND';
 
 /** Filled after the others: energy from the macronutrient totals, and the three best avoided. */
 const BEST_AVOIDED = ['SaturatedFat', 'TransFat', 'Cholesterol'];
 const DERIVED = ['energy', ...BEST_AVOIDED];
 
 /** a as a percentage of b, to the nearest whole number, halves up. */
-export function pct(a: number, b: number): number {
+function pct(a: number, b: number): number {
   return Math.round(a / (b / 100));
 }
 
@@ -18,11 +16,11 @@ function capped(value: number): number {
 }
 
 /** A limit counts only when it is a number other than 0. */
-function positive(limit: Limit): number | undefined {
+function positive(limit: IntakeValue): number | undefined {
   return typeof limit === 'number' && limit !== 0 ? limit : undefined;
 }
 
-function scaled(limit: Limit, period: number): Limit {
+function scaled(limit: IntakeValue, period: number): IntakeValue {
   return typeof limit === 'number' ? limit * period : limit;
 }
 
@@ -49,7 +47,7 @@ function totalsOf(list: DietList): Record<string, number> {
 }
 
 /** Status and bar of one nutrient against its standards scaled to the period. */
-export function classify(total: number, adequate: Limit, upper: Limit): NutrientResult {
+function classify(total: number, adequate: IntakeValue, upper: IntakeValue): NutrientResult {
   const notes = [1];
   const ai = positive(adequate);
   const ul = positive(upper);

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { defaultPortion, foodNutrients, scaleNutrients } from '../reference';
 import { addAutoBalanceCases, type AutoBalanceLeftOff } from './autoBalanceSlice';
 import { buildDietList } from './dietListFromAmounts';
+import { foodIdsInOrder } from './foodIdOrder';
 import type { DietEntry, DietList, FoodId } from './types';
 import { isAmount, isRecord } from './values';
 
@@ -119,7 +120,7 @@ const foodListSlice = createSlice({
       reducer(state, action: Stamped<DietList>) {
         const replacedAt = action.meta.now;
         const list: DietList = {};
-        for (const [foodId, entry] of Object.entries(action.payload)) list[foodId] = { ...entry, replacedAt };
+        for (const foodId of foodIdsInOrder(action.payload)) list[foodId] = { ...action.payload[foodId], replacedAt };
         setActiveList(state, list);
       },
       prepare: (list: DietList, now?: number) => stamped(list, now),

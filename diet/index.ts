@@ -1,4 +1,4 @@
-export type { AmountMap, DietEntry, DietList, FoodId, NutrientResult, NutrientResults, NutrientStatus } from './types';
+export type { AmountMap, DietEntry, DietList, NutrientResult, NutrientResults, NutrientStatus } from './types';
 export { foodIdsInOrder } from './foodIdOrder';
 
 export {

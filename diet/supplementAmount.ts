@@ -1,4 +1,4 @@
-import { foodNutrients, isNutrientId, type IntakeTable } from '../reference';
+import { foodNutrients, type IntakeTable, type NutrientId } from '../reference';
 import type { FoodId, NutrientResults } from './types';
 
 export interface SupplementAmount {
@@ -19,7 +19,7 @@ export function supplementAmount(
 ): SupplementAmount {
   const nutrientId = Object.keys(foodNutrients(foodId))[0];
   if (nutrientId === undefined) throw new Error(`Supplement ${foodId} names no nutrient`);
-  const adequate = isNutrientId(nutrientId) ? intake[nutrientId]?.AI[0] : undefined;
+  const adequate = Object.hasOwn(intake, nutrientId) ? intake[nutrientId as NutrientId].AI[0] : undefined;
   const need = typeof adequate === 'number' ? adequate * period : 0;
   const have = results[nutrientId]?.intake ?? 0;
   const amount = Math.round(110 * (need - have)) / 100;

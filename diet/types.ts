@@ -1,5 +1,6 @@
-/** A food's id: the decimal text of its FoodData Central id. */
-export type FoodId = string;
+import type { FoodId } from '../reference';
+
+export type { FoodId };
 
 /** One food on a diet list. Plain values only, so that a list persists as JSON. */
 export interface DietEntry {

@@ -1,5 +1,14 @@
-export { foodSearchReducer, searchEffects, initialFoodSearchState, toggleModal } from './foodSearchSlice';
+export {
+  foodSearchReducer,
+  foodSearchSucceeded,
+  initialFoodSearchState,
+  searchEffects,
+  searchPhraseChanged,
+  toggleModal,
+} from './foodSearchSlice';
 export type { FoodSearchState } from './foodSearchSlice';
+export { onSearchPhraseChange } from './onSearchPhraseChange';
+export { installSearchIndex, populateDB, searchFoods } from './searchFoods';
 export { encodeSearchText, encodedWords } from './encodeSearchText';
 export { createPrefixIndex, matchFoods } from './prefixIndex';
 export { findFoods } from './findFoods';

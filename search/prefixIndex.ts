@@ -30,19 +30,21 @@ export function createPrefixIndex(data: unknown): PrefixIndex {
 /**
  * The foods that every word of the query finds as a prefix, in the order of the first word's list
  * (for one word: the stored order, shortest names first). A query without words matches nothing.
+ * A limit that is no count (negative, not a number) allows nothing.
  */
 export function matchFoods(index: PrefixIndex, query: string, limit = Infinity): number[] {
+  const cap = limit >= 0 ? Math.floor(limit) : 0;
   const words = encodedWords(encodeSearchText(query));
   if (words.length === 0) return [];
   const lists = words.map((word) => index.get(word) ?? []);
   const [first, ...others] = lists;
-  if (others.length === 0) return first.slice(0, limit);
+  if (others.length === 0) return first.slice(0, cap);
   if (others.some((list) => list.length === 0)) return [];
   // Check the rarest words first so most candidates drop out early.
   const required = others.sort((a, b) => a.length - b.length).map((list) => new Set(list));
   const matches: number[] = [];
   for (const id of first) {
-    if (matches.length >= limit) break;
+    if (matches.length >= cap) break;
     if (required.every((ids) => ids.has(id))) matches.push(id);
   }
   return matches;

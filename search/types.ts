@@ -1,6 +1,8 @@
+import type { FoodId } from '../reference';
+
 /** What a search gives: matching foods in index order and words that narrow the search. */
 export interface FoodSearchResult {
-  matches: string[];
+  matches: FoodId[];
   suggestions: string[];
 }
 

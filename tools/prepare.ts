@@ -1,4 +1,15 @@
-/** Generated data that the app, the tests and the service need before they start. */
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { foodsNeedBuilding } from './build-data/staleness';
+
+const ROOT = join(__dirname, '..');
+
+/** Builds the generated data when it is missing or older than the tool or its sources. */
 export function ensureBuiltData(): void {
-  // The food database build joins here once it exists.
+  if (!foodsNeedBuilding()) return;
+  const build = spawnSync(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'tools/build-data/index.ts')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) throw new Error('Building the food data failed');
 }

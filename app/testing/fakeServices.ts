@@ -1,4 +1,4 @@
-import type { AlertButton, Services } from '../services';
+import type { AlertButton, CloudServices, Services } from '../services';
 
 export interface FakeServices extends Services {
   alerts: { title: string; message: string; buttons: AlertButton[] }[];
@@ -12,8 +12,11 @@ export interface FakeServices extends Services {
   time: number;
 }
 
+const offline = () => Promise.reject(new Error('This test has no cloud'));
+const noCloud: CloudServices = { addSharedList: offline, getSharedList: offline, writeBackup: offline, readBackup: offline };
+
 /** Services for commands under test: alerts answered from a script, time and timers under control. */
-export function createFakeServices(cloud: Services['cloud'] = {}): FakeServices {
+export function createFakeServices(cloud: CloudServices = noCloud): FakeServices {
   const fake: FakeServices = {
     alerts: [],
     alertAnswers: [],

@@ -7,18 +7,21 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppFonts } from '../../platform';
 import type { AppStore } from '../store';
+import { BuiltInDataGate } from './BuiltInDataGate';
 import { NavigationRoot } from './NavigationRoot';
 import { PHONE_MAX_WIDTH } from './phoneWidth';
 
 export interface RootProps {
   store: AppStore;
   persistor: Persistor;
+  /** Settles once the generated food data is installed. */
+  dataLoaded: Promise<void>;
   /** Runs once right after the first mount, while restoring may still go on. */
   onFirstMount?: () => void;
 }
 
 /** Safe area, store, persistence gate, then the navigation root. */
-export function Root({ store, persistor, onFirstMount }: RootProps) {
+export function Root({ store, persistor, dataLoaded, onFirstMount }: RootProps) {
   const [darkMode] = useState(() => Appearance.getColorScheme() === 'dark');
   useAppFonts();
   useEffect(() => {
@@ -34,7 +37,9 @@ export function Root({ store, persistor, onFirstMount }: RootProps) {
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <View style={styles.phone}>
-              <NavigationRoot darkMode={darkMode} />
+              <BuiltInDataGate loaded={dataLoaded}>
+                <NavigationRoot darkMode={darkMode} />
+              </BuiltInDataGate>
             </View>
           </PersistGate>
         </Provider>

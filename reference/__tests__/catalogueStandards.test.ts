@@ -69,7 +69,8 @@ interface DriNutrient {
   groups: Record<string, DriGroup>;
 }
 
-const driDir = process.env.DRI_DIR ?? path.resolve(__dirname, '../../../shared/data/dri');
+const repoRoot = path.resolve(__dirname, '../..');
+const driDir = path.resolve(repoRoot, process.env.DRI_DIR ?? '../shared/data/dri');
 const driFile = path.join(driDir, 'dri.json');
 const stages: [number, string][] = [
   [0, 'infant_0_6m'],

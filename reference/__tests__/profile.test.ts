@@ -3,15 +3,13 @@ import { createMemoryStorage } from '../../app/memoryStorage';
 import { createMemoryTransport } from '../../app/memoryTransport';
 import { createAppStore } from '../../app/store';
 import { createFakeServices } from '../../app/testing/fakeServices';
-import { recalculateResults } from '../../diet';
+import { recalculateResults } from '../../diet/recalculateResults';
 import { calcIntake } from '../calcIntake';
 import { initialProfileState, validPropertySet, type PropertyChange } from '../profileSlice';
 import { setValidatedProperty } from '../setValidatedProperty';
 
-jest.mock('../../diet', () => ({
-  ...jest.requireActual('../../diet'),
-  recalculateResults: jest.fn(),
-}));
+// The analysis is replaced at its own module, so the folder's front door stays whole.
+jest.mock('../../diet/recalculateResults', () => ({ recalculateResults: jest.fn() }));
 
 const recalculate = jest.mocked(recalculateResults);
 

@@ -24,6 +24,8 @@ describe('findFoods', () => {
 
   it('caps the matches at the limit when one is given', () => {
     expect(search('apple', 2).matches).toEqual(['1002', '1001']);
+    expect(search('apple raw', 1).matches).toEqual(['9003']);
+    expect(search('apple', -1).matches).toEqual([]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { FoodDocument } from '../../reference';
 import { buildSearchIndex, type FoodsDocument } from '../../tools/build-data/searchIndex';
 import { createPrefixIndex } from '..';
 
@@ -27,4 +28,9 @@ export function indexOf(foods: FoodsDocument) {
 
 export function nameLookup(foods: FoodsDocument) {
   return (foodId: string): string | undefined => foods[foodId]?.name;
+}
+
+/** The same foods as full records, for installing as the food database. */
+export function asFoodDocument(foods: FoodsDocument): FoodDocument {
+  return Object.fromEntries(Object.entries(foods).map(([id, { name }]) => [id, { name, nutrients: { Water: 100 }, portions: [] }]));
 }

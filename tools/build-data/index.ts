@@ -1,7 +1,9 @@
 import { readFoodDocument } from './foodSources';
 import { writeDocument } from './foodDocument';
 import { fdcDir, foodsFile, reportFile } from './paths';
+import { reportRecommendations } from './recommendations';
 import { BuildReport } from './report';
+import { searchIndexFile, writeSearchIndex } from './searchIndex';
 
 /** USDA source files -> data/foods.json, with a printed report. Each step reads what the earlier ones produced. */
 async function main(): Promise<void> {
@@ -13,6 +15,11 @@ async function main(): Promise<void> {
   const document = await readFoodDocument(sources, report);
   const bytes = writeDocument(foodsFile, document);
   report.line(`Wrote ${foodsFile}: ${Object.keys(document).length} records, ${(bytes / 1e6).toFixed(1)} MB`);
+
+  await reportRecommendations(document, sources, report);
+
+  const index = writeSearchIndex(document, searchIndexFile);
+  report.line(`Wrote ${searchIndexFile}: ${index.prefixes} prefixes, ${index.entries} entries, ${(index.bytes / 1e6).toFixed(1)} MB`);
 
   report.line(`Done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   report.finish(reportFile);

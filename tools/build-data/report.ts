@@ -22,6 +22,11 @@ export class BuildReport {
     return this.notes.get(kind)?.length ?? 0;
   }
 
+  /** Every line and every detail, as the report file holds them. */
+  fullText(): string {
+    return this.render(Infinity);
+  }
+
   private render(examples: number): string {
     const out = [...this.lines];
     for (const [kind, details] of this.notes) {
@@ -34,7 +39,7 @@ export class BuildReport {
 
   /** Prints the summary and writes the full report beside the output. */
   finish(reportFile: string): void {
-    fs.writeFileSync(reportFile, this.render(Infinity));
+    fs.writeFileSync(reportFile, this.fullText());
     process.stdout.write(this.render(EXAMPLES));
     process.stdout.write(`Full report: ${reportFile}\n`);
   }

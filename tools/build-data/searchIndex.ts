@@ -1,5 +1,9 @@
 import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { encodeSearchText, encodedWords } from '../../search';
+import { repoRoot } from './paths';
+
+export const searchIndexFile = path.join(repoRoot, 'data/searchIndex.json');
 
 export type FoodsDocument = Readonly<Record<string, { readonly name: string }>>;
 

@@ -1,0 +1,103 @@
+import { createMemoryStorage } from '../memoryStorage';
+import { createMemoryTransport, type MemoryTransport } from '../memoryTransport';
+import { configureEventLog, resetEventLogForTests } from '../eventLog';
+import { AUTH_TOKEN_KEY, UnknownUserError, auth, configureIdentity, type SignInService } from '../identity';
+
+/** A sign-in service whose answers a test scripts: each refresh or sign-in takes the next outcome, success by default. */
+function scriptedService(outcomes: ('fail' | 'forgotten' | 'ok')[] = []) {
+  const calls: string[] = [];
+  let users = 0;
+  const next = () => {
+    const outcome = outcomes.shift() ?? 'ok';
+    if (outcome === 'fail') throw new Error('Network request failed');
+    if (outcome === 'forgotten') throw new UnknownUserError();
+  };
+  const service: SignInService = {
+    signInAnonymously: async () => {
+      calls.push('signIn');
+      next();
+      users += 1;
+      return { uid: `user-${users}`, token: `token-${users}` };
+    },
+    refreshUser: async (token) => {
+      calls.push(`refresh ${token}`);
+      next();
+      return { uid: `uid-of-${token}` };
+    },
+  };
+  return { service, calls };
+}
+
+describe('auth', () => {
+  let transport: MemoryTransport;
+  beforeEach(() => {
+    resetEventLogForTests();
+    transport = createMemoryTransport();
+    configureEventLog({ transport, storage: createMemoryStorage() });
+  });
+
+  it('signs in once on a first run, reports the new user and keeps its token', async () => {
+    const storage = createMemoryStorage();
+    const { service, calls } = scriptedService();
+    configureIdentity({ service, storage });
+
+    expect(await auth()).toBe('user-1');
+    expect(calls).toEqual(['signIn']);
+    expect(transport.crashUserIds).toEqual(['user-1']);
+    expect(transport.logins).toEqual(['anonymously']);
+    expect(storage.entries.get(AUTH_TOKEN_KEY)).toBe('token-1');
+  });
+
+  it('refreshes the stored user on later runs without a new sign-in or report', async () => {
+    const { service, calls } = scriptedService();
+    configureIdentity({ service, storage: createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-7' }) });
+
+    expect(await auth()).toBe('uid-of-token-7');
+    expect(calls).toEqual(['refresh token-7']);
+    expect(transport.crashUserIds).toEqual([]);
+    expect(transport.logins).toEqual([]);
+  });
+
+  it('returns "" and records one error when the refresh fails twice, keeping the user', async () => {
+    const storage = createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-7' });
+    const { service, calls } = scriptedService(['fail', 'fail']);
+    configureIdentity({ service, storage });
+
+    expect(await auth()).toBe('');
+    expect(calls).toEqual(['refresh token-7', 'refresh token-7']);
+    expect(transport.errors).toHaveLength(1);
+    expect(storage.entries.get(AUTH_TOKEN_KEY)).toBe('token-7');
+  });
+
+  it.each([
+    ['a refresh', { [AUTH_TOKEN_KEY]: 'token-7' }, 'uid-of-token-7'],
+    ['a first sign-in', {}, 'user-1'],
+  ])('retries %s once at once and records nothing when the retry succeeds', async (_what, stored, uid) => {
+    const { service, calls } = scriptedService(['fail']);
+    configureIdentity({ service, storage: createMemoryStorage(stored) });
+
+    expect(await auth()).toBe(uid);
+    expect(calls).toHaveLength(2);
+    expect(transport.errors).toEqual([]);
+  });
+
+  it('lets calls that overlap on a first run share one sign-in', async () => {
+    const { service, calls } = scriptedService();
+    configureIdentity({ service, storage: createMemoryStorage() });
+
+    expect(await Promise.all([auth(), auth(), auth()])).toEqual(['user-1', 'user-1', 'user-1']);
+    expect(calls).toEqual(['signIn']);
+    expect(transport.logins).toEqual(['anonymously']);
+  });
+
+  it('signs in anew when the service has forgotten the stored user', async () => {
+    const storage = createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-old' });
+    const { service, calls } = scriptedService(['forgotten']);
+    configureIdentity({ service, storage });
+
+    expect(await auth()).toBe('user-1');
+    expect(calls).toEqual(['refresh token-old', 'signIn']);
+    expect(storage.entries.get(AUTH_TOKEN_KEY)).toBe('token-1');
+    expect(transport.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,80 @@
+/** The installation's anonymous user: signed in once, refreshed at every use, never a reason for the caller to fail. */
+import { recordError, setUserId } from './eventLog';
+import type { KeyValueStorage } from './services';
+
+export interface AnonymousUser {
+  uid: string;
+  token: string;
+}
+
+/** The anonymous sign-in service; a refresh of a user the service no longer knows rejects with `UnknownUserError`. */
+export interface SignInService {
+  signInAnonymously(): Promise<AnonymousUser>;
+  refreshUser(token: string): Promise<{ uid: string }>;
+}
+
+export class UnknownUserError extends Error {
+  constructor() {
+    super('The sign-in service no longer knows this user');
+    this.name = 'UnknownUserError';
+  }
+}
+
+export const AUTH_TOKEN_KEY = 'authToken';
+
+let service: SignInService | undefined;
+let storage: KeyValueStorage | undefined;
+let pendingSignIn: Promise<string> | undefined;
+
+/** Called once at start-up (and by tests) before the first `auth`. */
+export function configureIdentity(options: { service: SignInService; storage: KeyValueStorage }): void {
+  service = options.service;
+  storage = options.storage;
+  pendingSignIn = undefined;
+}
+
+/** The current user's bearer token, or null before the first sign-in. */
+export async function getAuthToken(): Promise<string | null> {
+  if (!storage) return null;
+  return storage.getItem(AUTH_TOKEN_KEY);
+}
+
+// Calls that overlap on a first run share this one sign-in, so an installation gets a single user.
+function signInOnce(signIn: SignInService, store: KeyValueStorage): Promise<string> {
+  pendingSignIn ??= (async () => {
+    const user = await signIn.signInAnonymously();
+    await store.setItem(AUTH_TOKEN_KEY, user.token);
+    await setUserId(user.uid, 'anonymously');
+    return user.uid;
+  })().finally(() => {
+    pendingSignIn = undefined;
+  });
+  return pendingSignIn;
+}
+
+async function attempt(): Promise<string> {
+  if (!service || !storage) throw new Error('The identity is not configured');
+  const token = await storage.getItem(AUTH_TOKEN_KEY);
+  if (!token) return signInOnce(service, storage);
+  try {
+    return (await service.refreshUser(token)).uid;
+  } catch (error) {
+    // A user the service has forgotten is gone for good: the retry signs in a new one.
+    if (error instanceof UnknownUserError) await storage.removeItem(AUTH_TOKEN_KEY);
+    throw error;
+  }
+}
+
+/** The signed-in user's id, signing in anonymously when there is none; "" after two failed attempts. */
+export async function auth(): Promise<string> {
+  try {
+    return await attempt();
+  } catch {
+    try {
+      return await attempt();
+    } catch (error) {
+      recordError(error);
+      return '';
+    }
+  }
+}

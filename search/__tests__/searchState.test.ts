@@ -1,0 +1,116 @@
+import { configureEventLog, createAppStore, createMemoryStorage, createMemoryTransport } from '../../app/index';
+import { createFakeServices } from '../../app/testing/fakeServices';
+import { installFoodDatabase } from '../../reference';
+import { buildSearchIndex } from '../../tools/build-data/searchIndex';
+import {
+  foodSearchReducer,
+  foodSearchSucceeded,
+  initialFoodSearchState,
+  installSearchIndex,
+  onSearchPhraseChange,
+  populateDB,
+  searchPhraseChanged,
+  toggleModal,
+} from '..';
+import { asFoodDocument, fixtureFoods, plums } from './fixtures';
+
+const foods = { ...fixtureFoods, ...plums(12) };
+installFoodDatabase(asFoodDocument(foods));
+installSearchIndex(buildSearchIndex(foods));
+populateDB();
+
+function setup(os: 'ios' | 'android' = 'ios') {
+  const transport = createMemoryTransport();
+  const storage = createMemoryStorage();
+  configureEventLog({ transport, storage });
+  const services = createFakeServices();
+  services.platform.os = os;
+  const { store } = createAppStore({ services, storage });
+  return { store, services, transport, events: () => transport.events.filter(({ name }) => name === 'search') };
+}
+
+describe('foodSearch slice', () => {
+  it.each([
+    [true, true, 'open_food_search_modal'],
+    [false, false, 'close_food_search_modal'],
+    ['yes', true, 'open_food_search_modal'],
+    [0, false, 'close_food_search_modal'],
+  ])('toggleModal(%j) sets showModal to %j and logs %s', async (payload, showModal, event) => {
+    const { store, transport } = setup();
+    store.dispatch(toggleModal(payload));
+    store.dispatch(toggleModal(payload));
+    expect(store.getState().foodSearch.showModal).toBe(showModal);
+    await Promise.resolve();
+    expect(transport.events).toEqual([{ name: event }, { name: event }]);
+  });
+
+  it('stores the phrase as text, unchanged', () => {
+    expect(foodSearchReducer(initialFoodSearchState, searchPhraseChanged('  apple ')).searchPhrase).toBe('  apple ');
+    expect(foodSearchReducer(initialFoodSearchState, searchPhraseChanged(12)).searchPhrase).toBe('12');
+  });
+
+  it('stores the matches and suggestions of a search, an empty list when it has none', () => {
+    const before = { ...initialFoodSearchState, suggestions: ['old'] };
+    const result = { matches: ['1'] } as unknown as Parameters<typeof foodSearchSucceeded>[0];
+    expect(foodSearchReducer(before, foodSearchSucceeded(result, 'x'))).toEqual({ ...before, results: ['1'], suggestions: [] });
+  });
+});
+
+describe('onSearchPhraseChange', () => {
+  it('stores the phrase unchanged, searches it trimmed and logs the phrase as received', async () => {
+    const { store, services, events } = setup();
+    await store.dispatch(onSearchPhraseChange(' apple raw '));
+    expect(store.getState().foodSearch).toMatchObject({
+      searchPhrase: ' apple raw ',
+      results: ['9003', '171688', '171689'],
+      suggestions: [],
+    });
+    expect(events()).toEqual([{ name: 'search', params: { searchPhrase: ' apple raw ', numberOfResults: '3' } }]);
+    expect(services.layoutAnimations).toEqual([{ preset: 'easeInEaseOut' }]);
+  });
+
+  it('animates the change of results on iOS only', async () => {
+    const { store, services } = setup('android');
+    await store.dispatch(onSearchPhraseChange('apple'));
+    expect(store.getState().foodSearch.results).toHaveLength(6);
+    expect(services.layoutAnimations).toEqual([]);
+  });
+
+  it('shows the new phrase with the previous results until the search completes', async () => {
+    const { store } = setup();
+    await store.dispatch(onSearchPhraseChange('plum'));
+    const searching = store.dispatch(onSearchPhraseChange('olive'));
+    expect(store.getState().foodSearch.searchPhrase).toBe('olive');
+    expect(store.getState().foodSearch.results).toHaveLength(12);
+    await searching;
+    expect(store.getState().foodSearch.results).toEqual(['1004', '1003']);
+  });
+
+  it('replaces earlier suggestions with none for 10 matches or fewer', async () => {
+    const { store } = setup();
+    await store.dispatch(onSearchPhraseChange('plum'));
+    expect(store.getState().foodSearch.suggestions).toContain('kind a');
+    await store.dispatch(onSearchPhraseChange('pie'));
+    expect(store.getState().foodSearch).toMatchObject({ results: ['1002'], suggestions: [] });
+  });
+
+  it.each(['   ', ''])('stores %j as it is and finds nothing for it', async (phrase) => {
+    const { store, events } = setup();
+    await store.dispatch(onSearchPhraseChange('plum'));
+    await store.dispatch(onSearchPhraseChange(phrase));
+    expect(store.getState().foodSearch).toMatchObject({ searchPhrase: phrase, results: [], suggestions: [] });
+    expect(events()[1]).toEqual({ name: 'search', params: { searchPhrase: phrase, numberOfResults: '0' } });
+  });
+
+  it('drops a failure silently, keeping the new phrase and the previous results', async () => {
+    const { store, services, transport, events } = setup();
+    await store.dispatch(onSearchPhraseChange('olive'));
+    services.platform.configureLayoutAnimation = () => {
+      throw new Error('no animation today');
+    };
+    await expect(store.dispatch(onSearchPhraseChange('apple'))).resolves.toBeUndefined();
+    expect(store.getState().foodSearch).toMatchObject({ searchPhrase: 'apple', results: ['1004', '1003'] });
+    expect(events()).toHaveLength(1);
+    expect(transport.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,49 @@
+import { recordError } from '../app/eventLog';
+import { getFoodById } from '../reference';
+import { findFoods } from './findFoods';
+import { createPrefixIndex } from './prefixIndex';
+import type { FoodSearchResult, PrefixIndex } from './types';
+
+let installedData: unknown;
+let index: PrefixIndex = new Map();
+// Keyed by limit, then by query text; the app never passes a limit.
+const memo = new Map<number | undefined, Map<string, Promise<FoodSearchResult>>>();
+
+const foodName = (foodId: string) => getFoodById(foodId)?.name;
+
+/** Hands over the parsed search index data; start-up does this once, Node code with the file from disk. */
+export function installSearchIndex(data: unknown): void {
+  installedData = data;
+}
+
+/**
+ * Loads the installed data into the in-memory index. Unusable data is reported and leaves the index
+ * as it was. Earlier results are forgotten, since they were found in a different index.
+ */
+export function populateDB(): void {
+  try {
+    if (installedData === undefined) throw new Error('No search index data has been installed');
+    index = createPrefixIndex(installedData);
+    memo.clear();
+  } catch (error) {
+    recordError(error);
+  }
+}
+
+/**
+ * Finds the foods whose names hold every word of the query as a prefix. The first call for a query
+ * computes the result; later calls get the same pending or finished result. A failed search is
+ * forgotten so that the phrase can be tried again.
+ */
+export function searchFoods(query: string, limit?: number): Promise<FoodSearchResult> {
+  const byQuery = memo.get(limit) ?? new Map<string, Promise<FoodSearchResult>>();
+  memo.set(limit, byQuery);
+  const known = byQuery.get(query);
+  if (known) return known;
+  const searched = Promise.resolve().then(() => findFoods(index, query, foodName, limit));
+  byQuery.set(query, searched);
+  searched.catch(() => {
+    if (byQuery.get(query) === searched) byQuery.delete(query);
+  });
+  return searched;
+}
