@@ -1,4 +1,18 @@
-export { sessionReducer, cloudEffects, initialSessionState, appStatusChanged } from './sessionSlice';
+export {
+  sessionReducer,
+  cloudEffects,
+  initialSessionState,
+  appStatusChanged,
+  foodListBalanced,
+  backupChecked,
+} from './sessionSlice';
 export type { SessionState, AppStatus } from './sessionSlice';
 export { createCloudClient, CloudError } from './cloudClient';
 export type { CloudClient, CloudClientOptions, FetchFunction } from './cloudClient';
+export { configureCloud } from './cloudConfig';
+export type { CloudConfig } from './cloudConfig';
+export { buildShareText, shareLink, SHARE_MARKER } from './shareText';
+export { shareFoodList, SHARING_FAILED } from './shareFoodList';
+export { handleDeepLink, INVALID_LINK } from './handleDeepLink';
+export { createBackup, restoreBackup } from './backup';
+export { askForRating, RATING_KEY } from './askForRating';

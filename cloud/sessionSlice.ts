@@ -7,6 +7,11 @@ export type AppStatus = 'onboarding' | 'ready';
 export interface SessionState {
   appStatus: AppStatus;
   hasBalancedFoodList: boolean;
+  /**
+   * Set once this state has been compared with the cloud backup. It lives and dies with the persisted
+   * state, so a lost state is restored from the backup again, and an intact one is never overwritten by it.
+   */
+  backupChecked?: true;
 }
 
 export const initialSessionState: SessionState = {
@@ -21,10 +26,16 @@ const sessionSlice = createSlice({
     appStatusChanged(state, action: PayloadAction<{ appStatus: AppStatus }>) {
       state.appStatus = action.payload.appStatus;
     },
+    foodListBalanced(state) {
+      state.hasBalancedFoodList = true;
+    },
+    backupChecked(state) {
+      state.backupChecked = true;
+    },
   },
 });
 
-export const { appStatusChanged } = sessionSlice.actions;
+export const { appStatusChanged, foodListBalanced, backupChecked } = sessionSlice.actions;
 export const sessionReducer = sessionSlice.reducer;
 
 export const cloudEffects: EffectMap = {

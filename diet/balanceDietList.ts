@@ -35,7 +35,7 @@ export interface BalanceResult {
   /** Nutrients still below their adequate intake, most deficient first. */
   defficientElements: string[];
   /**
-   * Supplements the balance left off because the foods already cover their nutrient, as they were before
+   * Supplements the balance left off, their nutrient being covered without them, as they were before
    * balancing, so that discarding the balance can bring them back.
    */
   leftOffSupplements: DietList;
@@ -50,8 +50,23 @@ type KeptFields = Pick<DietEntry, 'checked' | 'addedAt' | 'preferredPortionIndex
 interface WorkingFood {
   foodId: FoodId;
   amount: number;
+  /** Per-gram nutrients, with a 0 for every target the food lacks: the nutrients of the balanced entry. */
   perGram: Record<string, number>;
+  /** The per-gram values of the tracked nutrients, by slot. */
+  tracked: Float64Array;
   kept: KeptFields;
+}
+
+/**
+ * Running totals of the tracked nutrients, by slot: the water's nutrients first, then the other targets
+ * in key order, which is also the order deficient nutrients are reported in when equally short.
+ */
+interface Tally {
+  nutrientIds: string[];
+  slots: Map<string, number>;
+  totals: Float64Array;
+  /** The targets in key order, each with its slot. */
+  targets: { nutrientId: string; slot: number; target: number }[];
 }
 
 function firstNumber(values: readonly unknown[] | undefined): number | undefined {
@@ -91,8 +106,27 @@ export function waterStartAmount(waterTarget: number | undefined): number {
   return WATER_START_SHARE * roundHalfUp(waterTarget / WATER_PER_GRAM);
 }
 
-function copyNutrients(value: unknown): Record<string, number> {
-  return isRecord(value) ? ({ ...value } as Record<string, number>) : {};
+function createTally(targets: Map<string, number>, startAmount: number): Tally {
+  const nutrientIds = [...new Set([...WATER_COMPOSITION.map(([nutrientId]) => nutrientId), ...targets.keys()])];
+  const slots = new Map(nutrientIds.map((nutrientId, slot) => [nutrientId, slot]));
+  const totals = new Float64Array(nutrientIds.length);
+  for (const [nutrientId, perGram] of WATER_COMPOSITION) totals[slots.get(nutrientId) as number] = perGram * startAmount;
+  const targetSlots = [...targets].map(([nutrientId, target]) => ({ nutrientId, slot: slots.get(nutrientId) as number, target }));
+  return { nutrientIds, slots, totals, targets: targetSlots };
+}
+
+function totalOf(tally: Tally, nutrientId: string): number {
+  const slot = tally.slots.get(nutrientId);
+  return slot === undefined ? 0 : tally.totals[slot];
+}
+
+function addToTotal(tally: Tally, nutrientId: string, amount: number): void {
+  const slot = tally.slots.get(nutrientId);
+  if (slot !== undefined) tally.totals[slot] += amount;
+}
+
+function nutrientMap(value: unknown): Record<string, number> {
+  return isRecord(value) ? (value as Record<string, number>) : {};
 }
 
 function keptFields(entry: DietEntry): KeptFields {
@@ -100,81 +134,91 @@ function keptFields(entry: DietEntry): KeptFields {
     checked: entry.checked === true,
     addedAt: entry.addedAt,
     exAmount: typeof entry.exAmount === 'number' ? entry.exAmount : entry.amount,
-    exNutrients: copyNutrients(entry.exNutrients ?? entry.nutrients),
+    exNutrients: nutrientMap(entry.exNutrients ?? entry.nutrients),
   };
   if (entry.preferredPortionIndex !== undefined) kept.preferredPortionIndex = entry.preferredPortionIndex;
   return kept;
 }
 
-/** Nutrients per gram; values that are not usable amounts count as none, as does everything of an empty entry. */
-function perGramNutrients(entry: DietEntry): Record<string, number> {
+/**
+ * Nutrients per gram; values that are not usable amounts count as none, as does everything of an empty
+ * entry. Every target the food lacks gets a 0.
+ */
+function perGramNutrients(nutrients: Record<string, number>, amount: number, tally: Tally): Record<string, number> {
   const perGram: Record<string, number> = {};
-  const amount = isAmount(entry.amount) ? entry.amount : 0;
-  for (const [nutrientId, value] of Object.entries(copyNutrients(entry.nutrients))) {
-    perGram[nutrientId] = amount > 0 && isAmount(value) ? value / amount : 0;
-  }
+  for (const [nutrientId, value] of Object.entries(nutrients)) perGram[nutrientId] = amount > 0 && isAmount(value) ? value / amount : 0;
+  for (const { nutrientId } of tally.targets) if (!Object.hasOwn(perGram, nutrientId)) perGram[nutrientId] = 0;
   return perGram;
 }
 
-function waterFood(previous: DietEntry | undefined, startAmount: number, now: number): WorkingFood {
+function workingFood(foodId: FoodId, amount: number, perGram: Record<string, number>, kept: KeptFields, tally: Tally): WorkingFood {
+  const tracked = Float64Array.from(tally.nutrientIds, (nutrientId) => perGram[nutrientId] ?? 0);
+  return { foodId, amount, perGram, tracked, kept };
+}
+
+function convertedFood(foodId: FoodId, entry: DietEntry, tally: Tally): WorkingFood {
+  const amount = isAmount(entry.amount) ? entry.amount : 0;
+  return workingFood(foodId, 0, perGramNutrients(nutrientMap(entry.nutrients), amount, tally), keptFields(entry), tally);
+}
+
+function waterFood(previous: DietEntry | undefined, startAmount: number, now: number, tally: Tally): WorkingFood {
   const kept: KeptFields = previous
     ? keptFields(previous)
     : { checked: false, addedAt: now, exAmount: 0, exNutrients: {} };
   if (!isAmount(kept.exAmount)) kept.exAmount = 0;
-  return { foodId: WATER_FOOD_ID, amount: startAmount, perGram: Object.fromEntries(WATER_COMPOSITION), kept };
+  const perGram = perGramNutrients(Object.fromEntries(WATER_COMPOSITION), 1, tally);
+  return workingFood(WATER_FOOD_ID, startAmount, perGram, kept, tally);
 }
 
 /**
- * The nutrient one food is grown for: one over its limit stops the food (the last such in the scan wins);
- * otherwise the one whose remaining gap a gram of the food closes most. Also starts tracking every target.
+ * The target one food is grown for: one over its limit stops the food (the last such in the scan wins);
+ * otherwise the one whose remaining gap a gram of the food closes most, the earlier on equal scores.
  */
-function chooseNutrient(food: WorkingFood, targets: Map<string, number>, totals: Map<string, number>): string | undefined {
-  let chosen: string | undefined;
+function chooseTarget(food: WorkingFood, tally: Tally): Tally['targets'][number] | undefined {
+  let chosen: Tally['targets'][number] | undefined;
   let best = 0;
-  for (const [nutrientId, target] of targets) {
-    if (!isAmount(food.perGram[nutrientId])) food.perGram[nutrientId] = 0;
-    if (!totals.has(nutrientId)) totals.set(nutrientId, 0);
-    const missing = target - (totals.get(nutrientId) ?? 0);
-    const gap = (100 * missing) / target;
+  for (const candidate of tally.targets) {
+    const missing = candidate.target - tally.totals[candidate.slot];
+    const gap = (100 * missing) / candidate.target;
     if (gap > OVER_LIMIT_GAP && gap < DONE_BELOW_GAP) continue;
     if (gap < OVER_LIMIT_GAP) {
-      chosen = nutrientId;
+      chosen = candidate;
       best = Infinity;
       continue;
     }
-    const score = food.perGram[nutrientId] / (missing / 100) || 0;
+    const score = food.tracked[candidate.slot] / (missing / 100) || 0;
     if (score > MIN_SCORE && score > best) {
-      chosen = nutrientId;
+      chosen = candidate;
       best = score;
     }
   }
   return chosen;
 }
 
-function grow(food: WorkingFood, grams: number, totals: Map<string, number>): void {
+function grow(food: WorkingFood, grams: number, tally: Tally): void {
   food.amount += grams;
-  for (const [nutrientId, total] of totals) totals.set(nutrientId, total + (food.perGram[nutrientId] ?? 0) * grams);
+  for (let slot = 0; slot < tally.totals.length; slot += 1) tally.totals[slot] += food.tracked[slot] * grams;
 }
 
-function runPasses(foods: WorkingFood[], targets: Map<string, number>, totals: Map<string, number>): void {
+function runPasses(foods: WorkingFood[], tally: Tally): void {
   for (let pass = 0; pass < PASSES; pass += 1) {
     for (const food of foods) {
-      const nutrientId = chooseNutrient(food, targets, totals);
-      if (nutrientId === undefined) continue;
-      const grams = (STEP_SHARE * ((targets.get(nutrientId) ?? 0) - (totals.get(nutrientId) ?? 0))) / food.perGram[nutrientId];
+      const chosen = chooseTarget(food, tally);
+      if (chosen === undefined) continue;
+      const grams = (STEP_SHARE * (chosen.target - tally.totals[chosen.slot])) / food.tracked[chosen.slot];
       // A chosen nutrient over its limit gives negative grams: the food stays as it is.
-      if (grams >= 0) grow(food, grams, totals);
+      if (grams >= 0) grow(food, grams, tally);
     }
   }
 }
 
 /** The passes leave water short of its target whenever the foods bring little: drinking water makes up the rest. */
-function topUpWater(water: WorkingFood, waterTarget: number | undefined, totals: Map<string, number>): void {
-  const waterTotal = totals.get('Water') ?? 0;
+function topUpWater(water: WorkingFood, waterTarget: number | undefined, tally: Tally): void {
+  const waterTotal = totalOf(tally, 'Water');
   if (waterTarget === undefined || waterTotal >= waterTarget) return;
   const grams = (waterTarget - waterTotal) / WATER_PER_GRAM;
   water.amount += grams;
-  for (const [nutrientId, perGram] of WATER_COMPOSITION) totals.set(nutrientId, (totals.get(nutrientId) ?? 0) + perGram * grams);
+  for (const [nutrientId, perGram] of WATER_COMPOSITION) addToTotal(tally, nutrientId, perGram * grams);
 }
 
 function roundedEntry(food: WorkingFood): DietEntry {
@@ -189,25 +233,25 @@ function supplementTopUp(
   entry: DietEntry,
   intake: IntakeTable,
   period: number,
-  totals: Map<string, number>,
+  tally: Tally,
 ): { nutrientId: string; amount: number } | undefined {
-  const nutrientId = Object.keys(copyNutrients(entry.nutrients))[0];
+  const nutrientId = Object.keys(nutrientMap(entry.nutrients))[0];
   if (nutrientId === undefined) return undefined;
   const adequate = adequateIntake(intake, nutrientId);
   if (adequate === undefined) return undefined;
-  const amount = roundHalfUp(110 * (adequate * period - (totals.get(nutrientId) ?? 0))) / 100;
+  const amount = roundHalfUp(110 * (adequate * period - totalOf(tally, nutrientId))) / 100;
   return amount > 0 ? { nutrientId, amount } : undefined;
 }
 
-function deficientNutrients(intake: IntakeTable, period: number, totals: Map<string, number>): string[] {
+function deficientNutrients(intake: IntakeTable, period: number, tally: Tally): string[] {
   const deficient: { nutrientId: string; percent: number }[] = [];
-  for (const [nutrientId, total] of totals) {
-    if (NEVER_REPORTED.has(nutrientId)) continue;
+  tally.nutrientIds.forEach((nutrientId, slot) => {
+    if (NEVER_REPORTED.has(nutrientId)) return;
     const adequate = adequateIntake(intake, nutrientId);
-    if (adequate === undefined) continue;
-    const percent = total / ((adequate * period) / 100);
+    if (adequate === undefined) return;
+    const percent = tally.totals[slot] / ((adequate * period) / 100);
     if (percent < 100) deficient.push({ nutrientId, percent });
-  }
+  });
   // Array sort is stable: equal percentages keep the tracking order.
   return deficient.sort((a, b) => a.percent - b.percent).map(({ nutrientId }) => nutrientId);
 }
@@ -222,6 +266,7 @@ export function balanceDietList(list: DietList, intake: IntakeTable, period: num
   const targets = balanceTargets(intake, period);
   const waterTarget = targets.get('Water');
   const startAmount = waterStartAmount(waterTarget);
+  const tally = createTally(targets, startAmount);
 
   const working: Record<FoodId, WorkingFood> = {};
   const supplements: { foodId: FoodId; entry: DietEntry }[] = [];
@@ -229,15 +274,14 @@ export function balanceDietList(list: DietList, intake: IntakeTable, period: num
     const entry = list[foodId];
     if (!isRecord(entry) || foodId === WATER_FOOD_ID) continue;
     if (entry.isSupplement) supplements.push({ foodId, entry });
-    else working[foodId] = { foodId, amount: 0, perGram: perGramNutrients(entry), kept: keptFields(entry) };
+    else working[foodId] = convertedFood(foodId, entry, tally);
   }
-  const water = waterFood(isRecord(list[WATER_FOOD_ID]) ? list[WATER_FOOD_ID] : undefined, startAmount, now);
+  const water = waterFood(isRecord(list[WATER_FOOD_ID]) ? list[WATER_FOOD_ID] : undefined, startAmount, now, tally);
   working[WATER_FOOD_ID] = water;
   const foods = foodIdsInOrder(working).map((foodId) => working[foodId]);
 
-  const totals = new Map<string, number>(WATER_COMPOSITION.map(([nutrientId, perGram]) => [nutrientId, perGram * startAmount]));
-  runPasses(foods, targets, totals);
-  topUpWater(water, waterTarget, totals);
+  runPasses(foods, tally);
+  topUpWater(water, waterTarget, tally);
 
   const newFoodList: DietList = {};
   for (const food of foods) newFoodList[food.foodId] = roundedEntry(food);
@@ -245,14 +289,14 @@ export function balanceDietList(list: DietList, intake: IntakeTable, period: num
   const leftOffSupplements: DietList = {};
   for (const { foodId, entry } of supplements) {
     const kept = keptFields(entry);
-    const topUp = supplementTopUp(entry, intake, period, totals);
+    const topUp = supplementTopUp(entry, intake, period, tally);
     if (topUp === undefined) {
-      leftOffSupplements[foodId] = { amount: kept.exAmount, nutrients: { ...kept.exNutrients }, isSupplement: true, ...kept };
+      leftOffSupplements[foodId] = { amount: kept.exAmount, nutrients: kept.exNutrients, isSupplement: true, ...kept };
       continue;
     }
     newFoodList[foodId] = { amount: topUp.amount, nutrients: { [topUp.nutrientId]: topUp.amount }, isSupplement: true, ...kept };
-    totals.set(topUp.nutrientId, (totals.get(topUp.nutrientId) ?? 0) + topUp.amount);
+    addToTotal(tally, topUp.nutrientId, topUp.amount);
   }
 
-  return { newFoodList, defficientElements: deficientNutrients(intake, period, totals), leftOffSupplements };
+  return { newFoodList, defficientElements: deficientNutrients(intake, period, tally), leftOffSupplements };
 }

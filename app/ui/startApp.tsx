@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { createCloudClient } from '../../cloud';
+import { configureCloud, createCloudClient } from '../../cloud';
 import {
   createPlatformServices,
   enableLayoutAnimation,
@@ -19,19 +19,30 @@ import { Root } from './Root';
 
 export const APP_NAME = 'Pomelix';
 
+// Called through a function so that the browser's fetch keeps its own `this`.
+const httpFetch = (url: string, init: RequestInit) => fetch(url, init);
+
 /** Everything that happens when the code is loaded, before any screen exists. */
 export function startApp() {
   keepSplashScreen();
   enableLayoutAnimation();
   const settings = readSettings(pageOrigin());
-  const fetchFunction = (url: string, init: RequestInit) => fetch(url, init);
-  const cloud = createCloudClient({ baseUrl: settings.serviceUrl, fetch: fetchFunction, getToken: getAuthToken });
-  configureIdentity({ service: cloud, storage: keyValueStore });
-  configureEventLog({
-    transport: createHttpTransport({ baseUrl: settings.serviceUrl, getToken: getAuthToken, fetch: fetchFunction, clock: systemClock }),
-    storage: keyValueStore,
+  const transport = createHttpTransport({
+    baseUrl: settings.serviceUrl,
+    getToken: getAuthToken,
+    fetch: httpFetch,
+    clock: systemClock,
   });
+  configureEventLog({ transport, storage: keyValueStore });
   void checkTrackingStatus();
+
+  const cloud = createCloudClient({ baseUrl: settings.serviceUrl, fetch: httpFetch, getToken: getAuthToken });
+  configureIdentity({ service: cloud, storage: keyValueStore });
+  configureCloud({
+    storage: keyValueStore,
+    shareLinkOrigin: settings.shareLinkOrigin,
+    supportEmail: settings.supportEmail,
+  });
 
   const services = { platform: createPlatformServices(), cloud, clock: systemClock };
   const { store, persistor } = createAppStore({ services, storage: keyValueStore });
@@ -40,7 +51,9 @@ export function startApp() {
     throw error;
   });
 
-  const App = () => <Root store={store} persistor={persistor} dataLoaded={dataLoaded} onFirstMount={() => void auth()} />;
+  // The start-up sign-in; its result is not needed here.
+  const signIn = () => void auth();
+  const App = () => <Root store={store} persistor={persistor} dataLoaded={dataLoaded} onFirstMount={signIn} />;
   AppRegistry.registerComponent(APP_NAME, () => App);
   return { App, store, settings };
 }

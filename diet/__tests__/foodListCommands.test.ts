@@ -57,14 +57,12 @@ describe('diet list commands', () => {
     expect(transport.errors).toHaveLength(1);
   });
 
-  it('addFoodItem while a balance is presented marks the food and does not recompute', async () => {
+  it('addFoodItem while a balance is presented marks the food and leaves the analysis to a new balance', async () => {
     const { store, transport } = await startStore(withLists([{}, {}, {}], { autoBalanceStatus: 'presenting' }));
-    const results = store.getState().results;
     await store.dispatch(addFoodItem('10'));
     await settle();
-    expect(store.getState().foodList.lists[0]['10']).toMatchObject({ amount: 100, exAmount: 0, exNutrients: {} });
-    expect(store.getState().results).toBe(results);
-    expect(transport.userProperties).toEqual([]);
+    expect(store.getState().foodList.lists[0]['10']).toMatchObject({ exAmount: 0, exNutrients: {} });
+    expect(events(transport).map((e) => e.name)).toEqual(['add_food_item', 'auto_balance_start']);
   });
 
   // Iron: 8 mg a day, 56 mg over the default 7 days.

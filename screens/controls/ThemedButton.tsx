@@ -41,5 +41,6 @@ export function ThemedButton({ children, mode = 'outlined', icon, color, disable
 const styles = StyleSheet.create({
   button: { borderRadius: 5 },
   label: { fontSize: 16 },
-  noLabel: { width: 0, height: 17.5, marginHorizontal: 0, marginLeft: 0, marginRight: 0 },
+  // The kit pulls its icon 16 into the label's margin: equal margins around the empty label centre it.
+  noLabel: { width: 0, height: 17.5, marginLeft: 16, marginRight: 16 },
 });

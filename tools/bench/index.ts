@@ -1,7 +1,8 @@
+import { balanceBench } from './balance';
 import type { BenchModule } from './benchModule';
 import { searchBench } from './search';
 
-const benches: BenchModule[] = [searchBench];
+const benches: BenchModule[] = [searchBench, balanceBench];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- search` only the named ones. */
 async function main(selected: string[]): Promise<void> {

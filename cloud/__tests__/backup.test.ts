@@ -1,0 +1,122 @@
+import type { BackupDocument } from '../../app/services';
+import { createBackup, restoreBackup } from '../backup';
+import { amountsOf, entry, foodListState, startStore } from './helpers';
+
+const stored: BackupDocument = {
+  updatedAt: 5,
+  foodLists: [{ '9': 250 }, { '10': 100, '12': 10 }, { '991089': 18, '173647': 27000 }],
+  favoriteItems: ['9', '5555', '10'],
+};
+
+
+describe('restoreBackup', () => {
+  it('fills an empty device with the backup, minus what cannot be used', async () => {
+    const { store, backups } = await startStore();
+    backups.set('uid-7', stored);
+
+    await store.dispatch(restoreBackup());
+
+    const { foodList, favorite, session } = store.getState();
+    expect(foodList.lists.map(amountsOf)).toEqual([{ '9': 250 }, { '10': 100 }, { '173647': 27000, '991089': 18 }]);
+    expect(favorite.favoriteItems).toEqual(['9', '10']);
+    expect(session.backupChecked).toBe(true);
+  });
+
+  it('never overwrites a list or favourites that hold something', async () => {
+    const { store, backups } = await startStore({
+      foodList: foodListState([{ '173647': entry(500) }, {}, {}]),
+      favorite: { favoriteItems: ['173647'] },
+    });
+    backups.set('uid-7', stored);
+
+    await store.dispatch(restoreBackup());
+
+    const { foodList, favorite } = store.getState();
+    expect(foodList.lists.map(amountsOf)).toEqual([{ '173647': 500 }, { '10': 100 }, { '173647': 27000, '991089': 18 }]);
+    expect(favorite.favoriteItems).toEqual(['173647']);
+  });
+
+  it.each<[string, (started: Awaited<ReturnType<typeof startStore>>) => void, boolean]>([
+    ['there is no backup', () => undefined, true],
+    ['the backup cannot be read', ({ failing }) => failing.add('readBackup'), false],
+    ['no user can be signed in', ({ failing }) => failing.add('refreshUser'), false],
+  ])('changes nothing when %s', async (_what, breakIt, checked) => {
+    const started = await startStore();
+    breakIt(started);
+    const before = started.store.getState();
+
+    await started.store.dispatch(restoreBackup());
+
+    const after = started.store.getState();
+    expect([after.foodList, after.favorite]).toEqual([before.foodList, before.favorite]);
+    expect(after.session.backupChecked === true).toBe(checked);
+  });
+});
+
+describe('createBackup', () => {
+  it('writes three empty maps for three empty lists', async () => {
+    const { store, backups, services } = await startStore();
+    await store.dispatch(createBackup());
+    expect(backups.get('uid-7')).toEqual({ updatedAt: services.time, foodLists: [{}, {}, {}], favoriteItems: [] });
+  });
+
+  it('writes the lists as amount maps and the favourites, replacing the earlier backup', async () => {
+    const { store, backups } = await startStore({
+      session: { appStatus: 'ready', hasBalancedFoodList: false, backupChecked: true },
+      foodList: foodListState([{ '10': entry(100), '9': entry(250) }, {}, { '991089': entry(18) }]),
+      favorite: { favoriteItems: ['9'] },
+    });
+    backups.set('uid-7', stored);
+
+    await store.dispatch(createBackup());
+
+    expect(backups.get('uid-7')).toMatchObject({
+      foodLists: [{ '9': 250, '10': 100 }, {}, { '991089': 18 }],
+      favoriteItems: ['9'],
+    });
+  });
+
+  it('restores a state that was never checked before overwriting the backup with it', async () => {
+    const { store, backups } = await startStore();
+    backups.set('uid-7', stored);
+
+    await store.dispatch(createBackup());
+
+    expect(store.getState().foodList.lists.map(amountsOf)[0]).toEqual({ '9': 250 });
+    expect(backups.get('uid-7')?.foodLists).toEqual([{ '9': 250 }, { '10': 100 }, { '173647': 27000, '991089': 18 }]);
+  });
+
+  it('writes nothing while the backup cannot be read, so a lost state never replaces it', async () => {
+    const { store, backups, failing } = await startStore();
+    backups.set('uid-7', stored);
+    failing.add('readBackup');
+
+    await store.dispatch(createBackup());
+
+    expect(backups.get('uid-7')).toEqual(stored);
+  });
+
+  it('does not bring back a list the user emptied after the state was checked', async () => {
+    const { store, backups } = await startStore({
+      session: { appStatus: 'ready', hasBalancedFoodList: false, backupChecked: true },
+    });
+    backups.set('uid-7', stored);
+
+    await store.dispatch(createBackup());
+
+    expect(store.getState().foodList.lists).toEqual([{}, {}, {}]);
+    expect(backups.get('uid-7')?.foodLists).toEqual([{}, {}, {}]);
+  });
+
+  it('leaves out entries the service would refuse', async () => {
+    const { store, backups } = await startStore({
+      session: { appStatus: 'ready', hasBalancedFoodList: false, backupChecked: true },
+      foodList: foodListState([{ '9': entry(250), '010': entry(1), '10': entry(-5), '173647': entry(Number.NaN) }, {}, {}]),
+      favorite: { favoriteItems: ['9', 'x'] },
+    });
+
+    await store.dispatch(createBackup());
+
+    expect(backups.get('uid-7')).toMatchObject({ foodLists: [{ '9': 250 }, {}, {}], favoriteItems: ['9'] });
+  });
+});

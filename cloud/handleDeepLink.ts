@@ -1,0 +1,66 @@
+import { logEvent, recordError } from '../app/eventLog';
+import { auth } from '../app/identity';
+import type { AppThunk } from '../app/store';
+import { dietListFromAmounts, foodListAdded, foodListReplaced, recalculateResults, selectActiveList, type DietList } from '../diet';
+import { SHARE_MARKER } from './shareText';
+
+export const INVALID_LINK = "Sorry, the link you've opened is invalid.";
+
+export function sharedListQuestion(itemCount: number): string {
+  return (
+    `Someone had shared it’s diet with you! There are ${itemCount} items on it. ` +
+    'What do you want to do with it: replace your current diet or add this list to your diet?'
+  );
+}
+
+/** The list was read but nothing on it could be used; the rebuild has already reported why. */
+class NothingUsable extends Error {}
+
+/** Opens a shared list from a link holding "?share=": added at once to an empty active list, otherwise asked about. */
+export function handleDeepLink(link: string): AppThunk {
+  return async (dispatch, getState, { cloud, platform, clock }) => {
+    if (typeof link !== 'string' || !link.includes(SHARE_MARKER)) return;
+    const sharedListId = link.slice(link.lastIndexOf(SHARE_MARKER) + SHARE_MARKER.length);
+    // The choice between adding at once and asking follows the list as it was when the link arrived.
+    const activeWasEmpty = Object.keys(selectActiveList(getState())).length === 0;
+    void logEvent('opened_shared_list', { sharedListId });
+
+    let list: DietList;
+    let itemCount: number;
+    try {
+      await auth();
+      const shared = await cloud.getSharedList(sharedListId);
+      itemCount = Object.keys(shared.list).length;
+      const rebuilt = dietListFromAmounts(shared.list, clock.now());
+      if (!rebuilt) throw new NothingUsable('List is empty');
+      list = rebuilt;
+    } catch (error) {
+      if (!(error instanceof NothingUsable)) recordError(error);
+      await platform.alert('', INVALID_LINK, []);
+      return;
+    }
+
+    if (activeWasEmpty) {
+      dispatch(foodListAdded(list));
+      await dispatch(recalculateResults());
+      void logEvent('shared_list_added_automatically', { sharedListId });
+      return;
+    }
+    const answer = await platform.alert('', sharedListQuestion(itemCount), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Add' },
+      { text: 'Replace' },
+    ]);
+    if (answer === 'Add') {
+      dispatch(foodListAdded(list));
+      await dispatch(recalculateResults());
+      void logEvent('shared_list_added_to_current_list', { sharedListId });
+    } else if (answer === 'Replace') {
+      dispatch(foodListReplaced(list, clock.now()));
+      await dispatch(recalculateResults());
+      void logEvent('shared_list_added_with_replace', { sharedListId });
+    } else {
+      void logEvent('shared_list_not_added', { sharedListId });
+    }
+  };
+}

@@ -1,0 +1,257 @@
+import { initialProfileState } from '../../reference';
+import { autoBalanceApply, autoBalanceReset, autoBalanceStart } from '../autoBalanceCommands';
+import * as balancing from '../balanceDietList';
+import { balanceDietList, WATER_FOOD_ID } from '../balanceDietList';
+import type { FirstBalanceFollowUps } from '../firstBalance';
+import { addFoodItem, addFoodSupplement, changeActiveFoodList } from '../foodListCommands';
+import { initialFoodListState } from '../foodListSlice';
+import { initialNutrientResults, resultsChanged } from '../resultsSlice';
+import type { DietEntry, DietList, NutrientStatus } from '../types';
+import { installFixtureFoods, settle, startStore } from './fixtures';
+
+beforeAll(installFixtureFoods);
+
+function food(amount: number, nutrients: Record<string, number>, extra: Partial<DietEntry> = {}): DietEntry {
+  return { amount, nutrients, checked: false, addedAt: 1, ...extra };
+}
+
+/** Bread at 100 g as the fixture database holds it, and an iron supplement that its balance makes needless. */
+const bread = food(100, { Carbohydrate: 50, Protein: 9, Fat: 3, Iron: 3.6 });
+const ironRich = food(100, { Iron: 500 });
+const ironSupplement = food(20, { Iron: 20 }, { isSupplement: true });
+
+function withLists(lists: DietList[], foodList: object = {}, slices: object = {}) {
+  return { foodList: { ...initialFoodListState, lists: [...lists, {}, {}].slice(0, 3), ...foodList }, ...slices };
+}
+
+const eventNames = (transport: { events: { name: string }[] }) => transport.events.map((event) => event.name);
+
+async function startBalanced(lists: DietList[]) {
+  const started = await startStore(withLists(lists));
+  await started.store.dispatch(autoBalanceStart());
+  await settle();
+  return started;
+}
+
+describe('starting a balance', () => {
+  it('on an empty list only explains the button', async () => {
+    const { store, services, transport } = await startStore();
+    await store.dispatch(autoBalanceStart());
+    await settle();
+    expect(services.alerts).toEqual([
+      {
+        title: '',
+        message:
+          'You’ve just tapped the "Auto Balance" button. Its purpose is to help you balance your diet 🤓 It seems your diet list is empty 😩 Pls, add the food items you usually eat, then you can use "Auto Balance" 🚀',
+        buttons: [],
+      },
+    ]);
+    expect(store.getState().foodList).toEqual(initialFoodListState);
+    expect(eventNames(transport)).toEqual(['auto_balance_start']);
+  });
+
+  it('presents the balanced list with one stamp, analysed, with the dialog on the most deficient nutrient', async () => {
+    const { store, services, transport } = await startBalanced([{ '10': bread }]);
+    const { newFoodList, defficientElements } = balanceDietList({ '10': bread }, initialProfileState.intake, 7, services.time);
+    const { foodList, results } = store.getState();
+    expect(foodList.lists[0]).toEqual(
+      Object.fromEntries(Object.entries(newFoodList).map(([foodId, entry]) => [foodId, { ...entry, replacedAt: services.time }])),
+    );
+    expect(foodList.lists[0][WATER_FOOD_ID]).toMatchObject({ exAmount: 0, exNutrients: {} });
+    expect(foodList).toMatchObject({
+      autoBalanceStatus: 'presenting',
+      autoBalanceModalVisible: true,
+      autoBalanceModalNutrientId: defficientElements[0],
+    });
+    expect(results.nutrients.Water.intake).toBeCloseTo(newFoodList[WATER_FOOD_ID].nutrients.Water, 9);
+    expect(eventNames(transport)).toEqual(['auto_balance_start']);
+  });
+
+  it('keeps the dialog closed when nothing stays deficient', async () => {
+    // Standards for water and iron only, which one iron-rich food and the water cover.
+    const undetermined = { AI: ['ND'], UL: ['ND'] };
+    const intake = {
+      ...Object.fromEntries(Object.keys(initialProfileState.intake).map((nutrientId) => [nutrientId, undetermined])),
+      Water: { AI: [100], UL: ['NA'] },
+      Iron: { AI: [10], UL: [30] },
+    };
+    const profile = { ...initialProfileState, shoppingPeriod: 1, intake };
+    const { store } = await startStore(withLists([{ '1': food(10, { Iron: 1 }) }], { autoBalanceModalVisible: true }, { profile }));
+    await store.dispatch(autoBalanceStart());
+    expect(store.getState().foodList).toMatchObject({ autoBalanceStatus: 'presenting', autoBalanceModalVisible: false });
+  });
+
+  it('records a failing balance and leaves the list as it was, still "loading"', async () => {
+    jest.spyOn(balancing, 'balanceDietList').mockImplementationOnce(() => {
+      throw new Error('balance failed');
+    });
+    const { store, transport } = await startStore(withLists([{ '10': bread }]));
+    await store.dispatch(autoBalanceStart());
+    expect(store.getState().foodList.lists[0]).toEqual({ '10': bread });
+    expect(store.getState().foodList.autoBalanceStatus).toBe('loading');
+    expect(transport.errors).toEqual([new Error('balance failed')]);
+  });
+});
+
+describe('applying and discarding', () => {
+  it('apply keeps the balanced amounts and the water, drops the amounts from before and leaves the analysis', async () => {
+    const { store, services, transport } = await startBalanced([{ '10': bread }]);
+    const presented: DietList = store.getState().foodList.lists[0];
+    const { results } = store.getState();
+    await store.dispatch(autoBalanceApply(fakeFollowUps().followUps));
+    const { foodList } = store.getState();
+    expect(foodList.autoBalanceStatus).toBe('off');
+    expect(Object.keys(foodList.lists[0])).toEqual(Object.keys(presented));
+    for (const [foodId, { exAmount: _amount, exNutrients: _nutrients, ...kept }] of Object.entries(presented)) {
+      expect(foodList.lists[0][foodId]).toEqual(kept);
+    }
+    expect(store.getState().results).toBe(results);
+    expect(services.layoutAnimations.at(-1)).toEqual({ preset: 'easeInEaseOut' });
+    expect(eventNames(transport)).toEqual(['auto_balance_start', 'auto_balance_apply']);
+  });
+
+  it('discard restores the amounts from before with one new stamp, removes the water and analyses again', async () => {
+    const { store, services, transport } = await startBalanced([{ '10': bread, '20': food(34, { Fat: 4 }) }]);
+    services.time += 5000;
+    await store.dispatch(autoBalanceReset());
+    const { foodList, results } = store.getState();
+    expect(foodList.autoBalanceStatus).toBe('off');
+    expect(foodList.lists[0]).toEqual({
+      '10': { ...bread, replacedAt: services.time },
+      '20': { ...food(34, { Fat: 4 }), replacedAt: services.time },
+    });
+    expect(results.nutrients.Iron.intake).toBeCloseTo(3.6, 9);
+    expect(services.layoutAnimations.at(-1)).toEqual({ preset: 'easeInEaseOut' });
+    expect(eventNames(transport)).toEqual(['auto_balance_start', 'auto_balance_reset']);
+  });
+
+  it('discard brings back a supplement the balance left off, with its amount from before', async () => {
+    const { store } = await startBalanced([{ '10': ironRich, '991089': ironSupplement }]);
+    expect(store.getState().foodList.lists[0]['991089']).toBeUndefined();
+    await store.dispatch(autoBalanceReset());
+    expect(store.getState().foodList.lists[0]['991089']).toMatchObject({ amount: 20, nutrients: { Iron: 20 }, isSupplement: true });
+    expect(store.getState().foodList.lists[0]['991089'].exAmount).toBeUndefined();
+  });
+
+  it('apply lets a left-off supplement go for good', async () => {
+    const { store } = await startBalanced([{ '10': ironRich, '991089': ironSupplement }]);
+    await store.dispatch(autoBalanceApply(fakeFollowUps().followUps));
+    await store.dispatch(autoBalanceStart());
+    await store.dispatch(autoBalanceReset());
+    expect(store.getState().foodList.lists[0]['991089']).toBeUndefined();
+  });
+});
+
+describe('changes while a balance is presented', () => {
+  it.each([
+    ['a food', addFoodItem('9'), '9', 'add_food_item'],
+    ['a supplement', addFoodSupplement('991096'), '991096', 'add_food_supplement'],
+  ])('adding %s computes the balance again with it, and discarding removes it', async (_case, command, foodId, event) => {
+    const { store, transport } = await startBalanced([{ '10': ironRich, '991089': ironSupplement }]);
+    await store.dispatch(command);
+    await settle();
+    const { foodList } = store.getState();
+    expect(foodList.autoBalanceStatus).toBe('presenting');
+    expect(foodList.lists[0][foodId]).toMatchObject({ exAmount: 0, exNutrients: {} });
+    expect(foodList.lists[0]['10'].exAmount).toBe(100);
+    expect(eventNames(transport)).toEqual(['auto_balance_start', event, 'auto_balance_start']);
+
+    await store.dispatch(autoBalanceReset());
+    expect(Object.keys(store.getState().foodList.lists[0])).toEqual(['10', '991089']);
+    expect(store.getState().foodList.lists[0]['10']).toMatchObject({ amount: 100, nutrients: { Iron: 500 } });
+  });
+
+  it.each([1, 0])('switching to list %p first discards the balance, without logging a discard', async (index) => {
+    const { store, transport } = await startStore(withLists([{ '10': bread }, { '20': food(34, { Fat: 4 }) }]));
+    await store.dispatch(autoBalanceStart());
+    await store.dispatch(changeActiveFoodList(index));
+    const { foodList } = store.getState();
+    expect(foodList.autoBalanceStatus).toBe('off');
+    expect(Object.keys(foodList.lists[0])).toEqual(['10']);
+    expect(foodList.lists[0]['10'].amount).toBe(100);
+    expect(foodList.activeFoodList).toBe(index);
+    expect(eventNames(transport)).not.toContain('auto_balance_reset');
+  });
+});
+
+function fakeFollowUps() {
+  const calls: string[] = [];
+  const followUps: FirstBalanceFollowUps = {
+    foodListBalanced: () => {
+      calls.push('balanced');
+      return { type: 'test/foodListBalanced' };
+    },
+    shareFoodList: (listIndex) => async () => {
+      calls.push(`share ${listIndex}`);
+    },
+    askForRating: () => async () => {
+      calls.push('rating');
+    },
+  };
+  return { calls, followUps };
+}
+
+function resultsWith(statuses: Record<string, NutrientStatus>) {
+  const nutrients = structuredClone(initialNutrientResults());
+  for (const result of Object.values(nutrients)) result.status = 'normal';
+  for (const [nutrientId, status] of Object.entries(statuses)) nutrients[nutrientId].status = status;
+  return nutrients;
+}
+
+/** The store after a balance whose analysis has the given statuses, every other nutrient "normal". */
+async function presentedWith(statuses: Record<string, NutrientStatus>, slices: object = {}) {
+  const started = await startStore(withLists([{ '10': bread }], { activeFoodList: 0 }, slices));
+  await started.store.dispatch(autoBalanceStart());
+  started.store.dispatch(resultsChanged(resultsWith(statuses)));
+  return started;
+}
+
+describe('the first balanced list', () => {
+  const balanced = { energy: 'deficiency', Carbohydrate: 'excess', Biotin: 'no-food-data', Water: 'normal-undefined' } as const;
+
+  it.each([
+    ['❌ Cancel', ['balanced', 'rating']],
+    ['🎁 Share', ['balanced', 'share 0', 'rating']],
+    [undefined, ['balanced', 'rating']],
+  ])('congratulates; after %p the rating prompt follows in 30000 ms', async (answer, calls) => {
+    const { store, services, transport } = await presentedWith(balanced);
+    const fake = fakeFollowUps();
+    services.alertAnswers.push(answer);
+    await store.dispatch(autoBalanceApply(fake.followUps));
+    expect(services.alerts).toEqual([
+      {
+        title: 'You did it 🤩',
+        message: "You've balanced your diet!🚀 We’re so happy for you. Share your grocery list with your friends!",
+        buttons: [{ text: '❌ Cancel', style: 'cancel' }, { text: '🎁 Share' }],
+      },
+    ]);
+    expect(services.timers.map((timer) => timer.ms)).toEqual([30000]);
+    services.timers[0].callback();
+    await settle();
+    expect(fake.calls).toEqual(calls);
+    expect(eventNames(transport)).toEqual(['auto_balance_start', 'auto_balance_apply', 'first_time_balanced_list']);
+  });
+
+  it('marks the installation as soon as the alert shows, before any answer', async () => {
+    const { store, services } = await presentedWith(balanced);
+    services.platform.alert = () => new Promise(() => undefined);
+    const fake = fakeFollowUps();
+    void store.dispatch(autoBalanceApply(fake.followUps));
+    await settle();
+    expect(fake.calls).toEqual(['balanced']);
+    expect(services.timers).toEqual([]);
+  });
+
+  it.each([
+    ['an installation that has had its balanced list', balanced, { session: { appStatus: 'ready', hasBalancedFoodList: true } }],
+    ['a list with a nutrient in excess', { ...balanced, Iron: 'excess' }, {}],
+    ['a list with a deficient nutrient', { ...balanced, Fiber: 'deficiency' }, {}],
+  ] as const)('shows nothing for %s', async (_case, statuses, slices) => {
+    const { store, services, transport } = await presentedWith(statuses, slices);
+    const fake = fakeFollowUps();
+    await store.dispatch(autoBalanceApply(fake.followUps));
+    expect(services.alerts).toEqual([]);
+    expect(fake.calls).toEqual([]);
+    expect(eventNames(transport)).not.toContain('first_time_balanced_list');
+  });
+});
