@@ -19,12 +19,20 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
+/** Slices as a previous run left them in storage, each stored as JSON text the way the app persists them. */
+export type StoredSlices = Record<string, unknown>;
+
+function storedState(slices: StoredSlices): Record<string, string> {
+  const texts = Object.fromEntries(Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]));
+  return { 'persist:root': JSON.stringify(texts) };
+}
+
 /** The app's own store on fake services, restored and ready, with what it reports kept for reading. */
-export async function createScreenStore() {
+export async function createScreenStore(stored: StoredSlices = {}) {
   const services = createFakeServices();
   const transport = createMemoryTransport();
   configureEventLog({ transport, storage: createMemoryStorage() });
-  const { store, persistor } = createAppStore({ services, storage: createMemoryStorage() });
+  const { store, persistor } = createAppStore({ services, storage: createMemoryStorage(storedState(stored)) });
   await restored(persistor);
   /** The actions of one type that reached the store, in order. */
   const actions = (type: string) =>
