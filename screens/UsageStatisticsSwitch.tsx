@@ -28,8 +28,7 @@ export function UsageStatisticsSwitch() {
             Stop sending usage statistics
           </ThemedButton>
           <Caption style={styles.caption}>
-            They tell us which screens you open, what you search for and add, and your profile; crash reports are
-            sent either way.
+            They show us the screens you use, what you search and add, and your profile.
           </Caption>
         </>
       ) : (

@@ -8,7 +8,7 @@ export function confirmStopTracking(): AppThunk<Promise<boolean>> {
   return async (_dispatch, _getState, { platform }) => {
     const answer = await platform.alert(
       '',
-      'Stop sending usage statistics from this phone for good? Only deleting the app’s data turns them on again.',
+      'Stop sending usage statistics from this phone for good? Crash reports are still sent. Only deleting the app’s data turns statistics on again.',
       [
         { text: 'Cancel', style: 'cancel' },
         { text: STOP_BUTTON, style: 'destructive' },

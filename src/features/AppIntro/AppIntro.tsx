@@ -57,13 +57,14 @@ function IntroPager({ onFinish }: { onFinish: () => void }) {
       pagingEnabled
       scrollEnabled={false}
       showsHorizontalScrollIndicator={false}
-      style={{ width }}
+      style={[styles.pager, { width }]}
+      contentContainerStyle={styles.pages}
       testID="intro-pager"
     >
-      <View style={{ width }}>
+      <View style={[styles.page, { width }]}>
         <ShoppingPeriodPage width={width} onApply={() => moveTo(1)} />
       </View>
-      <View style={{ width }}>
+      <View style={[styles.page, { width }]}>
         <VideoPage width={width} onFinish={onFinish} />
       </View>
     </ScrollView>
@@ -71,5 +72,8 @@ function IntroPager({ onFinish }: { onFinish: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  pages: { flexGrow: 1 },
+  page: { height: '100%' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
 });

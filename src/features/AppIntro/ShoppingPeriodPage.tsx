@@ -25,7 +25,7 @@ export function ShoppingPeriodPage({ width, onApply }: { width: number; onApply:
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Headline style={styles.headline}>
           How often do you buy{'\n'}groceries?{' '}
           <Text style={accent}>Use the slider to{'\n'}set this setting.</Text>
@@ -61,6 +61,7 @@ export function ShoppingPeriodPage({ width, onApply }: { width: number; onApply:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16, gap: 16 },
   headline: { fontFamily: fonts.medium, textAlign: 'center' },
   text: { textAlign: 'center' },

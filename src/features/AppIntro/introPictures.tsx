@@ -35,7 +35,8 @@ export function GroceriesPicture({ width, height }: PictureProps) {
         <Circle cx={158} cy={36} r={12} fill={PINK} stroke={DARK} strokeWidth={1.4} />
         <Path d="M102 40h76l-6 48h-64z" fill="#fff" stroke={DARK} strokeWidth={1.6} strokeLinejoin="round" />
         <Path d="M102 40h76" stroke={DARK} strokeWidth={3} strokeLinecap="round" />
-        <Path d="M120 56c0 10 40 10 40 0" stroke={ORANGE} strokeWidth={2} fill="none" strokeLinecap="round" />
+        <Circle cx={140} cy={62} r={9} fill={LIME} stroke={DARK} strokeWidth={1.2} />
+        <Path d="M140 53c3-5 8-6 11-4-2 4-7 6-11 4z" fill={LEAF} />
       </G>
       {/* basket of fruit */}
       <G>
