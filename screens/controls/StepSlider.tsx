@@ -46,7 +46,9 @@ export function StepSlider({ value, minimumValue, maximumValue, withGradient, ac
         maximumTrackTintColor={withGradient ? CLEAR : PLAIN_TRACK}
         thumbTintColor={colors.accent}
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ min: minimumValue, max: maximumValue, now }}
+        aria-valuemin={minimumValue}
+        aria-valuemax={maximumValue}
+        aria-valuenow={now}
       />
     </View>
   );
