@@ -57,7 +57,7 @@ function Option<V>({ option, selected, onPress }: { option: SelectorOption<V>; s
       style={styles.cell}
       onPress={() => onPress(option.value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={option.label}
     >
       <GradientBackground disabled={!selected} style={styles.fill}>
