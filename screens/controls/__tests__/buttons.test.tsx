@@ -12,7 +12,7 @@ describe('CallToActionButton', () => {
   ])('with loading %s calls onPress %i times', async (loading, calls) => {
     const onPress = jest.fn();
     await renderWithTheme(<CallToActionButton text="Finish" onPress={onPress} loading={loading} />);
-    fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 });
@@ -35,14 +35,14 @@ describe('HowToVideoButton', () => {
 
   it('in full form names what it does and opens the video', async () => {
     await renderWithTheme(<HowToVideoButton compact={false} />);
-    fireEvent.press(screen.getByText(HOW_TO_LABEL));
+    await fireEvent.press(screen.getByText(HOW_TO_LABEL));
     expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\//));
   });
 
   it('in compact form shows the logo alone', async () => {
     await renderWithTheme(<HowToVideoButton compact />);
     expect(screen.queryByText(HOW_TO_LABEL)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: HOW_TO_LABEL }));
+    await fireEvent.press(screen.getByRole('button', { name: HOW_TO_LABEL }));
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
   });
 });

@@ -52,28 +52,33 @@ function useLeftSlotFollowingNavigation(): LeftSlotOffset {
   const [left, setLeft] = useState<LeftSlotOffset>(LEFT_SLOT.autoBalance);
   const shownLeft = useRef<LeftSlotOffset>(LEFT_SLOT.autoBalance);
   useEffect(() => {
+    const follow = (state: NavigationStateLike | undefined) => {
+      if (!state?.routes?.length) return;
+      const name = focusedRouteName(state);
+      if (name !== undefined && name !== lastRecordedRoute) {
+        lastRecordedRoute = name;
+        if (store.getState().foodList.autoBalanceStatus === 'presenting' && name !== 'FoodList') {
+          void store.dispatch(autoBalanceReset());
+        }
+        void setCurrentScreen(name, name);
+      }
+      const next = leftSlotFor(state);
+      if (next === shownLeft.current) return;
+      shownLeft.current = next;
+      configureLayoutAnimation({ preset: 'easeInEaseOut' });
+      setLeft(next);
+    };
     let unsubscribe: (() => void) | undefined;
     let active = true;
     getRef<NavigationContainerRef<ParamListBase>>()
       .then((ref) => {
         if (!active) return;
+        // An event's state can leave out nested navigators that did not change; the root state holds them all.
         unsubscribe = ref.addListener('state', (event) => {
-          const state = event.data.state as NavigationStateLike | undefined;
-          if (!state) return;
-          const name = focusedRouteName(state);
-          if (name !== undefined && name !== lastRecordedRoute) {
-            lastRecordedRoute = name;
-            if (store.getState().foodList.autoBalanceStatus === 'presenting' && name !== 'FoodList') {
-              void store.dispatch(autoBalanceReset());
-            }
-            void setCurrentScreen(name, name);
-          }
-          const next = leftSlotFor(state);
-          if (next === shownLeft.current) return;
-          shownLeft.current = next;
-          configureLayoutAnimation({ preset: 'easeInEaseOut' });
-          setLeft(next);
+          if (event.data.state) follow(ref.getRootState() as NavigationStateLike | undefined);
         });
+        // The state the container already has counts as the first one.
+        if (ref.isReady()) follow(ref.getRootState() as NavigationStateLike | undefined);
       })
       .catch(recordError);
     return () => {
@@ -94,7 +99,7 @@ export function BottomBar() {
   const presenting = autoBalanceStatus === 'presenting';
 
   return (
-    <View style={[styles.overlay, { bottom }]} pointerEvents="box-none">
+    <View style={[styles.overlay, { bottom }]} pointerEvents="box-none" testID="bottom-bar">
       <Surface elevation={4} style={styles.pill}>
         <GradientBackground style={styles.gradient} />
         <View style={styles.clip}>

@@ -129,7 +129,11 @@ function Controls({ foodId, entry, open, onToggleOpen }: Omit<FoodItemControlsPr
         onLongPress={() => navigate('FoodDetails', { foodId })}
         style={styles.actionArea}
       >
-        {open ? <ArrowRightCircleIcon size={ACTION_AREA} /> : entry.checked ? <GradientTickIcon size={31} /> : null}
+        {open ? <ArrowRightCircleIcon size={ACTION_AREA} /> : entry.checked ? (
+          <View testID="ticked-off">
+            <GradientTickIcon size={31} />
+          </View>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -162,7 +166,7 @@ const styles = StyleSheet.create({
   amountLine: { height: 40, flexDirection: 'row', alignItems: 'center' },
   amount: { fontFamily: fonts.thin, marginVertical: 0 },
   previous: { textDecorationLine: 'line-through', lineHeight: 20 },
-  current: { fontWeight: '500', lineHeight: 20 },
+  current: { fontFamily: fonts.medium, fontWeight: '500', lineHeight: 20 },
   badge: { fontFamily: fonts.thin, fontSize: 16, marginLeft: 16 },
   actionArea: { width: ACTION_AREA, height: ACTION_AREA, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -53,11 +53,11 @@ export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck }
   };
 
   return (
-    <View style={[styles.box, { height }]}>
+    <View style={[styles.box, { height }]} testID={`food-row-${foodId}`}>
       <Pressable
         accessible={false}
-        disabled={!open}
-        onPress={() => void slide(false)}
+        // Not disabled when closed: that would mark the controls inside as disabled too.
+        onPress={open ? () => void slide(false) : undefined}
         style={[styles.foreground, open && styles.foregroundOpen]}
       >
         <FoodItemControls foodId={foodId} foodListIndex={foodListIndex} open={open} onToggleOpen={() => void slide(!open)} />
