@@ -46,6 +46,8 @@ export function checkFirstBalance(followUps: FirstBalanceFollowUps): AppThunk {
         recordError(error);
       }
     }
-    clock.setTimeout(() => void dispatch(followUps.askForRating()), RATING_PROMPT_DELAY_MS);
+    clock.setTimeout(() => {
+      dispatch(followUps.askForRating()).catch(recordError);
+    }, RATING_PROMPT_DELAY_MS);
   };
 }

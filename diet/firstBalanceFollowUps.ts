@@ -1,11 +1,9 @@
+import { askForRating, foodListBalanced, shareFoodList } from '../cloud';
 import type { FirstBalanceFollowUps } from './firstBalance';
 
-/**
- * Stand-ins until cloud/ exports `foodListBalanced`, `shareFoodList` and `askForRating`: the flag's action
- * under the type the session slice will give it, and nothing yet for sharing or the rating prompt.
- */
+/** Looked up when called, because cloud/ and this folder import each other. */
 export const firstBalanceFollowUps: FirstBalanceFollowUps = {
-  foodListBalanced: () => ({ type: 'session/foodListBalanced' }),
-  shareFoodList: () => async () => undefined,
-  askForRating: () => async () => undefined,
+  foodListBalanced: () => foodListBalanced(),
+  shareFoodList: (listIndex) => shareFoodList(listIndex),
+  askForRating: () => askForRating(),
 };

@@ -232,6 +232,26 @@ describe('the first balanced list', () => {
     expect(eventNames(transport)).toEqual(['auto_balance_start', 'auto_balance_apply', 'first_time_balanced_list']);
   });
 
+  it('with the cloud behind it, congratulates once in the life of the installation and then asks for a rating', async () => {
+    const { store, services, transport } = await presentedWith(balanced);
+    for (const _round of [1, 2]) {
+      services.alertAnswers.push('❌ Cancel');
+      await store.dispatch(autoBalanceApply());
+      await store.dispatch(autoBalanceStart());
+      store.dispatch(resultsChanged(resultsWith(balanced)));
+    }
+    expect(services.alerts.map((alert) => alert.title)).toEqual(['You did it 🤩']);
+    expect(store.getState().session.hasBalancedFoodList).toBe(true);
+    expect(services.timers.map((timer) => timer.ms)).toEqual([30000]);
+    services.timers[0].callback();
+    await settle();
+    expect(services.reviews).toBe(1);
+    expect(eventNames(transport).filter((name) => name === 'first_time_balanced_list' || name === 'ask_for_rating')).toEqual([
+      'first_time_balanced_list',
+      'ask_for_rating',
+    ]);
+  });
+
   it('marks the installation as soon as the alert shows, before any answer', async () => {
     const { store, services } = await presentedWith(balanced);
     services.platform.alert = () => new Promise(() => undefined);
