@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabs } from '../../src/features/FoodList/MainTabs';
+import { MoreScreen } from '../../screens/MoreScreen';
 import { RoutePlaceholder } from '../../screens/RoutePlaceholder';
 import type { RouteParams } from '../navigation';
 import { headerTitleStyle } from './themes';
@@ -10,7 +11,6 @@ const Stack = createNativeStackNavigator<RootStackParams>();
 
 const FoodDetailsScreen = () => <RoutePlaceholder name="FoodDetails" />;
 const NutrientDescriptionScreen = () => <RoutePlaceholder name="NutrientDescription" />;
-const MoreScreen = () => <RoutePlaceholder name="More" />;
 
 export function RootStack() {
   return (
