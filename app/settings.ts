@@ -16,6 +16,10 @@ export interface Settings {
   imageSearchUrl: string;
   termsUrl: string;
   privacyUrl: string;
+  messengerUrl: string;
+  telegramUrl: string;
+  pictureAuthorName: string;
+  pictureAuthorUrl: string;
 }
 
 const DEFAULT_ORIGIN = 'https://pomelix.app';
@@ -33,6 +37,10 @@ const env = {
   imageSearchUrl: process.env.EXPO_PUBLIC_IMAGE_SEARCH_URL,
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL,
   privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL,
+  messengerUrl: process.env.EXPO_PUBLIC_MESSENGER_URL,
+  telegramUrl: process.env.EXPO_PUBLIC_TELEGRAM_URL,
+  pictureAuthorName: process.env.EXPO_PUBLIC_PICTURE_AUTHOR_NAME,
+  pictureAuthorUrl: process.env.EXPO_PUBLIC_PICTURE_AUTHOR_URL,
 };
 
 export function readSettings(pageOrigin?: string): Settings {
@@ -49,5 +57,9 @@ export function readSettings(pageOrigin?: string): Settings {
     imageSearchUrl: env.imageSearchUrl || 'https://www.google.com',
     termsUrl: env.termsUrl || `${DEFAULT_ORIGIN}/terms`,
     privacyUrl: env.privacyUrl || `${DEFAULT_ORIGIN}/privacy`,
+    messengerUrl: env.messengerUrl || 'https://m.me/pomelix',
+    telegramUrl: env.telegramUrl || 'https://t.me/pomelix',
+    pictureAuthorName: env.pictureAuthorName || 'the Pomelix team',
+    pictureAuthorUrl: env.pictureAuthorUrl || DEFAULT_ORIGIN,
   };
 }
