@@ -36,7 +36,7 @@ function FoodDetails({ foodId }: { foodId: string }) {
   const sections = useMemo(() => foodNutrientSections({ name, entry }, results ?? {}, period), [name, entry, results, period]);
   const open = (url: string) => () => void openUrl(url).catch(recordError);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="food-details">
       <Headline style={styles.title}>{name}</Headline>
       <SectionList
         sections={sections}

@@ -39,7 +39,7 @@ function NutrientDescription({ nutrientId }: { nutrientId: string }) {
   const notes = noteTexts(nutrient.notes);
   const url = nutrient.url;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="nutrient-description">
       <Headline>{nutrient.name}</Headline>
       {shown.status !== 'not-recommended' ? (
         <NutrientProgressBar

@@ -34,9 +34,7 @@ export const StandardsRow = memo(function StandardsRow({ nutrientId, standard }:
   const { name, units = '' } = getNutrientById(nutrientId);
   return (
     <Pressable accessibilityRole="button" onPress={() => navigate('NutrientDescription', { nutrientId })} style={styles.line} testID={`standard-${nutrientId}`}>
-      <Paragraph numberOfLines={1} style={styles.nameCell}>
-        {name}
-      </Paragraph>
+      <Paragraph style={styles.nameCell}>{name}</Paragraph>
       <Caption numberOfLines={1} style={styles.valueCell}>
         {standardValue(standard?.AI?.[0], units)}
       </Caption>
