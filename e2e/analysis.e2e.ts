@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { addFoodItem } from '../diet';
+import type { AppDispatch } from '../app/store';
+import { addFoodItem, autoBalanceStart } from '../diet';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter } from './seed';
 
@@ -168,19 +169,26 @@ describe('analysis, descriptions, details and auto-balance in a phone-sized brow
     expect(Object.values(applied.lists[0]).every((entry) => entry.exAmount === undefined)).toBe(true);
   });
 
-  it('restores the amounts from before a balance on "Discard"', async () => {
+  it('keeps a dialog left open by an earlier run closed, and restores the amounts from before its balance on "Discard"', async () => {
     const { page } = journey;
-    await restartWithFoods(page, [BANANA, EGG]);
-    const before = (await storedFoodList(page)).lists[0];
-    await page.getByRole('button', { name: 'Auto Balance' }).click();
-    await dialogTitle(page);
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    const addBoth = async (dispatch: AppDispatch) => {
+      await dispatch(addFoodItem(BANANA));
+      await dispatch(addFoodItem(EGG));
+    };
+    const before: StoredFoodList = JSON.parse(JSON.parse(await persistedStateAfter(addBoth)).foodList);
+    const balanced = await persistedStateAfter(async (dispatch) => {
+      await addBoth(dispatch);
+      await dispatch(autoBalanceStart());
+    });
+    expect(JSON.parse(JSON.parse(balanced).foodList).autoBalanceModalVisible).toBe(true);
+    await restartWith(page, balanced);
+    await page.getByRole('button', { name: 'Discard' }).waitFor();
+    await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList).autoBalanceModalVisible === false);
+    await expect(page.getByText(/ deficiency$/).count()).resolves.toBe(0);
     await page.getByRole('button', { name: 'Discard' }).click();
     await page.getByRole('button', { name: 'Add food' }).waitFor();
     await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList).autoBalanceStatus === 'off');
-    const after = (await storedFoodList(page)).lists[0];
-    expect(Object.fromEntries(Object.entries(after).map(([foodId, entry]) => [foodId, entry.amount]))).toEqual(
-      Object.fromEntries(Object.entries(before).map(([foodId, entry]) => [foodId, entry.amount])),
-    );
+    const amounts = (list: StoredFoodList['lists'][number]) => Object.fromEntries(Object.entries(list).map(([foodId, entry]) => [foodId, entry.amount]));
+    expect(amounts((await storedFoodList(page)).lists[0])).toEqual(amounts(before.lists[0]));
   });
 });
