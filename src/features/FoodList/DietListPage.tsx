@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scrollPadding } from '../../../app/theme';
 import { navigate } from '../../../app/navigation';
 import { useAppDispatch } from '../../../app/ui/hooks';
 import { checkFoodItem, removeFoodItem } from '../../../diet';
 import { DietListBackground } from './DietListBackground';
+import { PagerScrollArea } from './DietListPager';
 import { FoodItemRow } from './FoodItemRow';
 import { ListActions } from './ListActions';
 import { useOrderedFoodIds } from './useOrderedFoodIds';
@@ -18,7 +19,7 @@ export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
       <DietListBackground empty={empty} />
       {/* An empty list leaves the page to the background, whose button must stay reachable. */}
       {empty ? null : (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <PagerScrollArea style={styles.scroll} contentContainerStyle={styles.content}>
           {foodIds.map((foodId) => (
             <FoodItemRow
               key={foodId}
@@ -30,7 +31,7 @@ export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
             />
           ))}
           <ListActions foodListIndex={foodListIndex} />
-        </ScrollView>
+        </PagerScrollArea>
       )}
     </View>
   );

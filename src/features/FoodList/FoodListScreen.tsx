@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../app/ui/hooks';
 import { DietListPage } from './DietListPage';
+import { DietListPager } from './DietListPager';
+import { NutrientStatusStrip } from './NutrientStatusStrip';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { useStartupSteps } from './useStartupSteps';
 
@@ -15,10 +16,10 @@ export function FoodListScreen() {
 
 function DietLists() {
   useStartupSteps();
-  const active = useAppSelector((state) => state.foodList.activeFoodList);
   return (
     <View style={styles.screen}>
-      <DietListPage key={active} foodListIndex={active} />
+      <NutrientStatusStrip />
+      <DietListPager renderPage={(index) => <DietListPage foodListIndex={index} />} />
     </View>
   );
 }

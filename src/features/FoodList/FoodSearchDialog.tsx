@@ -197,7 +197,8 @@ const styles = StyleSheet.create({
   roundButton: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, backgroundColor: 'white' },
   roundPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inputPill: { flex: 1, height: PILL_HEIGHT, borderRadius: PILL_HEIGHT, marginLeft: 8, backgroundColor: 'white', justifyContent: 'center' },
-  input: { fontFamily: fonts.regular, fontSize: 16, color: 'black', paddingHorizontal: 16, paddingVertical: 0, height: PILL_HEIGHT },
+  // The pill itself shows where the field is; the browser's focus outline would square it off.
+  input: { fontFamily: fonts.regular, fontSize: 16, color: 'black', paddingHorizontal: 16, paddingVertical: 0, height: PILL_HEIGHT, outlineWidth: 0 },
   clearSlot: { width: CLEAR_SLOT, height: CLEAR_SLOT, alignItems: 'center', justifyContent: 'center' },
   // Out of sight beyond the right edge; the field takes the room.
   clearSlotAway: { marginRight: -CLEAR_SLOT - 8 },
