@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { AppDispatch } from '../app/store';
 import { addFoodItem, autoBalanceStart } from '../diet';
 import { startJourney, type Journey } from './harness';
-import { persistedStateAfter } from './seed';
+import { persistedStateAfter, restartWith } from './seed';
 
 const BANANA = '173944';
 const EGG = '171287';
@@ -19,18 +19,6 @@ interface StoredFoodList {
 
 function storedFoodList(page: Page): Promise<StoredFoodList> {
   return page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList));
-}
-
-/**
- * A restart with a stored state. The running page may still be about to persist its own state (a backup check
- * finishing, say), so it is kept from writing once the new state is in place.
- */
-async function restartWith(page: Page, persisted: string) {
-  await page.evaluate((value) => {
-    localStorage.setItem('persist:root', value);
-    Storage.prototype.setItem = () => undefined;
-  }, persisted);
-  await page.reload();
 }
 
 async function restartWithFoods(page: Page, foodIds: string[]) {
