@@ -10,10 +10,16 @@ export interface Settings {
   supportEmail: string;
   iosAppStoreId: string;
   androidPackage: string;
+  /** Web address of USDA FoodData Central; a food's page lies below it. */
   foodDataCentralUrl: string;
+  /** Web address of the image search service; its "search" page takes the query. */
   imageSearchUrl: string;
   termsUrl: string;
   privacyUrl: string;
+  messengerUrl: string;
+  telegramUrl: string;
+  pictureAuthorName: string;
+  pictureAuthorUrl: string;
 }
 
 const DEFAULT_ORIGIN = 'https://pomelix.app';
@@ -31,6 +37,10 @@ const env = {
   imageSearchUrl: process.env.EXPO_PUBLIC_IMAGE_SEARCH_URL,
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL,
   privacyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL,
+  messengerUrl: process.env.EXPO_PUBLIC_MESSENGER_URL,
+  telegramUrl: process.env.EXPO_PUBLIC_TELEGRAM_URL,
+  pictureAuthorName: process.env.EXPO_PUBLIC_PICTURE_AUTHOR_NAME,
+  pictureAuthorUrl: process.env.EXPO_PUBLIC_PICTURE_AUTHOR_URL,
 };
 
 export function readSettings(pageOrigin?: string): Settings {
@@ -43,9 +53,13 @@ export function readSettings(pageOrigin?: string): Settings {
     supportEmail: env.supportEmail || 'support@pomelix.app',
     iosAppStoreId: env.iosAppStoreId || '0000000000',
     androidPackage: env.androidPackage || 'app.pomelix',
-    foodDataCentralUrl: env.foodDataCentralUrl || 'https://fdc.nal.usda.gov/fdc-app.html#/food-details/',
-    imageSearchUrl: env.imageSearchUrl || 'https://www.google.com/search?tbm=isch&q=',
+    foodDataCentralUrl: env.foodDataCentralUrl || 'https://fdc.nal.usda.gov',
+    imageSearchUrl: env.imageSearchUrl || 'https://www.google.com',
     termsUrl: env.termsUrl || `${DEFAULT_ORIGIN}/terms`,
     privacyUrl: env.privacyUrl || `${DEFAULT_ORIGIN}/privacy`,
+    messengerUrl: env.messengerUrl || 'https://m.me/pomelix',
+    telegramUrl: env.telegramUrl || 'https://t.me/pomelix',
+    pictureAuthorName: env.pictureAuthorName || 'the Pomelix team',
+    pictureAuthorUrl: env.pictureAuthorUrl || DEFAULT_ORIGIN,
   };
 }

@@ -1,4 +1,6 @@
+import { setValidatedProperty } from '../reference';
 import { startJourney, type Journey } from './harness';
+import { persistedStateAfter, restartWith } from './seed';
 
 describe('the app in a phone-sized browser', () => {
   let journey: Journey;
@@ -7,24 +9,20 @@ describe('the app in a phone-sized browser', () => {
   });
   afterAll(() => journey.close());
 
-  it('shows the three tabs, switches to "Standards", and after a reload restores what it stored on "My Diet"', async () => {
+  it('shows the three tabs, switches to "Standards", and after a reload restores what it stored', async () => {
     const { page } = journey;
+    await restartWith(page, await persistedStateAfter((dispatch) => dispatch(setValidatedProperty({ path: 'weight', value: 80 }))));
     for (const title of ['My Diet', 'Diet Analysis', 'Standards']) {
       await page.getByRole('tab', { name: title }).waitFor();
     }
     await page.getByRole('tab', { name: 'Standards' }).click();
-    await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
-    const stored = await page.evaluate(() => {
-      const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-      const session = { ...JSON.parse(outer.session), hasBalancedFoodList: true };
-      localStorage.setItem('persist:root', JSON.stringify({ ...outer, session: JSON.stringify(session) }));
-      return JSON.parse(outer.profile);
-    });
-    expect(stored.age).toBe(21);
+    await page.getByRole('tab', { name: 'Standards', selected: true }).waitFor();
 
     await page.reload();
+    // A restart opens on "My Diet"; the finished introduction and the changed weight were restored, not reset.
     await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
-    const session = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').session));
-    expect(session.hasBalancedFoodList).toBe(true);
+    expect(await page.getByText('Once in 7 days').count()).toBe(0);
+    const profile = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').profile));
+    expect(profile.weight).toBe(80);
   });
 });

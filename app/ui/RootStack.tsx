@@ -1,16 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabs } from '../../src/features/FoodList/MainTabs';
-import { RoutePlaceholder } from '../../screens/RoutePlaceholder';
+import { FoodDetailsScreen } from '../../screens/FoodDetailsScreen';
+import { MoreScreen } from '../../screens/MoreScreen';
+import { NutrientDescriptionScreen } from '../../screens/NutrientDescriptionScreen';
 import type { RouteParams } from '../navigation';
 import { headerTitleStyle } from './themes';
 
 export type RootStackParams = { Main: undefined } & Pick<RouteParams, 'FoodDetails' | 'NutrientDescription' | 'More'>;
 
 const Stack = createNativeStackNavigator<RootStackParams>();
-
-const FoodDetailsScreen = () => <RoutePlaceholder name="FoodDetails" />;
-const NutrientDescriptionScreen = () => <RoutePlaceholder name="NutrientDescription" />;
-const MoreScreen = () => <RoutePlaceholder name="More" />;
 
 export function RootStack() {
   return (

@@ -1,16 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 import { useAppTheme } from '../../../app/ui/themes';
-import { RoutePlaceholder } from '../../../screens/RoutePlaceholder';
+import { ResultsListScreen } from '../ResultsList/ResultsListScreen';
+import { StandardsScreen } from '../ResultsList/StandardsScreen';
 import { FoodListScreen } from './FoodListScreen';
 import { getTabBarOptions } from './tabBarOptions';
 
 export type MainTabParams = { FoodList: undefined; ResultsList: undefined; Standards: undefined };
 
 const Tab = createMaterialTopTabNavigator<MainTabParams>();
-
-const ResultsListScreen = () => <RoutePlaceholder name="ResultsList" />;
-const StandardsScreen = () => <RoutePlaceholder name="Standards" />;
 
 /** The three main tabs; the system back action never switches between them. */
 export function MainTabs() {

@@ -94,7 +94,8 @@ describe('the add and more buttons', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add food' }));
     expect(store.getState().foodSearch.showModal).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'More' }));
-    await waitFor(() => expect(transport.screens).toContain('More'));
+    // The More screen reports the tab it opens on.
+    await waitFor(() => expect(transport.screens).toContain('Profile'));
   });
 });
 

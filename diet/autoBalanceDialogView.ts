@@ -1,0 +1,76 @@
+import { createSelector } from '@reduxjs/toolkit';
+import type { RootState } from '../app/store';
+import { getFoodById, getNutrientById, getRecommendedFoods } from '../reference';
+import { selectActiveList } from './foodListSlice';
+import type { FoodId, NutrientResult, NutrientStatus } from './types';
+
+export interface AutoBalanceDialogFood {
+  key: FoodId;
+  title: string;
+  isSupplement: boolean;
+  checked: boolean;
+  favorite: boolean;
+}
+
+export interface AutoBalanceDialogView {
+  nutrientName: string;
+  foods: AutoBalanceDialogFood[];
+  status: NutrientStatus;
+  deficiencyProgress: number;
+  normalProgress: number;
+  excessProgress: number;
+}
+
+const progressOrZero = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** What the dialog shows: nothing while it is closed or the balance is being computed. */
+export function autoBalanceDialogView(
+  open: boolean,
+  loading: boolean,
+  nutrientId: string,
+  onList: (foodId: FoodId) => boolean,
+  favorites: readonly FoodId[],
+  result: Partial<NutrientResult> | undefined,
+): AutoBalanceDialogView {
+  if (!open || loading) {
+    return { nutrientName: '', foods: [], status: 'deficiency', deficiencyProgress: 0, normalProgress: 0, excessProgress: 0 };
+  }
+  const foods = getRecommendedFoods(nutrientId).map((foodId) => {
+    const record = getFoodById(foodId);
+    return {
+      key: foodId,
+      title: record?.name ?? '',
+      isSupplement: record?.isSupplement === true,
+      checked: onList(foodId),
+      favorite: Array.isArray(favorites) && favorites.includes(foodId),
+    };
+  });
+  return {
+    nutrientName: getNutrientById(nutrientId).name ?? '',
+    foods,
+    status: typeof result?.status === 'string' ? result.status : 'deficiency',
+    deficiencyProgress: progressOrZero(result?.deficiencyProgress),
+    normalProgress: progressOrZero(result?.normalProgress),
+    excessProgress: progressOrZero(result?.excessProgress),
+  };
+}
+
+const selectResult = (state: RootState): Partial<NutrientResult> | undefined => {
+  const nutrients = state.results.nutrients;
+  const id = state.foodList.autoBalanceModalNutrientId;
+  return nutrients && Object.hasOwn(nutrients, id) ? nutrients[id] : undefined;
+};
+
+/** The dialog's view of the store, rebuilt only when something it shows changes. */
+export const selectAutoBalanceDialogView = createSelector(
+  [
+    (state: RootState) => state.foodList.autoBalanceModalVisible,
+    (state: RootState) => state.foodList.autoBalanceStatus === 'loading',
+    (state: RootState) => state.foodList.autoBalanceModalNutrientId,
+    selectActiveList,
+    (state: RootState) => state.favorite.favoriteItems,
+    selectResult,
+  ],
+  (open, loading, nutrientId, list, favorites, result) =>
+    autoBalanceDialogView(open, loading, nutrientId, (foodId) => Object.hasOwn(list, foodId), favorites, result),
+);

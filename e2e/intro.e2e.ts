@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { analyseDietList, dietListFromAmounts } from '../diet';
+import { initialProfileState } from '../reference';
+import { loadFoodDatabaseFile } from '../tools/loadFoodDatabase';
+import { startJourney, type Journey } from './harness';
+
+const THUMB = 20;
+const APPLES = '171688';
+
+type Slices = Record<string, unknown>;
+
+/** The slices as the app last persisted them (the browser side stays plain: the test code is transpiled). */
+async function persisted(page: Page): Promise<Slices> {
+  const text = await page.evaluate(() => localStorage.getItem('persist:root'));
+  const outer = JSON.parse(text ?? '{}') as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([name, slice]) => [name, JSON.parse(slice)]));
+}
+
+async function storedPeriod(page: Page): Promise<unknown> {
+  return ((await persisted(page)).profile as { shoppingPeriod?: unknown } | undefined)?.shoppingPeriod;
+}
+
+/** The page x at which the web slider puts a value. */
+async function sliderPoint(page: Page, name: string, value: number, range: { min: number; max: number }) {
+  const box = await page.getByRole('slider', { name }).boundingBox();
+  if (!box) throw new Error(`The slider "${name}" is not on screen`);
+  const share = (value - range.min) / (range.max - range.min);
+  return { x: box.x + THUMB / 2 + share * (box.width - THUMB), y: box.y + box.height / 2 };
+}
+
+async function swipeSideways(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 600 }] });
+  await touch('touchStart', 340);
+  for (const x of [300, 220, 140, 60]) await touch('touchMove', x);
+  await touch('touchEnd', 60);
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(400, 0);
+}
+
+describe('the onboarding introduction', () => {
+  let journey: Journey;
+  beforeAll(async () => {
+    journey = await startJourney();
+  });
+  afterAll(() => journey.close());
+
+  it('greets a first start with "Once in 7 days" and ignores sideways swipes', async () => {
+    const { page } = journey;
+    await page.getByText('Once in 7 days').waitFor();
+    expect(await page.getByRole('slider', { name: 'Shopping period' }).getAttribute('aria-valuenow')).toBe('7');
+    await page.screenshot({ path: '/tmp/intro-first-page.png' });
+    await swipeSideways(page);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('intro-pager').evaluate((pager) => pager.scrollLeft)).toBe(0);
+    await expect(page.getByText('Apply changes').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('Finish').isVisible()).resolves.toBe(true);
+    expect(await page.getByText('Finish').evaluate((finish) => finish.getBoundingClientRect().left)).toBeGreaterThanOrEqual(390);
+  });
+
+  it('changes only the headline while the slider moves; the release stores three days and the list is analysed for them', async () => {
+    const { page } = journey;
+    loadFoodDatabaseFile();
+    const list = dietListFromAmounts({ [APPLES]: 1000 }, Date.now());
+    await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
+    await page.evaluate((apples) => {
+      const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+      const foodList = { ...JSON.parse(outer.foodList), lists: [apples, {}, {}] };
+      localStorage.setItem('persist:root', JSON.stringify({ ...outer, foodList: JSON.stringify(foodList) }));
+    }, list);
+    await page.reload();
+    await page.getByText('Once in 7 days').waitFor();
+
+    const range = { min: 3, max: 7 };
+    const from = await sliderPoint(page, 'Shopping period', 7, range);
+    const to = await sliderPoint(page, 'Shopping period', 3, range);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.getByText('Once in 3 days').waitFor();
+    expect(await storedPeriod(page)).toBe(7);
+    await page.mouse.up();
+    await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').profile).shoppingPeriod === 3);
+
+    const results = (await persisted(page)).results as { nutrients?: unknown } & Record<string, unknown>;
+    const expected = analyseDietList(list!, initialProfileState.intake, 3);
+    expect(results.nutrients ?? results).toEqual(expected);
+    expect(expected).not.toEqual(analyseDietList(list!, initialProfileState.intake, 7));
+  });
+
+  it('"Apply changes" shows the video page; "Finish" fades the introduction away for good', async () => {
+    const { page } = journey;
+    await page.getByText('Apply changes').click();
+    await page.waitForFunction(() => {
+      const finish = [...document.querySelectorAll('div')].find((element) => element.textContent === 'Finish');
+      return finish !== undefined && Math.abs(finish.getBoundingClientRect().left) < 390;
+    });
+    expect(await storedPeriod(page)).toBe(3);
+    await page.screenshot({ path: '/tmp/intro-video-page.png' });
+
+    await page.getByText('Finish').click();
+    await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByRole('tab', { name: 'Standards' }).click();
+    expect(((await persisted(page)).session as { appStatus: string }).appStatus).toBe('ready');
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Once in').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/intro-after-reload.png' });
+  });
+});
