@@ -31,3 +31,4 @@ export function createPlatformServices(): PlatformServices {
 export { pageOrigin } from './pageOrigin';
 export { useAppFonts } from './fonts';
 export { loadBuiltInData } from './builtInData';
+export { forgetHandledLink } from './handledLink';

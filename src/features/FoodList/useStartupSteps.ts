@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { recordError } from '../../../app/eventLog';
 import { useAppDispatch, useAppStore } from '../../../app/ui/hooks';
 import { createBackup, handleDeepLink } from '../../../cloud';
-import { getLaunchLink, hideSplashScreen, subscribeLinks } from '../../../platform';
+import { forgetHandledLink, getLaunchLink, hideSplashScreen, subscribeLinks } from '../../../platform';
 import { populateDB } from '../../../search';
 
 /** A step that fails is reported and does not keep the later steps from running. */
@@ -19,7 +19,7 @@ export function useStartupSteps(): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   useEffect(() => {
-    const handleLink = (link: string) => guarded(() => void dispatch(handleDeepLink(link)));
+    const handleLink = (link: string) => guarded(() => void dispatch(handleDeepLink(link)).finally(forgetHandledLink));
     // The onboarding hides the splash screen itself when it ends.
     if (store.getState().session.appStatus === 'ready') guarded(hideSplashScreen);
     guarded(populateDB);

@@ -1,0 +1,2 @@
+/** Native links leave nothing behind once handled. */
+export function forgetHandledLink(): void {}
