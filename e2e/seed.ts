@@ -3,6 +3,7 @@ import { createMemoryStorage } from '../app/memoryStorage';
 import { createAppStore, type AppDispatch } from '../app/store';
 import { createFakeServices } from '../app/testing/fakeServices';
 import { loadFoodDatabaseFile } from '../tools/loadFoodDatabase';
+import { whenRestored } from '../app/testing/testStore';
 
 const STORAGE_KEY = 'persist:root';
 
@@ -14,10 +15,7 @@ export async function persistedStateAfter(build: (dispatch: AppDispatch) => Prom
   loadFoodDatabaseFile();
   const storage = createMemoryStorage();
   const { store, persistor } = createAppStore({ services: createFakeServices(), storage });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-  });
+  await whenRestored(persistor);
   store.dispatch(appStatusChanged({ appStatus: 'ready' }));
   await build(store.dispatch);
   await persistor.flush();

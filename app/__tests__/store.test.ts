@@ -8,6 +8,7 @@ import { createMemoryStorage } from '../memoryStorage';
 import { createMemoryTransport } from '../memoryTransport';
 import { createAppStore, rootReducer } from '../store';
 import { createFakeServices } from '../testing/fakeServices';
+import { whenRestored } from '../testing/testStore';
 
 const KEY = 'persist:root';
 
@@ -17,10 +18,7 @@ async function start(stored?: string) {
   const storage = createMemoryStorage(stored === undefined ? {} : { [KEY]: stored });
   configureEventLog({ transport, storage });
   const { store, persistor } = createAppStore({ services: createFakeServices(), storage });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-  });
+  await whenRestored(persistor);
   return { store, persistor, storage, transport };
 }
 

@@ -17,6 +17,7 @@ import { createCloudClient } from '../cloudClient';
 import { handleDeepLink } from '../handleDeepLink';
 import { shareFoodList } from '../shareFoodList';
 import { amountsOf, entry, fixtureFoods, foodListState } from './helpers';
+import { whenRestored } from '../../app/testing/testStore';
 
 /** One installation of the app: its own storage and user, talking to the real service. */
 async function installation(app: FastifyInstance, lists: Record<string, unknown>[] = [{}, {}, {}]) {
@@ -24,10 +25,7 @@ async function installation(app: FastifyInstance, lists: Record<string, unknown>
   const cloud = createCloudClient({ baseUrl: 'http://pomelix.test', fetch: injectFetch(app), getToken: getAuthToken });
   const services = createFakeServices(cloud);
   const { store, persistor } = createAppStore({ services, storage });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-  });
+  await whenRestored(persistor);
   const use = () => {
     configureIdentity({ service: cloud, storage });
     configureCloud({ storage, shareLinkOrigin: 'http://pomelix.test' });

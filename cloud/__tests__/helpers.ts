@@ -7,6 +7,7 @@ import { createAppStore } from '../../app/store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { installFoodDatabase, type FoodDocument } from '../../reference';
 import { configureCloud } from '../cloudConfig';
+import { whenRestored } from '../../app/testing/testStore';
 
 /** A handful of foods: with portions, without, big amounts of water, and supplements. */
 export const fixtureFoods: FoodDocument = {
@@ -85,10 +86,7 @@ export async function startStore(stored: Record<string, unknown> = {}, { signedI
   configureCloud({ storage, shareLinkOrigin: 'https://pomelix.test', supportEmail: 'help@pomelix.test' });
   const services = createFakeServices(memory.cloud);
   const { store, persistor } = createAppStore({ services, storage });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-  });
+  await whenRestored(persistor);
   return { store, services, transport, storage, ...memory };
 }
 

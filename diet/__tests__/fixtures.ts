@@ -1,8 +1,4 @@
-import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
-import { createMemoryStorage } from '../../app/memoryStorage';
-import { createMemoryTransport } from '../../app/memoryTransport';
-import { createAppStore } from '../../app/store';
-import { createFakeServices } from '../../app/testing/fakeServices';
+import { startTestStore } from '../../app/testing/testStore';
 import { installFoodDatabase } from '../../reference';
 
 /** A handful of foods, enough for every branch of the list operations. */
@@ -30,19 +26,8 @@ export function installFixtureFoods(): void {
 }
 
 /** The app's own store over memory storage, fake services and a recording event log, from stored slices. */
-export async function startStore(stored: Record<string, unknown> = {}) {
-  resetEventLogForTests();
-  const transport = createMemoryTransport();
-  const slices = Object.fromEntries(Object.entries(stored).map(([name, slice]) => [name, JSON.stringify(slice)]));
-  const storage = createMemoryStorage({ 'persist:root': JSON.stringify(slices) });
-  configureEventLog({ transport, storage });
-  const services = createFakeServices();
-  const { store, persistor } = createAppStore({ services, storage });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-  });
-  return { store, services, transport };
+export function startStore(stored: Record<string, unknown> = {}) {
+  return startTestStore({ stored });
 }
 
 /** Fire-and-forget reports land on the next turn. */

@@ -1,9 +1,5 @@
 import type { ReactElement } from 'react';
-import { configureEventLog, resetEventLogForTests } from '../../../../app/eventLog';
-import { createMemoryStorage } from '../../../../app/memoryStorage';
-import { createMemoryTransport } from '../../../../app/memoryTransport';
-import { createAppStore } from '../../../../app/store';
-import { createFakeServices } from '../../../../app/testing/fakeServices';
+import { startTestStore } from '../../../../app/testing/testStore';
 import { renderWithTheme } from '../../../../app/ui/testing/renderWithTheme';
 import type { DietEntry } from '../../../../diet';
 import { installFoodDatabase } from '../../../../reference';
@@ -33,20 +29,9 @@ export const entry = (amount: number, extra: Partial<DietEntry> = {}): DietEntry
 });
 
 /** The app's store restored from the given slices, with fake services and a recording event log. */
-export async function startStore(stored: Record<string, unknown> = {}) {
+export function startStore(stored: Record<string, unknown> = {}) {
   installFoodDatabase(fixtureFoods);
-  resetEventLogForTests();
-  const transport = createMemoryTransport();
-  const slices = Object.fromEntries(Object.entries(stored).map(([name, slice]) => [name, JSON.stringify(slice)]));
-  const storage = createMemoryStorage({ 'persist:root': JSON.stringify(slices) });
-  configureEventLog({ transport, storage });
-  const services = createFakeServices();
-  const { store, persistor } = createAppStore({ services, storage });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
-  });
-  return { store, persistor, services, transport };
+  return startTestStore({ stored });
 }
 
 /** A food list slice whose first list holds the given entries. */

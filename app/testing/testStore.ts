@@ -1,0 +1,42 @@
+import type { Persistor } from 'redux-persist';
+import { configureEventLog, resetEventLogForTests } from '../eventLog';
+import { createMemoryStorage } from '../memoryStorage';
+import { createMemoryTransport } from '../memoryTransport';
+import type { Services } from '../services';
+import { createAppStore } from '../store';
+import { createFakeServices, type FakeServices } from './fakeServices';
+
+/** Resolves once the store has been restored from storage. */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+/** Storage entries holding slices the way the app persists them: each slice as JSON text under "persist:root". */
+export function storedSlices(slices: Record<string, unknown>): Record<string, string> {
+  const texts = Object.fromEntries(Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]));
+  return { 'persist:root': JSON.stringify(texts) };
+}
+
+/**
+ * The app's own store over memory storage, restored from the given slices, on fake services, with a fresh
+ * event log that keeps what it reports for reading.
+ */
+export async function startTestStore<S extends Services = FakeServices>(
+  options: { stored?: Record<string, unknown>; entries?: Record<string, string>; services?: S } = {},
+) {
+  resetEventLogForTests();
+  const transport = createMemoryTransport();
+  const storage = createMemoryStorage({ ...storedSlices(options.stored ?? {}), ...options.entries });
+  configureEventLog({ transport, storage });
+  const services = options.services ?? (createFakeServices() as unknown as S);
+  const { store, persistor } = createAppStore({ services, storage });
+  await whenRestored(persistor);
+  return { store, persistor, services, transport, storage };
+}
