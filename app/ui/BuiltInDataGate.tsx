@@ -23,7 +23,7 @@ export function BuiltInDataGate({ loaded, children }: { loaded: Promise<void>; c
       {loading.state === 'loading' ? (
         <ActivityIndicator size="large" color={lightColors.primaryDark} accessibilityLabel="Loading the food database" />
       ) : (
-        <Text style={styles.message}>The food database could not be loaded. Please restart the app.</Text>
+        <Text allowFontScaling={false} style={styles.message}>The food database could not be loaded. Please restart the app.</Text>
       )}
     </View>
   );

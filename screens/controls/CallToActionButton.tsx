@@ -27,6 +27,7 @@ export function CallToActionButton({ text, onPress, width = 210, useWhiteBg, loa
           }}
           loading={loading}
           uppercase={false}
+          maxFontSizeMultiplier={1}
           textColor={colors.fontDark}
           style={styles.button}
           contentStyle={[styles.content, { width }]}

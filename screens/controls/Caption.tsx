@@ -5,7 +5,7 @@ import { Caption as KitCaption } from 'react-native-paper';
 export type CaptionProps = ComponentProps<typeof KitCaption>;
 
 export function Caption({ style, ...rest }: CaptionProps) {
-  return <KitCaption {...rest} style={[styles.base, style]} />;
+  return <KitCaption allowFontScaling={false} {...rest} style={[styles.base, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { fonts } from '../../app/ui/themes';
 export type HeadlineProps = ComponentProps<typeof KitHeadline>;
 
 export function Headline({ style, ...rest }: HeadlineProps) {
-  return <KitHeadline {...rest} style={[styles.base, style]} />;
+  return <KitHeadline allowFontScaling={false} {...rest} style={[styles.base, style]} />;
 }
 
 const styles = StyleSheet.create({

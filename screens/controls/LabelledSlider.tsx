@@ -36,10 +36,10 @@ export function LabelledSlider({ label, value, minValue, maxValue, unit, prefix,
   return (
     <View style={style}>
       <View style={styles.row}>
-        <Text variant="titleMedium" style={styles.label}>
+        <Text variant="titleMedium" allowFontScaling={false} style={styles.label}>
           {label}
         </Text>
-        <Text variant="titleMedium" style={[styles.value, { color: colors.accent }]}>
+        <Text variant="titleMedium" allowFontScaling={false} style={[styles.value, { color: colors.accent }]}>
           {shownText(shown, prefix, unit)}
         </Text>
       </View>

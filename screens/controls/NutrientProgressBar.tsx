@@ -26,7 +26,7 @@ export function NutrientProgressBar({ status, ruler, withAnnotations, style, ...
       {withAnnotations ? (
         <View style={styles.titles}>
           {segmentTitles(status).map((title) => (
-            <KitCaption key={title} style={[styles.title, textColor]}>
+            <KitCaption key={title} allowFontScaling={false} style={[styles.title, textColor]}>
               {title}
             </KitCaption>
           ))}
@@ -65,7 +65,7 @@ function Segment({ segment }: { segment: BarSegment }) {
 function Marker({ status, progress, textColor }: { status: NutrientStatus; progress: BarProgress; textColor: string }) {
   const { position, anchor } = markerPlacement(status, progress);
   const caption = (
-    <KitCaption key="caption" style={[anchor === 'left' && styles.markerGap, { color: textColor }]}>
+    <KitCaption key="caption" allowFontScaling={false} style={[anchor === 'left' && styles.markerGap, { color: textColor }]}>
       You are here
     </KitCaption>
   );

@@ -6,7 +6,7 @@ import { fonts } from '../../app/ui/themes';
 export type ParagraphProps = ComponentProps<typeof KitParagraph>;
 
 export function Paragraph({ style, ...rest }: ParagraphProps) {
-  return <KitParagraph {...rest} style={[styles.base, style]} />;
+  return <KitParagraph allowFontScaling={false} {...rest} style={[styles.base, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -28,6 +28,7 @@ export function ThemedButton({ children, mode = 'outlined', icon, color, disable
       mode={mode}
       disabled={disabled}
       uppercase={false}
+      maxFontSizeMultiplier={1}
       textColor={disabled ? undefined : (color ?? theme.colors.accent)}
       {...(icon ? { icon } : {})}
       style={[styles.button, style]}
