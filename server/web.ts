@@ -10,14 +10,14 @@ function isApiPath(path: string): boolean {
   return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
 }
 
-
 /**
  * Serves the web build; paths that name no file get index.html so the app's own links work.
  * Unknown API paths, and everything when there is no build, get a JSON 404.
  */
 export function registerWeb(app: FastifyInstance, webDir: string): void {
   const hasBuild = existsSync(join(webDir, 'index.html'));
-  if (hasBuild) app.register(fastifyStatic, { root: webDir });
+  // The build ships brotli and gzip copies of its large files; a browser that accepts them gets those.
+  if (hasBuild) app.register(fastifyStatic, { root: webDir, preCompressed: true });
 
   // A new build must reach the browser at once: the page is always revalidated, the bundles it names are new files.
   app.addHook('onSend', async (_request, reply, payload) => {

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { copyFileSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { isStale } from './staleness';
 
 export const ROOT = join(__dirname, '..');
@@ -23,4 +24,21 @@ export function ensureWebBuild(): void {
   // The browser fetches the generated data beside the page instead of running it as code.
   mkdirSync(join(WEB_DIR, 'data'), { recursive: true });
   for (const file of GENERATED_DATA) copyFileSync(join(ROOT, 'data', file), join(WEB_DIR, 'data', file));
+  compressLargeFiles(WEB_DIR);
+}
+
+const COMPRESSED_TYPES = new Set(['.js', '.json', '.html']);
+const SMALLEST_COMPRESSED = 1024;
+
+/** Brotli and gzip copies beside the bundle and the data, so the service can send them to browsers that accept them. */
+function compressLargeFiles(folder: string): void {
+  for (const entry of readdirSync(folder)) {
+    const path = join(folder, entry);
+    if (statSync(path).isDirectory()) compressLargeFiles(path);
+    else if (COMPRESSED_TYPES.has(extname(path)) && statSync(path).size >= SMALLEST_COMPRESSED) {
+      const content = readFileSync(path);
+      writeFileSync(`${path}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }));
+      writeFileSync(`${path}.gz`, gzipSync(content, { level: 9 }));
+    }
+  }
 }

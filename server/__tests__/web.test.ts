@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -13,6 +14,9 @@ describe('the web build', () => {
     mkdirSync(join(root, 'web', '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(join(root, 'web', 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(root, 'web', '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+    mkdirSync(join(root, 'web', 'data'));
+    writeFileSync(join(root, 'web', 'data', 'foods.json'), '{"9":{}}');
+    writeFileSync(join(root, 'web', 'data', 'foods.json.gz'), gzipSync('{"9":{}}'));
   });
   beforeEach(() => {
     app = buildServer({ storage: { kind: 'sqlite', dataDir: join(root, 'data') }, webDir: join(root, 'web') });
@@ -35,6 +39,15 @@ describe('the web build', () => {
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe('console.log(1)');
     expect(response.headers['cache-control']).not.toBe('no-cache');
+  });
+
+  it('sends the compressed copy of a file to a browser that accepts it, and the plain file otherwise', async () => {
+    const compressed = await app.inject({ url: '/data/foods.json', headers: { 'accept-encoding': 'gzip' } });
+    expect(compressed.headers['content-encoding']).toBe('gzip');
+    expect(compressed.headers['content-type']).toContain('application/json');
+    const plain = await app.inject({ url: '/data/foods.json', headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe('{"9":{}}');
   });
 
   it.each([
