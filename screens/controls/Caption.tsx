@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Caption as KitCaption } from 'react-native-paper';
+import { fonts } from '../../app/ui/themes';
 
 export type CaptionProps = ComponentProps<typeof KitCaption>;
 
@@ -9,5 +10,6 @@ export function Caption({ style, ...rest }: CaptionProps) {
 }
 
 const styles = StyleSheet.create({
-  base: { fontSize: 16, color: '#8E8E93' },
+  // The kit's caption takes no family from a current theme; it reads in the regular family like the kit's other texts.
+  base: { fontFamily: fonts.regular, fontSize: 16, color: '#8E8E93' },
 });
