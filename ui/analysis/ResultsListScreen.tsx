@@ -4,7 +4,7 @@ import { useAppSelector } from '../controls/hooks';
 import { scrollPadding } from '../../app/theme';
 import { groupNutrientSections } from '../../diet';
 import { EmptyStatePlaceholder } from '../controls/EmptyStatePlaceholder';
-import { ScreenErrorBoundary } from '../controls/ErrorBoundary';
+import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { NutrientResultRow } from './NutrientResultRow';
 import { NutrientSectionHeader } from './NutrientSectionHeader';
 import { ResultsPicture } from './ResultsPicture';
@@ -15,9 +15,9 @@ export const EMPTY_ANALYSIS_TEXT = 'Nothing to analyze - no food items found in 
 /** The "Diet Analysis" tab: every nutrient of the active list with its amount per day, status and bar. */
 export function ResultsListScreen() {
   return (
-    <ScreenErrorBoundary>
+    <ErrorBoundary fallback="page">
       <ResultsList />
-    </ScreenErrorBoundary>
+    </ErrorBoundary>
   );
 }
 

@@ -1,17 +1,6 @@
-import { nutrientsWithoutFoodData, getNutrientById, roundHalfUp } from '../../reference';
+import { nutrientsWithoutFoodData, getNutrientById } from '../../reference';
 import { statusTexts, type NutrientResult } from '../../diet';
-
-const wholeNumbers = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
-
-/** A whole number as people read it, with the device's digit grouping. */
-export function formatWholeNumber(value: number): string {
-  return wholeNumbers.format(roundHalfUp(value));
-}
-
-/** The daily amount of a total over the shopping period. */
-export function dailyAmount(intake: number, period: number): string {
-  return formatWholeNumber(intake / period);
-}
+import { dailyAmount } from '../controls/formatWholeNumber';
 
 /** Where the intake of a nutrient stands, in words: the daily amount, the status and the advice. */
 export function statusDescription(nutrientId: string, result: Pick<NutrientResult, 'intake' | 'status'>, period: number): string {

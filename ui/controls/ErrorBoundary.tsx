@@ -1,13 +1,19 @@
 import { Component, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { recordError } from '../../app/eventLog';
+
+interface Props {
+  children: ReactNode;
+  /** A screen leaves an empty page in its place; a dialog leaves nothing, so the screens below stay usable. */
+  fallback?: 'page' | 'nothing';
+}
 
 interface State {
   failed: boolean;
 }
 
-/** Catches a failure while drawing the screen below it, reports it and shows an empty page instead. */
-export class ScreenErrorBoundary extends Component<{ children: ReactNode }, State> {
+/** Catches a failure while drawing what is below it and reports it. */
+export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -19,6 +25,9 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
   }
 
   render() {
-    return this.state.failed ? <View style={{ flex: 1, backgroundColor: 'white' }} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback === 'page' ? <View style={styles.page} /> : null;
   }
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });

@@ -1,6 +1,13 @@
-const wholeNumber = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
+import { roundHalfUp } from '../../reference';
 
-/** A whole number in the phone's own digits and grouping. */
+const wholeNumbers = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
+
+/** A whole number as people read it, in the phone's own digits and grouping. */
 export function formatWholeNumber(value: number): string {
-  return wholeNumber.format(value);
+  return wholeNumbers.format(roundHalfUp(value));
+}
+
+/** The daily amount of a total over the shopping period. */
+export function dailyAmount(intake: number, period: number): string {
+  return formatWholeNumber(intake / period);
 }

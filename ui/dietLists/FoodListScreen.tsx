@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { DietListPage } from './DietListPage';
 import { DietListPager } from './DietListPager';
 import { NutrientStatusStrip } from '../statusStrip/NutrientStatusStrip';
-import { ScreenErrorBoundary } from '../controls/ErrorBoundary';
+import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { useStartupSteps } from './useStartupSteps';
 
 /** The "My Diet" tab: the active diet list, where the app also finishes starting. */
 export function FoodListScreen() {
   return (
-    <ScreenErrorBoundary>
+    <ErrorBoundary fallback="page">
       <DietLists />
-    </ScreenErrorBoundary>
+    </ErrorBoundary>
   );
 }
 

@@ -6,7 +6,7 @@ import { scrollPadding } from '../../app/theme';
 import { useAppSelector } from '../controls/hooks';
 import { openUrl } from '../../platform';
 import { getFoodById, readShoppingPeriod } from '../../reference';
-import { ScreenErrorBoundary } from '../controls/ErrorBoundary';
+import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { Headline, ThemedButton } from '../controls';
 import { FoodNutrientRow, FoodNutrientSectionHeader } from './FoodNutrientRow';
 import { foodDataCentralLink, imageSearchLink } from './foodLinks';
@@ -22,9 +22,9 @@ export interface FoodDetailsRoute {
 /** One food of the active list: what it holds per 100 g and how much of the list's total comes from it. */
 export function FoodDetailsScreen({ route }: { route: FoodDetailsRoute }) {
   return (
-    <ScreenErrorBoundary>
+    <ErrorBoundary fallback="page">
       <FoodDetails foodId={String(route.params?.foodId ?? '')} />
-    </ScreenErrorBoundary>
+    </ErrorBoundary>
   );
 }
 

@@ -2,7 +2,7 @@ import { groupNutrientSections, statusTexts, type DietEntry, type NutrientResult
 import { getNutrientById, roundHalfUp } from '../../reference';
 import type { Ruler } from '../controls';
 import { readNutrientResult } from '../analysis/nutrientResult';
-import { formatWholeNumber } from '../analysis/statusDescription';
+import { formatWholeNumber } from '../controls/formatWholeNumber';
 
 export interface FoodNutrientRow {
   nutrientId: string;

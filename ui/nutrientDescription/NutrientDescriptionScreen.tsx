@@ -6,7 +6,7 @@ import { useAppSelector } from '../controls/hooks';
 import { fonts } from '../controls/themes';
 import { openUrl } from '../../platform';
 import { getNutrientById, getNutrientNoteById, readShoppingPeriod } from '../../reference';
-import { ScreenErrorBoundary } from '../controls/ErrorBoundary';
+import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { readNutrientResult } from '../analysis/nutrientResult';
 import { statusDescription } from '../analysis/statusDescription';
 import { Headline, NutrientProgressBar, Paragraph, ThemedButton } from '../controls';
@@ -19,9 +19,9 @@ export interface NutrientDescriptionRoute {
 /** One nutrient explained: where the intake stands, what it is, its sources and effects, notes and the reference. */
 export function NutrientDescriptionScreen({ route }: { route: NutrientDescriptionRoute }) {
   return (
-    <ScreenErrorBoundary>
+    <ErrorBoundary fallback="page">
       <NutrientDescription nutrientId={route.params?.nutrientId ?? ''} />
-    </ScreenErrorBoundary>
+    </ErrorBoundary>
   );
 }
 

@@ -1,8 +1,8 @@
-import { Component, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { logEvent, recordError } from '../../app/eventLog';
+import { logEvent } from '../../app/eventLog';
 import { useAppDispatch, useAppSelector, useAppStore } from '../controls/hooks';
 import { fonts, useAppTheme } from '../controls/themes';
 import { animateNextLayout, withoutFocusRing } from '../../platform';
@@ -12,6 +12,7 @@ import { FoodSearchResults } from './FoodSearchResults';
 import { CrossIcon, LeftArrowIcon } from './searchIcons';
 import { phraseWithSuggestion } from './suggestionPhrase';
 import { trailingDebounce } from '../controls/trailingDebounce';
+import { ErrorBoundary } from '../controls/ErrorBoundary';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 const LAYOUT_MS = 200;
@@ -21,9 +22,9 @@ const CLEAR_SLOT = 50;
 /** The food search dialog: created once beside the screens, shown while the search is open. */
 export function FoodSearchDialog() {
   return (
-    <DialogErrorBoundary>
+    <ErrorBoundary fallback="nothing">
       <SearchDialog />
-    </DialogErrorBoundary>
+    </ErrorBoundary>
   );
 }
 
@@ -168,23 +169,6 @@ function useKeyboardHeight(onHiddenOnAndroid: () => void): number {
     };
   }, []);
   return height;
-}
-
-/** A failure while drawing the dialog is reported and leaves the app without the dialog, not without its screens. */
-class DialogErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown): void {
-    recordError(error);
-  }
-
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
 }
 
 const ROUND = 34;

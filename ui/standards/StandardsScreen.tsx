@@ -4,7 +4,7 @@ import { useAppSelector } from '../controls/hooks';
 import { scrollPadding } from '../../app/theme';
 import { groupNutrientSections } from '../../diet';
 import { Caption } from '../controls';
-import { ScreenErrorBoundary } from '../controls/ErrorBoundary';
+import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { StandardsRow, StandardsSectionHeader } from './StandardsRow';
 import { ALL_NUTRIENT_ROWS } from '../controls/allNutrientRows';
 
@@ -15,9 +15,9 @@ export const STANDARDS_CAPTION =
 /** The "Standards" tab: the user's daily standards, normal and maximum, for every nutrient. */
 export function StandardsScreen() {
   return (
-    <ScreenErrorBoundary>
+    <ErrorBoundary fallback="page">
       <Standards />
-    </ScreenErrorBoundary>
+    </ErrorBoundary>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ColorName } from '../../app/theme';
 import type { NutrientResult } from '../../diet';
-import { roundHalfUp } from '../../reference';
+import { dailyAmount } from '../controls/formatWholeNumber';
 
 export type StatusIconName = 'trendDown' | 'frown' | 'warning' | 'smile';
 
@@ -42,12 +42,10 @@ export const legendItems: readonly (StatusLook & { text: string })[] = [
   { ...avoid, text: 'Better to avoid' },
 ];
 
-const dailyAmount = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
-
 /** A chip's title: the nutrient's name, or for energy the list's energy per day of the period. */
 export function chipTitle(nutrientId: string, name: string, intake: number, period: number): string {
   if (nutrientId !== 'energy') return name;
-  return `${dailyAmount.format(roundHalfUp(intake / period))} kcal/day`;
+  return `${dailyAmount(intake, period)} kcal/day`;
 }
 
 /** Items in columns of `size`, filled top to bottom. */

@@ -6,7 +6,7 @@ import { createBackup } from '../../../cloud';
 import { sharingStarted } from '../../../diet';
 import { HOW_TO_LABEL } from '../../controls';
 import { FoodListScreen } from '../FoodListScreen';
-import { ScreenErrorBoundary } from '../../controls/ErrorBoundary';
+import { ErrorBoundary } from '../../controls/ErrorBoundary';
 import { entry, listsWith, renderWithStore, startStore } from '../../testing/fixtures';
 
 jest.mock('../../../cloud/backup', () => ({
@@ -95,9 +95,9 @@ describe('a failure while drawing the screen', () => {
     };
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderWithTheme(
-      <ScreenErrorBoundary>
+      <ErrorBoundary fallback="page">
         <Broken />
-      </ScreenErrorBoundary>,
+      </ErrorBoundary>,
     );
     expect(transport.errors).toEqual([expect.objectContaining({ message: 'cannot draw' })]);
   });
