@@ -6,8 +6,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
-import { cloudEffects, sessionReducer } from '../cloud';
-import { dietEffects, favoriteReducer, foodListReducer, restoreFoodListState, resultsReducer } from '../diet';
+import { cloudEffects, firstBalanceFollowUps, sessionReducer } from '../cloud';
+import { configureFirstBalanceFollowUps, dietEffects, favoriteReducer, foodListReducer, restoreFoodListState, resultsReducer } from '../diet';
 import { profileReducer, referenceEffects, restoreProfileState } from '../reference';
 import { searchEffects, foodSearchReducer } from '../search';
 import { log, recordError } from './eventLog';
@@ -47,6 +47,7 @@ const actionLog: Middleware = () => (next) => (action) => {
 };
 
 export function createAppStore({ services, storage }: { services: Services; storage: KeyValueStorage }) {
+  configureFirstBalanceFollowUps(firstBalanceFollowUps);
   const guarded = createGuardedStorage(storage);
   const persistConfig = createPersistConfig<RootState>({
     guarded,

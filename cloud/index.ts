@@ -16,3 +16,4 @@ export { shareFoodList, SHARING_FAILED } from './shareFoodList';
 export { handleDeepLink, INVALID_LINK } from './handleDeepLink';
 export { createBackup, restoreBackup } from './backup';
 export { askForRating, RATING_KEY } from './askForRating';
+export { firstBalanceFollowUps } from './firstBalanceFollowUps';

@@ -11,8 +11,7 @@ import {
   toggleAutoBalanceModal,
 } from './autoBalanceSlice';
 import { balanceDietList } from './balanceDietList';
-import { checkFirstBalance, type FirstBalanceFollowUps } from './firstBalance';
-import { firstBalanceFollowUps } from './firstBalanceFollowUps';
+import { checkFirstBalance, configuredFirstBalanceFollowUps, type FirstBalanceFollowUps } from './firstBalance';
 import { foodListReplaced, selectActiveList } from './foodListSlice';
 import { recalculateResults } from './recalculateResults';
 import type { DietList } from './types';
@@ -64,11 +63,11 @@ export function autoBalanceStart(): AppThunk {
 }
 
 /** Keeps the balanced amounts. The results already describe the balanced list. */
-export function autoBalanceApply(followUps: FirstBalanceFollowUps = firstBalanceFollowUps): AppThunk {
+export function autoBalanceApply(followUps?: FirstBalanceFollowUps): AppThunk {
   return async (dispatch) => {
     void logEvent('auto_balance_apply');
     dispatch(autoBalanceApplied());
-    await dispatch(checkFirstBalance(followUps));
+    await dispatch(checkFirstBalance(followUps ?? configuredFirstBalanceFollowUps()));
   };
 }
 

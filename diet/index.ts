@@ -36,6 +36,7 @@ export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
 export { resultsReducer, resultsChanged, initialNutrientResults } from './resultsSlice';
 export type { ResultsState } from './resultsSlice';
 export { recalculateResults } from './recalculateResults';
+export { setValidatedProperty } from './setValidatedProperty';
 export { analyseDietList } from './analysis';
 
 export { favoriteReducer, initialFavoriteState, addToFavorite, removeFromFavorite, populateFavorites } from './favoriteSlice';
@@ -62,3 +63,4 @@ export { autoBalanceStart, autoBalanceApply, autoBalanceReset } from './autoBala
 export { balanceDietList, WATER_FOOD_ID } from './balanceDietList';
 export type { BalanceResult } from './balanceDietList';
 export type { FirstBalanceFollowUps } from './firstBalance';
+export { configureFirstBalanceFollowUps } from './firstBalance';

@@ -44,7 +44,6 @@ export { roundHalfUp, roundToHundredths } from './rounding';
 export type { Activity, Gender, IntakePerson, IntakeTable } from './intakeTypes';
 export { restoreProfileState, validPropertySet } from './profileSlice';
 export type { ProfileField, PropertyChange } from './profileSlice';
-export { setValidatedProperty } from './setValidatedProperty';
 export { activityLabels } from './activityLabels';
 export { toInches, toKg, toOz, toPounds } from './units';
 export { DEFAULT_SHOPPING_PERIOD, readShoppingPeriod } from './shoppingPeriod';

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { activityLabels, readShoppingPeriod, setValidatedProperty, toInches, toPounds, type PropertyChange } from '../../reference';
+import { activityLabels, readShoppingPeriod, toInches, toPounds, type PropertyChange } from '../../reference';
+import { setValidatedProperty } from '../../diet';
 import { HowToVideoButton } from '../controls';
 import { LabelledSlider } from '../controls/LabelledSlider';
 import { OptionSelector, type SelectorOption } from '../controls/OptionSelector';

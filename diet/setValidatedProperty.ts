@@ -1,6 +1,6 @@
 import type { AppThunk } from '../app/store';
-import { recalculateResults } from '../diet';
-import { validPropertySet, type PropertyChange } from './profileSlice';
+import { validPropertySet, type PropertyChange } from '../reference';
+import { recalculateResults } from './recalculateResults';
 
 /** The one way screens change the profile: set the field, then re-analyse the active list. */
 export function setValidatedProperty(change: PropertyChange): AppThunk {
