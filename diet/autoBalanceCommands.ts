@@ -1,6 +1,6 @@
 import { logEvent, recordError } from '../app/eventLog';
 import type { AppThunk, RootState } from '../app/store';
-import { readShoppingPeriod } from '../reference';
+import { selectShoppingPeriod } from '../reference';
 import {
   autoBalanceApplied,
   autoBalanceReady,
@@ -12,7 +12,7 @@ import {
 } from './autoBalanceSlice';
 import { balanceDietList } from './balanceDietList';
 import { checkFirstBalance, configuredFirstBalanceFollowUps, type FirstBalanceFollowUps } from './firstBalance';
-import { foodListReplaced, selectActiveList } from './foodListSlice';
+import { foodListReplaced, selectActiveList, selectActiveListIndex } from './foodListSlice';
 import { recalculateResults } from './recalculateResults';
 import type { DietList } from './types';
 
@@ -24,7 +24,7 @@ function listToBalance(state: RootState): DietList {
   const { foodList } = state;
   const list = selectActiveList(state);
   const leftOff = foodList.autoBalanceLeftOff;
-  if (foodList.autoBalanceStatus === 'off' || leftOff?.listIndex !== foodList.activeFoodList) return list;
+  if (foodList.autoBalanceStatus === 'off' || leftOff?.listIndex !== selectActiveListIndex(state)) return list;
   return { ...leftOff.supplements, ...list };
 }
 
@@ -43,7 +43,7 @@ export function autoBalanceStart(): AppThunk {
       dispatch(autoBalanceStarted());
       const state = getState();
       const now = clock.now();
-      const balance = balanceDietList(listToBalance(state), state.profile.intake, readShoppingPeriod(state.profile), now);
+      const balance = balanceDietList(listToBalance(state), state.profile.intake, selectShoppingPeriod(state), now);
       dispatch(foodListReplaced(balance.newFoodList, now));
       dispatch(supplementsLeftOff(balance.leftOffSupplements));
       const [mostDeficient] = balance.defficientElements;

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { logEvent, recordError } from '../app/eventLog';
 import type { AppThunk } from '../app/store';
+import { selectActiveListIndex } from './foodListSlice';
 import type { NutrientResults } from './types';
 
 export const FIRST_BALANCE_TITLE = 'You did it 🤩';
@@ -53,7 +54,7 @@ export function checkFirstBalance(followUps: FirstBalanceFollowUps): AppThunk {
     dispatch(followUps.foodListBalanced());
     if ((await answer) === FIRST_BALANCE_SHARE) {
       try {
-        await dispatch(followUps.shareFoodList(getState().foodList.activeFoodList));
+        await dispatch(followUps.shareFoodList(selectActiveListIndex(getState())));
       } catch (error) {
         recordError(error);
       }

@@ -8,7 +8,7 @@ import { isAmount, isRecord } from './values';
 
 export interface FoodListState {
   lists: [DietList, DietList, DietList];
-  activeFoodList: number;
+  activeFoodList: ListIndex;
   orderByNutrientId?: string;
   sharingStatus: 'idle' | 'loading';
   autoBalanceStatus: 'off' | 'loading' | 'presenting';
@@ -28,8 +28,11 @@ export const initialFoodListState: FoodListState = {
 
 const LIST_INDICES = [0, 1, 2] as const;
 
-export function isListIndex(value: unknown): value is 0 | 1 | 2 {
-  return LIST_INDICES.includes(value as 0 | 1 | 2);
+/** Which of the three diet lists. */
+export type ListIndex = (typeof LIST_INDICES)[number];
+
+export function isListIndex(value: unknown): value is ListIndex {
+  return LIST_INDICES.includes(value as ListIndex);
 }
 
 function isListArray(value: unknown): value is FoodListState['lists'] {
@@ -201,6 +204,10 @@ export const {
 
 export const foodListReducer = foodListSlice.reducer;
 
+export function selectActiveListIndex(state: { foodList: FoodListState }): ListIndex {
+  return state.foodList.activeFoodList;
+}
+
 export function selectActiveList(state: { foodList: FoodListState }): DietList {
-  return state.foodList.lists[state.foodList.activeFoodList];
+  return state.foodList.lists[selectActiveListIndex(state)];
 }

@@ -6,6 +6,7 @@ export {
   initialFoodListState,
   restoreFoodListState,
   selectActiveList,
+  selectActiveListIndex,
   foodItemAdded,
   foodSupplementAdded,
   foodListReplaced,
@@ -22,7 +23,7 @@ export {
   foodListPopulated,
   foodListCleared,
 } from './foodListSlice';
-export type { FoodListState, SupplementPayload } from './foodListSlice';
+export type { FoodListState, ListIndex, SupplementPayload } from './foodListSlice';
 export {
   clearFoodList,
   populateFoodLists,

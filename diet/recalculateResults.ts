@@ -1,6 +1,6 @@
 import { setUserProperties } from '../app/eventLog';
 import type { AppThunk } from '../app/store';
-import { readShoppingPeriod } from '../reference';
+import { selectShoppingPeriod } from '../reference';
 import { analyseDietList } from './analysis';
 import { selectActiveList } from './foodListSlice';
 import { initialNutrientResults, resultsChanged } from './resultsSlice';
@@ -23,7 +23,7 @@ export function recalculateResults(): AppThunk {
         dispatch(resultsChanged(initialNutrientResults()));
         return;
       }
-      const nutrients = analyseDietList(list, state.profile.intake, readShoppingPeriod(state.profile));
+      const nutrients = analyseDietList(list, state.profile.intake, selectShoppingPeriod(state));
       platform.configureLayoutAnimation({ preset: 'easeInEaseOut' });
       dispatch(resultsChanged(nutrients));
       void setUserProperties(statusProperties(nutrients));

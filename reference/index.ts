@@ -46,7 +46,7 @@ export { restoreProfileState, validPropertySet } from './profileSlice';
 export type { ProfileField, PropertyChange } from './profileSlice';
 export { activityLabels } from './activityLabels';
 export { toInches, toKg, toOz, toPounds } from './units';
-export { DEFAULT_SHOPPING_PERIOD, readShoppingPeriod } from './shoppingPeriod';
+export { DEFAULT_SHOPPING_PERIOD, readShoppingPeriod, selectShoppingPeriod } from './shoppingPeriod';
 
 import type { EffectMap } from '../app/effects';
 import { profileEffects } from './profileEffects';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { useAppSelector } from '../controls/hooks';
 import { fonts, useAppTheme } from '../controls/themes';
-import { getNutrientById, readShoppingPeriod } from '../../reference';
+import { getNutrientById, selectShoppingPeriod } from '../../reference';
 import { Caption, NutrientProgressBar, Paragraph, Text } from '../controls';
 import { readNutrientResult } from './nutrientResult';
 import { isShownWithBar, statusDescription } from './statusDescription';
@@ -14,7 +14,7 @@ export const NAME_WIDTH = 170;
 export const NutrientResultRow = memo(function NutrientResultRow({ nutrientId }: { nutrientId: string }) {
   const { colors } = useAppTheme();
   const result = useAppSelector((state) => readNutrientResult(state.results.nutrients, nutrientId), resultsEqual);
-  const period = useAppSelector((state) => readShoppingPeriod(state.profile));
+  const period = useAppSelector(selectShoppingPeriod);
   const { name } = getNutrientById(nutrientId);
   return (
     <Pressable

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../controls/hooks';
 import { scrollPadding } from '../../app/theme';
-import { groupNutrientSections } from '../../diet';
+import { groupNutrientSections, selectActiveList } from '../../diet';
 import { EmptyStatePlaceholder } from '../controls/EmptyStatePlaceholder';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { NutrientResultRow } from './NutrientResultRow';
@@ -22,7 +22,7 @@ export function ResultsListScreen() {
 }
 
 function ResultsList() {
-  const hasEntries = useAppSelector((state) => Object.keys(state.foodList.lists[state.foodList.activeFoodList] ?? {}).length > 0);
+  const hasEntries = useAppSelector((state) => Object.keys(selectActiveList(state)).length > 0);
   const results = useAppSelector((state) => state.results.nutrients);
   const sections = useMemo(
     () => groupNutrientSections(Object.keys(results ?? {}), 'Macro nutrients', 'Vitamins', 'Micro nutrients'),

@@ -16,7 +16,7 @@ import { scrollPadding } from '../../app/theme';
 import { useAppDispatch, useAppStore } from '../controls/hooks';
 import { PHONE_MAX_WIDTH } from '../controls/phoneWidth';
 import { useAppTheme } from '../controls/themes';
-import { changeActiveFoodList } from '../../diet';
+import { changeActiveFoodList, selectActiveListIndex } from '../../diet';
 import { hapticTick } from '../../platform';
 import { Paragraph } from '../controls';
 import {
@@ -70,7 +70,7 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
   const spacer = useSharedValue(0);
   const spacerSettling = useSharedValue(false);
   const pagesOffset = useSharedValue(0);
-  const currentPage = useSharedValue(store.getState().foodList.activeFoodList);
+  const currentPage = useSharedValue<number>(selectActiveListIndex(store.getState()));
   // Each list keeps its own offset, so the list on screen decides whether a drag pulls the box.
   const offsets = [useSharedValue(0), useSharedValue(0), useSharedValue(0)];
   const ignoreJumpScroll = useSharedValue(false);
@@ -78,7 +78,7 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
   const [listScrolling, setListScrolling] = useState(initialPagerGestureState.listScrolling);
   const [swiping, setSwiping] = useState(horizontalSwiping(initialPagerGestureState));
   // Only the active list can be seen until the box first opens, so the other two are drawn from then on.
-  const [firstPage] = useState(() => store.getState().foodList.activeFoodList);
+  const [firstPage] = useState(() => selectActiveListIndex(store.getState()));
   const [allPagesDrawn, setAllPagesDrawn] = useState(false);
   const switchSwiping = (on: boolean) => {
     setSwiping(on);
@@ -159,7 +159,7 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
   const jumpToActivePage = () => {
     if (jumped.current) return;
     jumped.current = true;
-    const active = store.getState().foodList.activeFoodList;
+    const active = selectActiveListIndex(store.getState());
     if (active === 0) return;
     ignoreJumpScroll.value = true;
     pagesRef.current?.scrollTo({ x: active * pageWidth, animated: false });

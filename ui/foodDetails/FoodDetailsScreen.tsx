@@ -5,7 +5,8 @@ import type { RouteParams } from '../../app/navigation';
 import { scrollPadding } from '../../app/theme';
 import { useAppSelector } from '../controls/hooks';
 import { openUrl } from '../../platform';
-import { getFoodById, readShoppingPeriod } from '../../reference';
+import { getFoodById, selectShoppingPeriod } from '../../reference';
+import { selectActiveList } from '../../diet';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { Headline, ThemedButton } from '../controls';
 import { FoodNutrientRow, FoodNutrientSectionHeader } from './FoodNutrientRow';
@@ -29,9 +30,9 @@ export function FoodDetailsScreen({ route }: { route: FoodDetailsRoute }) {
 }
 
 function FoodDetails({ foodId }: { foodId: string }) {
-  const entry = useAppSelector((state) => state.foodList.lists[state.foodList.activeFoodList]?.[foodId]);
+  const entry = useAppSelector((state) => selectActiveList(state)[foodId]);
   const results = useAppSelector((state) => state.results.nutrients);
-  const period = useAppSelector((state) => readShoppingPeriod(state.profile));
+  const period = useAppSelector(selectShoppingPeriod);
   const name = getFoodById(foodId)?.name ?? '';
   const sections = useMemo(() => foodNutrientSections({ name, entry }, results ?? {}, period), [name, entry, results, period]);
   const open = (url: string) => () => void openUrl(url).catch(recordError);

@@ -5,7 +5,7 @@ import { scrollPadding } from '../../app/theme';
 import { useAppSelector } from '../controls/hooks';
 import { fonts } from '../controls/themes';
 import { openUrl } from '../../platform';
-import { getNutrientById, getNutrientNoteById, readShoppingPeriod } from '../../reference';
+import { getNutrientById, getNutrientNoteById, selectShoppingPeriod } from '../../reference';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { readNutrientResult } from '../analysis/nutrientResult';
 import { statusDescription } from '../analysis/statusDescription';
@@ -27,7 +27,7 @@ export function NutrientDescriptionScreen({ route }: { route: NutrientDescriptio
 
 function NutrientDescription({ nutrientId }: { nutrientId: string }) {
   const result = useAppSelector((state) => state.results.nutrients?.[nutrientId]);
-  const period = useAppSelector((state) => readShoppingPeriod(state.profile));
+  const period = useAppSelector(selectShoppingPeriod);
   const nutrient = getNutrientById(nutrientId);
   const shown = readNutrientResult({ [nutrientId]: result }, nutrientId);
   const blocks: [string, string | undefined][] = [

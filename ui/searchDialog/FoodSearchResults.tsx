@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '../controls/hooks';
+import { selectActiveList } from '../../diet';
 import { useAppTheme } from '../controls/themes';
 import { Caption } from '../controls';
 import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
@@ -14,7 +15,7 @@ export function FoodSearchResults() {
   const { colors } = useAppTheme();
   const results = useAppSelector((state) => state.foodSearch.results);
   const searchPhrase = useAppSelector((state) => state.foodSearch.searchPhrase);
-  const activeList = useAppSelector((state) => state.foodList.lists[state.foodList.activeFoodList]);
+  const activeList = useAppSelector(selectActiveList);
   const favoriteItems = useAppSelector((state) => state.favorite.favoriteItems);
   const records = useMemo(() => searchResultRecords(results, activeList, favoriteItems), [results, activeList, favoriteItems]);
 

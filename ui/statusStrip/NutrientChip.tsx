@@ -5,7 +5,7 @@ import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
 import { fonts, useAppTheme } from '../controls/themes';
 import { orderByNutrientId, resetOrdering } from '../../diet';
-import { getNutrientById, readShoppingPeriod } from '../../reference';
+import { getNutrientById, selectShoppingPeriod } from '../../reference';
 import { Text } from '../controls';
 import { StatusIcon } from './StatusIcon';
 import { statusItemStyles, STATUS_ITEM_WIDTH } from './statusItemLayout';
@@ -16,7 +16,7 @@ export const NutrientChip = memo(function NutrientChip({ nutrientId }: { nutrien
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const result = useAppSelector((state) => state.results.nutrients[nutrientId]);
-  const period = useAppSelector((state) => readShoppingPeriod(state.profile));
+  const period = useAppSelector(selectShoppingPeriod);
   const active = useAppSelector((state) => state.foodList.orderByNutrientId === nutrientId);
   const look = result ? chipLook(result) : undefined;
   if (!result || !look) return null;
