@@ -5,8 +5,8 @@ import { useAppSelector } from '../controls/hooks';
 import { fonts, useAppTheme } from '../controls/themes';
 import { getNutrientById, selectShoppingPeriod } from '../../reference';
 import { Caption, NutrientProgressBar, Paragraph, Text } from '../controls';
-import { readNutrientResult } from './nutrientResult';
-import { isShownWithBar, statusDescription } from './statusDescription';
+import { readNutrientResult } from '../controls/nutrientResult';
+import { isShownWithBar, statusDescription } from '../controls/statusDescription';
 
 export const NAME_WIDTH = 170;
 

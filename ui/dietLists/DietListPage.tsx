@@ -5,7 +5,7 @@ import { useAppDispatch } from '../controls/hooks';
 import { checkFoodItem, removeFoodItem } from '../../diet';
 import { DietListBackground } from './DietListBackground';
 import { PagerScrollArea } from './DietListPager';
-import { FoodItemRow } from '../foodRow/FoodItemRow';
+import { FoodItemRow } from '../foodRow';
 import { ListActions } from './ListActions';
 import { useOrderedFoodIds } from './useOrderedFoodIds';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { DietListPage } from './DietListPage';
 import { DietListPager } from './DietListPager';
-import { NutrientStatusStrip } from '../statusStrip/NutrientStatusStrip';
+import { NutrientStatusStrip } from '../statusStrip';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { useStartupSteps } from './useStartupSteps';
 

@@ -1,7 +1,7 @@
 import { groupNutrientSections, statusTexts, type DietEntry, type NutrientResults, type NutrientStatus } from '../../diet';
 import { getNutrientById, roundHalfUp } from '../../reference';
 import type { Ruler } from '../controls';
-import { readNutrientResult } from '../analysis/nutrientResult';
+import { readNutrientResult } from '../controls/nutrientResult';
 import { formatWholeNumber } from '../controls/formatWholeNumber';
 
 export interface FoodNutrientRow {

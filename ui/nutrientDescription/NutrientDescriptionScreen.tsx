@@ -7,8 +7,8 @@ import { fonts } from '../controls/themes';
 import { openUrl } from '../../platform';
 import { getNutrientById, getNutrientNoteById, selectShoppingPeriod } from '../../reference';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
-import { readNutrientResult } from '../analysis/nutrientResult';
-import { statusDescription } from '../analysis/statusDescription';
+import { readNutrientResult } from '../controls/nutrientResult';
+import { statusDescription } from '../controls/statusDescription';
 import { Headline, NutrientProgressBar, Paragraph, ThemedButton } from '../controls';
 
 /** The route as the stack hands it over; its parameters come from code, but may be missing. */

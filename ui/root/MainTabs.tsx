@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 import { useAppTheme } from '../controls/themes';
-import { ResultsListScreen } from '../analysis/ResultsListScreen';
-import { StandardsScreen } from '../standards/StandardsScreen';
-import { FoodListScreen } from '../dietLists/FoodListScreen';
+import { ResultsListScreen } from '../analysis';
+import { StandardsScreen } from '../standards';
+import { FoodListScreen } from '../dietLists';
 import { getTabBarOptions } from '../controls/tabBarOptions';
 
 export type MainTabParams = { FoodList: undefined; ResultsList: undefined; Standards: undefined };

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabs } from './MainTabs';
-import { FoodDetailsScreen } from '../foodDetails/FoodDetailsScreen';
-import { MoreScreen } from '../more/MoreScreen';
-import { NutrientDescriptionScreen } from '../nutrientDescription/NutrientDescriptionScreen';
+import { FoodDetailsScreen } from '../foodDetails';
+import { MoreScreen } from '../more';
+import { NutrientDescriptionScreen } from '../nutrientDescription';
 import type { RouteParams } from '../../app/navigation';
 import { headerTitleStyle } from '../controls/themes';
 

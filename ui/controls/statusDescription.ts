@@ -1,6 +1,6 @@
 import { nutrientsWithoutFoodData, getNutrientById } from '../../reference';
 import { statusTexts, type NutrientResult } from '../../diet';
-import { dailyAmount } from '../controls/formatWholeNumber';
+import { dailyAmount } from './formatWholeNumber';
 
 /** Where the intake of a nutrient stands, in words: the daily amount, the status and the advice. */
 export function statusDescription(nutrientId: string, result: Pick<NutrientResult, 'intake' | 'status'>, period: number): string {
