@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
@@ -8,6 +7,7 @@ import { changeFoodItemAmount, changePreferredPortion, portionText, recalculateR
 import { getFoodById } from '../../reference';
 import { animateNextLayout } from '../../platform';
 import { ArrowRightCircleIcon, Caption, GradientTickIcon, Text } from '../controls';
+import { TouchSlider } from '../controls/TouchSlider';
 import { rangeAfterRelease } from './amountLadder';
 import { amountWithUnit } from './amountText';
 import { nextPortionIndex } from './portionCycle';
@@ -22,6 +22,7 @@ export interface FoodItemControlsProps {
 
 const RUNG_ANIMATION_MS = 200;
 const ACTION_AREA = 40;
+const SLIDER_HEIGHT = 40;
 
 type Bounds = Pick<SliderSetup, 'min' | 'max'>;
 
@@ -80,22 +81,25 @@ function Controls({ foodId, entry, open, onToggleOpen }: Omit<FoodItemControlsPr
         <Text numberOfLines={2} style={styles.title}>
           {food?.name ?? foodId}
         </Text>
-        <Slider
-          style={styles.slider}
-          value={value}
-          minimumValue={bounds.min}
-          maximumValue={bounds.max}
-          step={setup.step}
-          minimumTrackTintColor={colors.accent}
-          maximumTrackTintColor={colors.primary}
-          thumbTintColor={colors.accent}
-          onValueChange={(moving) => {
-            setValue(moving);
-            setPortion(portionText(foodId, moving, entry.preferredPortionIndex));
-          }}
-          onSlidingComplete={release}
-          accessibilityLabel={`Amount of ${food?.name ?? foodId}`}
-        />
+        <View style={styles.slider}>
+          <TouchSlider
+            height={SLIDER_HEIGHT}
+            value={value}
+            minimumValue={bounds.min}
+            maximumValue={bounds.max}
+            step={setup.step}
+            minimumTrackTintColor={colors.accent}
+            maximumTrackTintColor={colors.primary}
+            thumbTintColor={colors.accent}
+            onValueChange={(moving) => {
+              setValue(moving);
+              setPortion(portionText(foodId, moving, entry.preferredPortionIndex));
+            }}
+            onSlidingComplete={release}
+            accessibilityLabel={`Amount of ${food?.name ?? foodId}`}
+            valueText={(shown) => amountWithUnit(shown, setup.unit)}
+          />
+        </View>
         <View style={styles.amountLine}>
           {previousAmount === undefined ? (
             <Caption style={styles.amount}>{amountWithUnit(value, setup.unit)}</Caption>
@@ -162,7 +166,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },
   main: { flex: 1 },
   title: { fontSize: 16, fontWeight: '400', height: 40, lineHeight: 20 },
-  slider: { height: 40, marginHorizontal: -8 },
+  slider: { height: SLIDER_HEIGHT, marginHorizontal: -8 },
   amountLine: { height: 40, flexDirection: 'row', alignItems: 'center' },
   amount: { fontFamily: fonts.thin, marginVertical: 0 },
   previous: { textDecorationLine: 'line-through', lineHeight: 20 },
