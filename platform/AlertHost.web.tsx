@@ -1,9 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { answerAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
+import { ShareSheetHost } from './ShareSheet.web';
 
-/** Shows waiting alerts one at a time, buttons in display order. */
+/** Shows waiting alerts one at a time, buttons in display order, and the share sheet. */
 export function AlertHost() {
+  return (
+    <>
+      <ShareSheetHost />
+      <Alerts />
+    </>
+  );
+}
+
+function Alerts() {
   const [alerts, setAlerts] = useState<PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const alert = alerts[0];
