@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { lightColors } from '../app/theme';
 import { answerAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
 import { ShareSheetHost } from './ShareSheet.web';
 
@@ -31,7 +32,7 @@ function Alerts() {
           {alert.buttons.map((button) => (
             <Button
               key={button.text}
-              textColor={button.style === 'destructive' ? '#D32F2F' : '#FF9500'}
+              textColor={button.style === 'destructive' ? '#D32F2F' : lightColors.accentText}
               onPress={() => answerAlert(alert.id, button.text)}
             >
               {button.text}

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Portal, Text } from 'react-native-paper';
+import { lightColors } from '../app/theme';
 import { subscribeShareSheet, type OpenShareSheet } from './shareSheetState';
 
 const MARGIN = 16;
-const ACCENT = '#C25E00';
+const ACCENT = lightColors.accentText;
 
 type CopyOutcome = 'copied' | 'failed' | undefined;
 

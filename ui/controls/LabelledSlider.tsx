@@ -39,7 +39,7 @@ export function LabelledSlider({ label, value, minValue, maxValue, unit, prefix,
         <Text variant="titleMedium" allowFontScaling={false} style={styles.label}>
           {label}
         </Text>
-        <Text variant="titleMedium" allowFontScaling={false} style={[styles.value, { color: colors.accent }]}>
+        <Text variant="titleMedium" allowFontScaling={false} style={[styles.value, { color: colors.accentText }]}>
           {textOf(current)}
         </Text>
       </View>

@@ -117,7 +117,7 @@ function Controls({ foodId, entry, open, onToggleOpen }: Omit<FoodItemControlsPr
                 dispatch(changePreferredPortion({ foodId, portionIndex: nextPortionIndex(food?.portions, entry.preferredPortionIndex) }))
               }
             >
-              <Text numberOfLines={1} style={[styles.badge, { color: colors.accent }]}>
+              <Text numberOfLines={1} style={[styles.badge, { color: colors.accentText }]}>
                 {portion}
               </Text>
             </Pressable>

@@ -23,7 +23,7 @@ export function ShoppingPeriodPage({ width, onApply }: { width: number; onApply:
   // Read once: while the slider moves, only the headline follows it.
   const [initialPeriod] = useState(() => readShoppingPeriod(store.getState().profile));
   const [period, setPeriod] = useState(initialPeriod);
-  const accent = { color: colors.accent };
+  const accent = { color: colors.accentText };
   const pictureWidth = PICTURE_SHARE * width;
 
   return (

@@ -7,6 +7,7 @@ import { fonts, useAppTheme } from '../controls/themes';
 import { orderByNutrientId, resetOrdering } from '../../diet';
 import { getNutrientById, selectShoppingPeriod } from '../../reference';
 import { Text } from '../controls';
+import { toggledState } from '../controls/toggledState';
 import { StatusIcon } from './StatusIcon';
 import { statusItemStyles, STATUS_ITEM_WIDTH } from './statusItemLayout';
 import { chipLook, chipTitle } from './statusLook';
@@ -28,7 +29,7 @@ export const NutrientChip = memo(function NutrientChip({ nutrientId }: { nutrien
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        aria-selected={active}
+        {...toggledState(active)}
         testID={`chip-${nutrientId}`}
         onPress={() => dispatch(active ? resetOrdering() : orderByNutrientId(nutrientId))}
         onLongPress={() => navigate('NutrientDescription', { nutrientId })}
