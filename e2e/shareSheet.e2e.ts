@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { addFoodItem } from '../diet';
+import { accessibilityFaults } from './axe';
 import { launchBrowser } from './browser';
 import { startServedApp, type ServedApp } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
@@ -58,6 +59,7 @@ describe('the share sheet of a browser without one of its own, at 360 x 740', ()
     expect(box && box.y >= 0 && box.y + box.height <= SMALL_PHONE.height).toBe(true);
     expect([await fitsWindow(page, 'Copy'), await fitsWindow(page, 'Close')]).toEqual([true, true]);
     await page.screenshot({ path: '/tmp/share-sheet.png' });
+    expect(await accessibilityFaults(page)).toEqual([]);
 
     expect(await textScrollTop(page)).toBe(0);
     const middle = { x: SMALL_PHONE.width / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
@@ -68,7 +70,7 @@ describe('the share sheet of a browser without one of its own, at 360 x 740', ()
 
   it.each([
     ['Escape', (sheetPage: Page) => sheetPage.keyboard.press('Escape')],
-    ['a tap on the backdrop', (sheetPage: Page) => sheetPage.getByLabel('Close share').click({ position: { x: 10, y: 10 } })],
+    ['a tap on the backdrop', (sheetPage: Page) => sheetPage.getByTestId('share-backdrop').click({ position: { x: 10, y: 10 } })],
     ['Close', (sheetPage: Page) => sheetPage.getByRole('button', { name: 'Close', exact: true }).click()],
   ])('closes by %s', async (_way, leave) => {
     if (!(await page.getByRole('dialog', { name: 'Share' }).isVisible())) await openSheet(page);

@@ -43,12 +43,14 @@ function ShareSheet({ sheet }: { sheet: OpenShareSheet }) {
   return (
     <Portal>
       <View style={styles.overlay}>
-        <Pressable accessibilityLabel="Close share" onPress={sheet.close} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+        {/* For the pointer only: Close and Escape do the same for keyboards and screen readers. */}
+        <Pressable testID="share-backdrop" aria-hidden focusable={false} onPress={sheet.close} style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <View role="dialog" aria-modal aria-label="Share" style={[styles.sheet, { maxHeight: height - 2 * MARGIN }]}>
           <Text variant="titleLarge" style={styles.title}>
             Share
           </Text>
-          <ScrollView style={styles.text} contentContainerStyle={styles.textContent}>
+          {/* Focusable, so that a keyboard scrolls the text too. */}
+          <ScrollView focusable style={styles.text} contentContainerStyle={styles.textContent}>
             <Text variant="bodyMedium" selectable style={styles.message}>
               {sheet.message}
             </Text>
