@@ -72,11 +72,16 @@ describe('the share sheet of a browser without one of its own, at 360 x 740', ()
     ['Escape', (sheetPage: Page) => sheetPage.keyboard.press('Escape')],
     ['a tap on the backdrop', (sheetPage: Page) => sheetPage.getByTestId('share-backdrop').click({ position: { x: 10, y: 10 } })],
     ['Close', (sheetPage: Page) => sheetPage.getByRole('button', { name: 'Close', exact: true }).click()],
+    ['the back button', (sheetPage: Page) => sheetPage.goBack()],
   ])('closes by %s', async (_way, leave) => {
-    if (!(await page.getByRole('dialog', { name: 'Share' }).isVisible())) await openSheet(page);
+    if (await page.getByRole('dialog', { name: 'Share' }).isVisible()) await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Share' }).waitFor({ state: 'detached' });
+    await openSheet(page);
     await leave(page);
     await page.getByRole('dialog', { name: 'Share' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Share' }).click({ trial: true });
+    // However it closed, the page is back on the app's own history entry, not a step before it.
+    expect(await page.evaluate(() => Boolean(history.state?.shareSheet))).toBe(false);
   });
 
   it('says whether Copy worked', async () => {

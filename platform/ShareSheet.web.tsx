@@ -39,6 +39,7 @@ function ShareSheet({ sheet }: { sheet: OpenShareSheet }) {
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [sheet]);
+  useCloseOnBack(sheet.close);
 
   return (
     <Portal>
@@ -72,6 +73,28 @@ function ShareSheet({ sheet }: { sheet: OpenShareSheet }) {
       </View>
     </Portal>
   );
+}
+
+const SHEET_ENTRY = 'shareSheet';
+
+/**
+ * The browser's back button (a phone's back gesture) closes the sheet: the sheet stands in the history as an
+ * entry of its own on the same address, taken away again when the sheet closes otherwise.
+ */
+function useCloseOnBack(close: () => void) {
+  useEffect(() => {
+    let wentBack = false;
+    history.pushState({ ...(history.state as object | null), [SHEET_ENTRY]: true }, '');
+    const onBack = () => {
+      wentBack = true;
+      close();
+    };
+    window.addEventListener('popstate', onBack);
+    return () => {
+      window.removeEventListener('popstate', onBack);
+      if (!wentBack && (history.state as Record<string, unknown> | null)?.[SHEET_ENTRY]) history.back();
+    };
+  }, [close]);
 }
 
 const styles = StyleSheet.create({
