@@ -135,18 +135,37 @@ describe('sliders under a finger in a phone-sized browser', () => {
   });
 });
 
-describe('the profile sliders under a finger', () => {
+describe('the introduction and profile sliders', () => {
   let journey: Journey;
   beforeAll(async () => {
     journey = await startJourney();
+  });
+  afterAll(() => journey.close());
+
+  it('steps the shopping period of the introduction by the keyboard, announcing it as the headline says it', async () => {
     const { page } = journey;
+    const slider = page.getByRole('slider', { name: 'Shopping period' });
+    await slider.focus();
+    for (const [key, days] of [
+      ['ArrowLeft', 6],
+      ['Home', 3],
+      ['ArrowUp', 4],
+      ['End', 7],
+    ] as const) {
+      await page.keyboard.press(key);
+      expect(await slider.getAttribute('aria-valuetext')).toBe(`Once in ${days} days`);
+      await page.getByText(`Once in ${days} days`, { exact: true }).waitFor();
+      await page.waitForFunction(
+        (expected) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').profile).shoppingPeriod === expected,
+        days,
+      );
+    }
     await page.getByText('Apply changes').click();
     await page.getByText('Finish').click();
     await page.getByTestId('intro-overlay').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'More', exact: true }).click();
     await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
   });
-  afterAll(() => journey.close());
 
   it.each([
     ['up', -300],
