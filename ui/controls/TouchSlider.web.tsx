@@ -61,7 +61,6 @@ export function TouchSlider(props: TouchSliderProps) {
       const moved = valueAt(x, range(), gesture.current?.track ?? trackOf(node));
       setCurrent(moved);
       latest.current.props.onValueChange(moved);
-      return moved;
     };
     const finish = (x: number | undefined) => {
       const held = gesture.current;
@@ -69,6 +68,8 @@ export function TouchSlider(props: TouchSliderProps) {
       if (!held) return;
       if (held.phase === 'yielded' || x === undefined) {
         setCurrent(held.startValue);
+        // A slide the browser took away ends where it began, for whoever showed the moving value too.
+        if (held.phase === 'sliding') latest.current.props.onValueChange(held.startValue);
         return;
       }
       const released = valueAt(x, range(), held.track);
@@ -115,10 +116,7 @@ export function TouchSlider(props: TouchSliderProps) {
       if (held.phase !== 'yielded' && event.cancelable) event.preventDefault();
       finish(held.phase === 'sliding' ? held.lastX : touch?.clientX);
     };
-    const onTouchCancel = () => {
-      if (gesture.current) gesture.current.phase = 'yielded';
-      finish(undefined);
-    };
+    const onTouchCancel = () => finish(undefined);
 
     // A mouse has no page to scroll by dragging: it slides from the first press.
     const onMouseMove = (event: PointerEvent) => {
@@ -150,7 +148,7 @@ export function TouchSlider(props: TouchSliderProps) {
       setCurrent(next);
       latest.current.props.onValueChange(next);
     };
-    // A held key repeats; letting go of it is the release.
+    // A held key repeats; letting go of it, or leaving the slider while holding it, is the release.
     const onKeyUp = () => {
       if (!keyHeld.current) return;
       keyHeld.current = false;
@@ -159,6 +157,7 @@ export function TouchSlider(props: TouchSliderProps) {
 
     node.addEventListener('keydown', onKeyDown);
     node.addEventListener('keyup', onKeyUp);
+    node.addEventListener('blur', onKeyUp);
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchmove', onTouchMove, { passive: false });
     node.addEventListener('touchend', onTouchEnd, { passive: false });
@@ -167,6 +166,7 @@ export function TouchSlider(props: TouchSliderProps) {
     return () => {
       node.removeEventListener('keydown', onKeyDown);
       node.removeEventListener('keyup', onKeyUp);
+      node.removeEventListener('blur', onKeyUp);
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
       node.removeEventListener('touchend', onTouchEnd);
