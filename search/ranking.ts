@@ -92,6 +92,56 @@ function orderByRelevance(foods: Int32Array, relevances: Uint8Array, count: numb
 }
 
 /**
+ * For one word, a food's relevance depends only on a few of its traits and on how the word meets
+ * it, so it is read from a table made once per index, with a representative food for each kind.
+ */
+interface OneWordTable {
+  kindOf: Uint8Array;
+  relevanceOf: Int16Array;
+}
+
+const CODE_BITS = WHOLE_WORD | IN_FIRST_PART | IN_SECOND_PART;
+const oneWordTables = new WeakMap<PrefixIndex, OneWordTable>();
+
+function oneWordTable(index: PrefixIndex): OneWordTable {
+  const known = oneWordTables.get(index);
+  if (known) return known;
+  const kindOf = new Uint8Array(index.foodIds.length);
+  const relevanceOf = new Int16Array(32 * 64).fill(-1);
+  const codes = new Int32Array(1);
+  for (let food = 0; food < kindOf.length; food += 1) {
+    const first = index.firstPartWords[food];
+    const firstTwo = index.firstTwoPartsWords[food];
+    const kind =
+      (first === 1 ? 1 : 0) | (firstTwo === 1 ? 2 : 0) | (firstTwo - first === 1 ? 4 : 0) | (index.startsWithClass[food] << 3) | (index.isSupplement[food] << 4);
+    kindOf[food] = kind;
+    if (relevanceOf[kind * 64] >= 0) continue;
+    for (let code = 0; code < 64; code += 1) {
+      codes[0] = code & CODE_BITS;
+      relevanceOf[kind * 64 + code] = relevance(index, food, codes);
+    }
+  }
+  const table = { kindOf, relevanceOf };
+  oneWordTables.set(index, table);
+  return table;
+}
+
+// A one-word order depends on the prefix alone, so each is ranked once, as if it had been shipped ranked.
+const oneWordOrders = new WeakMap<Postings, Int32Array>();
+
+function rankForOneWord(index: PrefixIndex, postings: Postings): Int32Array {
+  const known = oneWordOrders.get(postings);
+  if (known) return known;
+  const { kindOf, relevanceOf } = oneWordTable(index);
+  const { foods, matches } = postings;
+  const relevances = new Uint8Array(foods.length);
+  for (let at = 0; at < foods.length; at += 1) relevances[at] = relevanceOf[kindOf[foods[at]] * 64 + matches[at]];
+  const ordered = orderByRelevance(foods, relevances, foods.length);
+  oneWordOrders.set(postings, ordered);
+  return ordered;
+}
+
+/**
  * The numbers of the foods matching every encoded word, best first. Each food of the rarest word's
  * postings is looked up in the others', so no set of a common word's foods is built per keystroke.
  */
@@ -103,6 +153,7 @@ export function rankFoods(index: PrefixIndex, words: readonly string[]): Int32Ar
     if (!postings) return new Int32Array(0);
     lists.push(postings);
   }
+  if (lists.length === 1) return rankForOneWord(index, lists[0]);
   let rarest = 0;
   lists.forEach((list, at) => {
     if (list.foods.length < lists[rarest].foods.length) rarest = at;
