@@ -1,7 +1,5 @@
 import { SEARCH_INDEX_FORMAT, unpackPostings, unpackTraits, type Postings, type UnpackedTraits } from './indexData';
 
-const PREFIX_KEY = /^[a-z]+$/;
-
 /** The loaded index: postings are unpacked on first use, so loading costs only the parse. */
 export interface PrefixIndex extends Readonly<UnpackedTraits> {
   /** Food ids by food number. */
@@ -26,7 +24,8 @@ function refuse(reason: string): never {
 
 /**
  * Loads the shipped data. Its shape is checked here as a whole, so a search never silently misses
- * foods; the packed postings of a prefix are checked when it is first looked up.
+ * foods; the packed postings of a prefix are checked when it is first looked up, which keeps the
+ * load to little more than the parse. A key that is no encoded word is harmless: no query meets it.
  */
 export function createPrefixIndex(data: unknown): PrefixIndex {
   if (typeof data !== 'object' || data === null) refuse('is not an object');
@@ -35,9 +34,8 @@ export function createPrefixIndex(data: unknown): PrefixIndex {
   if (!Array.isArray(foods) || !foods.every((id) => Number.isSafeInteger(id) && id >= 0)) refuse('lists foods that are no ids');
   const unpackedTraits = typeof traits === 'string' ? unpackTraits(traits, foods.length) : null;
   if (!unpackedTraits) refuse('has traits that do not match its foods');
-  if (!isRecordOf(prefixes, isText)) refuse('has prefixes that are not texts');
-  const badPrefix = Object.keys(prefixes).find((prefix) => !PREFIX_KEY.test(prefix));
-  if (badPrefix !== undefined) refuse(`has a malformed entry for the prefix "${badPrefix}"`);
+  if (typeof prefixes !== 'object' || prefixes === null || Array.isArray(prefixes)) refuse('has no prefixes');
+  const packed = prefixes as Record<string, unknown>;
   if (!isRecordOf(words, isText) || !isRecordOf(details, isText)) refuse('has words or details that are not texts');
 
   const foodIds = foods.map(String);
@@ -51,8 +49,9 @@ export function createPrefixIndex(data: unknown): PrefixIndex {
     postings(prefix) {
       const known = unpacked.get(prefix);
       if (known) return known;
-      if (!Object.prototype.hasOwnProperty.call(prefixes, prefix)) return undefined;
-      const postings = unpackPostings(prefixes[prefix]);
+      if (!Object.prototype.hasOwnProperty.call(packed, prefix)) return undefined;
+      const text = packed[prefix];
+      const postings = typeof text === 'string' ? unpackPostings(text) : null;
       if (!postings || postings.foods.some((food) => food >= foodIds.length)) refuse(`has malformed postings for "${prefix}"`);
       unpacked.set(prefix, postings);
       return postings;

@@ -164,8 +164,7 @@ describe('createPrefixIndex', () => {
     ['another format', () => ({ ...valid(), format: 1 })],
     ['foods that are no ids', () => ({ ...valid(), foods: ['1'] })],
     ['traits of another count of foods', () => ({ ...valid(), traits: 'AA' })],
-    ['a key with a digit', () => ({ ...valid(), prefixes: { p1: 'AA' } })],
-    ['postings that are no text', () => ({ ...valid(), prefixes: { p: [1] } })],
+    ['prefixes that are a list', () => ({ ...valid(), prefixes: [] })],
     ['words that are no texts', () => ({ ...valid(), words: { appl: 1 } })],
   ])('refuses data with %s', (_about, data) => {
     expect(() => createPrefixIndex(data())).toThrow(/Search index data/);
@@ -176,11 +175,13 @@ describe('createPrefixIndex', () => {
     data.prefixes.appl = 'A!';
     data.prefixes.pie = '_';
     data.prefixes.olive = '9_A';
+    data.prefixes.oliv = [1];
     const loaded = createPrefixIndex(data);
     expect(loaded.postings('raw')?.foods).toHaveLength(3);
     expect(() => loaded.postings('appl')).toThrow(/malformed postings for "appl"/);
     expect(() => loaded.postings('pie')).toThrow(/malformed postings/);
     expect(() => loaded.postings('olive')).toThrow(/malformed postings/);
+    expect(() => loaded.postings('oliv')).toThrow(/malformed postings/);
   });
 
   it('finds nothing for a prefix that is only inherited by every object', () => {
