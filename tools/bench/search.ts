@@ -119,6 +119,10 @@ function runSearchBench(): void {
   printRow('FlexSearch, phrases of several words', typeRounds(flex, multiWord));
   printRow('ours, one-letter phrases', typeRounds(full, ONE_LETTER));
   printRow('FlexSearch, one-letter phrases', typeRounds(flex, ONE_LETTER));
+  const asSet = (found: readonly unknown[]) => [...found].map(String).sort().join();
+  const same = KEYSTROKES.filter((typed) => findFoods(index, typed, foodName).correctedPhrase === undefined)
+    .filter((typed) => asSet(full(typed)) === asSet(flex(typed))).length;
+  console.log(`FlexSearch finds the same set of foods for ${same} of ${KEYSTROKES.length} keystrokes (ours adds near spellings when nothing matches)`);
 
   const nameOf = (id: string) => foods[id].name;
   const ranked = relevanceFigures((query) => findFoods(index, query, foodName).matches.map(nameOf));
