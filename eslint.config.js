@@ -26,9 +26,20 @@ module.exports = tseslint.config(
   },
   {
     // The pure core runs in plain Node: no UI or phone libraries.
-    files: ['app/*.ts', 'reference/**/*.ts', 'diet/**/*.ts', 'cloud/**/*.ts', 'search/**/*.ts'],
+    files: ['app/*.ts', 'contract/**/*.ts', 'reference/**/*.ts', 'diet/**/*.ts', 'cloud/**/*.ts', 'search/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: ['react', 'react-*', 'react-native*', 'expo*', '@react-*/*', '@expo/*'] }],
+    },
+  },
+  {
+    // The wire contract ships in the app bundle and the service alike: nothing from outside it at run time.
+    files: ['contract/**/*.ts'],
+    ignores: ['contract/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?!\\./)', allowTypeImports: true, message: 'The contract imports only its own files, or types.' }] },
+      ],
     },
   },
 );
