@@ -1,9 +1,6 @@
 export {
-  BACKUP_LIST_COUNT,
   DOCUMENT_BODY_LIMIT,
   EVENTS_PER_BATCH,
-  FOOD_ID_PATTERN,
-  ID_PATTERN,
   MAX_AMOUNT,
   MAX_CRASH_LOG_LINE,
   MAX_CRASH_LOG_LINES,
@@ -14,26 +11,20 @@ export {
   MAX_EVENT_PARAM_VALUE,
   MAX_EVENT_PARAMS,
   MAX_LIST_ITEMS,
-  MAX_TIMESTAMP,
   REPORTS_PER_BATCH,
   TELEMETRY_BODY_LIMIT,
 } from './limits';
 export {
   acceptedSchema,
-  amountMapSchema,
   backupSchema,
   crashBatchSchema,
-  crashReportSchema,
   createdSchema,
   eventBatchSchema,
-  foodIdSchema,
   idSchema,
   publicSharedListSchema,
   sharedListSchema,
   signedUpSchema,
   signUpSchema,
-  telemetryEventSchema,
-  timestampSchema,
   userSchema,
 } from './schemas';
 export type {

@@ -18,11 +18,11 @@ import {
   REPORTS_PER_BATCH,
 } from './limits';
 
-export const foodIdSchema = { type: 'string', pattern: FOOD_ID_PATTERN } as const;
+const foodIdSchema = { type: 'string', pattern: FOOD_ID_PATTERN } as const;
 
 export const idSchema = { type: 'string', pattern: ID_PATTERN } as const;
 
-export const timestampSchema = { type: 'integer', minimum: 0, maximum: MAX_TIMESTAMP } as const;
+const timestampSchema = { type: 'integer', minimum: 0, maximum: MAX_TIMESTAMP } as const;
 
 export const amountMapSchema = {
   type: 'object',
