@@ -91,6 +91,14 @@ function reportBatches(reports: CrashReport[]): CrashReport[][] {
   return batches;
 }
 
+function eventBatches(events: QueuedEvent[]): QueuedEvent[][] {
+  const batches: QueuedEvent[][] = [];
+  for (let start = 0; start < events.length; start += EVENTS_PER_REQUEST) {
+    batches.push(events.slice(start, start + EVENTS_PER_REQUEST));
+  }
+  return batches;
+}
+
 type Outcome = 'sent' | 'retry' | 'drop';
 
 export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTransportOptions): HttpTransport {
@@ -99,6 +107,7 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
   const reports: CrashReport[] = [];
   const logLines: string[] = [];
   let crashUserId: string | undefined;
+  let analyticsStopped = false;
   let timerPending = false;
   let flushing: Promise<void> | undefined;
   let delay = FLUSH_INTERVAL_MS;
@@ -120,35 +129,34 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
     }
   }
 
-  /** Sends the queue in batches; true when nothing is left waiting for a retry. */
+  /**
+   * Sends the queue in batches; true when nothing is left waiting for a retry. Once `dropped` says so, the
+   * batches not yet sent and those that failed are forgotten instead of waiting.
+   */
   async function sendQueued<T>(
     queue: T[],
     path: string,
     wrap: (items: T[]) => unknown,
     batches: (items: T[]) => T[][],
+    dropped: () => boolean = () => false,
   ): Promise<boolean> {
     const taken = queue.splice(0, queue.length);
     const waiting: T[] = [];
     for (const batch of batches(taken)) {
-      if (waiting.length > 0) {
+      if (waiting.length > 0 || dropped()) {
         waiting.push(...batch);
         continue;
       }
       if ((await post(path, wrap(batch))) === 'retry') waiting.push(...batch);
     }
+    if (dropped()) return true;
     // What could not go out goes back in front of what arrived meanwhile, still within the bound.
     queue.unshift(...waiting);
     return waiting.length === 0;
   }
 
   async function sendAll(): Promise<void> {
-    const eventsSent = await sendQueued(events, '/events', (items) => ({ events: items }), (items) => {
-      const batches: QueuedEvent[][] = [];
-      for (let start = 0; start < items.length; start += EVENTS_PER_REQUEST) {
-        batches.push(items.slice(start, start + EVENTS_PER_REQUEST));
-      }
-      return batches;
-    });
+    const eventsSent = await sendQueued(events, '/events', (items) => ({ events: items }), eventBatches, () => analyticsStopped);
     const reportsSent = await sendQueued(reports, '/crashes', (items) => ({ reports: items }), reportBatches);
     delay = eventsSent && reportsSent ? FLUSH_INTERVAL_MS : Math.min(delay * 2, MAX_RETRY_DELAY_MS);
     if (events.length > MAX_QUEUED_EVENTS) events.splice(0, events.length - MAX_QUEUED_EVENTS);
@@ -175,6 +183,7 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
   }
 
   function enqueue(kind: EventKind, name: string, params?: EventParams): void {
+    if (analyticsStopped) return;
     const event: QueuedEvent = { kind, name: clip(name, MAX_NAME), at: clock.now() };
     if (params) event.params = clipParams(params);
     pushBounded(events, event, MAX_QUEUED_EVENTS);
@@ -203,6 +212,10 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
       setUserProperties: guarded((properties: EventParams) => enqueue('userProperties', '', properties)),
       setUserId: guarded((userId: string) => enqueue('userId', userId)),
       logLogin: guarded((method: string) => enqueue('login', method)),
+      stop: () => {
+        analyticsStopped = true;
+        events.length = 0;
+      },
     },
     crash: {
       log: (message) => {
