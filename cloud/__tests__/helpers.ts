@@ -83,7 +83,7 @@ export async function startStore(stored: Record<string, unknown> = {}, { signedI
   configureEventLog({ transport, storage });
   const memory = createMemoryCloud();
   configureIdentity({ service: memory.cloud, storage });
-  configureCloud({ storage, shareLinkOrigin: 'https://pomelix.test', supportEmail: 'help@pomelix.test' });
+  configureCloud({ storage, shareLinkOrigin: 'https://pomelix.test', supportEmail: 'help@pomelix.test', iosAppStoreId: '1234567890' });
   const services = createFakeServices(memory.cloud);
   const { store, persistor } = createAppStore({ services, storage });
   await whenRestored(persistor);
