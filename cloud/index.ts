@@ -12,7 +12,7 @@ export type { CloudClient, CloudClientOptions, FetchFunction } from './cloudClie
 export { configureCloud } from './cloudConfig';
 export type { CloudConfig } from './cloudConfig';
 export { buildShareText, shareLink, SHARE_MARKER } from './shareText';
-export { shareFoodList, SHARING_FAILED } from './shareFoodList';
+export { shareFoodList, SHARING_FAILED, LIST_NOT_SHAREABLE, SHARE_SHEET_FAILED } from './shareFoodList';
 export { handleDeepLink, INVALID_LINK } from './handleDeepLink';
 export { createBackup, restoreBackup } from './backup';
 export { askForRating, RATING_KEY } from './askForRating';

@@ -35,7 +35,7 @@ export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
 
 export { resultsReducer, resultsChanged, initialNutrientResults } from './resultsSlice';
 export type { ResultsState } from './resultsSlice';
-export { recalculateResults } from './recalculateResults';
+export { analyseActiveList, recalculateResults } from './recalculateResults';
 export { analyseDietList } from './analysis';
 
 export { favoriteReducer, initialFavoriteState, addToFavorite, removeFromFavorite, populateFavorites } from './favoriteSlice';
