@@ -5,7 +5,11 @@ export {
   appStatusChanged,
   foodListBalanced,
   backupChecked,
+  listsChangedByUser,
+  backupWritten,
+  sessionAfterDamagedRestore,
 } from './sessionSlice';
+export { restoreSessionState } from './restoreSession';
 export type { SessionState, AppStatus } from './sessionSlice';
 export { createCloudClient, CloudError } from './cloudClient';
 export type { CloudClient, CloudClientOptions, FetchFunction } from './cloudClient';

@@ -4,7 +4,6 @@ export { foodIdsInOrder } from './foodIdOrder';
 export {
   foodListReducer,
   initialFoodListState,
-  restoreFoodListState,
   selectActiveList,
   foodItemAdded,
   foodSupplementAdded,
@@ -23,6 +22,10 @@ export {
   foodListCleared,
 } from './foodListSlice';
 export type { FoodListState, SupplementPayload } from './foodListSlice';
+export { restoreFoodListState } from './restoreFoodList';
+export type { FoodLookup } from './restoreDietList';
+export { restoreFavoriteState } from './restoreFavorites';
+export { restoreResultsState } from './restoreResults';
 export {
   clearFoodList,
   populateFoodLists,

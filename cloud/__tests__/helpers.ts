@@ -17,6 +17,7 @@ export const fixtureFoods: FoodDocument = {
   ] },
   '10': { name: 'Bread, white', nutrients: { Carbohydrate: 50, Protein: 9, Fat: 3, Iron: 3.6 } },
   '12': { name: 'Mystery food', nutrients: {} },
+  '20': { name: 'Crackers', nutrients: { Carbohydrate: 70, Fat: 12 } },
   '173647': { name: 'Water, tap', nutrients: { Water: 100 }, portions: [{ weight: 237, description: 'cup' }] },
   '991089': { name: 'Iron, dietary supplement', nutrients: { Iron: 100 }, isSupplement: true },
 };
@@ -85,7 +86,7 @@ export async function startStore(stored: Record<string, unknown> = {}, { signedI
   configureIdentity({ service: memory.cloud, storage });
   configureCloud({ storage, shareLinkOrigin: 'https://pomelix.test', supportEmail: 'help@pomelix.test', iosAppStoreId: '1234567890' });
   const services = createFakeServices(memory.cloud);
-  const { store, persistor } = createAppStore({ services, storage });
+  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: Promise.resolve() });
   await whenRestored(persistor);
   return { store, services, transport, storage, ...memory };
 }
