@@ -69,14 +69,17 @@ export function createMemoryCloud() {
 }
 
 /**
- * The app's own store from stored slices, with the memory cloud behind both the commands and the identity.
- * The installation is signed in as "uid-7" unless `signedIn` is false.
+ * The app's own store from stored slices (or the stored texts of some), with the memory cloud behind both the
+ * commands and the identity. The installation is signed in as "uid-7" unless `signedIn` is false.
  */
-export async function startStore(stored: Record<string, unknown> = {}, { signedIn = true } = {}) {
+export async function startStore(
+  stored: Record<string, unknown> = {},
+  { signedIn = true, texts = {} }: { signedIn?: boolean; texts?: Record<string, string> } = {},
+) {
   installFoodDatabase(fixtureFoods);
   resetEventLogForTests();
   const transport = createMemoryTransport();
-  const slices = Object.fromEntries(Object.entries(stored).map(([name, slice]) => [name, JSON.stringify(slice)]));
+  const slices = { ...Object.fromEntries(Object.entries(stored).map(([name, slice]) => [name, JSON.stringify(slice)])), ...texts };
   const storage = createMemoryStorage({
     'persist:root': JSON.stringify(slices),
     ...(signedIn ? { [AUTH_TOKEN_KEY]: 'token-7' } : {}),
