@@ -44,6 +44,8 @@ export function restoreFoodListState(stored: unknown, isKnownFood: FoodLookup = 
   ) as FoodListState['lists'];
 
   const state: Record<string, unknown> = { ...initialFoodListState, lists };
+  // Without its index, which list the stored analysis describes is unknown.
+  if (stored.activeFoodList === undefined) repairs.push('activeFoodList is missing');
   for (const [field, isSound] of Object.entries(FIELD_CHECKS)) {
     const value = stored[field];
     if (value === undefined) continue;

@@ -31,8 +31,8 @@ function isIntakeTable(value: unknown): value is IntakeTable {
 /**
  * A stored profile keeps its standards. A field that is missing takes its default; one that holds what could
  * not have been set takes it too and is named in the repairs, while the other fields stay. When a field of
- * the person was mended, or the standards are missing or damaged, the standards are computed again, so the
- * analysis never reads a broken table or one of somebody else.
+ * the person took its default, or the standards are missing or damaged, the standards are computed again, so
+ * the analysis never reads a broken table or one of somebody else.
  */
 export function restoreProfileState(stored: unknown): RestoredSlice<ProfileState> {
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
@@ -41,20 +41,29 @@ export function restoreProfileState(stored: unknown): RestoredSlice<ProfileState
   const fields = stored as Record<string, unknown>;
   const repairs: string[] = [];
   const restored: Record<string, unknown> = { ...initialProfileState };
-  let personMended = false;
+  let personChanged = false;
   for (const field of FIELDS) {
     const value = fields[field];
-    if (value === undefined) continue;
     // The shopping period is kept as stored: every reader falls back to 7 on its own.
+    if (value === undefined) {
+      personChanged ||= PERSON.includes(field);
+      continue;
+    }
     if (field === 'shoppingPeriod' || acceptsValue[field](value)) {
       restored[field] = value;
       continue;
     }
     repairs.push(`${field} ${describeStored(value)} is not valid, so it is ${describeStored(restored[field])}`);
-    personMended ||= PERSON.includes(field);
+    personChanged ||= PERSON.includes(field);
   }
   const profile = restored as unknown as ProfileState;
-  if (!personMended && isIntakeTable(fields.intake)) return { state: { ...profile, intake: fields.intake }, repairs };
-  if (!personMended && fields.intake !== undefined) repairs.push('the standards were damaged and are computed again');
-  return { state: { ...profile, intake: calcIntake(profile) }, repairs };
+  const storedIntake = isIntakeTable(fields.intake) ? fields.intake : undefined;
+  if (!personChanged && storedIntake) return { state: { ...profile, intake: storedIntake }, repairs };
+  const intake = calcIntake(profile);
+  if (fields.intake !== undefined && !storedIntake) repairs.push('the standards were damaged and are computed again');
+  // Standards changed by a missing field change what the stored analysis says, which makes it a repair too.
+  else if (repairs.length === 0 && storedIntake && JSON.stringify(storedIntake) !== JSON.stringify(intake)) {
+    repairs.push('a field of the person is missing, so the standards are computed again');
+  }
+  return { state: { ...profile, intake }, repairs };
 }

@@ -39,6 +39,13 @@ describe('restoreProfileState', () => {
     expect(repairs).toEqual([]);
   });
 
+  it('calls a missing field damage when the standards stored with the profile change with it', () => {
+    const { gender: _gender, ...withoutGender } = { ...person40, gender: 'female', intake: calcIntake({ ...person40, gender: 'female' }) };
+    const { state, repairs } = restoreProfileState(withoutGender);
+    expect(state).toEqual(person40);
+    expect(repairs).toEqual(['a field of the person is missing, so the standards are computed again']);
+  });
+
   it('keeps a shopping period as stored, since every reader falls back to 7', () => {
     expect(restoreProfileState({ ...person40, shoppingPeriod: 'x' })).toEqual({ state: { ...person40, shoppingPeriod: 'x' }, repairs: [] });
   });
