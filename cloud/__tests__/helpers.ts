@@ -1,10 +1,10 @@
 import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
-import { AUTH_TOKEN_KEY, configureIdentity, type SignInService } from '../../app/identity';
+import { AUTH_TOKEN_KEY, configureIdentity } from '../../app/identity';
 import { createMemoryStorage } from '../../app/memoryStorage';
 import { createMemoryTransport } from '../../app/memoryTransport';
-import type { BackupDocument, CloudServices, SharedListDocument } from '../../app/services';
 import { createAppStore } from '../../app/store';
 import { createFakeServices } from '../../app/testing/fakeServices';
+import { createMemoryCloud } from '../../app/testing/memoryCloud';
 import { installFoodDatabase, type FoodDocument } from '../../reference';
 import { configureCloud } from '../cloudConfig';
 import { whenRestored } from '../../app/testing/testStore';
@@ -21,52 +21,6 @@ export const fixtureFoods: FoodDocument = {
   '173647': { name: 'Water, tap', nutrients: { Water: 100 }, portions: [{ weight: 237, description: 'cup' }] },
   '991089': { name: 'Iron, dietary supplement', nutrients: { Iron: 100 }, isSupplement: true },
 };
-
-type Operation = keyof CloudServices | keyof SignInService;
-
-/** The cloud in memory, as the service would keep it; any operation can be made to fail. */
-export function createMemoryCloud() {
-  const sharedLists = new Map<string, SharedListDocument>();
-  const backups = new Map<string, BackupDocument>();
-  const failing = new Set<Operation>();
-  let users = 0;
-  const check = (operation: Operation) => {
-    if (failing.has(operation)) throw new TypeError('Network request failed');
-  };
-  const cloud: CloudServices & SignInService = {
-    signInAnonymously: async () => {
-      check('signInAnonymously');
-      users += 1;
-      return { uid: `uid-${users}`, token: `token-${users}` };
-    },
-    refreshUser: async (token) => {
-      check('refreshUser');
-      return { uid: token.replace('token', 'uid') };
-    },
-    addSharedList: async (document) => {
-      check('addSharedList');
-      if (!document.uid) throw new Error('Unauthorized');
-      const id = `list${sharedLists.size + 1}`;
-      sharedLists.set(id, structuredClone(document));
-      return id;
-    },
-    getSharedList: async (id) => {
-      check('getSharedList');
-      const document = sharedLists.get(id);
-      if (!document) throw new Error('There is no shared list with this id');
-      return { list: document.list, createdAt: document.createdAt };
-    },
-    writeBackup: async (uid, backup) => {
-      check('writeBackup');
-      backups.set(uid, structuredClone(backup));
-    },
-    readBackup: async (uid) => {
-      check('readBackup');
-      return structuredClone(backups.get(uid));
-    },
-  };
-  return { cloud, sharedLists, backups, failing };
-}
 
 /**
  * The app's own store from stored slices (or the stored texts of some), with the memory cloud behind both the
