@@ -87,6 +87,7 @@ describe('restoreFoodListState', () => {
 
   it.each([
     ['an active index out of range', { activeFoodList: 7 }, { activeFoodList: 0 }],
+    ['a missing active index', { activeFoodList: undefined }, { activeFoodList: 0 }],
     ['an unknown ordering nutrient', { orderByNutrientId: 'Kryptonite' }, {}],
     ['an unknown balance status', { autoBalanceStatus: 'busy' }, { autoBalanceStatus: 'off' }],
     ['a dialog nutrient that is not one', { autoBalanceModalNutrientId: 5 }, { autoBalanceModalNutrientId: 'Water' }],
