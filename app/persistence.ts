@@ -5,7 +5,7 @@ import type { KeyValueStorage } from './services';
 import { createStoredSliceHolds, type StoredSliceHolds } from './storedSliceHolds';
 
 export const PERSIST_KEY = 'root';
-export const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
 /** Which stored slices the restore could not take as they were. */
 export interface RestoreReport {

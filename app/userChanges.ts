@@ -27,7 +27,7 @@ const APP_MADE: ReadonlySet<string> = new Set([
   populateFavorites.type,
 ]);
 
-export function isUsersOwnAction(action: unknown): boolean {
+function isUsersOwnAction(action: unknown): boolean {
   const type = (action as UnknownAction | undefined)?.type;
   return typeof type === 'string' && !type.startsWith('persist/') && !APP_MADE.has(type);
 }

@@ -15,7 +15,7 @@ export function resetRatingForTests(): void {
 }
 
 /** The app's page in Apple's store, opened at its review form. */
-export function appStorePageUrl(iosAppStoreId: string): string {
+function appStorePageUrl(iosAppStoreId: string): string {
   return `https://apps.apple.com/app/id${encodeURIComponent(iosAppStoreId)}?action=write-review`;
 }
 

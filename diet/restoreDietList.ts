@@ -6,7 +6,7 @@ import { isAmount, isRecord } from './values';
 /** Tells whether the food database knows a stored id; without a database to ask, every id passes. */
 export type FoodLookup = (foodId: FoodId) => boolean;
 
-export function isNutrientAmounts(value: unknown): value is Record<string, number> {
+function isNutrientAmounts(value: unknown): value is Record<string, number> {
   return isRecord(value) && Object.values(value).every(isAmount);
 }
 
