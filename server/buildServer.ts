@@ -54,6 +54,21 @@ function trustedProxies(trustProxy: TrustProxy): boolean | string[] | ((address:
   return typeof trustProxy === 'number' ? (_address, hop) => hop < trustProxy : trustProxy;
 }
 
+/**
+ * Once a stop has begun, each answer to a request in flight ends its connection: a client's kept-alive connection
+ * would otherwise hold the stop until its idle timeout.
+ */
+function closeConnectionsWhenStopping(app: FastifyInstance): void {
+  let stopping = false;
+  app.addHook('preClose', async () => {
+    stopping = true;
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (stopping) reply.header('connection', 'close');
+    return payload;
+  });
+}
+
 /** The whole service, ready for `listen` or, in tests, `inject`; the database opens when it gets ready. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const config = withDefaults(options);
@@ -73,6 +88,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
   app.decorateRequest('uid', '');
+  closeConnectionsWhenStopping(app);
   app.setErrorHandler(handleError);
   refuseUnstorableText(app);
   app.register(api, { prefix: '/v1', config });

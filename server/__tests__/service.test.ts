@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from '..';
 import { postgresBackend, sqliteBackend, type Backend } from './backends';
+import { eventually } from './serviceProcess';
 
 const NO_WEB = '/nonexistent-web-build';
 
@@ -15,20 +16,6 @@ type AmountMap = Record<string, number>;
 
 function backup(foodLists: AmountMap[] = [{ '1001': 250 }, {}, { '991087': 1200 }], favoriteItems = ['1001']) {
   return { updatedAt: 1_700_000_000_000, foodLists, favoriteItems };
-}
-
-/** Waits until `check` passes, for at most `timeoutMs`. */
-async function eventually(check: () => Promise<void>, timeoutMs = 5_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
 }
 
 const DAY_MS = 24 * 60 * 60_000;
