@@ -23,7 +23,8 @@ export interface ListenConfig {
 
 const MEGABYTE = 1024 * 1024;
 
-type Env = NodeJS.ProcessEnv;
+// Any map of names to values: process.env, or a test's own.
+type Env = Record<string, string | undefined>;
 
 function setting(env: Env, name: string): string | undefined {
   const value = env[name]?.trim();

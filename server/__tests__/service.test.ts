@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildServer, type ServerOptions } from '..';
+import { buildServer, type ServerOptions, type TrustProxy } from '..';
 import { postgresBackend, sqliteBackend, type Backend } from './backends';
 import { eventually } from './serviceProcess';
 
@@ -444,6 +444,24 @@ function describeService(name: string, createBackend: () => Backend): void {
           statuses.push((await request({ method: 'POST', url: '/v1/auth/anonymous' })).status);
         }
         expect(statuses).toEqual([201, 201, 429]);
+      });
+    });
+
+    describe('behind proxies', () => {
+      // The same client twice with a leftmost X-Forwarded-For of its own choosing each time, then another client.
+      it.each<[string, TrustProxy, number[]]>([
+        ['one proxy hop', 1, [201, 201, 429, 201]],
+        ['the proxy’s address', ['127.0.0.1'], [201, 201, 429, 201]],
+        ['no proxy trusted', false, [201, 201, 429, 429]],
+      ])('with %s, a client cannot dodge the sign-up limit by naming other addresses', async (_what, trustProxy, expected) => {
+        await app.close();
+        app = start({ trustProxy, rateLimit: { signUpMax: 2 } });
+        const forwardedFor = ['198.51.100.1, 203.0.113.7', '198.51.100.2, 203.0.113.7', '198.51.100.3, 203.0.113.7', '203.0.113.8'];
+        const statuses = [];
+        for (const chain of forwardedFor) {
+          statuses.push((await request({ method: 'POST', url: '/v1/auth/anonymous', headers: { 'x-forwarded-for': chain } })).status);
+        }
+        expect(statuses).toEqual(expected);
       });
     });
 
