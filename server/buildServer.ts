@@ -21,7 +21,8 @@ const api: FastifyPluginAsync<{ config: ServerConfig }> = async (app, { config }
   const retention = startRetention(storage, config.retention, app.log);
   app.addHook('onClose', async () => {
     retention.stop();
-    await redis?.quit();
+    // A Redis that is away cannot take a polite goodbye.
+    await redis?.quit().catch(() => redis.disconnect());
     await storage.close();
   });
 

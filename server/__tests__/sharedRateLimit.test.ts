@@ -1,6 +1,23 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from '..';
 import { postgresBackend, sqliteBackend, type Backend } from './backends';
+import { eventually } from './serviceProcess';
+
+const redisTest = (...args: string[]) =>
+  execFileSync('bash', [resolve(__dirname, '..', '..', 'tools', 'redis-test.sh'), ...args], { encoding: 'utf8' }).trim();
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolveListen) => probe.listen(0, '127.0.0.1', resolveListen));
+  const { port } = probe.address() as { port: number };
+  await new Promise((resolveClose) => probe.close(resolveClose));
+  return port;
+}
 
 const redisUrl = process.env.TEST_REDIS_URL;
 const databaseUrl = process.env.TEST_DATABASE_URL;
@@ -56,4 +73,24 @@ describeWithRedis(`two instances on one ${databaseUrl ? 'PostgreSQL' : 'SQLite f
     // Two requests used, three left between both instances.
     expect(await alternate(4, { url: '/v1/auth/me', headers })).toEqual([200, 200, 200, 429]);
   });
+
+  // A Redis of its own, since this one is stopped under the instances.
+  it('let requests through while Redis is away, and limit them again once it is back', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'pomelix-redis-away-'));
+    const port = String(await freePort());
+    const ownRedis = redisTest('start', dir, port);
+    try {
+      await startInstances({ max: 1000, signUpMax: 2, redisUrl: ownRedis, redisKeyPrefix: keyPrefix() });
+      expect(await alternate(2, { method: 'POST', url: '/v1/auth/anonymous' })).toEqual([201, 201]);
+
+      redisTest('stop', dir);
+      await eventually(async () => expect(await alternate(4, { method: 'POST', url: '/v1/auth/anonymous' })).toEqual([201, 201, 201, 201]));
+
+      redisTest('start', dir, port);
+      await eventually(async () => expect(await alternate(1, { method: 'POST', url: '/v1/auth/anonymous' })).toEqual([429]), 10_000, 200);
+    } finally {
+      redisTest('stop', dir);
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 30_000);
 });

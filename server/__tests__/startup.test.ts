@@ -3,7 +3,10 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
+import Database from 'better-sqlite3';
 import { buildServer } from '..';
+import { hashToken } from '../ids';
+import { migrations } from '../storage/migrations';
 import { SQLITE_FILE } from '../storage/sqlite';
 import { runServiceToExit, startServiceProcess } from './serviceProcess';
 
@@ -100,6 +103,41 @@ describe('a damaged database file', () => {
       } finally {
         await damaged.close();
       }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a database of the first version', () => {
+  it('moves forward on start and keeps what it holds', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'pomelix-upgrade-'));
+    const uid = 'U'.repeat(22);
+    const token = 'T'.repeat(43);
+    const listId = 'L'.repeat(22);
+    try {
+      const old = new Database(join(dataDir, SQLITE_FILE));
+      migrations[0].forEach((statement) => old.exec(statement));
+      old.pragma('user_version = 1');
+      old.prepare('INSERT INTO users (uid, token_hash, created_at) VALUES (?, ?, ?)').run(uid, hashToken(token), 1);
+      old.prepare('INSERT INTO shared_lists (id, uid, list, created_at) VALUES (?, ?, ?, ?)').run(listId, uid, '{"1001":4}', 5);
+      old.close();
+
+      const app = buildServer({ storage: { kind: 'sqlite', dataDir }, webDir: '/nonexistent' });
+      try {
+        const headers = { authorization: `Bearer ${token}` };
+        expect((await app.inject({ url: '/v1/auth/me', headers })).json()).toEqual({ uid });
+        expect((await app.inject({ url: `/v1/sharedLists/${listId}` })).json()).toEqual({ list: { '1001': 4 }, createdAt: 5 });
+        const events = { events: [{ kind: 'event', name: 'x', at: 1 }] };
+        expect((await app.inject({ method: 'POST', url: '/v1/events', headers, payload: events })).statusCode).toBe(202);
+      } finally {
+        await app.close();
+      }
+      const upgraded = new Database(join(dataDir, SQLITE_FILE), { readonly: true });
+      // A list kept from before counts its retention from the date its sharer gave it.
+      expect(upgraded.prepare('SELECT stored_at FROM shared_lists WHERE id = ?').get(listId)).toEqual({ stored_at: 5 });
+      expect(upgraded.pragma('user_version', { simple: true })).toBe(migrations.length);
+      upgraded.close();
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }
