@@ -1,5 +1,6 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import type { Redis } from 'ioredis';
 import { withDefaults, type ServerConfig, type ServerOptions, type TrustProxy } from './config';
 import { errorBody, handleError } from './errors';
 import { connectRedis } from './redis';
@@ -14,15 +15,18 @@ import { registerWeb } from './web';
 
 const api: FastifyPluginAsync<{ config: ServerConfig }> = async (app, { config }) => {
   const storage = await openStorage(config.storage, (message) => app.log.warn(message));
-  const redis = config.rateLimit.redisUrl ? await connectRedis(config.rateLimit.redisUrl, app.log).catch(async (error) => {
+  let redis: Redis | undefined;
+  try {
+    if (config.rateLimit.redisUrl) redis = await connectRedis(config.rateLimit.redisUrl, app.log);
+  } catch (error) {
     await storage.close();
     throw error;
-  }) : undefined;
+  }
   const retention = startRetention(storage, config.retention, app.log);
   app.addHook('onClose', async () => {
     retention.stop();
     // A Redis that is away cannot take a polite goodbye.
-    await redis?.quit().catch(() => redis.disconnect());
+    await redis?.quit().catch(() => redis?.disconnect());
     await storage.close();
   });
 

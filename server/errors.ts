@@ -24,7 +24,7 @@ export function errorBody(statusCode: number, message: string): ErrorBody {
 /** Every failure leaves as `{ error, message }`; details of server faults stay in the log. */
 export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
   if (error instanceof StorageFault) {
-    // The database cannot take the request now: a retry later may pass, so this is no fault of the request or ours.
+    // The database cannot take the request now (away, or out of disk space); the same request may pass later.
     request.log.error(`${error.message}: ${(error.cause as Error | undefined)?.message ?? ''}`);
     void reply.status(503).send(errorBody(503, 'The service cannot store or read this right now; please try again later'));
     return;

@@ -3,7 +3,7 @@ import type { RetentionConfig } from './config';
 import { DAY_MS, dayOf } from './days';
 import type { ExpiryCutoffs, Storage } from './storage';
 
-export function expiryCutoffs(retention: RetentionConfig, now: number): ExpiryCutoffs {
+function expiryCutoffs(retention: RetentionConfig, now: number): ExpiryCutoffs {
   return {
     telemetryBefore: now - retention.telemetryDays * DAY_MS,
     sharedListsBefore: retention.sharedListDays === undefined ? undefined : now - retention.sharedListDays * DAY_MS,

@@ -8,9 +8,9 @@ import { StartupError } from './startupError';
 const LAST_RESORT_MS = 5_000;
 
 /** One line that names what is at fault and what to do about it. */
-export function describeStartupFailure(error: unknown, listen: ListenConfig | undefined): string {
+function describeStartupFailure(error: unknown, listen: ListenConfig | undefined): string {
   if (error instanceof StartupError) return error.message;
-  const code = (error as { code?: unknown }).code;
+  const code = (error as { code?: unknown } | null)?.code;
   const where = listen ? `${listen.host}:${listen.port}` : '';
   if (code === 'EADDRINUSE') return `PORT: ${where} is in use already; stop the program that holds it or choose another PORT`;
   if (code === 'EACCES') return `PORT: ${where} may not be used by this user; choose a PORT above 1023`;
