@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
@@ -107,6 +107,30 @@ describe.each(databases)('stopping the service on %s', (_name, createDatabase) =
       await database.dispose();
     }
   }, 30_000);
+});
+
+describe('stopping while a client holds a request open', () => {
+  it('cuts the request off once the bound has passed, and exits', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'pomelix-stop-bound-'));
+    try {
+      const service = await startServiceProcess({ DATA_DIR: dataDir, SHUTDOWN_TIMEOUT_MS: '500', REQUEST_TIMEOUT_MS: '60000' });
+      const socket = connect(service.port, '127.0.0.1');
+      await new Promise((resolveConnect) => socket.once('connect', resolveConnect));
+      socket.on('error', () => undefined);
+      // A body announced and never sent keeps the request in flight.
+      socket.write('POST /v1/sharedLists HTTP/1.1\r\nHost: pomelix\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{');
+      await new Promise((resolvePause) => setTimeout(resolvePause, 200));
+
+      const started = Date.now();
+      const code = await service.stop('SIGTERM');
+      expect(Date.now() - started).toBeLessThan(5_000);
+      expect(code).toBe(0);
+      expect(service.output()).toContain('Requests still in flight after 500 ms are cut off');
+      socket.destroy();
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 20_000);
 });
 
 describe('npm start', () => {
