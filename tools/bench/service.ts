@@ -130,7 +130,7 @@ async function benchDatabase(label: string, settings: Record<string, string>): P
   const service = await startService(settings);
   try {
     const users = await Promise.all(Array.from({ length: USERS }, () => signUp(service.url)));
-    await load(service.url, routes[0], users, WARM_UP_S);
+    for (const route of routes) await load(service.url, route, users, WARM_UP_S);
     const figures: [Route, Figures][] = [];
     for (const route of routes) figures.push([route, await load(service.url, route, users, DURATION_S)]);
     const health = figures[0][1].requestsPerSecond;
