@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { setImmediate as nextTurn } from 'node:timers/promises';
+import { setImmediate as nextTurn, setTimeout as sleep } from 'node:timers/promises';
 import Database from 'better-sqlite3';
 import { StartupError } from '../startupError';
 import { DISK_FULL_MESSAGE, StorageFault, isSqliteDiskFull } from './faults';
@@ -23,7 +23,28 @@ function migrate(db: Database.Database): void {
   }).immediate();
 }
 
-function openDatabase(dataDir: string): Database.Database {
+// Services starting together on a new file can find it locked while one of them turns on write-ahead logging,
+// a step that does not wait for the lock the way statements do: they try again for this long.
+const LOCKED_RETRY_MS = 15_000;
+
+function isLocked(error: unknown): boolean {
+  return String((error as { code?: unknown } | null)?.code ?? '').startsWith('SQLITE_BUSY');
+}
+
+function tryOpen(file: string): Database.Database {
+  const db = new Database(file);
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    migrate(db);
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+async function openDatabase(dataDir: string): Promise<Database.Database> {
   try {
     mkdirSync(dataDir, { recursive: true });
   } catch (error) {
@@ -32,19 +53,20 @@ function openDatabase(dataDir: string): Database.Database {
     );
   }
   const file = join(dataDir, SQLITE_FILE);
-  let db: Database.Database | undefined;
-  try {
-    db = new Database(file);
-    db.pragma('journal_mode = WAL');
-    db.pragma('foreign_keys = ON');
-    migrate(db);
-    return db;
-  } catch (error) {
-    db?.close();
-    throw new StartupError(
-      `DATA_DIR: ${file} cannot be used as the database (${(error as Error).message}); ` +
-        'restore it from a backup, or move it away to start with an empty database',
-    );
+  const deadline = Date.now() + LOCKED_RETRY_MS;
+  for (;;) {
+    try {
+      return tryOpen(file);
+    } catch (error) {
+      if (isLocked(error) && Date.now() < deadline) {
+        await sleep(50 + Math.random() * 100);
+        continue;
+      }
+      throw new StartupError(
+        `DATA_DIR: ${file} cannot be used as the database (${(error as Error).message}); ` +
+          'restore it from a backup, or move it away to start with an empty database',
+      );
+    }
   }
 }
 
@@ -61,8 +83,8 @@ function guarded<A extends unknown[], R>(operation: (...args: A) => R): (...args
 }
 
 /** The embedded database: one file under the data folder, created and migrated on first open. */
-export function openSqliteStorage(dataDir: string): Storage {
-  const db = openDatabase(dataDir);
+export async function openSqliteStorage(dataDir: string): Promise<Storage> {
+  const db = await openDatabase(dataDir);
 
   const statements = {
     health: db.prepare(HEALTH_QUERY),
