@@ -8,8 +8,18 @@ function serviceEnvironment(settings: Record<string, string>): NodeJS.ProcessEnv
   return { ...process.env, DATABASE_URL: '', REDIS_URL: '', TRUST_PROXY: '', PORT: '0', HOST: '127.0.0.1', ...settings };
 }
 
+const started = new Set<ChildProcess>();
+
+// Whatever a failed test left running ends with its test file.
+afterAll(() => {
+  for (const child of started) if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+});
+
 function spawnService(settings: Record<string, string>): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { cwd: repoRoot, env: serviceEnvironment(settings) });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { cwd: repoRoot, env: serviceEnvironment(settings) });
+  started.add(child);
+  child.once('exit', () => started.delete(child));
+  return child;
 }
 
 export interface ServiceProcess {

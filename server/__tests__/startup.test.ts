@@ -63,8 +63,10 @@ describe('starting the service', () => {
   it('lets several services start together on a new data folder', async () => {
     for (let round = 0; round < 3; round += 1) {
       const dataDir = join(root, `together-${round}`);
-      const services = await Promise.all(Array.from({ length: 4 }, () => startServiceProcess({ DATA_DIR: dataDir })));
+      const starts = await Promise.allSettled(Array.from({ length: 4 }, () => startServiceProcess({ DATA_DIR: dataDir })));
+      const services = starts.flatMap((start) => (start.status === 'fulfilled' ? [start.value] : []));
       try {
+        for (const start of starts) if (start.status === 'rejected') throw start.reason;
         const signUp = await fetch(`${services[0].url}/v1/auth/anonymous`, { method: 'POST' });
         const { uid, token } = await signUp.json();
         for (const service of services) {
