@@ -14,6 +14,7 @@ import {
   MAX_EVENT_PARAM_VALUE,
   MAX_EVENT_PARAMS,
   REPORTS_PER_BATCH,
+  storableText,
   TELEMETRY_BODY_LIMIT,
   type CrashBatch,
   type CrashReport,
@@ -44,8 +45,9 @@ export const MAX_QUEUED_EVENTS = 500;
 export const MAX_QUEUED_REPORTS = 50;
 export const LOG_LINES_KEPT = MAX_CRASH_LOG_LINES;
 
+/** Within the service's length, and storable: a cut may leave half a surrogate pair, and crash texts may hold NUL. */
 function clip(text: string, length: number): string {
-  return text.length > length ? text.slice(0, length) : text;
+  return storableText(text.length > length ? text.slice(0, length) : text);
 }
 
 function clipParams(params: EventParams): EventParams {

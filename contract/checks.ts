@@ -12,6 +12,17 @@ export function isListAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_AMOUNT;
 }
 
+// NUL, which PostgreSQL text cannot hold, and UTF-16 halves without their partner, which no UTF-8 database can.
+// eslint-disable-next-line no-control-regex -- NUL is the very character looked for
+export const UNSTORABLE_TEXT = /\u0000|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+const UNSTORABLE_EVERYWHERE = new RegExp(UNSTORABLE_TEXT.source, 'g');
+
+/** The text with every character the service refuses replaced by U+FFFD, so a report is kept rather than refused. */
+export function storableText(text: string): string {
+  return text.replace(UNSTORABLE_EVERYWHERE, '\ufffd');
+}
+
 /** Bytes of a text in UTF-8, the measure of the service's body limits. */
 export function utf8Length(text: string): number {
   let bytes = 0;

@@ -38,4 +38,4 @@ export type {
   TelemetryEvent,
   TelemetryEventKind,
 } from './documents';
-export { isFoodId, isListAmount, jsonBodyBytes, utf8Length } from './checks';
+export { isFoodId, isListAmount, jsonBodyBytes, storableText, UNSTORABLE_TEXT, utf8Length } from './checks';

@@ -1,9 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { UNSTORABLE_TEXT as UNSTORABLE } from '../contract';
 import { HttpError } from './errors';
-
-// NUL, which PostgreSQL text cannot hold, and UTF-16 halves without their partner, which no UTF-8 database can.
-// eslint-disable-next-line no-control-regex -- NUL is the very character looked for
-const UNSTORABLE = /\u0000|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
 /** The path of the first text (value or key) in `value` that no database can store as sent, such as `/events/0/name`. */
 export function findUnstorableText(value: unknown, path = ''): string | undefined {

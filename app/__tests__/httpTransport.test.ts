@@ -253,4 +253,15 @@ describe('the HTTP event transport', () => {
       expect(answers.reduce((sum, { accepted = 0 }) => sum + accepted, 0)).toBe(101);
     });
   });
+
+  it('sends a report whose texts hold NUL or half of a character cut at the length limit, which the service would refuse as they are', async () => {
+    await withService(async (transport, answers) => {
+      transport.crash.log('line with \u0000 inside');
+      // The cut at the message limit falls between the two halves of an emoji.
+      transport.crash.recordError(new Error(`${'m'.repeat(1_999)}😀`));
+      await transport.analytics.logEvent('name\u0000', { key: '\ud800 alone' });
+      await transport.flush();
+      expect(answers.map(({ status }) => status)).toEqual([202, 202]);
+    });
+  });
 });
