@@ -44,7 +44,10 @@ describe('what the food search shows first in a phone-sized browser', () => {
   it('shows broccoli for "brocoli" and says so; a phrase that finds foods as typed has no such line', async () => {
     const { page } = journey;
     await searchFor(page, 'brocoli');
-    await page.getByText('Showing results for broccoli', { exact: true }).waitFor();
+    const line = page.getByText('Showing results for broccoli', { exact: true });
+    await line.waitFor();
+    // A screen reader hears it too: the rows are for a phrase the user did not type.
+    expect(await line.getAttribute('aria-live')).toBe('polite');
     expect((await firstRows(page))[0]).toMatch(/^Broccoli, raw\n/);
     await page.screenshot({ path: `${SHOTS}/search-brocoli.png` });
 

@@ -34,7 +34,8 @@ export function FoodSearchResults() {
   return (
     <View style={styles.results}>
       {correctedPhrase === '' ? null : (
-        <Caption style={[styles.corrected, { color: colors.fontDark }]}>
+        // Announced, since the rows below are for a phrase the user did not type.
+        <Caption aria-live="polite" style={[styles.corrected, { color: colors.fontDark }]}>
           {`${SHOWING_RESULTS_FOR} `}
           <Caption style={[styles.correctedPhrase, { color: colors.fontDark }]}>{correctedPhrase}</Caption>
         </Caption>
