@@ -46,4 +46,15 @@ module.exports = tseslint.config(
     files: CORE_FOLDERS.map((folder) => `${folder}/**/*.tsx`),
     rules: { 'no-restricted-syntax': ['error', { selector: 'Program', message: 'The core holds no components: move this file under ui/.' }] },
   },
+  {
+    // The wire contract ships in the app bundle and the service alike: nothing from outside it at run time.
+    files: ['contract/**/*.ts'],
+    ignores: ['contract/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?!\\./)', allowTypeImports: true, message: 'The contract imports only its own files, or types.' }] },
+      ],
+    },
+  },
 );

@@ -1,5 +1,6 @@
 import type { DietList } from '../../diet';
 import { getFoodById } from '../../reference';
+import { searchResultDetail } from '../../search';
 
 /** What one search result row shows and how a tap on it acts. */
 export interface FoodSearchRowRecord {
@@ -8,6 +9,8 @@ export interface FoodSearchRowRecord {
   onList: boolean;
   favourite: boolean;
   supplement: boolean;
+  /** What tells the food apart from another result of the same name. */
+  detail?: string;
 }
 
 /** One record per result, in the order the search gave them. */
@@ -26,6 +29,7 @@ export function searchResultRecords(
       onList: activeList !== undefined && Object.prototype.hasOwnProperty.call(activeList, key),
       favourite: favourites.has(key),
       supplement: food?.isSupplement === true,
+      detail: searchResultDetail(key),
     };
   });
 }
