@@ -8,7 +8,8 @@ import {
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
 import { cloudEffects, firstBalanceFollowUps, sessionReducer } from '../cloud';
 import { configureFirstBalanceFollowUps, dietEffects, favoriteReducer, foodListReducer, restoreFoodListState, resultsReducer } from '../diet';
-import { profileReducer, referenceEffects, restoreProfileState } from '../reference';
+import { listPeopleReducer, restoreListPeopleState } from '../diet';
+import { peopleReducer, profileReducer, referenceEffects, restorePeopleState, restoreProfileState } from '../reference';
 import { searchEffects, foodSearchReducer } from '../search';
 import { log, recordError } from './eventLog';
 import { createEffectsMiddleware } from './effects';
@@ -22,6 +23,8 @@ export const rootReducer = combineReducers({
   foodList: foodListReducer,
   results: resultsReducer,
   favorite: favoriteReducer,
+  people: peopleReducer,
+  listPeople: listPeopleReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -52,7 +55,12 @@ export function createAppStore({ services, storage }: { services: Services; stor
   const persistConfig = createPersistConfig<RootState>({
     guarded,
     blacklist: NOT_PERSISTED,
-    restorers: { profile: restoreProfileState, foodList: restoreFoodListState },
+    restorers: {
+      profile: restoreProfileState,
+      foodList: restoreFoodListState,
+      people: restorePeopleState,
+      listPeople: restoreListPeopleState,
+    },
   });
 
   // An unreadable stored value is kept until the user changes something of their own.

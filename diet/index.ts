@@ -65,3 +65,15 @@ export { balanceDietList, WATER_FOOD_ID } from './balanceDietList';
 export type { BalanceResult } from './balanceDietList';
 export type { FirstBalanceFollowUps } from './firstBalance';
 export { configureFirstBalanceFollowUps } from './firstBalance';
+
+export {
+  listPeopleReducer,
+  initialListPeopleState,
+  restoreListPeopleState,
+  listPeopleSet,
+  selectListMembers,
+  selectListIntake,
+  selectListLimitsLost,
+} from './listPeopleSlice';
+export type { ListMember, ListPeopleState } from './listPeopleSlice';
+export { addPerson, setPersonProperty, removePerson, setListPeople } from './householdCommands';

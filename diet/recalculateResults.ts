@@ -2,7 +2,8 @@ import { setUserProperties } from '../app/eventLog';
 import type { AppThunk } from '../app/store';
 import { selectShoppingPeriod } from '../reference';
 import { analyseDietList } from './analysis';
-import { selectActiveList } from './foodListSlice';
+import { selectActiveList, selectActiveListIndex } from './foodListSlice';
+import { selectListIntake } from './listPeopleSlice';
 import { initialNutrientResults, resultsChanged } from './resultsSlice';
 import type { NutrientResults } from './types';
 
@@ -23,7 +24,7 @@ export function recalculateResults(): AppThunk {
         dispatch(resultsChanged(initialNutrientResults()));
         return;
       }
-      const nutrients = analyseDietList(list, state.profile.intake, selectShoppingPeriod(state));
+      const nutrients = analyseDietList(list, selectListIntake(state, selectActiveListIndex(state)), selectShoppingPeriod(state));
       platform.configureLayoutAnimation({ preset: 'easeInEaseOut' });
       dispatch(resultsChanged(nutrients));
       void setUserProperties(statusProperties(nutrients));

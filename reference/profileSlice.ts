@@ -37,7 +37,7 @@ export type PropertyChange = { [F in ProfileField]: { path: F; value: ProfileSta
 const isPositiveNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 // Values arrive from screens, links and stored state: anything else would corrupt the standards.
-const acceptsValue: Readonly<Record<ProfileField, (value: unknown) => boolean>> = {
+export const acceptsValue: Readonly<Record<ProfileField, (value: unknown) => boolean>> = {
   age: (value) => Number.isInteger(value) && (value as number) >= 0,
   gender: (value) => value === 'male' || value === 'female',
   height: isPositiveNumber,
