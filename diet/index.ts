@@ -7,6 +7,7 @@ export {
   restoreFoodListState,
   selectActiveList,
   selectActiveListIndex,
+  isListIndex,
   foodItemAdded,
   foodSupplementAdded,
   foodListReplaced,
