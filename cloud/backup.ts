@@ -1,8 +1,9 @@
 import { recordError } from '../app/eventLog';
 import { auth } from '../app/identity';
 import type { AppThunk } from '../app/store';
-import { populateFavorites, populateFoodLists } from '../diet';
-import { amountMapOf, sendableFavorites } from './amountMaps';
+import { listPeoplePopulated, populateFavorites, populateFoodLists } from '../diet';
+import { peoplePopulated } from '../reference';
+import { amountMapOf, sendableFavorites, sendableListPeople, sendablePeople } from './amountMaps';
 import { backupChecked } from './sessionSlice';
 
 /**
@@ -20,6 +21,11 @@ export function restoreBackup(): AppThunk {
         // Both dispatches land in the same turn, so observers see the lists and favourites change together.
         if (getState().favorite.favoriteItems.length === 0 && backup.favoriteItems) {
           dispatch(populateFavorites(backup.favoriteItems));
+        }
+        // People come back only to a household without any, and with them whom each list was for.
+        if (getState().people.people.length === 0 && backup.people && backup.people.length > 0) {
+          dispatch(peoplePopulated(backup.people));
+          if (backup.listPeople) dispatch(listPeoplePopulated(backup.listPeople));
         }
         const populated = backup.foodLists ? dispatch(populateFoodLists(backup.foodLists)) : undefined;
         dispatch(backupChecked());
@@ -44,11 +50,16 @@ export function createBackup(): AppThunk {
       if (!getState().session.backupChecked) return;
       const uid = await auth();
       if (!uid) return;
-      const { foodList, favorite } = getState();
+      const { foodList, favorite, people, listPeople } = getState();
+      const sentPeople = sendablePeople(people.people);
+      // A user without a household writes the backup as it always was.
+      const household =
+        sentPeople.length > 0 ? { people: sentPeople, listPeople: sendableListPeople(listPeople.lists, sentPeople) } : {};
       await cloud.writeBackup(uid, {
         updatedAt: clock.now(),
         foodLists: foodList.lists.map(amountMapOf),
         favoriteItems: sendableFavorites(favorite.favoriteItems),
+        ...household,
       });
     } catch (error) {
       recordError(error);

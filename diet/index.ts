@@ -72,6 +72,7 @@ export {
   initialListPeopleState,
   restoreListPeopleState,
   listPeopleSet,
+  listPeoplePopulated,
   selectListMembers,
   selectListIntake,
   selectListLimitsLost,

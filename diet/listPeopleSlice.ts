@@ -41,6 +41,10 @@ const listPeopleSlice = createSlice({
       if (!isIdList(ids)) throw new Error('A diet list is for at least one person');
       state.lists[listIndex] = [...new Set(ids)];
     },
+    /** Whom the lists of a backup were for, checked like a stored choice. */
+    listPeoplePopulated(_state, action: PayloadAction<unknown>) {
+      return restoreListPeopleState({ lists: action.payload });
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(personRemoved, (state, action) => {
@@ -52,7 +56,7 @@ const listPeopleSlice = createSlice({
   },
 });
 
-export const { listPeopleSet } = listPeopleSlice.actions;
+export const { listPeopleSet, listPeoplePopulated } = listPeopleSlice.actions;
 export const listPeopleReducer = listPeopleSlice.reducer;
 
 /** Someone a list is for, as the screens name them. */

@@ -1,6 +1,11 @@
 import type { IntakeTable } from './intakeTypes';
 import type { IntakeEntry, IntakeStandard, NutrientId } from './types';
 
+/** Sums of decimals carry binary noise (61.69 + 52.91 = 114.60000000000001) that screens would show. */
+function sumOf(values: readonly number[]): number {
+  return Number(values.reduce((sum, each) => sum + each, 0).toPrecision(12));
+}
+
 function noteIdsOf(entries: readonly IntakeEntry[]): number[] {
   return [...new Set(entries.flatMap(([, ...notes]) => notes))];
 }
@@ -8,14 +13,14 @@ function noteIdsOf(entries: readonly IntakeEntry[]): number[] {
 /** Adequate intakes add; a person whose value is not a number ("ND") adds nothing to the others' sum. */
 function summedAdequate(entries: readonly IntakeEntry[]): IntakeEntry {
   const numbers = entries.map(([value]) => value).filter((value): value is number => typeof value === 'number');
-  const value = numbers.length > 0 ? numbers.reduce((sum, each) => sum + each, 0) : entries[0][0];
+  const value = numbers.length > 0 ? sumOf(numbers) : entries[0][0];
   return [value, ...noteIdsOf(entries)];
 }
 
 /** A shared limit exists only when every person has one: anyone without a limit lifts it for the list. */
 function summedLimit(entries: readonly IntakeEntry[]): IntakeEntry {
   const missing = entries.find(([value]) => typeof value !== 'number');
-  const value = missing ? missing[0] : entries.reduce((sum, [each]) => sum + (each as number), 0);
+  const value = missing ? missing[0] : sumOf(entries.map(([each]) => each as number));
   return [value, ...noteIdsOf(entries)];
 }
 

@@ -61,6 +61,7 @@ export {
   personAdded,
   personPropertySet,
   personRemoved,
+  peoplePopulated,
   selectPeople,
   MAX_PEOPLE,
   MAX_NAME_LENGTH,

@@ -93,10 +93,15 @@ const peopleSlice = createSlice({
     personRemoved(state, action: PayloadAction<string>) {
       state.people = state.people.filter((person) => person.id !== action.payload);
     },
+    /** The people of a backup, checked like stored ones; a household that has people keeps them. */
+    peoplePopulated(state, action: PayloadAction<unknown>) {
+      if (state.people.length > 0) return;
+      state.people = restorePeopleState({ people: action.payload }).people;
+    },
   },
 });
 
-export const { personAdded, personPropertySet, personRemoved } = peopleSlice.actions;
+export const { personAdded, personPropertySet, personRemoved, peoplePopulated } = peopleSlice.actions;
 export const peopleReducer = peopleSlice.reducer;
 
 export function selectPeople(state: { people: PeopleState }): Person[] {

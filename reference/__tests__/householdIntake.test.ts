@@ -15,6 +15,7 @@ describe('householdIntake', () => {
     ['keeps "not defined" for a limit nobody can sum', [{ AI: [2], UL: ['ND'] }, { AI: [3], UL: [7] }], { AI: [5], UL: ['ND'] }],
     ['adds the adequate intakes that are numbers', [{ AI: ['ND', 12], UL: ['NA'] }, { AI: [25], UL: ['NA'] }], { AI: [25, 12], UL: ['NA'] }],
     ['keeps "not defined" when no adequate intake is a number', [{ AI: ['ND'], UL: [1] }, { AI: ['ND'], UL: [2] }], { AI: ['ND'], UL: [3] }],
+    ['adds decimals without binary noise', [{ AI: [61.69], UL: [0.1] }, { AI: [52.91], UL: [0.2] }], { AI: [114.6], UL: [0.3] }],
     ['keeps every note once', [{ AI: [1, 4], UL: [2, 5] }, { AI: [1, 4, 6], UL: [2] }], { AI: [2, 4, 6], UL: [4, 5] }],
   ])('%s', (_case, standards, expected) => {
     const [first, ...rest] = standards.map(tableOf);
