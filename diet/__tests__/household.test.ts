@@ -1,8 +1,11 @@
 import { calcIntake, type IntakePerson, type IntakeTable, type IntakeValue, type Person } from '../../reference';
 import { analyseDietList } from '../analysis';
+import { autoBalanceStart } from '../autoBalanceCommands';
+import { balanceDietList, WATER_FOOD_ID } from '../balanceDietList';
 import { changeActiveFoodList, addFoodItem } from '../foodListCommands';
 import { addPerson, removePerson, setListPeople, setPersonProperty } from '../householdCommands';
 import { restoreListPeopleState, selectListIntake, selectListLimitsLost, selectListMembers } from '../listPeopleSlice';
+import type { DietList } from '../types';
 import { installFixtureFoods, startStore } from './fixtures';
 
 beforeAll(installFixtureFoods);
@@ -79,6 +82,26 @@ describe('a list for a household', () => {
     expect(state.results.nutrients.Iron.deficiencyProgress).toBeLessThan(mineOnly.Iron.deficiencyProgress);
     await store.dispatch(changeActiveFoodList(0));
     expect(store.getState().results.nutrients).toEqual(mineOnly);
+  });
+
+  it('is balanced toward the summed standards, its water growing with the people', async () => {
+    const { store } = await household();
+    await store.dispatch(changeActiveFoodList(1));
+    await store.dispatch(addFoodItem('10'));
+    const before = store.getState();
+    const expected = balanceDietList(before.foodList.lists[1], selectListIntake(before, 1), 7, 0).newFoodList;
+    await store.dispatch(autoBalanceStart());
+    const balanced: DietList = store.getState().foodList.lists[1];
+    expect(Object.fromEntries(Object.entries(balanced).map(([id, entry]) => [id, entry.amount]))).toEqual(
+      Object.fromEntries(Object.entries(expected).map(([id, entry]) => [id, entry.amount])),
+    );
+    const waterAdequate = [before.profile.intake, calcIntake(WOMAN), calcIntake(CHILD)].map((table) => table.Water.AI[0] as number);
+    // Water has no limit, so its target is 1.05 times the adequate intake over the week.
+    const target = 1.05 * 7 * (waterAdequate[0] + waterAdequate[1] + waterAdequate[2]);
+    // The bread brings no water: drinking water makes up all of it.
+    expect(balanced[WATER_FOOD_ID].amount * 0.999).toBeGreaterThanOrEqual(target - 1e-6);
+    expect(balanced[WATER_FOOD_ID].amount * 0.999).toBeLessThan(target + 1);
+    expect(balanced[WATER_FOOD_ID].amount).toBeGreaterThan(0.7 * (target / 0.999) - 1);
   });
 
   it('for the user alone reads exactly the profile’s standards', async () => {
