@@ -1,4 +1,5 @@
 import { createSlice, nanoid, type PayloadAction } from '@reduxjs/toolkit';
+import { MAX_HOUSEHOLD_PEOPLE, MAX_PERSON_NAME } from '../contract';
 import { calcIntake } from './calcIntake';
 import type { IntakePerson } from './intakeTypes';
 import { acceptsValue, initialProfileState } from './profileSlice';
@@ -13,9 +14,9 @@ export interface PeopleState {
   people: Person[];
 }
 
-/** How many people besides the user a household holds. */
-export const MAX_PEOPLE = 8;
-export const MAX_NAME_LENGTH = 40;
+/** How many people besides the user a household holds: as many as a backup carries. */
+export const MAX_PEOPLE = MAX_HOUSEHOLD_PEOPLE;
+export const MAX_NAME_LENGTH = MAX_PERSON_NAME;
 /** The id under which lists name the user. */
 export const ME = 'me';
 
