@@ -14,6 +14,22 @@ export function amountMapOf(list: DietList): AmountMap {
   return amounts;
 }
 
+const isFilledMap = (map: unknown): map is AmountMap =>
+  typeof map === 'object' && map !== null && !Array.isArray(map) && Object.keys(map).length > 0;
+
+/**
+ * The lists to back up as amount maps. A list that is empty though the user did not empty it (its stored
+ * state was lost, or the backup could not fill it) keeps what the earlier backup held for it.
+ */
+export function backupListsOf(lists: DietList[], earlier: unknown, emptiedByUser: number[]): AmountMap[] {
+  return lists.map((list, index) => {
+    const amounts = amountMapOf(list);
+    const before: unknown = Array.isArray(earlier) ? earlier[index] : undefined;
+    const keepsEarlier = Object.keys(amounts).length === 0 && !emptiedByUser.includes(index) && isFilledMap(before);
+    return keepsEarlier ? before : amounts;
+  });
+}
+
 export function sendableFavorites(favoriteItems: string[]): string[] {
   return favoriteItems.filter(isFoodId).slice(0, MAX_LIST_ITEMS);
 }

@@ -44,4 +44,13 @@ export type {
   TelemetryEvent,
   TelemetryEventKind,
 } from './documents';
-export { isBackupPerson, isFoodId, isListAmount, isPersonId, jsonBodyBytes, utf8Length } from './checks';
+export {
+  isBackupPerson,
+  isFoodId,
+  isListAmount,
+  isPersonId,
+  jsonBodyBytes,
+  storableText,
+  UNSTORABLE_TEXT,
+  utf8Length,
+} from './checks';

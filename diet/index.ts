@@ -4,7 +4,6 @@ export { foodIdsInOrder } from './foodIdOrder';
 export {
   foodListReducer,
   initialFoodListState,
-  restoreFoodListState,
   selectActiveList,
   selectActiveListIndex,
   isListIndex,
@@ -25,6 +24,10 @@ export {
   foodListCleared,
 } from './foodListSlice';
 export type { FoodListState, ListIndex, SupplementPayload } from './foodListSlice';
+export { restoreFoodListState } from './restoreFoodList';
+export type { FoodLookup } from './restoreDietList';
+export { restoreFavoriteState } from './restoreFavorites';
+export { restoreResultsState } from './restoreResults';
 export {
   clearFoodList,
   populateFoodLists,
@@ -37,7 +40,7 @@ export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
 
 export { resultsReducer, resultsChanged, initialNutrientResults } from './resultsSlice';
 export type { ResultsState } from './resultsSlice';
-export { recalculateResults } from './recalculateResults';
+export { analyseActiveList, recalculateResults } from './recalculateResults';
 export { setValidatedProperty } from './setValidatedProperty';
 export { analyseDietList } from './analysis';
 

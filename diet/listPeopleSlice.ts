@@ -10,6 +10,7 @@ import {
   type PeopleState,
   type Person,
 } from '../reference';
+import { describeStored, type RestoredSlice } from '../app/restoredSlice';
 import { isListIndex, type ListIndex } from './foodListSlice';
 
 /** Whose standards each of the three lists is measured against: the user ("me") and ids of household people. */
@@ -23,11 +24,22 @@ function isIdList(value: unknown): value is string[] {
   return Array.isArray(value) && value.length > 0 && value.every((id) => typeof id === 'string');
 }
 
-/** A stored choice that is not a list of ids reads as the user alone; people no longer there are ignored when read. */
-export function restoreListPeopleState(stored: Record<string, unknown>): ListPeopleState {
-  const lists = Array.isArray(stored.lists) ? (stored.lists as unknown[]) : [];
-  const restored = [0, 1, 2].map((index) => (isIdList(lists[index]) ? [...new Set(lists[index])] : [ME]));
-  return { lists: restored as ListPeopleState['lists'] };
+/** A choice that is not a list of ids reads as the user alone; people no longer there are ignored when read. */
+function listPeopleFrom(stored: unknown, repairs: string[]): ListPeopleState['lists'] {
+  const lists = Array.isArray(stored) ? (stored as unknown[]) : [];
+  return [0, 1, 2].map((index) => {
+    if (isIdList(lists[index])) return [...new Set(lists[index])];
+    repairs.push(`the people of list ${index + 1}, ${describeStored(lists[index])}, are not a list of ids, so it is the user's`);
+    return [ME];
+  }) as ListPeopleState['lists'];
+}
+
+export function restoreListPeopleState(stored: unknown): RestoredSlice<ListPeopleState> {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+    throw new Error('The stored people of the lists are not a record');
+  }
+  const repairs: string[] = [];
+  return { state: { lists: listPeopleFrom((stored as { lists?: unknown }).lists, repairs) }, repairs };
 }
 
 const listPeopleSlice = createSlice({
@@ -42,8 +54,8 @@ const listPeopleSlice = createSlice({
       state.lists[listIndex] = [...new Set(ids)];
     },
     /** Whom the lists of a backup were for, checked like a stored choice. */
-    listPeoplePopulated(_state, action: PayloadAction<unknown>) {
-      return restoreListPeopleState({ lists: action.payload });
+    listPeoplePopulated(state, action: PayloadAction<unknown>) {
+      state.lists = listPeopleFrom(action.payload, []);
     },
   },
   extraReducers: (builder) => {

@@ -10,6 +10,7 @@ export {
 } from './catalogue';
 export {
   installFoodDatabase,
+  isFoodDatabaseInstalled,
   foodJson,
   getFoodById,
   isFoodIdValid,
@@ -42,7 +43,8 @@ export { calcIntake } from './calcIntake';
 export { findByAge } from './findByAge';
 export { roundHalfUp, roundToHundredths } from './rounding';
 export type { Activity, Gender, IntakePerson, IntakeTable } from './intakeTypes';
-export { restoreProfileState, validPropertySet } from './profileSlice';
+export { validPropertySet } from './profileSlice';
+export { restoreProfileState } from './restoreProfile';
 export type { ProfileField, PropertyChange } from './profileSlice';
 export { activityLabels } from './activityLabels';
 export { toInches, toKg, toOz, toPounds } from './units';

@@ -1,4 +1,5 @@
 import { createSlice, nanoid, type PayloadAction } from '@reduxjs/toolkit';
+import { describeStored, type RestoredSlice } from '../app/restoredSlice';
 import { MAX_HOUSEHOLD_PEOPLE, MAX_PERSON_NAME } from '../contract';
 import { calcIntake } from './calcIntake';
 import type { IntakePerson } from './intakeTypes';
@@ -45,24 +46,38 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A stored person keeps every field that could have been set; the others go back to a new person's defaults. */
-function restorePerson(stored: Record<string, unknown>, index: number): Person {
+function restorePerson(stored: Record<string, unknown>, index: number, repairs: string[]): Person {
   const person: Record<string, unknown> = { ...defaultPerson(stored.id as string, `Person ${index + 2}`) };
-  for (const field of PERSON_FIELDS) if (acceptsPersonValue(field, stored[field])) person[field] = stored[field];
+  for (const field of PERSON_FIELDS) {
+    if (acceptsPersonValue(field, stored[field])) person[field] = stored[field];
+    else repairs.push(`${field} ${describeStored(stored[field])} of a person is not valid, so it is ${describeStored(person[field])}`);
+  }
   return person as unknown as Person;
 }
 
 /** Entries without an id of their own are dropped, as are any beyond the household's size. */
-export function restorePeopleState(stored: Record<string, unknown>): PeopleState {
-  if (!Array.isArray(stored.people)) return initialPeopleState;
+function restorePeople(stored: unknown[], repairs: string[]): Person[] {
   const seen = new Set<string>();
   const people: Person[] = [];
-  for (const entry of stored.people as unknown[]) {
-    if (people.length === MAX_PEOPLE) break;
-    if (!isRecord(entry) || typeof entry.id !== 'string' || entry.id === ME || seen.has(entry.id)) continue;
+  for (const entry of stored) {
+    if (people.length === MAX_PEOPLE) {
+      repairs.push(`a household holds at most ${MAX_PEOPLE} more people, so the rest are dropped`);
+      break;
+    }
+    if (!isRecord(entry) || typeof entry.id !== 'string' || entry.id === ME || seen.has(entry.id)) {
+      repairs.push(`the person ${describeStored(entry)} has no id of their own, so they are dropped`);
+      continue;
+    }
     seen.add(entry.id);
-    people.push(restorePerson(entry, people.length));
+    people.push(restorePerson(entry, people.length, repairs));
   }
-  return { people };
+  return people;
+}
+
+export function restorePeopleState(stored: unknown): RestoredSlice<PeopleState> {
+  if (!isRecord(stored) || !Array.isArray(stored.people)) throw new Error('The stored people are not a list');
+  const repairs: string[] = [];
+  return { state: { people: restorePeople(stored.people as unknown[], repairs) }, repairs };
 }
 
 const peopleSlice = createSlice({
@@ -97,7 +112,7 @@ const peopleSlice = createSlice({
     /** The people of a backup, checked like stored ones; a household that has people keeps them. */
     peoplePopulated(state, action: PayloadAction<unknown>) {
       if (state.people.length > 0) return;
-      state.people = restorePeopleState({ people: action.payload }).people;
+      if (Array.isArray(action.payload)) state.people = restorePeople(action.payload as unknown[], []);
     },
   },
 });

@@ -62,26 +62,6 @@ function checkChange(change: unknown): void {
   }
 }
 
-function isCompleteIntake(value: unknown): value is IntakeTable {
-  if (typeof value !== 'object' || value === null) return false;
-  const table = value as Record<string, unknown>;
-  return Object.keys(defaultIntake).every((id) => typeof table[id] === 'object' && table[id] !== null);
-}
-
-/**
- * A stored profile keeps its standards; a field that could not have been set is put back to its default, and
- * standards that are missing or incomplete are computed again so the analysis never reads a broken table.
- * The shopping period is kept as stored: every reader falls back to 7 on its own.
- */
-export function restoreProfileState(stored: Record<string, unknown>): ProfileState {
-  const restored: Record<string, unknown> = { ...initialProfileState };
-  for (const field of Object.keys(acceptsValue) as ProfileField[]) {
-    if (field === 'shoppingPeriod' ? field in stored : acceptsValue[field](stored[field])) restored[field] = stored[field];
-  }
-  const person = restored as unknown as ProfileState;
-  return { ...person, intake: isCompleteIntake(stored.intake) ? stored.intake : calcIntake(person) };
-}
-
 const profileSlice = createSlice({
   name: 'profile',
   initialState: initialProfileState,

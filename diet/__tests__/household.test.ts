@@ -3,6 +3,7 @@ import { analyseDietList } from '../analysis';
 import { autoBalanceStart } from '../autoBalanceCommands';
 import { balanceDietList, WATER_FOOD_ID } from '../balanceDietList';
 import { changeActiveFoodList, addFoodItem } from '../foodListCommands';
+import { initialFoodListState } from '../foodListSlice';
 import { addPerson, removePerson, setListPeople, setPersonProperty } from '../householdCommands';
 import { restoreListPeopleState, selectListIntake, selectListLimitsLost, selectListMembers } from '../listPeopleSlice';
 import type { DietList } from '../types';
@@ -157,6 +158,22 @@ describe('a list for a household', () => {
     expect(ids[8]).toBeUndefined();
   });
 
+  it('has its analysis computed again from its people when a stored person had to be mended', async () => {
+    const bread = { amount: 100, nutrients: { Carbohydrate: 50, Protein: 9, Fat: 3, Iron: 3.6 }, checked: false, addedAt: 1 };
+    // Stored results of the user alone: sound in themselves, but not the household's.
+    const mine = analyseDietList({ '10': bread }, calcIntake({ age: 21, gender: 'male', height: 180, weight: 70, activity: 'lowActive' }), 7);
+    const { store } = await startStore({
+      foodList: { ...initialFoodListState, lists: [{}, { '10': bread }, {}], activeFoodList: 1 },
+      people: { people: [{ id: 'a', name: 'Anna', ...WOMAN, weight: 'heavy' }] },
+      listPeople: { lists: [['me'], ['me', 'a'], ['me']] },
+      results: { nutrients: mine },
+    });
+    const state = store.getState();
+    expect(state.people.people[0]).toMatchObject({ name: 'Anna', weight: 70 });
+    expect(state.results.nutrients).toEqual(analyseDietList(state.foodList.lists[1], selectListIntake(state, 1), 7));
+    expect(state.results.nutrients).not.toEqual(mine);
+  });
+
   it('is restored with its people, and anything unusable reads as the user alone', async () => {
     const people = { people: [{ id: 'a', name: 'Anna', ...WOMAN }, { id: 'a', name: 'Twice' }, { name: 'No id' }, { id: 'b', name: 7, age: -1 }] };
     const { store } = await startStore({ people, listPeople: { lists: [['me'], ['me', 'a', 'gone'], 'all'] } });
@@ -167,6 +184,10 @@ describe('a list for a household', () => {
     ]);
     expect(state.listPeople.lists).toEqual([['me'], ['me', 'a', 'gone'], ['me']]);
     expect(selectListMembers(state, 1).map((member) => member.name)).toEqual(['Me', 'Anna']);
-    expect(restoreListPeopleState({})).toEqual({ lists: [['me'], ['me'], ['me']] });
+    expect(restoreListPeopleState({ lists: [['me', 'a'], 'all'] })).toEqual({
+      state: { lists: [['me', 'a'], ['me'], ['me']] },
+      repairs: [expect.stringContaining('list 2'), expect.stringContaining('list 3')],
+    });
+    expect(() => restoreListPeopleState('all')).toThrow();
   });
 });
