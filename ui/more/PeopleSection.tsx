@@ -23,10 +23,13 @@ export function PeopleSection() {
   const people = useAppSelector(selectPeople);
   const metric = useAppSelector((state) => state.profile.metricSystem);
   const [openId, setOpenId] = useState<string | undefined>(undefined);
+  const [addedId, setAddedId] = useState<string | undefined>(undefined);
 
   const add = async () => {
     const id = await dispatch(addPerson(`Person ${people.length + 2}`));
-    if (id) setOpenId(id);
+    if (!id) return;
+    setOpenId(id);
+    setAddedId(id);
   };
 
   return (
@@ -41,6 +44,7 @@ export function PeopleSection() {
           person={person}
           metric={metric}
           open={openId === person.id}
+          justAdded={addedId === person.id}
           onToggle={() => setOpenId(openId === person.id ? undefined : person.id)}
           onRemove={() => void dispatch(removePerson(person.id))}
         />
@@ -56,11 +60,13 @@ interface PersonEntryProps {
   person: Person;
   metric: boolean;
   open: boolean;
+  /** A new person's name is the first thing to set. */
+  justAdded: boolean;
   onToggle: () => void;
   onRemove: () => void;
 }
 
-function PersonEntry({ person, metric, open, onToggle, onRemove }: PersonEntryProps) {
+function PersonEntry({ person, metric, open, justAdded, onToggle, onRemove }: PersonEntryProps) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.entry}>
@@ -76,13 +82,13 @@ function PersonEntry({ person, metric, open, onToggle, onRemove }: PersonEntryPr
           Remove
         </ThemedButton>
       </View>
-      {open ? <PersonEditor person={person} metric={metric} /> : null}
+      {open ? <PersonEditor person={person} metric={metric} focusName={justAdded} /> : null}
     </View>
   );
 }
 
 /** The profile's controls for one person; every change is stored at once. */
-function PersonEditor({ person, metric }: { person: Person; metric: boolean }) {
+function PersonEditor({ person, metric, focusName }: { person: Person; metric: boolean; focusName: boolean }) {
   const dispatch = useAppDispatch();
   const set = (change: Omit<PersonChange, 'id'>) => void dispatch(setPersonProperty({ id: person.id, ...change } as PersonChange));
   const [name, setName] = useState(person.name);
@@ -101,7 +107,7 @@ function PersonEditor({ person, metric }: { person: Person; metric: boolean }) {
         maxLength={MAX_NAME_LENGTH}
         accessibilityLabel="Name"
         style={styles.nameInput}
-        autoFocus
+        autoFocus={focusName}
         selectTextOnFocus
       />
       <OptionSelector label="Gender" value={person.gender} options={GENDER_OPTIONS} onPress={(value) => set({ path: 'gender', value })} style={styles.gap} />
