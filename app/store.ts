@@ -12,13 +12,23 @@ import {
   dietEffects,
   favoriteReducer,
   foodListReducer,
+  listPeopleReducer,
   restoreFavoriteState,
   restoreFoodListState,
+  restoreListPeopleState,
   restoreResultsState,
   resultsReducer,
   type FoodLookup,
 } from '../diet';
-import { isFoodDatabaseInstalled, isFoodIdValid, profileReducer, referenceEffects, restoreProfileState } from '../reference';
+import {
+  isFoodDatabaseInstalled,
+  isFoodIdValid,
+  peopleReducer,
+  profileReducer,
+  referenceEffects,
+  restorePeopleState,
+  restoreProfileState,
+} from '../reference';
 import { searchEffects, foodSearchReducer } from '../search';
 import { log, recordError } from './eventLog';
 import { createEffectsMiddleware } from './effects';
@@ -34,6 +44,8 @@ export const rootReducer = combineReducers({
   foodList: foodListReducer,
   results: resultsReducer,
   favorite: favoriteReducer,
+  people: peopleReducer,
+  listPeople: listPeopleReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -51,6 +63,8 @@ function restorersFor(foodDatabaseAwaited: boolean) {
     foodList: (stored: unknown) => restoreFoodListState(stored, isKnownFood),
     results: restoreResultsState,
     favorite: (stored: unknown) => restoreFavoriteState(stored, isKnownFood),
+    people: restorePeopleState,
+    listPeople: restoreListPeopleState,
   };
 }
 

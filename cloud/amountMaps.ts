@@ -1,4 +1,4 @@
-import { isFoodId, isListAmount, MAX_LIST_ITEMS } from '../contract';
+import { isBackupPerson, isFoodId, isListAmount, isPersonId, MAX_HOUSEHOLD_PEOPLE, MAX_LIST_ITEMS, type BackupPerson } from '../contract';
 import { foodIdsInOrder, type AmountMap, type DietList } from '../diet';
 
 /**
@@ -32,4 +32,21 @@ export function backupListsOf(lists: DietList[], earlier: unknown, emptiedByUser
 
 export function sendableFavorites(favoriteItems: string[]): string[] {
   return favoriteItems.filter(isFoodId).slice(0, MAX_LIST_ITEMS);
+}
+
+/** The household as the service takes it: a person it would refuse stays on the device only. */
+export function sendablePeople(people: readonly object[]): BackupPerson[] {
+  return people
+    .map((person) => ({ ...person }))
+    .filter(isBackupPerson)
+    .slice(0, MAX_HOUSEHOLD_PEOPLE);
+}
+
+/** Each list's people among those sent; a list left with nobody is the user's. */
+export function sendableListPeople(lists: readonly string[][], sent: readonly BackupPerson[]): string[][] {
+  const known = new Set(['me', ...sent.map((person) => person.id)]);
+  return lists.map((ids) => {
+    const kept = [...new Set(ids)].filter((id) => isPersonId(id) && known.has(id));
+    return kept.length > 0 ? kept : ['me'];
+  });
 }

@@ -2,8 +2,9 @@ import { recordError } from '../app/eventLog';
 import { auth } from '../app/identity';
 import type { BackupDocument } from '../app/services';
 import type { AppThunk } from '../app/store';
-import { populateFavorites, populateFoodLists } from '../diet';
-import { backupListsOf, sendableFavorites } from './amountMaps';
+import { listPeoplePopulated, populateFavorites, populateFoodLists } from '../diet';
+import { peoplePopulated } from '../reference';
+import { backupListsOf, sendableFavorites, sendableListPeople, sendablePeople } from './amountMaps';
 import { backupChecked, backupWritten } from './sessionSlice';
 
 /**
@@ -17,9 +18,14 @@ function checkAgainstBackup(backup: BackupDocument | undefined): AppThunk {
       dispatch(backupChecked());
       return;
     }
-    const { favorite, session } = getState();
+    const { favorite, session, people } = getState();
     // All dispatches land in the same turn, so observers see the lists and favourites change together.
     if (favorite.favoriteItems.length === 0 && backup.favoriteItems) dispatch(populateFavorites(backup.favoriteItems));
+    // People come back only to a household without any, and with them whom each list was for.
+    if (people.people.length === 0 && backup.people && backup.people.length > 0) {
+      dispatch(peoplePopulated(backup.people));
+      if (backup.listPeople) dispatch(listPeoplePopulated(backup.listPeople));
+    }
     const emptied = session.emptiedLists ?? [];
     const maps = Array.isArray(backup.foodLists)
       ? backup.foodLists.map((map, index) => (emptied.includes(index) ? null : map))
@@ -54,12 +60,17 @@ export function createBackup(): AppThunk {
       if (!uid) return;
       const earlier = await cloud.readBackup(uid);
       if (!getState().session.backupChecked) await dispatch(checkAgainstBackup(earlier));
-      const { session, foodList, favorite } = getState();
+      const { session, foodList, favorite, people, listPeople } = getState();
       if (session.backupHeld) return;
+      const sentPeople = sendablePeople(people.people);
+      // A user without a household writes the backup as it always was.
+      const household =
+        sentPeople.length > 0 ? { people: sentPeople, listPeople: sendableListPeople(listPeople.lists, sentPeople) } : {};
       await cloud.writeBackup(uid, {
         updatedAt: clock.now(),
         foodLists: backupListsOf(foodList.lists, earlier?.foodLists, session.emptiedLists ?? []),
         favoriteItems: sendableFavorites(favorite.favoriteItems),
+        ...household,
       });
       dispatch(backupWritten());
     } catch (error) {

@@ -1,6 +1,6 @@
 import { recordError } from '../app/eventLog';
 import type { AppThunk } from '../app/store';
-import { sharingFinished, sharingStarted } from '../diet';
+import { isListIndex, selectListIntake, selectListMembers, sharingFinished, sharingStarted } from '../diet';
 import { ListReportError, buildShareText } from './shareText';
 
 export const SHARING_FAILED = 'Sharing failed. Make sure you’re connected to the internet.';
@@ -14,10 +14,13 @@ export function shareFoodList(listIndex: number): AppThunk {
     // The alert names the step that failed: the report, the cloud (the usual case) or the share sheet.
     let failure = SHARING_FAILED;
     try {
-      const { foodList, profile, results } = getState();
-      const list = foodList.lists[listIndex];
-      if (!list) throw new ListReportError(new Error(`There is no diet list ${listIndex}`));
-      const text = await buildShareText(list, profile, results.nutrients, services);
+      const state = getState();
+      if (!isListIndex(listIndex)) throw new ListReportError(new Error(`There is no diet list ${listIndex}`));
+      const list = state.foodList.lists[listIndex];
+      // The standards in the report are those of the people the list is for.
+      const profile = { ...state.profile, intake: selectListIntake(state, listIndex) };
+      const people = selectListMembers(state, listIndex).length;
+      const text = await buildShareText(list, profile, state.results.nutrients, services, people);
       dispatch(sharingFinished());
       failure = SHARE_SHEET_FAILED;
       await services.platform.share(text);

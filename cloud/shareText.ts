@@ -94,17 +94,19 @@ export interface ShareTextInput {
   results: NutrientResults;
   /** The locale whose digit grouping the daily amounts use; the device's when absent. */
   locale?: string;
+  /** How many people the list is for, when more than one: the profile's standards are then their sum. */
+  people?: number;
 }
 
 /** Everything after the link line: the list, the abbreviations, the analysis and the profile. */
-function describeList({ list, profile, results, locale }: ShareTextInput): string {
+function describeList({ list, profile, results, locale, people = 1 }: ShareTextInput): string {
   const period = readShoppingPeriod(profile);
   const foodLines = foodIdsInOrder(list)
     .map((foodId) => foodLine(foodId, list[foodId]))
     .join('');
   return [
     '\n',
-    `${plainNumber(period)}-DAY DIET:\n`,
+    `${plainNumber(period)}-DAY DIET${people > 1 ? ` for ${plainNumber(people)} people` : ''}:\n`,
     foodLines,
     '\n',
     'NUTRIENTS ABBREVIATIONS:\n',
@@ -147,10 +149,11 @@ export async function buildShareText(
   profile: ProfileState,
   results: NutrientResults,
   { cloud, clock }: Pick<Services, 'cloud' | 'clock'>,
+  people = 1,
 ): Promise<string> {
   let description: string;
   try {
-    description = describeList({ list, profile, results });
+    description = describeList({ list, profile, results, people });
   } catch (error) {
     throw new ListReportError(error);
   }

@@ -1,6 +1,16 @@
-import { FOOD_ID_PATTERN, MAX_AMOUNT } from './limits';
+import type { BackupPerson } from './documents';
+import {
+  FOOD_ID_PATTERN,
+  MAX_AMOUNT,
+  MAX_PERSON_AGE,
+  MAX_PERSON_HEIGHT,
+  MAX_PERSON_NAME,
+  MAX_PERSON_WEIGHT,
+  PERSON_ID_PATTERN,
+} from './limits';
 
 const FOOD_ID = new RegExp(FOOD_ID_PATTERN);
+const PERSON_ID = new RegExp(PERSON_ID_PATTERN);
 
 /** A FoodId the service takes in lists and favourites. */
 export function isFoodId(value: unknown): value is string {
@@ -45,4 +55,34 @@ export function utf8Length(text: string): number {
 /** Bytes of a value sent as a JSON body. */
 export function jsonBodyBytes(value: unknown): number {
   return utf8Length(JSON.stringify(value));
+}
+
+/** An id the service takes for a person of a household, or for the user ("me") in a list's people. */
+export function isPersonId(value: unknown): value is string {
+  return typeof value === 'string' && PERSON_ID.test(value);
+}
+
+function isWithin(value: unknown, max: number): boolean {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= max;
+}
+
+/** A person the service takes in a backup: the fields it names and nothing else. */
+export function isBackupPerson(value: unknown): value is BackupPerson {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, name, age, gender, height, weight, activity, ...rest } = value as Record<string, unknown>;
+  return (
+    Object.keys(rest).length === 0 &&
+    isPersonId(id) &&
+    typeof name === 'string' &&
+    name.length > 0 &&
+    name.length <= MAX_PERSON_NAME &&
+    !UNSTORABLE_TEXT.test(name) &&
+    Number.isInteger(age) &&
+    (age as number) >= 0 &&
+    (age as number) <= MAX_PERSON_AGE &&
+    (gender === 'male' || gender === 'female') &&
+    isWithin(height, MAX_PERSON_HEIGHT) &&
+    isWithin(weight, MAX_PERSON_WEIGHT) &&
+    ['sedentary', 'lowActive', 'active', 'veryActive'].includes(activity as string)
+  );
 }

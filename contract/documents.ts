@@ -6,6 +6,7 @@ import type {
   crashBatchSchema,
   crashReportSchema,
   eventBatchSchema,
+  personSchema,
   publicSharedListSchema,
   sharedListSchema,
   telemetryEventSchema,
@@ -16,6 +17,7 @@ export type AmountMap = FromSchema<typeof amountMapSchema>;
 export type SharedListDocument = FromSchema<typeof sharedListSchema>;
 export type PublicSharedList = FromSchema<typeof publicSharedListSchema>;
 export type BackupDocument = FromSchema<typeof backupSchema>;
+export type BackupPerson = FromSchema<typeof personSchema>;
 export type TelemetryEvent = FromSchema<typeof telemetryEventSchema>;
 export type TelemetryEventKind = TelemetryEvent['kind'];
 export type CrashReport = FromSchema<typeof crashReportSchema>;

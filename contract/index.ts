@@ -10,7 +10,12 @@ export {
   MAX_EVENT_NAME,
   MAX_EVENT_PARAM_VALUE,
   MAX_EVENT_PARAMS,
+  MAX_HOUSEHOLD_PEOPLE,
   MAX_LIST_ITEMS,
+  MAX_PERSON_AGE,
+  MAX_PERSON_HEIGHT,
+  MAX_PERSON_NAME,
+  MAX_PERSON_WEIGHT,
   REPORTS_PER_BATCH,
   TELEMETRY_BODY_LIMIT,
 } from './limits';
@@ -30,6 +35,7 @@ export {
 export type {
   AmountMap,
   BackupDocument,
+  BackupPerson,
   CrashBatch,
   CrashReport,
   EventBatch,
@@ -38,4 +44,13 @@ export type {
   TelemetryEvent,
   TelemetryEventKind,
 } from './documents';
-export { isFoodId, isListAmount, jsonBodyBytes, storableText, UNSTORABLE_TEXT, utf8Length } from './checks';
+export {
+  isBackupPerson,
+  isFoodId,
+  isListAmount,
+  isPersonId,
+  jsonBodyBytes,
+  storableText,
+  UNSTORABLE_TEXT,
+  utf8Length,
+} from './checks';

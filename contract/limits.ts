@@ -10,6 +10,14 @@ export const MAX_LIST_ITEMS = 500;
 /** Grams of a food, or units of a supplement's nutrient. */
 export const MAX_AMOUNT = 1_000_000;
 export const BACKUP_LIST_COUNT = 3;
+/** People besides the user in one backup's household, and the sizes of what describes them. */
+export const MAX_HOUSEHOLD_PEOPLE = 8;
+export const MAX_PERSON_NAME = 40;
+export const PERSON_ID_PATTERN = '^[A-Za-z0-9_-]{1,64}$';
+export const MAX_PERSON_AGE = 150;
+/** Centimetres and kilograms. */
+export const MAX_PERSON_HEIGHT = 300;
+export const MAX_PERSON_WEIGHT = 700;
 /** The latest moment a JavaScript Date can hold. */
 export const MAX_TIMESTAMP = 8_640_000_000_000_000;
 

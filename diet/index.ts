@@ -6,6 +6,7 @@ export {
   initialFoodListState,
   selectActiveList,
   selectActiveListIndex,
+  isListIndex,
   foodItemAdded,
   foodSupplementAdded,
   foodListReplaced,
@@ -68,3 +69,16 @@ export { balanceDietList, WATER_FOOD_ID } from './balanceDietList';
 export type { BalanceResult } from './balanceDietList';
 export type { FirstBalanceFollowUps } from './firstBalance';
 export { configureFirstBalanceFollowUps } from './firstBalance';
+
+export {
+  listPeopleReducer,
+  initialListPeopleState,
+  restoreListPeopleState,
+  listPeopleSet,
+  listPeoplePopulated,
+  selectListMembers,
+  selectListIntake,
+  selectListLimitsLost,
+} from './listPeopleSlice';
+export type { ListMember, ListPeopleState } from './listPeopleSlice';
+export { addPerson, setPersonProperty, removePerson, setListPeople } from './householdCommands';

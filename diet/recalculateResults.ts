@@ -1,8 +1,9 @@
 import { recordError, setUserProperties } from '../app/eventLog';
 import type { AppThunk } from '../app/store';
-import { selectShoppingPeriod, type ProfileState } from '../reference';
+import { initialPeopleState, selectShoppingPeriod, type PeopleState, type ProfileState } from '../reference';
 import { analyseDietList } from './analysis';
-import { selectActiveList, type FoodListState } from './foodListSlice';
+import { selectActiveList, selectActiveListIndex, type FoodListState } from './foodListSlice';
+import { initialListPeopleState, selectListIntake, type ListPeopleState } from './listPeopleSlice';
 import { initialNutrientResults, resultsChanged } from './resultsSlice';
 import type { NutrientResults } from './types';
 
@@ -10,11 +11,24 @@ function statusProperties(nutrients: NutrientResults): Record<string, string> {
   return Object.fromEntries(Object.entries(nutrients).map(([nutrientId, result]) => [nutrientId, result.status]));
 }
 
-/** The analysis of the active list against the profile's standards; an empty list has the initial results. */
-export function analyseActiveList(state: { foodList: FoodListState; profile: ProfileState }): NutrientResults {
+/**
+ * The analysis of the active list against its people's standards (the user's alone without a household);
+ * an empty list has the initial results.
+ */
+export function analyseActiveList(state: {
+  foodList: FoodListState;
+  profile: ProfileState;
+  people?: PeopleState;
+  listPeople?: ListPeopleState;
+}): NutrientResults {
   const list = selectActiveList(state);
   if (Object.keys(list).length === 0) return initialNutrientResults();
-  return analyseDietList(list, state.profile.intake, selectShoppingPeriod(state));
+  const household = {
+    profile: state.profile,
+    people: state.people ?? initialPeopleState,
+    listPeople: state.listPeople ?? initialListPeopleState,
+  };
+  return analyseDietList(list, selectListIntake(household, selectActiveListIndex(state)), selectShoppingPeriod(state));
 }
 
 /**

@@ -54,3 +54,20 @@ import type { EffectMap } from '../app/effects';
 import { profileEffects } from './profileEffects';
 /** Analytics and user properties that follow this folder's actions. */
 export const referenceEffects: EffectMap = { ...profileEffects };
+
+// The household: people besides the user, and the standards of several people summed
+export {
+  peopleReducer,
+  initialPeopleState,
+  restorePeopleState,
+  personAdded,
+  personPropertySet,
+  personRemoved,
+  peoplePopulated,
+  selectPeople,
+  MAX_PEOPLE,
+  MAX_NAME_LENGTH,
+  ME,
+} from './peopleSlice';
+export type { Person, PersonChange, PersonField, PeopleState } from './peopleSlice';
+export { householdIntake, limitsLostInSum } from './householdIntake';

@@ -54,6 +54,44 @@ describe('restoreBackup', () => {
   });
 });
 
+describe('a household in the backup', () => {
+  const anna = { id: 'anna-1', name: 'Anna', age: 35, gender: 'female', height: 165, weight: 60, activity: 'active' } as const;
+  const tom = { id: 'tom-1', name: 'Tom', age: 8, gender: 'male', height: 128, weight: 26, activity: 'lowActive' } as const;
+  const checked = { appStatus: 'ready', hasBalancedFoodList: false, backupChecked: true };
+
+  it('is written with whom each list is for, and a restore brings it back to an empty device', async () => {
+    const { store, backups } = await startStore({
+      session: checked,
+      people: { people: [anna, tom, { ...anna, id: 'way-too-old', age: 400 }, { ...tom, id: 'nul', name: 'T\u0000m' }] },
+      listPeople: { lists: [['me'], ['me', 'anna-1', 'tom-1'], ['way-too-old']] },
+    });
+    await store.dispatch(createBackup());
+    const written = backups.get('uid-7');
+    expect(written).toMatchObject({ people: [anna, tom], listPeople: [['me'], ['me', 'anna-1', 'tom-1'], ['me']] });
+
+    const fresh = await startStore();
+    fresh.backups.set('uid-7', written as BackupDocument);
+    await fresh.store.dispatch(restoreBackup());
+    expect(fresh.store.getState().people.people).toEqual([anna, tom]);
+    expect(fresh.store.getState().listPeople.lists).toEqual([['me'], ['me', 'anna-1', 'tom-1'], ['me']]);
+  });
+
+  it('never replaces the people a device has, and an older backup without people leaves them as they are', async () => {
+    const withBackup = { ...stored, people: [anna], listPeople: [['anna-1'], ['me'], ['me']] };
+    const { store, backups } = await startStore({ people: { people: [tom] }, listPeople: { lists: [['me'], ['tom-1'], ['me']] } });
+    backups.set('uid-7', withBackup);
+    await store.dispatch(restoreBackup());
+    expect(store.getState().people.people).toEqual([tom]);
+    expect(store.getState().listPeople.lists).toEqual([['me'], ['tom-1'], ['me']]);
+
+    const older = await startStore();
+    older.backups.set('uid-7', stored);
+    await older.store.dispatch(restoreBackup());
+    expect(older.store.getState().people.people).toEqual([]);
+    expect(older.store.getState().foodList.lists.map(amountsOf)[0]).toEqual({ '9': 250 });
+  });
+});
+
 describe('createBackup', () => {
   it('writes three empty maps for three empty lists', async () => {
     const { store, backups, services } = await startStore();

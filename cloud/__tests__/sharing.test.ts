@@ -25,6 +25,20 @@ describe('shareFoodList', () => {
     expect(services.alerts).toEqual([]);
   });
 
+  it('reports a household list against its people’s summed standards, and stores no people with it', async () => {
+    const people = { people: [{ id: 'a', name: 'Anna', age: 35, gender: 'female', height: 165, weight: 60, activity: 'active' }] };
+    const { store, services, sharedLists } = await startStore({
+      foodList: foodListState(lists),
+      people,
+      listPeople: { lists: [['me'], ['me', 'a'], ['me']] },
+    });
+    await store.dispatch(shareFoodList(1));
+    const mine = store.getState().profile.intake.Iron.AI[0] as number;
+    expect(services.shared[0]).toContain('\n7-DAY DIET for 2 people:\n');
+    expect(services.shared[0]).toContain(`AI: ${mine + 18},`);
+    expect(Object.keys(sharedLists.get('list1') ?? {})).toEqual(['list', 'uid', 'createdAt']);
+  });
+
   it.each<[string, (memory: Awaited<ReturnType<typeof startStore>>) => void, string, number]>([
     ['the cloud refuses the document', ({ failing }) => failing.add('addSharedList'), SHARING_FAILED, 0],
     ['no user can be signed in', ({ failing, storage }) => {

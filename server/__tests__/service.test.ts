@@ -201,7 +201,25 @@ function describeService(name: string, createBackend: () => Backend): void {
         expect(await request({ url, headers: owner.headers })).toEqual({ status: 200, body: replacement });
       });
 
+      const anna = { id: 'anna-1', name: 'Anna', age: 35, gender: 'female', height: 165, weight: 60, activity: 'active' };
+      const household = (people: object[], listPeople: unknown = [['me'], ['me', 'anna-1'], ['me']]) => ({ ...backup(), people, listPeople });
+
+      it('keep a household and whom each list is for', async () => {
+        const { uid, headers } = await signUp();
+        const url = `/v1/backups/${uid}`;
+        expect((await request({ method: 'PUT', url, headers, payload: household([anna]) })).status).toBe(204);
+        expect(await request({ url, headers })).toEqual({ status: 200, body: household([anna]) });
+      });
+
       it.each<[string, unknown]>([
+        ['nine people', household(Array.from({ length: 9 }, (_, index) => ({ ...anna, id: `p${index}` })))],
+        ['a person without a name', household([{ ...anna, name: '' }])],
+        ['a person with an unknown field', household([{ ...anna, notes: 'x' }])],
+        ['a person of a fractional age', household([{ ...anna, age: 3.5 }])],
+        ['a person of an unknown activity', household([{ ...anna, activity: 'athletic' }])],
+        ['a list for nobody', household([anna], [['me'], [], ['me']])],
+        ['people for two lists only', household([anna], [['me'], ['me']])],
+        ['a person id with a slash', household([{ ...anna, id: 'a/b' }])],
         ['two lists', { ...backup(), foodLists: [{}, {}] }],
         ['four lists', { ...backup(), foodLists: [{}, {}, {}, {}] }],
         ['an unknown field', { ...backup(), extra: true }],

@@ -3,7 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
 import { fonts, useAppTheme } from '../controls/themes';
-import { changeFoodItemAmount, changePreferredPortion, portionText, recalculateResults, type DietEntry } from '../../diet';
+import {
+  changeFoodItemAmount,
+  changePreferredPortion,
+  isListIndex,
+  portionText,
+  recalculateResults,
+  selectListIntake,
+  type DietEntry,
+} from '../../diet';
 import { getFoodById } from '../../reference';
 import { animateNextLayout } from '../../platform';
 import { ArrowRightCircleIcon, Caption, GradientTickIcon, Text } from '../controls';
@@ -30,17 +38,19 @@ type Bounds = Pick<SliderSetup, 'min' | 'max'>;
 export function FoodItemControls({ foodId, foodListIndex, open, onToggleOpen }: FoodItemControlsProps) {
   const entry = useAppSelector((state) => state.foodList.lists[foodListIndex]?.[foodId]);
   if (!entry) return null;
-  return <Controls foodId={foodId} entry={entry} open={open} onToggleOpen={onToggleOpen} />;
+  return <Controls foodId={foodId} foodListIndex={foodListIndex} entry={entry} open={open} onToggleOpen={onToggleOpen} />;
 }
 
-function Controls({ foodId, entry, open, onToggleOpen }: Omit<FoodItemControlsProps, 'foodListIndex'> & { entry: DietEntry }) {
+function Controls({ foodId, foodListIndex, entry, open, onToggleOpen }: FoodItemControlsProps & { entry: DietEntry }) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const profile = useAppSelector((state) => state.profile);
+  const shoppingPeriod = useAppSelector((state) => state.profile.shoppingPeriod);
+  // A supplement's range follows the standards of the people its list is for.
+  const intake = useAppSelector((state) => selectListIntake(state, isListIndex(foodListIndex) ? foodListIndex : 0));
   const autoBalanceStatus = useAppSelector((state) => state.foodList.autoBalanceStatus);
   const food = getFoodById(foodId);
 
-  const [setup] = useState(() => sliderSetup(entry, profile));
+  const [setup] = useState(() => sliderSetup(entry, { shoppingPeriod, intake }));
   const [value, setValue] = useState(setup.value);
   const [bounds, setBounds] = useState<Bounds>({ min: setup.min, max: setup.max });
   const [portion, setPortion] = useState(() => portionText(foodId, setup.value, entry.preferredPortionIndex));
