@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { addFoodItem, changeActiveFoodList } from '../diet';
+import { accessibilityFaults } from './axe';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
 
@@ -62,6 +63,7 @@ describe('shopping for a household', () => {
     await editor.getByRole('radio', { name: 'Active', exact: true }).click();
     await dragSlider(page, 'Age', 0.35);
     await page.screenshot({ path: `${SHOTS}/household-person.png` });
+    expect(await accessibilityFaults(page)).toEqual([]);
     await page.getByRole('button', { name: 'Close Anna' }).click();
     await addPersonNamed(page, 'Tom');
     await dragSlider(page, 'Age', 0.08);
@@ -97,6 +99,7 @@ describe('shopping for a household', () => {
     await page.getByRole('checkbox', { name: 'Tom' }).click();
     await page.getByRole('checkbox', { name: 'Tom', checked: true }).waitFor();
     await page.screenshot({ path: `${SHOTS}/household-choice.png` });
+    expect(await accessibilityFaults(page)).toEqual([]);
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByText('for Me, Anna, Tom').filter({ visible: true }).first().waitFor();
 
