@@ -30,7 +30,7 @@ function listToBalance(state: RootState): DietList {
 }
 
 /**
- * Proposes a balanced version of the active list and opens the dialog on its most deficient nutrient.
+ * Proposes a balanced version of the active list and opens the dialog on its first deficient nutrient.
  * A failure leaves the list as it was and the status at "loading"; starting again computes a new balance.
  */
 export function autoBalanceStart(): AppThunk {
@@ -44,7 +44,7 @@ export function autoBalanceStart(): AppThunk {
       dispatch(autoBalanceStarted());
       const state = getState();
       const now = clock.now();
-      const balance = balanceDietList(listToBalance(state), state.profile.intake, readShoppingPeriod(state.profile), now);
+      const balance = balanceDietList(listToBalance(state), state.profile.intake, readShoppingPeriod(state.profile), now, { clock });
       dispatch(foodListReplaced(balance.newFoodList, now));
       dispatch(supplementsLeftOff(balance.leftOffSupplements));
       const [mostDeficient] = balance.defficientElements;

@@ -1,4 +1,5 @@
 import { roundHalfUp, type IntakeTable } from '../reference';
+import { MAX_FOOD_AMOUNT } from './dietListFromAmounts';
 import { foodIdsInOrder } from './foodIdOrder';
 import type { DietEntry, DietList, FoodId } from './types';
 import { isAmount, isRecord } from './values';
@@ -7,7 +8,7 @@ import { isAmount, isRecord } from './values';
 export const WATER_FOOD_ID = '173647';
 
 /** What one gram of drinking water brings, in the catalogue's units. The order is the tracking order. */
-const WATER_COMPOSITION: ReadonlyArray<readonly [string, number]> = [
+export const WATER_COMPOSITION: ReadonlyArray<readonly [string, number]> = [
   ['Water', 0.999],
   ['Calcium', 0.03],
   ['Magnesium', 0.01],
@@ -28,9 +29,9 @@ const STEP_SHARE = 0.1;
 const UPPER_WITHOUT_LIMIT = { Water: 1.1, other: 2.5 };
 
 /** Without food data, or not worth naming on their own. */
-const NEVER_REPORTED = new Set(['Biotin', 'Chloride', 'Chromium', 'Iodine', 'Molybdenum', 'Carbohydrate', 'energy']);
+export const NEVER_REPORTED = new Set(['Biotin', 'Chloride', 'Chromium', 'Iodine', 'Molybdenum', 'Carbohydrate', 'energy']);
 
-export interface BalanceResult {
+export interface GreedyBalance {
   newFoodList: DietList;
   /** Nutrients still below their adequate intake, most deficient first. */
   defficientElements: string[];
@@ -42,7 +43,7 @@ export interface BalanceResult {
 }
 
 /** What a balance keeps of an entry, the amount and nutrients before balancing among them. */
-type KeptFields = Pick<DietEntry, 'checked' | 'addedAt' | 'preferredPortionIndex'> & {
+export type KeptFields = Pick<DietEntry, 'checked' | 'addedAt' | 'preferredPortionIndex'> & {
   exAmount: number;
   exNutrients: Record<string, number>;
 };
@@ -125,11 +126,11 @@ function addToTotal(tally: Tally, nutrientId: string, amount: number): void {
   if (slot !== undefined) tally.totals[slot] += amount;
 }
 
-function nutrientMap(value: unknown): Record<string, number> {
+export function nutrientMap(value: unknown): Record<string, number> {
   return isRecord(value) ? (value as Record<string, number>) : {};
 }
 
-function keptFields(entry: DietEntry): KeptFields {
+export function keptFields(entry: DietEntry): KeptFields {
   const kept: KeptFields = {
     checked: entry.checked === true,
     addedAt: entry.addedAt,
@@ -221,8 +222,9 @@ function topUpWater(water: WorkingFood, waterTarget: number | undefined, tally: 
   for (const [nutrientId, perGram] of WATER_COMPOSITION) addToTotal(tally, nutrientId, perGram * grams);
 }
 
+/** Whole grams, and no more than a food row can hold, so that the list survives being shared or restored. */
 function roundedEntry(food: WorkingFood): DietEntry {
-  const amount = roundHalfUp(food.amount);
+  const amount = Math.min(roundHalfUp(food.amount), MAX_FOOD_AMOUNT);
   const nutrients: Record<string, number> = {};
   for (const [nutrientId, perGram] of Object.entries(food.perGram)) nutrients[nutrientId] = perGram * amount;
   return { amount, nutrients, ...food.kept };
@@ -262,7 +264,7 @@ function deficientNutrients(intake: IntakeTable, period: number, tally: Tally): 
  * nutrient it serves best. The amounts from before a balance stay with every entry (a balance computed again
  * while one is presented starts from them), and `now` dates a water entry the list did not have.
  */
-export function balanceDietList(list: DietList, intake: IntakeTable, period: number, now: number): BalanceResult {
+export function greedyBalance(list: DietList, intake: IntakeTable, period: number, now: number): GreedyBalance {
   const targets = balanceTargets(intake, period);
   const waterTarget = targets.get('Water');
   const startAmount = waterStartAmount(waterTarget);

@@ -59,6 +59,10 @@ export {
   supplementsLeftOff,
 } from './autoBalanceSlice';
 export { autoBalanceStart, autoBalanceApply, autoBalanceReset } from './autoBalanceCommands';
-export { balanceDietList, WATER_FOOD_ID } from './balanceDietList';
-export type { BalanceResult } from './balanceDietList';
+export { balanceDietList, balanceStart, BALANCE_BUDGET_MS, WATER_FOOD_ID } from './balanceDietList';
+export type { BalanceMethod, BalanceOptions, BalanceResult } from './balanceDietList';
+export { greedyBalance } from './greedyBalance';
+export { balanceItems, optimalBalance } from './optimalBalance';
+export { balanceGoals, scoreResults, isWorse, improves } from './balanceGoals';
+export type { BalanceScore, NutrientGoal } from './balanceGoals';
 export type { FirstBalanceFollowUps } from './firstBalance';
