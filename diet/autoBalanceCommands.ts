@@ -3,6 +3,7 @@ import type { AppThunk, RootState } from '../app/store';
 import { readShoppingPeriod } from '../reference';
 import {
   autoBalanceApplied,
+  autoBalanceComputed,
   autoBalanceReady,
   autoBalanceResetted,
   autoBalanceStarted,
@@ -16,6 +17,8 @@ import { firstBalanceFollowUps } from './firstBalanceFollowUps';
 import { foodListReplaced, selectActiveList } from './foodListSlice';
 import { recalculateResults } from './recalculateResults';
 import type { DietList } from './types';
+
+export const ALREADY_BALANCED_MESSAGE = 'These foods are already as balanced as they can be';
 
 export const EMPTY_LIST_MESSAGE =
   'You’ve just tapped the "Auto Balance" button. Its purpose is to help you balance your diet 🤓 It seems your diet list is empty 😩 Pls, add the food items you usually eat, then you can use "Auto Balance" 🚀';
@@ -47,6 +50,7 @@ export function autoBalanceStart(): AppThunk {
       const balance = balanceDietList(listToBalance(state), state.profile.intake, readShoppingPeriod(state.profile), now, { clock });
       dispatch(foodListReplaced(balance.newFoodList, now));
       dispatch(supplementsLeftOff(balance.leftOffSupplements));
+      dispatch(autoBalanceComputed(balance.method));
       const [mostDeficient] = balance.defficientElements;
       // Dispatched back to back, so the screens draw the nutrient and the open dialog together.
       if (mostDeficient === undefined) {
@@ -57,6 +61,8 @@ export function autoBalanceStart(): AppThunk {
       }
       await dispatch(recalculateResults());
       dispatch(autoBalanceReady());
+      // With nothing deficient there is no dialog to say it in.
+      if (balance.method === 'unchanged' && mostDeficient === undefined) await platform.alert('', ALREADY_BALANCED_MESSAGE, []);
     } catch (error) {
       recordError(error);
     }

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { defaultPortion, foodNutrients, scaleNutrients } from '../reference';
 import { addAutoBalanceCases, type AutoBalanceLeftOff } from './autoBalanceSlice';
+import type { BalanceMethod } from './balanceDietList';
 import { buildDietList } from './dietListFromAmounts';
 import { foodIdsInOrder } from './foodIdOrder';
 import type { DietEntry, DietList, FoodId } from './types';
@@ -15,6 +16,7 @@ export interface FoodListState {
   autoBalanceModalVisible: boolean;
   autoBalanceModalNutrientId: string;
   autoBalanceLeftOff?: AutoBalanceLeftOff;
+  autoBalanceMethod?: BalanceMethod;
 }
 
 export const initialFoodListState: FoodListState = {

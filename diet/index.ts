@@ -57,8 +57,9 @@ export {
   toggleAutoBalanceModal,
   changeAutoBalanceElement,
   supplementsLeftOff,
+  autoBalanceComputed,
 } from './autoBalanceSlice';
-export { autoBalanceStart, autoBalanceApply, autoBalanceReset } from './autoBalanceCommands';
+export { autoBalanceStart, autoBalanceApply, autoBalanceReset, ALREADY_BALANCED_MESSAGE } from './autoBalanceCommands';
 export { balanceDietList, balanceStart, BALANCE_BUDGET_MS, WATER_FOOD_ID } from './balanceDietList';
 export type { BalanceMethod, BalanceOptions, BalanceResult } from './balanceDietList';
 export { greedyBalance } from './greedyBalance';

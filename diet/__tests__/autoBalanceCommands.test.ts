@@ -89,7 +89,33 @@ describe('starting a balance', () => {
     // One iron-rich food and the water cover both.
     const { store } = await startStore(withLists([{ '1': food(10, { Iron: 1 }) }], { autoBalanceModalVisible: true }, smallProfile()));
     await store.dispatch(autoBalanceStart());
-    expect(store.getState().foodList).toMatchObject({ autoBalanceStatus: 'presenting', autoBalanceModalVisible: false });
+    expect(store.getState().foodList).toMatchObject({ autoBalanceStatus: 'presenting', autoBalanceModalVisible: false, autoBalanceMethod: 'optimal' });
+  });
+
+  /** Iron and water in band already; vitamin C, when it has a standard, has no source on the list. */
+  const alreadyInBand = { '1': food(150, { Iron: 15, Water: 120 }) };
+
+  it('presents a list no balance improves as it was, and says so when nothing is deficient', async () => {
+    const { store, services } = await startStore(withLists([alreadyInBand], { autoBalanceModalVisible: true }, smallProfile()));
+    await store.dispatch(autoBalanceStart());
+    const { foodList } = store.getState();
+    expect(foodList).toMatchObject({ autoBalanceStatus: 'presenting', autoBalanceModalVisible: false, autoBalanceMethod: 'unchanged' });
+    expect(foodList.lists[0]).toEqual({ '1': { ...alreadyInBand['1'], exAmount: 150, exNutrients: alreadyInBand['1'].nutrients, replacedAt: services.time } });
+    expect(services.alerts).toEqual([{ title: '', message: 'These foods are already as balanced as they can be', buttons: [] }]);
+  });
+
+  it('offers the recommendations of the first deficient nutrient of a list no balance improves, without an alert', async () => {
+    const { store, services } = await startStore(withLists([alreadyInBand], {}, smallProfile(true)));
+    await store.dispatch(autoBalanceStart());
+    expect(store.getState().foodList).toMatchObject({
+      autoBalanceMethod: 'unchanged',
+      autoBalanceModalVisible: true,
+      autoBalanceModalNutrientId: 'VitaminC',
+    });
+    expect(services.alerts).toEqual([]);
+    await store.dispatch(autoBalanceReset());
+    expect(store.getState().foodList.autoBalanceMethod).toBeUndefined();
+    expect(store.getState().foodList.lists[0]).toEqual({ '1': { ...alreadyInBand['1'], replacedAt: services.time } });
   });
 
   it('records a failing balance and leaves the list as it was, still "loading"', async () => {
