@@ -13,6 +13,8 @@ export interface AutoBalanceDialogFood {
 }
 
 export interface AutoBalanceDialogView {
+  /** No method improved the list: the dialog says so above the recommendations. */
+  alreadyBalanced: boolean;
   nutrientName: string;
   foods: AutoBalanceDialogFood[];
   status: NutrientStatus;
@@ -27,13 +29,14 @@ const progressOrZero = (value: unknown): number => (typeof value === 'number' &&
 export function autoBalanceDialogView(
   open: boolean,
   loading: boolean,
+  alreadyBalanced: boolean,
   nutrientId: string,
   onList: (foodId: FoodId) => boolean,
   favorites: readonly FoodId[],
   result: Partial<NutrientResult> | undefined,
 ): AutoBalanceDialogView {
   if (!open || loading) {
-    return { nutrientName: '', foods: [], status: 'deficiency', deficiencyProgress: 0, normalProgress: 0, excessProgress: 0 };
+    return { alreadyBalanced: false, nutrientName: '', foods: [], status: 'deficiency', deficiencyProgress: 0, normalProgress: 0, excessProgress: 0 };
   }
   const foods = getRecommendedFoods(nutrientId).map((foodId) => {
     const record = getFoodById(foodId);
@@ -46,6 +49,7 @@ export function autoBalanceDialogView(
     };
   });
   return {
+    alreadyBalanced,
     nutrientName: getNutrientById(nutrientId).name ?? '',
     foods,
     status: typeof result?.status === 'string' ? result.status : 'deficiency',
@@ -66,11 +70,12 @@ export const selectAutoBalanceDialogView = createSelector(
   [
     (state: RootState) => state.foodList.autoBalanceModalVisible,
     (state: RootState) => state.foodList.autoBalanceStatus === 'loading',
+    (state: RootState) => state.foodList.autoBalanceMethod === 'unchanged',
     (state: RootState) => state.foodList.autoBalanceModalNutrientId,
     selectActiveList,
     (state: RootState) => state.favorite.favoriteItems,
     selectResult,
   ],
-  (open, loading, nutrientId, list, favorites, result) =>
-    autoBalanceDialogView(open, loading, nutrientId, (foodId) => Object.hasOwn(list, foodId), favorites, result),
+  (open, loading, alreadyBalanced, nutrientId, list, favorites, result) =>
+    autoBalanceDialogView(open, loading, alreadyBalanced, nutrientId, (foodId) => Object.hasOwn(list, foodId), favorites, result),
 );

@@ -22,7 +22,7 @@ async function viewOf(foodList: object, slices: object = {}) {
   return { store, view: () => selectAutoBalanceDialogView(store.getState()) };
 }
 
-const EMPTY = { nutrientName: '', foods: [], status: 'deficiency', deficiencyProgress: 0, normalProgress: 0, excessProgress: 0 };
+const EMPTY = { alreadyBalanced: false, nutrientName: '', foods: [], status: 'deficiency', deficiencyProgress: 0, normalProgress: 0, excessProgress: 0 };
 
 describe('what the auto-balance dialog shows', () => {
   it('is empty while closed', async () => {
@@ -37,6 +37,7 @@ describe('what the auto-balance dialog shows', () => {
       { results: { nutrients: results }, favorite: { favoriteItems: ['169377'] } },
     );
     expect(view()).toEqual({
+      alreadyBalanced: false,
       nutrientName: 'Vitamin D',
       foods: [
         { key: '991114', title: 'Vitamin D, dietary supplement', isSupplement: true, checked: false, favorite: false },
@@ -57,6 +58,13 @@ describe('what the auto-balance dialog shows', () => {
       { results: { nutrients: {} } },
     );
     expect(view()).toMatchObject({ nutrientName: 'Vitamin D', status: 'deficiency', deficiencyProgress: 0, normalProgress: 0, excessProgress: 0 });
+  });
+
+  it('says whether the balance left the list as it was, only while open', async () => {
+    const foodList = { autoBalanceModalVisible: true, autoBalanceStatus: 'presenting', autoBalanceModalNutrientId: 'VitaminD' };
+    expect((await viewOf({ ...foodList, autoBalanceMethod: 'unchanged' })).view().alreadyBalanced).toBe(true);
+    expect((await viewOf({ ...foodList, autoBalanceMethod: 'optimal' })).view().alreadyBalanced).toBe(false);
+    expect((await viewOf({ ...foodList, autoBalanceMethod: 'unchanged', autoBalanceModalVisible: false })).view()).toEqual(EMPTY);
   });
 
   it('is empty while a balance is computed, and follows the store without changing while nothing it shows changes', async () => {
