@@ -13,8 +13,12 @@ export interface BalanceItem {
   changeScale: number;
 }
 
-/** The weight of a bound that must hold whenever it can: far above anything the counted nutrients weigh. */
+/**
+ * The weight of a bound that must hold whenever it can, far above anything the counted nutrients weigh: no new
+ * excess (which would leave the list worse than it was), and just below it, energy up to its range.
+ */
 export const FIRM = 1e4;
+const ENERGY_SHORTFALL = FIRM / 10;
 /** Keeps rounding errors of the arithmetic itself off the edges of every band. */
 const EDGE = 1e-9;
 
@@ -44,6 +48,8 @@ export interface BalanceModel {
   budgetRow: number;
   /** Relative shortfall of counted nutrients plus relative excess where it was there at the start; firm otherwise. */
   referenceCosts: Float64Array;
+  /** The columns of the bounds that must hold whenever they can. */
+  firmColumns: number[];
   changeCosts: Float64Array;
 }
 
@@ -93,7 +99,7 @@ export function buildBalanceModel(
     const upper = goal.limit === undefined ? Infinity : goal.limit / reference - narrowing;
     // A band narrower than rounding can keep to: only the limit is aimed at.
     if (lower > upper) lower = -Infinity;
-    const shortfall = lower === -Infinity ? -1 : addColumn(goal.counted ? 1 : FIRM);
+    const shortfall = lower === -Infinity ? -1 : addColumn(goal.counted ? 1 : ENERGY_SHORTFALL);
     const firmLimit = goal.nutrientId === 'energy' || !startExcess.has(goal.nutrientId);
     const excess = upper === Infinity ? -1 : addColumn(firmLimit ? FIRM : reference / (goal.limit as number));
     if (shortfall >= 0) entries.push([shortfall, 1]);
@@ -114,5 +120,6 @@ export function buildBalanceModel(
   costs.forEach((cost, column) => {
     columns[column].cost = cost;
   });
-  return { program: { columns, rows }, items, goals: modelGoals, budgetRow, referenceCosts: costs, changeCosts };
+  const firmColumns = [...costs.keys()].filter((column) => costs[column] >= ENERGY_SHORTFALL);
+  return { program: { columns, rows }, items, goals: modelGoals, budgetRow, referenceCosts: costs, firmColumns, changeCosts };
 }

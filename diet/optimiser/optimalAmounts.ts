@@ -1,10 +1,12 @@
 import type { NutrientGoal } from '../balanceGoals';
-import { buildBalanceModel, cutColumn, FIRM, raiseColumn, type BalanceItem, type BalanceModel } from './balanceModel';
+import { buildBalanceModel, cutColumn, raiseColumn, type BalanceItem, type BalanceModel } from './balanceModel';
 import type { SimplexLimits } from './simplex';
 import { BoundedSimplex } from './simplex';
 
 /** A shortfall or excess column at or below this holds nothing. */
 const SETTLED = 1e-7;
+/** The same for the firm bounds' weighted miss, whose weights reach 1e4. */
+const FIRM_SETTLED = 1e-3;
 const REWEIGHT_ROUNDS = 6;
 /** Keeps the weight of a nutrient already in its band finite: 1 ÷ (relative miss + this). */
 const REWEIGHT_FLOOR = 0.05;
@@ -13,7 +15,7 @@ const BUDGET_SLACK = 1e-7;
 
 /** One solution of the program as the objectives see it. */
 interface Candidate {
-  /** What the firm bounds (energy range, no new excess) still miss; 0 whenever they can hold. */
+  /** What the firm bounds (energy range, no new excess) still miss, weighted; 0 whenever they can hold. */
   firmMiss: number;
   /** Goals (by index) whose amount lies in its band. */
   adequate: Set<number>;
@@ -23,7 +25,7 @@ interface Candidate {
 }
 
 function better(a: Candidate, b: Candidate): boolean {
-  if (Math.abs(a.firmMiss - b.firmMiss) > SETTLED) return a.firmMiss < b.firmMiss;
+  if (Math.abs(a.firmMiss - b.firmMiss) > FIRM_SETTLED) return a.firmMiss < b.firmMiss;
   if (a.adequate.size !== b.adequate.size) return a.adequate.size > b.adequate.size;
   return a.distance < b.distance - SETTLED;
 }
@@ -59,9 +61,7 @@ class Balancer {
   read(): Candidate {
     const { model } = this;
     const candidate: Candidate = { firmMiss: 0, adequate: new Set(), distance: 0, amounts: this.amounts() };
-    for (const column of [...model.referenceCosts.keys()].filter((column) => model.referenceCosts[column] === FIRM)) {
-      candidate.firmMiss += this.value(column);
-    }
+    for (const column of model.firmColumns) candidate.firmMiss += this.value(column) * model.referenceCosts[column];
     model.goals.forEach((modelGoal, index) => {
       if (!modelGoal.goal.counted) return;
       const miss = this.miss(index);
@@ -98,7 +98,7 @@ class Balancer {
         if (!goal.counted) return;
         const weight = 1 / (this.miss(index) + REWEIGHT_FLOOR);
         if (shortfall >= 0) this.costs[shortfall] = weight;
-        if (excess >= 0 && this.model.referenceCosts[excess] !== FIRM) this.costs[excess] = (weight * reference) / (goal.limit as number);
+        if (excess >= 0 && !this.model.firmColumns.includes(excess)) this.costs[excess] = (weight * reference) / (goal.limit as number);
       });
       if (!this.solve(this.costs)) break;
       const candidate = this.read();

@@ -14,7 +14,7 @@ import {
   type BalanceMethod,
   type DietList,
 } from '../../diet';
-import { BoundedSimplex, buildBalanceModel, FIRM, type BalanceModel, type LinearProgram } from '../../diet/optimiser';
+import { BoundedSimplex, buildBalanceModel, type BalanceModel, type LinearProgram } from '../../diet/optimiser';
 import { defaultPortion, foodJson, initialProfileState } from '../../reference';
 import { studyCases, STUDY_SIZES, type StudyCase } from '../balanceStudy';
 import { foodsFile } from '../build-data/paths';
@@ -67,12 +67,19 @@ interface Measured {
 
 /**
  * The program with a yes-or-no column per counted goal that may only be 1 when the goal is in band; maximising
- * their number, with the firm bounds as the optimiser weighs them, gives the most goals that can be in band.
+ * their number, once the firm bounds miss as little as they can, gives the most goals that can be in band.
  */
-function mostInBandProgram(model: BalanceModel): { program: LinearProgram; inBand: number[] } {
+function mostInBandProgram(model: BalanceModel, highs: Highs): { program: LinearProgram; inBand: number[] } {
   const program = structuredClone(model.program);
   program.columns.forEach((column, index) => {
-    column.cost = model.referenceCosts[index] === FIRM ? FIRM : 0;
+    column.cost = model.firmColumns.includes(index) ? model.referenceCosts[index] : 0;
+  });
+  // The firm bounds come first, as in the optimiser: their least miss is kept, and only then is the count maximised.
+  const leastFirmMiss = solveWithHighs(highs, program).objective;
+  const firmEntries = model.firmColumns.map((column) => [column, model.referenceCosts[column]] as [number, number]);
+  program.rows.push({ entries: firmEntries, lower: -Infinity, upper: leastFirmMiss + 1e-6 * Math.max(1, leastFirmMiss) });
+  program.columns.forEach((column) => {
+    column.cost = 0;
   });
   const inBand: number[] = [];
   for (const { goal, row, shortfall, excess } of model.goals) {
@@ -81,7 +88,7 @@ function mostInBandProgram(model: BalanceModel): { program: LinearProgram; inBan
     inBand.push(column);
     // A relative shortfall never exceeds the band's lower edge, which lies a little above 1.
     program.rows.push({ entries: [[shortfall, 1], [column, 2]], lower: -Infinity, upper: 2 });
-    if (excess >= 0 && model.referenceCosts[excess] !== FIRM) {
+    if (excess >= 0 && !model.firmColumns.includes(excess)) {
       const most = program.rows[row].entries.reduce((sum, [entry, value]) => sum + (value > 0 && entry < 2 * model.items.length ? value * program.columns[entry].upper : 0), 0);
       const reach = Math.max(1, most - program.rows[row].upper);
       program.rows.push({ entries: [[excess, 1], [column, reach]], lower: -Infinity, upper: reach });
@@ -113,7 +120,7 @@ function measure(study: StudyCase, highs: Highs): Measured {
   const highsLpMs = timeMs(() => {
     reference = solveWithHighs(highs, model.program);
   });
-  const { program, inBand } = mostInBandProgram(model);
+  const { program, inBand } = mostInBandProgram(model, highs);
   const mipStarted = performance.now();
   const mip = solveWithHighs(highs, program, { integers: inBand, timeLimitSeconds: MIP_SECONDS });
   const highsMipMs = performance.now() - mipStarted;
