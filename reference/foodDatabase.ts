@@ -24,6 +24,11 @@ export function installFoodDatabase(document: FoodDocument): void {
   installListeners.forEach((listener) => listener());
 }
 
+/** Whether the food database is there to look ids up in; before it is installed nothing can be said about them. */
+export function isFoodDatabaseInstalled(): boolean {
+  return installed !== undefined;
+}
+
 /** The whole installed document, records by id. */
 export function foodJson(): FoodDocument {
   return database();
