@@ -1,4 +1,4 @@
-import type { IntakeTable, NutrientId } from '../reference';
+import type { IntakeTable } from '../reference';
 import { analyseDietList } from './analysis';
 import { balanceGoals, improves, scoreResults, type BalanceScore, type NutrientGoal } from './balanceGoals';
 import { foodIdsInOrder } from './foodIdOrder';
@@ -55,19 +55,10 @@ function unchangedList(list: DietList): DietList {
   return unchanged;
 }
 
-/**
- * The nutrients the analysis shows as deficient, most deficient first (the smallest share of the adequate
- * intake over the period), equal shares in tracking order: the water's own nutrients, then the standards' order.
- */
-export function deficientNutrients(results: NutrientResults, intake: IntakeTable, period: number): string[] {
+/** The nutrients the analysis shows as deficient, in tracking order: the water's own nutrients first. */
+export function deficientInTrackingOrder(results: NutrientResults, intake: IntakeTable): string[] {
   const order = [...new Set([...WATER_COMPOSITION.map(([nutrientId]) => nutrientId), ...Object.keys(intake)])];
-  const share = (nutrientId: string) => {
-    const adequate = intake[nutrientId as NutrientId]?.AI[0];
-    return typeof adequate === 'number' && adequate > 0 ? results[nutrientId].intake / (adequate * period) : 0;
-  };
-  const deficient = order.filter((nutrientId) => !NEVER_REPORTED.has(nutrientId) && results[nutrientId]?.status === 'deficiency');
-  // Array sort is stable: equal shares keep the tracking order.
-  return deficient.map((nutrientId) => ({ nutrientId, share: share(nutrientId) })).sort((a, b) => a.share - b.share).map(({ nutrientId }) => nutrientId);
+  return order.filter((nutrientId) => !NEVER_REPORTED.has(nutrientId) && results[nutrientId]?.status === 'deficiency');
 }
 
 function budgetCheck(options: BalanceOptions): () => boolean {
@@ -95,19 +86,19 @@ function optimalOrNothing(
   }
 }
 
-/**
- * Balances a list toward the standards over the period. The optimiser's amounts are presented when they
- * improve on the list as it was before balancing; otherwise, or when the optimiser fails or runs past its
- * budget, the greedy's; when neither improves the list, the list itself. Whatever is presented has at least
- * as many adequate nutrients as before and no new excess, and its deficient nutrients are those its
- * analysis shows, most deficient first. It reads nothing but its arguments (and the clock, for the budget).
- */
 /** The goals of a balance and how the list stood by them before balancing. */
 export function balanceStart(list: DietList, intake: IntakeTable, period: number): { goals: NutrientGoal[]; start: BalanceScore } {
   const goals = balanceGoals(intake, period);
   return { goals, start: scoreResults(analyseDietList(listBeforeBalance(list), intake, period), goals) };
 }
 
+/**
+ * Balances a list toward the standards over the period. The optimiser's amounts are presented when they
+ * improve on the list as it was before balancing; otherwise, or when the optimiser fails or runs past its
+ * budget, the greedy's; when neither improves the list, the list itself. Whatever is presented has at least
+ * as many adequate nutrients as before and no new excess, and its deficient nutrients are those its
+ * analysis shows. It reads nothing but its arguments (and the clock, for the budget).
+ */
 export function balanceDietList(
   list: DietList,
   intake: IntakeTable,
@@ -129,7 +120,7 @@ export function balanceDietList(
     return {
       newFoodList: proposal.newFoodList,
       leftOffSupplements: proposal.leftOffSupplements,
-      defficientElements: deficientNutrients(results, intake, period),
+      defficientElements: deficientInTrackingOrder(results, intake),
       method,
     };
   }
@@ -137,7 +128,7 @@ export function balanceDietList(
   return {
     newFoodList,
     leftOffSupplements: {},
-    defficientElements: deficientNutrients(analyseDietList(newFoodList, intake, period), intake, period),
+    defficientElements: deficientInTrackingOrder(analyseDietList(newFoodList, intake, period), intake),
     method: 'unchanged',
   };
 }

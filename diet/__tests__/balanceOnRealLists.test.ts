@@ -4,7 +4,7 @@ import { foodsFile } from '../../tools/build-data/paths';
 import { highsSolver, solveWithHighs } from '../../tools/highsReference';
 import { loadFoodDatabaseFile } from '../../tools/loadFoodDatabase';
 import { analyseDietList } from '../analysis';
-import { balanceDietList, balanceStart, deficientNutrients } from '../balanceDietList';
+import { balanceDietList, balanceStart, deficientInTrackingOrder } from '../balanceDietList';
 import { isWorse, scoreResults } from '../balanceGoals';
 import { MAX_FOOD_AMOUNT } from '../dietListFromAmounts';
 import { greedyBalance } from '../greedyBalance';
@@ -49,7 +49,7 @@ const SEED = 20240601;
         worse: false,
         newExcess: [],
       });
-      expect({ index, defficientElements }).toEqual({ index, defficientElements: deficientNutrients(results, intake, period) });
+      expect({ index, defficientElements }).toEqual({ index, defficientElements: deficientInTrackingOrder(results, intake) });
       const largest = Math.max(...Object.values(newFoodList).filter((entry) => !entry.isSupplement).map((entry) => entry.amount));
       expect({ index, fits: largest <= MAX_FOOD_AMOUNT }).toEqual({ index, fits: true });
       const greedy = greedyBalance(list, intake, period, 0).newFoodList;
