@@ -1,7 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../app/store';
-import { getFoodById, getNutrientById, getRecommendedFoods } from '../reference';
+import { getFoodById, getNutrientById, getRecommendedFoods, selectShoppingPeriod } from '../reference';
 import { selectActiveList } from './foodListSlice';
+import { orderByGapClosed } from './recommendationOrder';
 import type { FoodId, NutrientResult, NutrientStatus } from './types';
 
 export interface AutoBalanceDialogFood {
@@ -25,12 +26,16 @@ export interface AutoBalanceDialogView {
 
 const progressOrZero = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-/** What the dialog shows: nothing while it is closed or the balance is being computed. */
+/**
+ * What the dialog shows: nothing while it is closed or the balance is being computed. The recommended foods
+ * come by how much of the nutrient's gap each closes as it is added (`gap`, in the nutrient's unit over the period).
+ */
 export function autoBalanceDialogView(
   open: boolean,
   loading: boolean,
   alreadyBalanced: boolean,
   nutrientId: string,
+  gap: number,
   onList: (foodId: FoodId) => boolean,
   favorites: readonly FoodId[],
   result: Partial<NutrientResult> | undefined,
@@ -38,7 +43,7 @@ export function autoBalanceDialogView(
   if (!open || loading) {
     return { alreadyBalanced: false, nutrientName: '', foods: [], status: 'deficiency', deficiencyProgress: 0, normalProgress: 0, excessProgress: 0 };
   }
-  const foods = getRecommendedFoods(nutrientId).map((foodId) => {
+  const foods = orderByGapClosed(getRecommendedFoods(nutrientId), nutrientId, gap).map((foodId) => {
     const record = getFoodById(foodId);
     return {
       key: foodId,
@@ -65,6 +70,15 @@ const selectResult = (state: RootState): Partial<NutrientResult> | undefined => 
   return nutrients && Object.hasOwn(nutrients, id) ? nutrients[id] : undefined;
 };
 
+/** How far the list is below the nutrient's adequate intake over the period; nothing when it is not below. */
+const selectGap = (state: RootState): number => {
+  const nutrientId = state.foodList.autoBalanceModalNutrientId;
+  const adequate = Object.hasOwn(state.profile.intake, nutrientId) ? state.profile.intake[nutrientId as keyof typeof state.profile.intake].AI[0] : undefined;
+  const intake = selectResult(state)?.intake;
+  if (typeof adequate !== 'number' || typeof intake !== 'number' || !Number.isFinite(intake)) return 0;
+  return Math.max(0, adequate * selectShoppingPeriod(state) - intake);
+};
+
 /** The dialog's view of the store, rebuilt only when something it shows changes. */
 export const selectAutoBalanceDialogView = createSelector(
   [
@@ -72,10 +86,11 @@ export const selectAutoBalanceDialogView = createSelector(
     (state: RootState) => state.foodList.autoBalanceStatus === 'loading',
     (state: RootState) => state.foodList.autoBalanceMethod === 'unchanged',
     (state: RootState) => state.foodList.autoBalanceModalNutrientId,
+    selectGap,
     selectActiveList,
     (state: RootState) => state.favorite.favoriteItems,
     selectResult,
   ],
-  (open, loading, alreadyBalanced, nutrientId, list, favorites, result) =>
-    autoBalanceDialogView(open, loading, alreadyBalanced, nutrientId, (foodId) => Object.hasOwn(list, foodId), favorites, result),
+  (open, loading, alreadyBalanced, nutrientId, gap, list, favorites, result) =>
+    autoBalanceDialogView(open, loading, alreadyBalanced, nutrientId, gap, (foodId) => Object.hasOwn(list, foodId), favorites, result),
 );

@@ -30,7 +30,7 @@ describe('what the auto-balance dialog shows', () => {
     expect(view()).toEqual(EMPTY);
   });
 
-  it('names the nutrient and lists the foods of its row that the database holds, in order, with the list and favourites', async () => {
+  it('names the nutrient and lists the foods of its row that the database holds, most of the gap closed first, with the list and favourites', async () => {
     const results = { ...initialNutrientResults(), VitaminD: { ...initialNutrientResults().VitaminD, deficiencyProgress: 24 } };
     const { view } = await viewOf(
       { autoBalanceModalVisible: true, autoBalanceStatus: 'presenting', autoBalanceModalNutrientId: 'VitaminD', lists: [{ '173577': onList }, {}, {}] },
@@ -42,14 +42,28 @@ describe('what the auto-balance dialog shows', () => {
       foods: [
         { key: '991114', title: 'Vitamin D, dietary supplement', isSupplement: true, checked: false, favorite: false },
         { key: '173577', title: 'Fish oil, cod liver', isSupplement: false, checked: true, favorite: false },
-        { key: '169377', title: 'Egg, yolk, raw, fresh', isSupplement: false, checked: false, favorite: true },
         { key: '168149', title: 'Mushrooms, white, exposed to ultraviolet light, raw', isSupplement: false, checked: false, favorite: false },
+        { key: '169377', title: 'Egg, yolk, raw, fresh', isSupplement: false, checked: false, favorite: true },
       ],
       status: 'deficiency',
       deficiencyProgress: 24,
       normalProgress: 0,
       excessProgress: 0,
     });
+  });
+
+  // 15 µg a day over the default week: 105 µg. 100 g of mushrooms has 28 µg, of egg yolk 5.4 µg.
+  it.each([
+    ['nothing yet: the supplement and the oil close it all, then mushrooms, then egg', 0, ['991114', '173577', '168149', '169377']],
+    ['2 µg short: every food closes all of it, so the row keeps its order', 103, ['991114', '173577', '169377', '168149']],
+    ['none short: the row keeps its order', 120, ['991114', '173577', '169377', '168149']],
+  ])('orders the foods by the vitamin D gap each closes with %s', async (_case, intake, order) => {
+    const results = { ...initialNutrientResults(), VitaminD: { ...initialNutrientResults().VitaminD, intake } };
+    const { view } = await viewOf(
+      { autoBalanceModalVisible: true, autoBalanceStatus: 'presenting', autoBalanceModalNutrientId: 'VitaminD' },
+      { results: { nutrients: results } },
+    );
+    expect(view().foods.map((food) => food.key)).toEqual(order);
   });
 
   it('reads a nutrient without a result as deficient and empty', async () => {
@@ -75,7 +89,7 @@ describe('what the auto-balance dialog shows', () => {
     expect(view()).toEqual(EMPTY);
     store.dispatch(autoBalanceReady());
     const shown = view();
-    expect(shown.foods.map((food) => food.key)).toEqual(['991114', '173577', '169377', '168149']);
+    expect(shown.foods.map((food) => food.key)).toEqual(['991114', '173577', '168149', '169377']);
     store.dispatch({ type: 'unrelated/action' });
     expect(view()).toBe(shown);
   });
