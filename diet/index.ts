@@ -68,6 +68,7 @@ export { autoBalanceStart, autoBalanceApply, autoBalanceReset, ALREADY_BALANCED_
 export { balanceDietList, balanceStart, BALANCE_BUDGET_MS, WATER_FOOD_ID } from './balanceDietList';
 export type { BalanceMethod, BalanceOptions, BalanceResult } from './balanceDietList';
 export { greedyBalance } from './greedyBalance';
+export { supplementMost } from './supplementAmount';
 export { balanceItems, optimalBalance } from './optimalBalance';
 export { balanceGoals, scoreResults, isWorse, improves } from './balanceGoals';
 export type { BalanceScore, NutrientGoal } from './balanceGoals';

@@ -1,4 +1,4 @@
-import { foodNutrients, type IntakeTable, type NutrientId } from '../reference';
+import { foodNutrients, type IntakeStandard, type IntakeTable, type NutrientId } from '../reference';
 import type { FoodId, NutrientResults } from './types';
 
 export interface SupplementAmount {
@@ -33,8 +33,12 @@ const SUPPLEMENT_DAYS_WITHOUT_LIMIT = 14;
  * The most of a supplement a list may hold, as its row lets the user set it: the upper limit over the period,
  * or 14 daily adequate intakes; nothing when neither is a number.
  */
-export function supplementMost(nutrientId: string, intake: IntakeTable, period: number): number | undefined {
-  const standard = Object.hasOwn(intake, nutrientId) ? intake[nutrientId as NutrientId] : undefined;
+export function supplementMost(
+  nutrientId: string,
+  intake: Readonly<Partial<Record<string, IntakeStandard>>>,
+  period: number,
+): number | undefined {
+  const standard = Object.hasOwn(intake, nutrientId) ? intake[nutrientId] : undefined;
   const upper = standard?.UL[0];
   if (typeof upper === 'number' && upper > 0) return upper * period;
   const adequate = standard?.AI[0];
