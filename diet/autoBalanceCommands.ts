@@ -50,18 +50,18 @@ export function autoBalanceStart(): AppThunk {
       dispatch(foodListReplaced(balance.newFoodList, now));
       dispatch(supplementsLeftOff(balance.leftOffSupplements));
       dispatch(autoBalanceComputed(balance.method));
-      const [mostDeficient] = balance.defficientElements;
+      const [firstDeficient] = balance.defficientElements;
       // Dispatched back to back, so the screens draw the nutrient and the open dialog together.
-      if (mostDeficient === undefined) {
+      if (firstDeficient === undefined) {
         dispatch(toggleAutoBalanceModal(false));
       } else {
-        dispatch(changeAutoBalanceElement(mostDeficient));
+        dispatch(changeAutoBalanceElement(firstDeficient));
         dispatch(toggleAutoBalanceModal(true));
       }
       await dispatch(recalculateResults());
       dispatch(autoBalanceReady());
       // With nothing deficient there is no dialog to say it in.
-      if (balance.method === 'unchanged' && mostDeficient === undefined) await platform.alert('', ALREADY_BALANCED_MESSAGE, []);
+      if (balance.method === 'unchanged' && firstDeficient === undefined) await platform.alert('', ALREADY_BALANCED_MESSAGE, []);
     } catch (error) {
       recordError(error);
     }

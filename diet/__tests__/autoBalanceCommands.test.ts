@@ -56,7 +56,7 @@ describe('starting a balance', () => {
     expect(eventNames(transport)).toEqual(['auto_balance_start']);
   });
 
-  it('presents the balanced list with one stamp, analysed, with the dialog on the most deficient nutrient', async () => {
+  it('presents the balanced list with one stamp, analysed, with the dialog on the first deficient nutrient', async () => {
     const { store, services, transport } = await startBalanced([{ '10': bread }]);
     const { newFoodList, defficientElements } = balanceDietList({ '10': bread }, initialProfileState.intake, 7, services.time);
     const { foodList, results } = store.getState();
