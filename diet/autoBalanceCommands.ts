@@ -3,6 +3,7 @@ import type { AppThunk, RootState } from '../app/store';
 import { selectShoppingPeriod } from '../reference';
 import {
   autoBalanceApplied,
+  autoBalanceComputed,
   autoBalanceReady,
   autoBalanceResetted,
   autoBalanceStarted,
@@ -17,6 +18,8 @@ import { selectListIntake } from './listPeopleSlice';
 import { recalculateResults } from './recalculateResults';
 import type { DietList } from './types';
 
+export const ALREADY_BALANCED_MESSAGE = 'These foods are already as balanced as they can be';
+
 export const EMPTY_LIST_MESSAGE =
   'You’ve just tapped the "Auto Balance" button. Its purpose is to help you balance your diet 🤓 It seems your diet list is empty 😩 Pls, add the food items you usually eat, then you can use "Auto Balance" 🚀';
 
@@ -30,7 +33,7 @@ function listToBalance(state: RootState): DietList {
 }
 
 /**
- * Proposes a balanced version of the active list and opens the dialog on its most deficient nutrient.
+ * Proposes a balanced version of the active list and opens the dialog on its first deficient nutrient.
  * A failure leaves the list as it was and the status at "loading"; starting again computes a new balance.
  */
 export function autoBalanceStart(): AppThunk {
@@ -49,19 +52,23 @@ export function autoBalanceStart(): AppThunk {
         selectListIntake(state, selectActiveListIndex(state)),
         selectShoppingPeriod(state),
         now,
+        { clock },
       );
       dispatch(foodListReplaced(balance.newFoodList, now));
       dispatch(supplementsLeftOff(balance.leftOffSupplements));
-      const [mostDeficient] = balance.defficientElements;
+      dispatch(autoBalanceComputed(balance.method));
+      const [firstDeficient] = balance.defficientElements;
       // Dispatched back to back, so the screens draw the nutrient and the open dialog together.
-      if (mostDeficient === undefined) {
+      if (firstDeficient === undefined) {
         dispatch(toggleAutoBalanceModal(false));
       } else {
-        dispatch(changeAutoBalanceElement(mostDeficient));
+        dispatch(changeAutoBalanceElement(firstDeficient));
         dispatch(toggleAutoBalanceModal(true));
       }
       await dispatch(recalculateResults());
       dispatch(autoBalanceReady());
+      // With nothing deficient there is no dialog to say it in.
+      if (balance.method === 'unchanged' && firstDeficient === undefined) await platform.alert('', ALREADY_BALANCED_MESSAGE, []);
     } catch (error) {
       recordError(error);
     }

@@ -1,5 +1,6 @@
 import { createAction, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import type { FoodListState } from './foodListSlice';
+import type { BalanceMethod } from './balanceDietList';
 import type { DietList } from './types';
 import { isAmount, isRecord } from './values';
 
@@ -18,6 +19,8 @@ export const autoBalanceResetted = createAction('foodList/autoBalanceResetted', 
 export const toggleAutoBalanceModal = createAction<boolean>('foodList/toggleAutoBalanceModal');
 export const changeAutoBalanceElement = createAction<string>('foodList/changeAutoBalanceElement');
 export const supplementsLeftOff = createAction<DietList>('foodList/supplementsLeftOff');
+/** Which method's amounts the balance presents; "unchanged" when no method improved the list. */
+export const autoBalanceComputed = createAction<BalanceMethod>('foodList/autoBalanceComputed');
 
 function activeList(state: FoodListState): DietList {
   return state.lists[state.activeFoodList];
@@ -44,6 +47,7 @@ export function addAutoBalanceCases(builder: ActionReducerMapBuilder<FoodListSta
     .addCase(autoBalanceApplied, (state) => {
       state.autoBalanceStatus = 'off';
       delete state.autoBalanceLeftOff;
+      delete state.autoBalanceMethod;
       for (const entry of Object.values(activeList(state))) {
         delete entry.exAmount;
         delete entry.exNutrients;
@@ -54,6 +58,7 @@ export function addAutoBalanceCases(builder: ActionReducerMapBuilder<FoodListSta
       state.autoBalanceStatus = 'off';
       bringBackLeftOff(state);
       delete state.autoBalanceLeftOff;
+      delete state.autoBalanceMethod;
       const list = activeList(state);
       for (const [foodId, entry] of Object.entries(list)) {
         if (entry.exAmount === 0) {
@@ -72,6 +77,9 @@ export function addAutoBalanceCases(builder: ActionReducerMapBuilder<FoodListSta
     })
     .addCase(changeAutoBalanceElement, (state, action) => {
       state.autoBalanceModalNutrientId = action.payload;
+    })
+    .addCase(autoBalanceComputed, (state, action) => {
+      state.autoBalanceMethod = action.payload;
     })
     .addCase(supplementsLeftOff, (state, action) => {
       if (Object.keys(action.payload).length === 0) delete state.autoBalanceLeftOff;

@@ -1,302 +1,134 @@
-import { roundHalfUp, type IntakeTable } from '../reference';
+import type { IntakeTable } from '../reference';
+import { analyseDietList } from './analysis';
+import { balanceGoals, improves, scoreResults, type BalanceScore, type NutrientGoal } from './balanceGoals';
 import { foodIdsInOrder } from './foodIdOrder';
-import type { DietEntry, DietList, FoodId } from './types';
+import { greedyBalance, keptFields, NEVER_REPORTED, WATER_COMPOSITION, type GreedyBalance } from './greedyBalance';
+import { optimalBalance } from './optimalBalance';
+import type { DietList, NutrientResults } from './types';
 import { isAmount, isRecord } from './values';
 
-/** Drinking water is always part of a balance; its own database record plays no part. */
-export const WATER_FOOD_ID = '173647';
+export { WATER_FOOD_ID } from './greedyBalance';
 
-/** What one gram of drinking water brings, in the catalogue's units. The order is the tracking order. */
-const WATER_COMPOSITION: ReadonlyArray<readonly [string, number]> = [
-  ['Water', 0.999],
-  ['Calcium', 0.03],
-  ['Magnesium', 0.01],
-  ['Sodium', 0.04],
-  ['Zinc', 0.0001],
-  ['Copper', 0.0001],
-  ['Fluoride', 0.712],
-];
-const WATER_PER_GRAM = WATER_COMPOSITION[0][1];
-const WATER_START_SHARE = 0.7;
-
-const PASSES = 10;
-/** A nutrient whose gap (per cent of its target still missing) lies strictly between these is done. */
-const DONE_BELOW_GAP = 2;
-const OVER_LIMIT_GAP = -20;
-const MIN_SCORE = 0.001;
-const STEP_SHARE = 0.1;
-const UPPER_WITHOUT_LIMIT = { Water: 1.1, other: 2.5 };
-
-/** Without food data, or not worth naming on their own. */
-const NEVER_REPORTED = new Set(['Biotin', 'Chloride', 'Chromium', 'Iodine', 'Molybdenum', 'Carbohydrate', 'energy']);
-
-export interface BalanceResult {
-  newFoodList: DietList;
-  /** Nutrients still below their adequate intake, most deficient first. */
-  defficientElements: string[];
-  /**
-   * Supplements the balance left off, their nutrient being covered without them, as they were before
-   * balancing, so that discarding the balance can bring them back.
-   */
-  leftOffSupplements: DietList;
-}
-
-/** What a balance keeps of an entry, the amount and nutrients before balancing among them. */
-type KeptFields = Pick<DietEntry, 'checked' | 'addedAt' | 'preferredPortionIndex'> & {
-  exAmount: number;
-  exNutrients: Record<string, number>;
-};
-
-interface WorkingFood {
-  foodId: FoodId;
-  amount: number;
-  /** Per-gram nutrients, with a 0 for every target the food lacks: the nutrients of the balanced entry. */
-  perGram: Record<string, number>;
-  /** The per-gram values of the tracked nutrients, by slot. */
-  tracked: Float64Array;
-  kept: KeptFields;
-}
+/** How long the optimiser may take on a phone before the greedy takes over. */
+export const BALANCE_BUDGET_MS = 300;
 
 /**
- * Running totals of the tracked nutrients, by slot: the water's nutrients first, then the other targets
- * in key order, which is also the order deficient nutrients are reported in when equally short.
+ * "optimal" and "greedy" name the method whose balance is presented; "unchanged": neither improved the list,
+ * which is presented as it was before balancing.
  */
-interface Tally {
-  nutrientIds: string[];
-  slots: Map<string, number>;
-  totals: Float64Array;
-  /** The targets in key order, each with its slot. */
-  targets: { nutrientId: string; slot: number; target: number }[];
+export type BalanceMethod = 'optimal' | 'greedy' | 'unchanged';
+
+export interface BalanceResult extends GreedyBalance {
+  method: BalanceMethod;
 }
 
-function firstNumber(values: readonly unknown[] | undefined): number | undefined {
-  const first = values?.[0];
-  return typeof first === 'number' && Number.isFinite(first) ? first : undefined;
+export interface BalanceOptions {
+  /** Reads the time for the budget; without one the optimiser runs to its end. */
+  clock?: { now(): number };
+  budgetMs?: number;
 }
 
-function adequateIntake(intake: IntakeTable, nutrientId: string): number | undefined {
-  return firstNumber((intake as Record<string, { AI?: unknown[] } | undefined>)[nutrientId]?.AI);
-}
-
-/**
- * The amount each nutrient is steered to over the period: the middle between the adequate intake and the
- * upper value. Energy aims at its adequate intake itself. Nutrients without a positive adequate intake
- * take no part. In the intake table's order.
- */
-export function balanceTargets(intake: IntakeTable, period: number): Map<string, number> {
-  const targets = new Map<string, number>();
-  for (const [nutrientId, standard] of Object.entries(intake as Record<string, { AI?: unknown[]; UL?: unknown[] }>)) {
-    const adequate = firstNumber(standard?.AI);
-    if (adequate === undefined || adequate <= 0) continue;
-    const limit = firstNumber(standard?.UL);
-    let upper: number;
-    if (limit === undefined) {
-      upper = (nutrientId === 'Water' ? UPPER_WITHOUT_LIMIT.Water : UPPER_WITHOUT_LIMIT.other) * adequate;
-    } else {
-      upper = limit < adequate || nutrientId === 'energy' ? adequate : limit;
-    }
-    targets.set(nutrientId, (adequate + 0.5 * (upper - adequate)) * period);
-  }
-  return targets;
-}
-
-/** The water food starts with most of the water target, so the other foods are chosen for what else they bring. */
-export function waterStartAmount(waterTarget: number | undefined): number {
-  if (waterTarget === undefined) return 0;
-  return WATER_START_SHARE * roundHalfUp(waterTarget / WATER_PER_GRAM);
-}
-
-function createTally(targets: Map<string, number>, startAmount: number): Tally {
-  const nutrientIds = [...new Set([...WATER_COMPOSITION.map(([nutrientId]) => nutrientId), ...targets.keys()])];
-  const slots = new Map(nutrientIds.map((nutrientId, slot) => [nutrientId, slot]));
-  const totals = new Float64Array(nutrientIds.length);
-  for (const [nutrientId, perGram] of WATER_COMPOSITION) totals[slots.get(nutrientId) as number] = perGram * startAmount;
-  const targetSlots = [...targets].map(([nutrientId, target]) => ({ nutrientId, slot: slots.get(nutrientId) as number, target }));
-  return { nutrientIds, slots, totals, targets: targetSlots };
-}
-
-function totalOf(tally: Tally, nutrientId: string): number {
-  const slot = tally.slots.get(nutrientId);
-  return slot === undefined ? 0 : tally.totals[slot];
-}
-
-function addToTotal(tally: Tally, nutrientId: string, amount: number): void {
-  const slot = tally.slots.get(nutrientId);
-  if (slot !== undefined) tally.totals[slot] += amount;
-}
-
-function nutrientMap(value: unknown): Record<string, number> {
-  return isRecord(value) ? (value as Record<string, number>) : {};
-}
-
-function keptFields(entry: DietEntry): KeptFields {
-  const kept: KeptFields = {
-    checked: entry.checked === true,
-    addedAt: entry.addedAt,
-    exAmount: typeof entry.exAmount === 'number' ? entry.exAmount : entry.amount,
-    exNutrients: nutrientMap(entry.exNutrients ?? entry.nutrients),
-  };
-  if (entry.preferredPortionIndex !== undefined) kept.preferredPortionIndex = entry.preferredPortionIndex;
-  return kept;
-}
-
-/**
- * Nutrients per gram; values that are not usable amounts count as none, as does everything of an empty
- * entry. Every target the food lacks gets a 0.
- */
-function perGramNutrients(nutrients: Record<string, number>, amount: number, tally: Tally): Record<string, number> {
-  const perGram: Record<string, number> = {};
-  for (const [nutrientId, value] of Object.entries(nutrients)) perGram[nutrientId] = amount > 0 && isAmount(value) ? value / amount : 0;
-  for (const { nutrientId } of tally.targets) if (!Object.hasOwn(perGram, nutrientId)) perGram[nutrientId] = 0;
-  return perGram;
-}
-
-function workingFood(foodId: FoodId, amount: number, perGram: Record<string, number>, kept: KeptFields, tally: Tally): WorkingFood {
-  const tracked = Float64Array.from(tally.nutrientIds, (nutrientId) => perGram[nutrientId] ?? 0);
-  return { foodId, amount, perGram, tracked, kept };
-}
-
-function convertedFood(foodId: FoodId, entry: DietEntry, tally: Tally): WorkingFood {
-  const amount = isAmount(entry.amount) ? entry.amount : 0;
-  return workingFood(foodId, 0, perGramNutrients(nutrientMap(entry.nutrients), amount, tally), keptFields(entry), tally);
-}
-
-function waterFood(previous: DietEntry | undefined, startAmount: number, now: number, tally: Tally): WorkingFood {
-  const kept: KeptFields = previous
-    ? keptFields(previous)
-    : { checked: false, addedAt: now, exAmount: 0, exNutrients: {} };
-  if (!isAmount(kept.exAmount)) kept.exAmount = 0;
-  const perGram = perGramNutrients(Object.fromEntries(WATER_COMPOSITION), 1, tally);
-  return workingFood(WATER_FOOD_ID, startAmount, perGram, kept, tally);
-}
-
-/**
- * The target one food is grown for: one over its limit stops the food (the last such in the scan wins);
- * otherwise the one whose remaining gap a gram of the food closes most, the earlier on equal scores.
- */
-function chooseTarget(food: WorkingFood, tally: Tally): Tally['targets'][number] | undefined {
-  let chosen: Tally['targets'][number] | undefined;
-  let best = 0;
-  for (const candidate of tally.targets) {
-    const missing = candidate.target - tally.totals[candidate.slot];
-    const gap = (100 * missing) / candidate.target;
-    if (gap > OVER_LIMIT_GAP && gap < DONE_BELOW_GAP) continue;
-    if (gap < OVER_LIMIT_GAP) {
-      chosen = candidate;
-      best = Infinity;
-      continue;
-    }
-    const score = food.tracked[candidate.slot] / (missing / 100) || 0;
-    if (score > MIN_SCORE && score > best) {
-      chosen = candidate;
-      best = score;
-    }
-  }
-  return chosen;
-}
-
-function grow(food: WorkingFood, grams: number, tally: Tally): void {
-  food.amount += grams;
-  for (let slot = 0; slot < tally.totals.length; slot += 1) tally.totals[slot] += food.tracked[slot] * grams;
-}
-
-function runPasses(foods: WorkingFood[], tally: Tally): void {
-  for (let pass = 0; pass < PASSES; pass += 1) {
-    for (const food of foods) {
-      const chosen = chooseTarget(food, tally);
-      if (chosen === undefined) continue;
-      const grams = (STEP_SHARE * (chosen.target - tally.totals[chosen.slot])) / food.tracked[chosen.slot];
-      // A chosen nutrient over its limit gives negative grams: the food stays as it is.
-      if (grams >= 0) grow(food, grams, tally);
-    }
-  }
-}
-
-/** The passes leave water short of its target whenever the foods bring little: drinking water makes up the rest. */
-function topUpWater(water: WorkingFood, waterTarget: number | undefined, tally: Tally): void {
-  const waterTotal = totalOf(tally, 'Water');
-  if (waterTarget === undefined || waterTotal >= waterTarget) return;
-  const grams = (waterTarget - waterTotal) / WATER_PER_GRAM;
-  water.amount += grams;
-  for (const [nutrientId, perGram] of WATER_COMPOSITION) addToTotal(tally, nutrientId, perGram * grams);
-}
-
-function roundedEntry(food: WorkingFood): DietEntry {
-  const amount = roundHalfUp(food.amount);
-  const nutrients: Record<string, number> = {};
-  for (const [nutrientId, perGram] of Object.entries(food.perGram)) nutrients[nutrientId] = perGram * amount;
-  return { amount, nutrients, ...food.kept };
-}
-
-/** 110 % of what the balanced foods still lack of the supplement's nutrient, to hundredths of its unit. */
-function supplementTopUp(
-  entry: DietEntry,
-  intake: IntakeTable,
-  period: number,
-  tally: Tally,
-): { nutrientId: string; amount: number } | undefined {
-  const nutrientId = Object.keys(nutrientMap(entry.nutrients))[0];
-  if (nutrientId === undefined) return undefined;
-  const adequate = adequateIntake(intake, nutrientId);
-  if (adequate === undefined) return undefined;
-  const amount = roundHalfUp(110 * (adequate * period - totalOf(tally, nutrientId))) / 100;
-  return amount > 0 ? { nutrientId, amount } : undefined;
-}
-
-function deficientNutrients(intake: IntakeTable, period: number, tally: Tally): string[] {
-  const deficient: { nutrientId: string; percent: number }[] = [];
-  tally.nutrientIds.forEach((nutrientId, slot) => {
-    if (NEVER_REPORTED.has(nutrientId)) return;
-    const adequate = adequateIntake(intake, nutrientId);
-    if (adequate === undefined) return;
-    const percent = tally.totals[slot] / ((adequate * period) / 100);
-    if (percent < 100) deficient.push({ nutrientId, percent });
-  });
-  // Array sort is stable: equal percentages keep the tracking order.
-  return deficient.sort((a, b) => a.percent - b.percent).map(({ nutrientId }) => nutrientId);
-}
-
-/**
- * Rescales the foods of a list toward the middle of each nutrient's band, adds drinking water and tops up
- * the supplements. Greedy: ten passes over the foods, each growing a food by a tenth of the gap of the
- * nutrient it serves best. The amounts from before a balance stay with every entry (a balance computed again
- * while one is presented starts from them), and `now` dates a water entry the list did not have.
- */
-export function balanceDietList(list: DietList, intake: IntakeTable, period: number, now: number): BalanceResult {
-  const targets = balanceTargets(intake, period);
-  const waterTarget = targets.get('Water');
-  const startAmount = waterStartAmount(waterTarget);
-  const tally = createTally(targets, startAmount);
-
-  const working: Record<FoodId, WorkingFood> = {};
-  const supplements: { foodId: FoodId; entry: DietEntry }[] = [];
+/** The list as it was before balancing: what a balance must not make worse. Entries added during one had nothing. */
+function listBeforeBalance(list: DietList): DietList {
+  const before: DietList = {};
   for (const foodId of foodIdsInOrder(list)) {
     const entry = list[foodId];
-    if (!isRecord(entry) || foodId === WATER_FOOD_ID) continue;
-    if (entry.isSupplement) supplements.push({ foodId, entry });
-    else working[foodId] = convertedFood(foodId, entry, tally);
-  }
-  const water = waterFood(isRecord(list[WATER_FOOD_ID]) ? list[WATER_FOOD_ID] : undefined, startAmount, now, tally);
-  working[WATER_FOOD_ID] = water;
-  const foods = foodIdsInOrder(working).map((foodId) => working[foodId]);
-
-  runPasses(foods, tally);
-  topUpWater(water, waterTarget, tally);
-
-  const newFoodList: DietList = {};
-  for (const food of foods) newFoodList[food.foodId] = roundedEntry(food);
-
-  const leftOffSupplements: DietList = {};
-  for (const { foodId, entry } of supplements) {
+    if (!isRecord(entry)) continue;
     const kept = keptFields(entry);
-    const topUp = supplementTopUp(entry, intake, period, tally);
-    if (topUp === undefined) {
-      leftOffSupplements[foodId] = { amount: kept.exAmount, nutrients: kept.exNutrients, isSupplement: true, ...kept };
-      continue;
-    }
-    newFoodList[foodId] = { amount: topUp.amount, nutrients: { [topUp.nutrientId]: topUp.amount }, isSupplement: true, ...kept };
-    addToTotal(tally, topUp.nutrientId, topUp.amount);
+    if (kept.exAmount === 0 || !isAmount(kept.exAmount)) continue;
+    const { exAmount, exNutrients, ...fields } = kept;
+    before[foodId] = { ...fields, amount: exAmount, nutrients: exNutrients, ...(entry.isSupplement ? { isSupplement: true } : {}) };
   }
+  return before;
+}
 
-  return { newFoodList, defficientElements: deficientNutrients(intake, period, tally), leftOffSupplements };
+/** Every entry at its amount from before balancing, keeping that amount as the one to go back to. */
+function unchangedList(list: DietList): DietList {
+  const unchanged: DietList = {};
+  for (const foodId of foodIdsInOrder(list)) {
+    const entry = list[foodId];
+    if (!isRecord(entry)) continue;
+    const kept = keptFields(entry);
+    const amount = isAmount(kept.exAmount) ? kept.exAmount : 0;
+    unchanged[foodId] = { amount, nutrients: kept.exNutrients, ...(entry.isSupplement ? { isSupplement: true } : {}), ...kept };
+  }
+  return unchanged;
+}
+
+/** The nutrients the analysis shows as deficient, in tracking order: the water's own nutrients first. */
+export function deficientInTrackingOrder(results: NutrientResults, intake: IntakeTable): string[] {
+  const order = [...new Set([...WATER_COMPOSITION.map(([nutrientId]) => nutrientId), ...Object.keys(intake)])];
+  return order.filter((nutrientId) => !NEVER_REPORTED.has(nutrientId) && results[nutrientId]?.status === 'deficiency');
+}
+
+function budgetCheck(options: BalanceOptions): () => boolean {
+  const { clock } = options;
+  if (!clock) return () => false;
+  const started = clock.now();
+  const budget = options.budgetMs ?? BALANCE_BUDGET_MS;
+  return () => clock.now() - started > budget;
+}
+
+function optimalOrNothing(
+  list: DietList,
+  intake: IntakeTable,
+  period: number,
+  now: number,
+  goals: readonly NutrientGoal[],
+  startExcess: ReadonlySet<string>,
+  shouldStop: () => boolean,
+) {
+  try {
+    return optimalBalance(list, intake, period, now, goals, startExcess, { shouldStop });
+  } catch {
+    // A program the optimiser cannot handle leaves the list to the greedy.
+    return undefined;
+  }
+}
+
+/** The goals of a balance and how the list stood by them before balancing. */
+export function balanceStart(list: DietList, intake: IntakeTable, period: number): { goals: NutrientGoal[]; start: BalanceScore } {
+  const goals = balanceGoals(intake, period);
+  return { goals, start: scoreResults(analyseDietList(listBeforeBalance(list), intake, period), goals) };
+}
+
+/**
+ * Balances a list toward the standards over the period. The optimiser's amounts are presented when they
+ * improve on the list as it was before balancing; otherwise, or when the optimiser fails or runs past its
+ * budget, the greedy's; when neither improves the list, the list itself. Whatever is presented has at least
+ * as many adequate nutrients as before and no new excess, and its deficient nutrients are those its
+ * analysis shows. It reads nothing but its arguments (and the clock, for the budget).
+ */
+export function balanceDietList(
+  list: DietList,
+  intake: IntakeTable,
+  period: number,
+  now: number,
+  options: BalanceOptions = {},
+): BalanceResult {
+  const { goals, start } = balanceStart(list, intake, period);
+  const shouldStop = budgetCheck(options);
+  const methods: [BalanceMethod, () => Omit<GreedyBalance, 'defficientElements'> | undefined][] = [
+    ['optimal', () => optimalOrNothing(list, intake, period, now, goals, new Set(start.excess), shouldStop)],
+    ['greedy', () => greedyBalance(list, intake, period, now)],
+  ];
+  for (const [method, balance] of methods) {
+    const proposal = balance();
+    if (proposal === undefined) continue;
+    const results = analyseDietList(proposal.newFoodList, intake, period);
+    if (!improves(scoreResults(results, goals), start)) continue;
+    return {
+      newFoodList: proposal.newFoodList,
+      leftOffSupplements: proposal.leftOffSupplements,
+      defficientElements: deficientInTrackingOrder(results, intake),
+      method,
+    };
+  }
+  const newFoodList = unchangedList(list);
+  return {
+    newFoodList,
+    leftOffSupplements: {},
+    defficientElements: deficientInTrackingOrder(analyseDietList(newFoodList, intake, period), intake),
+    method: 'unchanged',
+  };
 }

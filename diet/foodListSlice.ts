@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { defaultPortion, foodNutrients, scaleNutrients } from '../reference';
+import { foodNutrients, scaleNutrients } from '../reference';
 import { addAutoBalanceCases, type AutoBalanceLeftOff } from './autoBalanceSlice';
+import type { BalanceMethod } from './balanceDietList';
+import { defaultAmount } from './defaultAmount';
 import { buildDietList } from './dietListFromAmounts';
 import { foodIdsInOrder } from './foodIdOrder';
 import type { DietEntry, DietList, FoodId } from './types';
@@ -15,6 +17,7 @@ export interface FoodListState {
   autoBalanceModalVisible: boolean;
   autoBalanceModalNutrientId: string;
   autoBalanceLeftOff?: AutoBalanceLeftOff;
+  autoBalanceMethod?: BalanceMethod;
 }
 
 export const initialFoodListState: FoodListState = {
@@ -76,8 +79,7 @@ const foodListSlice = createSlice({
       reducer(state, action: Stamped<FoodId>) {
         const foodId = action.payload;
         if (activeList(state)[foodId]) return;
-        const portion = defaultPortion(foodId);
-        const amount = portion ? (isAmount(portion.weight) ? portion.weight : 0) : 100;
+        const amount = defaultAmount(foodId);
         activeList(state)[foodId] = markIfBalancing(state, {
           amount,
           nutrients: scaleNutrients(foodNutrients(foodId), amount),

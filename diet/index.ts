@@ -63,10 +63,16 @@ export {
   toggleAutoBalanceModal,
   changeAutoBalanceElement,
   supplementsLeftOff,
+  autoBalanceComputed,
 } from './autoBalanceSlice';
-export { autoBalanceStart, autoBalanceApply, autoBalanceReset } from './autoBalanceCommands';
-export { balanceDietList, WATER_FOOD_ID } from './balanceDietList';
-export type { BalanceResult } from './balanceDietList';
+export { autoBalanceStart, autoBalanceApply, autoBalanceReset, ALREADY_BALANCED_MESSAGE } from './autoBalanceCommands';
+export { balanceDietList, balanceStart, BALANCE_BUDGET_MS, WATER_FOOD_ID } from './balanceDietList';
+export type { BalanceMethod, BalanceOptions, BalanceResult } from './balanceDietList';
+export { greedyBalance } from './greedyBalance';
+export { supplementMost } from './supplementAmount';
+export { balanceItems, optimalBalance } from './optimalBalance';
+export { balanceGoals, scoreResults, isWorse, improves } from './balanceGoals';
+export type { BalanceScore, NutrientGoal } from './balanceGoals';
 export type { FirstBalanceFollowUps } from './firstBalance';
 export { configureFirstBalanceFollowUps } from './firstBalance';
 

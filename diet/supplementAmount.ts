@@ -1,4 +1,4 @@
-import { foodNutrients, type IntakeTable, type NutrientId } from '../reference';
+import { foodNutrients, type IntakeStandard, type IntakeTable, type NutrientId } from '../reference';
 import type { FoodId, NutrientResults } from './types';
 
 export interface SupplementAmount {
@@ -24,4 +24,23 @@ export function supplementAmount(
   const have = results[nutrientId]?.intake ?? 0;
   const amount = Math.round(110 * (need - have)) / 100;
   return { nutrientId, amount: amount > 0 ? amount : 0 };
+}
+
+/** How many daily adequate intakes a supplement may reach when its nutrient has no upper limit. */
+const SUPPLEMENT_DAYS_WITHOUT_LIMIT = 14;
+
+/**
+ * The most of a supplement a list may hold, as its row lets the user set it: the upper limit over the period,
+ * or 14 daily adequate intakes; nothing when neither is a number.
+ */
+export function supplementMost(
+  nutrientId: string,
+  intake: Readonly<Partial<Record<string, IntakeStandard>>>,
+  period: number,
+): number | undefined {
+  const standard = Object.hasOwn(intake, nutrientId) ? intake[nutrientId] : undefined;
+  const upper = standard?.UL[0];
+  if (typeof upper === 'number' && upper > 0) return upper * period;
+  const adequate = standard?.AI[0];
+  return typeof adequate === 'number' && adequate > 0 ? SUPPLEMENT_DAYS_WITHOUT_LIMIT * adequate : undefined;
 }

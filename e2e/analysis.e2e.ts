@@ -127,7 +127,7 @@ describe('analysis, descriptions, details and auto-balance in a phone-sized brow
     await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
   });
 
-  it('recommends foods for the most deficient nutrient of a balance, moves on after an addition, and applies', async () => {
+  it('recommends foods for the first deficient nutrient of a balance, moves on after an addition, and applies', async () => {
     const { page } = journey;
     await restartWithFoods(page, [BANANA, EGG]);
     await page.getByRole('button', { name: 'Auto Balance' }).click();

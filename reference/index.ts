@@ -19,6 +19,8 @@ export {
   getEnergyFromMacro,
   scaleNutrients,
 } from './foodDatabase';
+export { foodsRichIn, RICH_FOODS_SHOWN } from './richFoods';
+export type { RichFood, RichnessBasis } from './richFoods';
 export { foodStandIns, getRecommendedFoods, planRecommendedRow, recommendedFoods, recommendedRow } from './recommendations';
 export type { RecommendedRowPlan } from './recommendations';
 export type {

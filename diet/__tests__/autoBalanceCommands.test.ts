@@ -1,7 +1,7 @@
 import { initialProfileState } from '../../reference';
 import { autoBalanceApply, autoBalanceReset, autoBalanceStart } from '../autoBalanceCommands';
 import * as balancing from '../balanceDietList';
-import { balanceDietList, WATER_FOOD_ID } from '../balanceDietList';
+import { BALANCE_BUDGET_MS, balanceDietList, WATER_FOOD_ID } from '../balanceDietList';
 import type { FirstBalanceFollowUps } from '../firstBalance';
 import { addFoodItem, addFoodSupplement, changeActiveFoodList } from '../foodListCommands';
 import { initialFoodListState } from '../foodListSlice';
@@ -26,8 +26,14 @@ function withLists(lists: DietList[], foodList: object = {}, slices: object = {}
 
 const eventNames = (transport: { events: { name: string }[] }) => transport.events.map((event) => event.name);
 
-async function startBalanced(lists: DietList[]) {
+/** Every reading of the clock lies a budget later than the last, so the optimiser never finishes in time. */
+function slowClock(services: { time: number; clock: { now(): number } }) {
+  services.clock.now = () => (services.time += BALANCE_BUDGET_MS + 1);
+}
+
+async function startBalanced(lists: DietList[], { greedy = false } = {}) {
   const started = await startStore(withLists(lists));
+  if (greedy) slowClock(started.services);
   await started.store.dispatch(autoBalanceStart());
   await settle();
   return started;
@@ -50,7 +56,7 @@ describe('starting a balance', () => {
     expect(eventNames(transport)).toEqual(['auto_balance_start']);
   });
 
-  it('presents the balanced list with one stamp, analysed, with the dialog on the most deficient nutrient', async () => {
+  it('presents the balanced list with one stamp, analysed, with the dialog on the first deficient nutrient', async () => {
     const { store, services, transport } = await startBalanced([{ '10': bread }]);
     const { newFoodList, defficientElements } = balanceDietList({ '10': bread }, initialProfileState.intake, 7, services.time);
     const { foodList, results } = store.getState();
@@ -67,18 +73,49 @@ describe('starting a balance', () => {
     expect(eventNames(transport)).toEqual(['auto_balance_start']);
   });
 
-  it('keeps the dialog closed when nothing stays deficient', async () => {
-    // Standards for water and iron only, which one iron-rich food and the water cover.
+  /** A profile with standards for water, iron and, if asked, vitamin C only, over one day. */
+  function smallProfile(withVitaminC = false) {
     const undetermined = { AI: ['ND'], UL: ['ND'] };
     const intake = {
       ...Object.fromEntries(Object.keys(initialProfileState.intake).map((nutrientId) => [nutrientId, undetermined])),
       Water: { AI: [100], UL: ['NA'] },
       Iron: { AI: [10], UL: [30] },
+      ...(withVitaminC ? { VitaminC: { AI: [90], UL: [2000] } } : {}),
     };
-    const profile = { ...initialProfileState, shoppingPeriod: 1, intake };
-    const { store } = await startStore(withLists([{ '1': food(10, { Iron: 1 }) }], { autoBalanceModalVisible: true }, { profile }));
+    return { profile: { ...initialProfileState, shoppingPeriod: 1, intake } };
+  }
+
+  it('keeps the dialog closed when nothing stays deficient', async () => {
+    // One iron-rich food and the water cover both.
+    const { store } = await startStore(withLists([{ '1': food(10, { Iron: 1 }) }], { autoBalanceModalVisible: true }, smallProfile()));
     await store.dispatch(autoBalanceStart());
-    expect(store.getState().foodList).toMatchObject({ autoBalanceStatus: 'presenting', autoBalanceModalVisible: false });
+    expect(store.getState().foodList).toMatchObject({ autoBalanceStatus: 'presenting', autoBalanceModalVisible: false, autoBalanceMethod: 'optimal' });
+  });
+
+  /** Iron and water in band already; vitamin C, when it has a standard, has no source on the list. */
+  const alreadyInBand = { '1': food(150, { Iron: 15, Water: 120 }) };
+
+  it('presents a list no balance improves as it was, and says so when nothing is deficient', async () => {
+    const { store, services } = await startStore(withLists([alreadyInBand], { autoBalanceModalVisible: true }, smallProfile()));
+    await store.dispatch(autoBalanceStart());
+    const { foodList } = store.getState();
+    expect(foodList).toMatchObject({ autoBalanceStatus: 'presenting', autoBalanceModalVisible: false, autoBalanceMethod: 'unchanged' });
+    expect(foodList.lists[0]).toEqual({ '1': { ...alreadyInBand['1'], exAmount: 150, exNutrients: alreadyInBand['1'].nutrients, replacedAt: services.time } });
+    expect(services.alerts).toEqual([{ title: '', message: 'These foods are already as balanced as they can be', buttons: [] }]);
+  });
+
+  it('offers the recommendations of the first deficient nutrient of a list no balance improves, without an alert', async () => {
+    const { store, services } = await startStore(withLists([alreadyInBand], {}, smallProfile(true)));
+    await store.dispatch(autoBalanceStart());
+    expect(store.getState().foodList).toMatchObject({
+      autoBalanceMethod: 'unchanged',
+      autoBalanceModalVisible: true,
+      autoBalanceModalNutrientId: 'VitaminC',
+    });
+    expect(services.alerts).toEqual([]);
+    await store.dispatch(autoBalanceReset());
+    expect(store.getState().foodList.autoBalanceMethod).toBeUndefined();
+    expect(store.getState().foodList.lists[0]).toEqual({ '1': { ...alreadyInBand['1'], replacedAt: services.time } });
   });
 
   it('records a failing balance and leaves the list as it was, still "loading"', async () => {
@@ -126,7 +163,7 @@ describe('applying and discarding', () => {
   });
 
   it('discard brings back a supplement the balance left off, with its amount from before', async () => {
-    const { store } = await startBalanced([{ '10': ironRich, '991089': ironSupplement }]);
+    const { store } = await startBalanced([{ '10': ironRich, '991089': ironSupplement }], { greedy: true });
     expect(store.getState().foodList.lists[0]['991089']).toBeUndefined();
     await store.dispatch(autoBalanceReset());
     expect(store.getState().foodList.lists[0]['991089']).toMatchObject({ amount: 20, nutrients: { Iron: 20 }, isSupplement: true });
@@ -134,7 +171,7 @@ describe('applying and discarding', () => {
   });
 
   it('apply lets a left-off supplement go for good', async () => {
-    const { store } = await startBalanced([{ '10': ironRich, '991089': ironSupplement }]);
+    const { store } = await startBalanced([{ '10': ironRich, '991089': ironSupplement }], { greedy: true });
     await store.dispatch(autoBalanceApply(fakeFollowUps().followUps));
     await store.dispatch(autoBalanceStart());
     await store.dispatch(autoBalanceReset());

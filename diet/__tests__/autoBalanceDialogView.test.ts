@@ -22,7 +22,7 @@ async function viewOf(foodList: object, slices: object = {}) {
   return { store, view: () => selectAutoBalanceDialogView(store.getState()) };
 }
 
-const EMPTY = { nutrientName: '', foods: [], status: 'deficiency', deficiencyProgress: 0, normalProgress: 0, excessProgress: 0 };
+const EMPTY = { alreadyBalanced: false, nutrientName: '', foods: [], status: 'deficiency', deficiencyProgress: 0, normalProgress: 0, excessProgress: 0 };
 
 describe('what the auto-balance dialog shows', () => {
   it('is empty while closed', async () => {
@@ -30,25 +30,40 @@ describe('what the auto-balance dialog shows', () => {
     expect(view()).toEqual(EMPTY);
   });
 
-  it('names the nutrient and lists the foods of its row that the database holds, in order, with the list and favourites', async () => {
+  it('names the nutrient and lists the foods of its row that the database holds, most of the gap closed first, with the list and favourites', async () => {
     const results = { ...initialNutrientResults(), VitaminD: { ...initialNutrientResults().VitaminD, deficiencyProgress: 24 } };
     const { view } = await viewOf(
       { autoBalanceModalVisible: true, autoBalanceStatus: 'presenting', autoBalanceModalNutrientId: 'VitaminD', lists: [{ '173577': onList }, {}, {}] },
       { results: { nutrients: results }, favorite: { favoriteItems: ['169377'] } },
     );
     expect(view()).toEqual({
+      alreadyBalanced: false,
       nutrientName: 'Vitamin D',
       foods: [
         { key: '991114', title: 'Vitamin D, dietary supplement', isSupplement: true, checked: false, favorite: false },
         { key: '173577', title: 'Fish oil, cod liver', isSupplement: false, checked: true, favorite: false },
-        { key: '169377', title: 'Egg, yolk, raw, fresh', isSupplement: false, checked: false, favorite: true },
         { key: '168149', title: 'Mushrooms, white, exposed to ultraviolet light, raw', isSupplement: false, checked: false, favorite: false },
+        { key: '169377', title: 'Egg, yolk, raw, fresh', isSupplement: false, checked: false, favorite: true },
       ],
       status: 'deficiency',
       deficiencyProgress: 24,
       normalProgress: 0,
       excessProgress: 0,
     });
+  });
+
+  // 15 µg a day over the default week: 105 µg. 100 g of mushrooms has 28 µg, of egg yolk 5.4 µg.
+  it.each([
+    ['nothing yet: the supplement and the oil close it all, then mushrooms, then egg', 0, ['991114', '173577', '168149', '169377']],
+    ['2 µg short: every food closes all of it, so the row keeps its order', 103, ['991114', '173577', '169377', '168149']],
+    ['none short: the row keeps its order', 120, ['991114', '173577', '169377', '168149']],
+  ])('orders the foods by the vitamin D gap each closes with %s', async (_case, intake, order) => {
+    const results = { ...initialNutrientResults(), VitaminD: { ...initialNutrientResults().VitaminD, intake } };
+    const { view } = await viewOf(
+      { autoBalanceModalVisible: true, autoBalanceStatus: 'presenting', autoBalanceModalNutrientId: 'VitaminD' },
+      { results: { nutrients: results } },
+    );
+    expect(view().foods.map((food) => food.key)).toEqual(order);
   });
 
   it('reads a nutrient without a result as deficient and empty', async () => {
@@ -59,6 +74,13 @@ describe('what the auto-balance dialog shows', () => {
     expect(view()).toMatchObject({ nutrientName: 'Vitamin D', status: 'deficiency', deficiencyProgress: 0, normalProgress: 0, excessProgress: 0 });
   });
 
+  it('says whether the balance left the list as it was, only while open', async () => {
+    const foodList = { autoBalanceModalVisible: true, autoBalanceStatus: 'presenting', autoBalanceModalNutrientId: 'VitaminD' };
+    expect((await viewOf({ ...foodList, autoBalanceMethod: 'unchanged' })).view().alreadyBalanced).toBe(true);
+    expect((await viewOf({ ...foodList, autoBalanceMethod: 'optimal' })).view().alreadyBalanced).toBe(false);
+    expect((await viewOf({ ...foodList, autoBalanceMethod: 'unchanged', autoBalanceModalVisible: false })).view()).toEqual(EMPTY);
+  });
+
   it('is empty while a balance is computed, and follows the store without changing while nothing it shows changes', async () => {
     const { store, view } = await viewOf({ autoBalanceStatus: 'off' });
     store.dispatch(autoBalanceStarted());
@@ -67,7 +89,7 @@ describe('what the auto-balance dialog shows', () => {
     expect(view()).toEqual(EMPTY);
     store.dispatch(autoBalanceReady());
     const shown = view();
-    expect(shown.foods.map((food) => food.key)).toEqual(['991114', '173577', '169377', '168149']);
+    expect(shown.foods.map((food) => food.key)).toEqual(['991114', '173577', '168149', '169377']);
     store.dispatch({ type: 'unrelated/action' });
     expect(view()).toBe(shown);
   });

@@ -1,162 +1,176 @@
-import { initialProfileState, type IntakeTable } from '../../reference';
-import { balanceDietList, balanceTargets, WATER_FOOD_ID, waterStartAmount } from '../balanceDietList';
+import { initialProfileState, installFoodDatabase, type IntakeTable } from '../../reference';
+import { analyseDietList } from '../analysis';
+import { balanceDietList, BALANCE_BUDGET_MS, deficientInTrackingOrder } from '../balanceDietList';
+import { balanceGoals, scoreResults } from '../balanceGoals';
+import { buildDietList } from '../dietListFromAmounts';
+import { greedyBalance, WATER_FOOD_ID } from '../greedyBalance';
+import * as optimal from '../optimalBalance';
 import type { DietEntry, DietList } from '../types';
 
 const NOW = 1_700_000_000_000;
-const defaultIntake = initialProfileState.intake;
+const intake = initialProfileState.intake;
+const PERIOD = 7;
 
-function food(amount: number, nutrients: Record<string, number>, extra: Partial<DietEntry> = {}): DietEntry {
+/** An entry of `amount` grams of a food with the given nutrients per 100 g. */
+function food(amount: number, per100g: Record<string, number>, extra: Partial<DietEntry> = {}): DietEntry {
+  const nutrients = Object.fromEntries(Object.entries(per100g).map(([nutrientId, value]) => [nutrientId, (value * amount) / 100]));
   return { amount, nutrients, checked: false, addedAt: 1, ...extra };
 }
 
-function supplement(amount: number, nutrientId: string, extra: Partial<DietEntry> = {}): DietEntry {
-  return food(amount, { [nutrientId]: amount }, { isSupplement: true, ...extra });
+const bread = { Carbohydrate: 50, Protein: 9, Fat: 3, Iron: 3.6, Fiber: 2.7, Thiamin: 0.4 };
+const oil = { Fat: 100, PolyFat: 20, LinolenicAcid: 18, aLinolenicAcid: 2, VitaminE: 15 };
+
+/** Three watery foods ahead of the bread and the oil in id order. */
+const wateryList: DietList = {
+  '1': food(300, { Water: 95, Potassium: 300 }),
+  '2': food(300, { Water: 95, VitaminC: 30 }),
+  '3': food(300, { Water: 95, Magnesium: 20 }),
+  '4': food(300, bread),
+  '5': food(50, oil),
+};
+
+/** Standards for the given nutrients only; every other one undetermined. */
+function standardsFor(standards: Record<string, { AI: unknown[]; UL: unknown[] }>): IntakeTable {
+  const undetermined = { AI: ['ND'], UL: ['ND'] };
+  return { ...Object.fromEntries(Object.keys(intake).map((nutrientId) => [nutrientId, undetermined])), ...standards } as unknown as IntakeTable;
 }
 
-/** Daily water 100 g and iron 10 mg (limit 30 mg): targets 105 g and 20 mg for one day. */
-const smallIntake = {
-  Water: { AI: [100], UL: ['NA'] },
-  Iron: { AI: [10], UL: [30] },
-  SaturatedFat: { AI: [0], UL: ['NA'] },
-} as unknown as IntakeTable;
+function scoreOf(list: DietList, table: IntakeTable = intake, period = PERIOD) {
+  return scoreResults(analyseDietList(list, table, period), balanceGoals(table, period));
+}
 
-describe('balance targets', () => {
-  it('gives the default profile a water target of 27195 g and starts the water food at 19055.4 g', () => {
-    const water = balanceTargets(defaultIntake, 7).get('Water');
-    expect(water).toBeCloseTo(27195, 9);
-    expect(waterStartAmount(water)).toBeCloseTo(19055.4, 9);
-  });
-
-  it.each([
-    ['energy at its adequate intake, its upper value being that intake', 'energy', 2776 * 7],
-    ['the middle of the band when both limits are numbers', 'Iron', (8 + 0.5 * (45 - 8)) * 7],
-    ['2.5 × the adequate intake as upper value for an "ND" limit', 'Magnesium', (400 + 0.5 * 1.5 * 400) * 7],
-    ['2.5 × the adequate intake as upper value for an "NA" limit', 'Fiber', (38 + 0.5 * 1.5 * 38) * 7],
-    ['1.1 × the adequate intake as upper value for water', 'Water', (3700 + 0.5 * 0.1 * 3700) * 7],
-  ])('sets %s', (_case, nutrientId, target) => {
-    expect(balanceTargets(defaultIntake, 7).get(nutrientId)).toBeCloseTo(target, 9);
-  });
-
-  it('aims at the adequate intake when the limit lies below it, and leaves out nutrients without a positive one', () => {
-    const intake = {
-      Iron: { AI: [10], UL: [5] },
-      MonoFat: { AI: [0], UL: [44] },
-      Fiber: { AI: ['ND'], UL: ['ND'] },
-    } as unknown as IntakeTable;
-    expect([...balanceTargets(intake, 3)]).toEqual([['Iron', 30]]);
-  });
-});
+const waterIn = (list: DietList) => Object.values(list).reduce((total, entry) => total + (entry.nutrients.Water ?? 0), 0);
 
 describe('balanceDietList', () => {
-  it('grows a food by a tenth of the remaining gap in each of the ten passes and tops up the water', () => {
-    const { newFoodList, defficientElements } = balanceDietList({ '1': food(10, { Iron: 1 }) }, smallIntake, 1, NOW);
-    // Iron reaches 20 × (1 − 0.9¹⁰) = 13.03 mg, 130.26 g of a food with 0.1 mg a gram.
-    expect(newFoodList['1']).toMatchObject({ amount: 130, exAmount: 10, exNutrients: { Iron: 1 } });
-    expect(newFoodList['1'].nutrients).toEqual({ Iron: 13, Water: 0 });
-    expect(newFoodList[WATER_FOOD_ID].amount).toBe(105);
-    expect(defficientElements).toEqual([]);
+  it('keeps energy in its range where the greedy stops every food after water passes 120 % of its target', () => {
+    const greedy = greedyBalance(wateryList, intake, PERIOD, NOW).newFoodList;
+    expect(waterIn(greedy)).toBeGreaterThan(1.2 * (3700 * 1.05 * PERIOD));
+    expect(analyseDietList(greedy, intake, PERIOD).energy.status).toBe('deficiency');
+
+    const { newFoodList, method } = balanceDietList(wateryList, intake, PERIOD, NOW);
+    expect(method).toBe('optimal');
+    expect(analyseDietList(newFoodList, intake, PERIOD).energy.status).toBe('normal');
+    expect(scoreOf(newFoodList).adequate).toBeGreaterThan(scoreOf(greedy).adequate);
+    for (const entry of Object.values(newFoodList)) expect(Number.isInteger(entry.amount)).toBe(true);
   });
 
-  it('adds the water food with exAmount 0 to a list that did not hold it', () => {
-    const { newFoodList } = balanceDietList({ '1': food(10, { Iron: 1 }) }, smallIntake, 1, NOW);
-    expect(newFoodList[WATER_FOOD_ID]).toMatchObject({ checked: false, addedAt: NOW, exAmount: 0, exNutrients: {} });
-    expect(newFoodList[WATER_FOOD_ID].nutrients).toEqual({
-      Water: 0.999 * 105,
-      Calcium: 0.03 * 105,
-      Magnesium: 0.01 * 105,
-      Sodium: 0.04 * 105,
-      Zinc: 0.0001 * 105,
-      Copper: 0.0001 * 105,
-      Fluoride: 0.712 * 105,
-      Iron: 0,
-    });
+  it('pushes no nutrient into an excess the list was not in', () => {
+    // An oil that the greedy grows for its fat, which brings the unwatched monounsaturated fat past its limit.
+    const list = { '1': food(10, { Fat: 100, MonoFat: 90 }) };
+    expect(scoreOf(list).excess).toEqual([]);
+    expect(scoreOf(greedyBalance(list, intake, PERIOD, NOW).newFoodList).excess).toContain('MonoFat');
+
+    const { newFoodList } = balanceDietList(list, intake, PERIOD, NOW);
+    expect(scoreOf(newFoodList).excess).toEqual([]);
+    expect(scoreOf(newFoodList).adequate).toBeGreaterThan(0);
   });
 
-  it('gives a list that held the water food the fixed composition; its amount stays only as the amount before', () => {
-    const held = food(500, { Water: 500, Sodium: 20 }, { checked: true, addedAt: 5, preferredPortionIndex: 1 });
-    const { newFoodList } = balanceDietList({ [WATER_FOOD_ID]: held }, smallIntake, 1, NOW);
-    expect(newFoodList[WATER_FOOD_ID]).toMatchObject({
-      amount: 105,
-      checked: true,
-      addedAt: 5,
-      preferredPortionIndex: 1,
-      exAmount: 500,
-      exNutrients: { Water: 500, Sodium: 20 },
-    });
-    expect(newFoodList[WATER_FOOD_ID].nutrients.Water).toBeCloseTo(104.895, 9);
-  });
-
-  it('leaves a food that no scan chooses at 0 g, also when the balance is computed again after an addition', () => {
-    const first = balanceDietList({ '5': food(50, { SaturatedFat: 5 }) }, smallIntake, 1, NOW);
-    expect(first.newFoodList['5']).toMatchObject({ amount: 0, nutrients: { SaturatedFat: 0, Water: 0, Iron: 0 }, exAmount: 50 });
-
-    const added = { ...first.newFoodList, '7': food(10, { Iron: 1 }, { exAmount: 0, exNutrients: {} }) };
-    const again = balanceDietList(added, smallIntake, 1, NOW);
-    expect(again.newFoodList['5']).toMatchObject({ amount: 0, exAmount: 50, exNutrients: { SaturatedFat: 5 } });
-    expect(again.newFoodList['7']).toMatchObject({ amount: 130, exAmount: 0, exNutrients: {} });
-  });
-
-  it('leaves every later food as it is once a nutrient is over its limit', () => {
-    // The water food's sodium alone is far above a 1.5 mg target.
-    const intake = { ...smallIntake, Sodium: { AI: [1], UL: [2] } } as unknown as IntakeTable;
-    const { newFoodList } = balanceDietList({ '1': food(10, { Iron: 1 }) }, intake, 1, NOW);
-    expect(newFoodList['1'].amount).toBe(0);
-  });
-
-  it('keeps entry fields and carries no supplement flag or replacement stamp on foods', () => {
-    const entry = food(10, { Iron: 1 }, { checked: true, addedAt: 3, preferredPortionIndex: 2, replacedAt: 9 });
-    const { newFoodList } = balanceDietList({ '1': entry }, smallIntake, 1, NOW);
-    expect(Object.keys(newFoodList['1']).sort()).toEqual(
-      ['addedAt', 'amount', 'checked', 'exAmount', 'exNutrients', 'nutrients', 'preferredPortionIndex'],
-    );
-    expect(newFoodList['1']).toMatchObject({ checked: true, addedAt: 3, preferredPortionIndex: 2 });
-  });
-
-  it('tops up a supplement to 110 % of the gap to the adequate intake, and the second of one nutrient leaves the list', () => {
-    const list: DietList = { '991089': supplement(1, 'Iron', { addedAt: 7 }), '991090': supplement(2, 'Iron') };
-    const { newFoodList, leftOffSupplements } = balanceDietList(list, smallIntake, 1, NOW);
-    // No food brings iron: the need is the whole 10 mg.
-    expect(newFoodList['991089']).toEqual({
-      amount: 11,
-      nutrients: { Iron: 11 },
-      isSupplement: true,
-      checked: false,
-      addedAt: 7,
-      exAmount: 1,
-      exNutrients: { Iron: 1 },
-    });
-    expect(newFoodList['991090']).toBeUndefined();
-    expect(leftOffSupplements['991090']).toMatchObject({ amount: 2, nutrients: { Iron: 2 }, isSupplement: true, exAmount: 2 });
-  });
-
-  it('leaves off a supplement whose nutrient the foods already cover', () => {
-    const list: DietList = { '1': food(10, { Iron: 1 }), '991089': supplement(4, 'Iron') };
-    const { newFoodList, leftOffSupplements, defficientElements } = balanceDietList(list, smallIntake, 1, NOW);
-    expect(newFoodList['991089']).toBeUndefined();
-    expect(Object.keys(leftOffSupplements)).toEqual(['991089']);
-    expect(defficientElements).toEqual([]);
-  });
-
-  it('never reports energy, carbohydrate or the nutrients without food data, even at 0 %', () => {
-    const { defficientElements } = balanceDietList({ '1': food(100, {}) }, defaultIntake, 7, NOW);
-    for (const nutrientId of ['energy', 'Carbohydrate', 'Biotin', 'Chloride', 'Chromium', 'Iodine', 'Molybdenum']) {
-      expect(defficientElements).not.toContain(nutrientId);
+  it('holds drinking water to what a food row can set, so that a shared or restored list keeps it', () => {
+    // 5 l a day over a week is more than one row holds.
+    const thirsty = { ...intake, Water: { AI: [5000], UL: ['NA'] } } as IntakeTable;
+    const list = { '4': food(300, bread) };
+    for (const { newFoodList } of [balanceDietList(list, thirsty, PERIOD, NOW), greedyBalance(list, thirsty, PERIOD, NOW)]) {
+      expect(newFoodList[WATER_FOOD_ID].amount).toBe(30000);
     }
+    installFoodDatabase({ '4': { name: 'Bread', nutrients: bread }, [WATER_FOOD_ID]: { name: 'Water', nutrients: { Water: 100 } } });
+    const { newFoodList } = balanceDietList(list, thirsty, PERIOD, NOW);
+    const amounts = Object.fromEntries(Object.entries(newFoodList).map(([foodId, entry]) => [foodId, entry.amount]));
+    expect(buildDietList(amounts, NOW)).toMatchObject({ list: { [WATER_FOOD_ID]: { amount: 30000 } } });
   });
 
-  it('lists deficient nutrients by ascending share, equal shares in tracking order', () => {
-    const { defficientElements } = balanceDietList({ '1': food(100, {}) }, defaultIntake, 7, NOW);
-    // Nothing but water: the nutrients at 0 % come first in key order, then the water's own minerals by share.
-    expect(defficientElements.slice(0, 4)).toEqual(['Fiber', 'Fat', 'LinolenicAcid', 'aLinolenicAcid']);
-    expect(defficientElements.slice(-6)).toEqual(['Zinc', 'Magnesium', 'Sodium', 'Calcium', 'Copper', 'Fluoride']);
-    expect(defficientElements).not.toContain('Water');
+  it('names as deficient exactly what the analysis of its list shows, in tracking order', () => {
+    const { newFoodList, defficientElements } = balanceDietList(wateryList, intake, PERIOD, NOW);
+    const results = analyseDietList(newFoodList, intake, PERIOD);
+    const deficient = Object.keys(results).filter((nutrientId) => results[nutrientId].status === 'deficiency');
+    expect(new Set(defficientElements)).toEqual(new Set(deficient.filter((nutrientId) => !['energy', 'Carbohydrate'].includes(nutrientId))));
+    expect(defficientElements).toEqual(deficientInTrackingOrder(results, intake));
+    // The water's own nutrients lead, then the standards' order.
+    const tracking = ['Water', 'Calcium', 'Magnesium', 'Sodium', 'Zinc', 'Copper', 'Fluoride', ...Object.keys(intake)];
+    const positions = defficientElements.map((nutrientId) => tracking.indexOf(nutrientId));
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
   });
 
-  it('reads nothing but its arguments and changes none of them', () => {
-    const list: DietList = { '1': food(10, { Iron: 1 }), '991089': supplement(4, 'Iron') };
-    const copy = structuredClone(list);
-    const first = balanceDietList(list, smallIntake, 1, NOW);
-    expect(list).toEqual(copy);
-    expect(balanceDietList(list, smallIntake, 1, NOW)).toEqual(first);
+  it('adds drinking water with nothing before it, keeps every entry with its amount from before, and computes the same again', () => {
+    const first = balanceDietList(wateryList, intake, PERIOD, NOW);
+    expect(first.newFoodList[WATER_FOOD_ID]).toMatchObject({ exAmount: 0, exNutrients: {}, addedAt: NOW, checked: false });
+    expect(first.newFoodList['4']).toMatchObject({ exAmount: 300, exNutrients: wateryList['4'].nutrients });
+    const again = balanceDietList(first.newFoodList, intake, PERIOD, NOW + 1);
+    expect(again.newFoodList).toEqual(first.newFoodList);
+  });
+
+  it('starts a food added during a balance from the amount it came with, and keeps it marked as new', () => {
+    const first = balanceDietList({ '4': food(300, bread) }, intake, PERIOD, NOW);
+    const added = { ...first.newFoodList, '5': food(50, oil, { exAmount: 0, exNutrients: {} }) };
+    const { newFoodList } = balanceDietList(added, intake, PERIOD, NOW);
+    expect(newFoodList['5']).toMatchObject({ exAmount: 0, exNutrients: {} });
+    expect(newFoodList['5'].amount).toBeGreaterThan(0);
+    expect(newFoodList['4'].exAmount).toBe(300);
+  });
+
+  it('sets a supplement within its range, in hundredths of its unit, when the foods lack its nutrient', () => {
+    const list = { '4': food(300, bread), '991114': { amount: 10, nutrients: { VitaminD: 10 }, checked: false, addedAt: 1, isSupplement: true } };
+    const { newFoodList } = balanceDietList(list, intake, PERIOD, NOW);
+    const { amount, nutrients, isSupplement, exAmount } = newFoodList['991114'];
+    expect({ isSupplement, exAmount }).toEqual({ isSupplement: true, exAmount: 10 });
+    expect(amount).toBeGreaterThanOrEqual(15 * PERIOD);
+    expect(amount).toBeLessThan(100 * PERIOD);
+    expect(Math.round(amount * 100) / 100).toBe(amount);
+    expect(nutrients).toEqual({ VitaminD: amount });
+    expect(analyseDietList(newFoodList, intake, PERIOD).VitaminD.status).toBe('normal');
+  });
+
+  describe('when the optimiser gives no usable answer', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['runs past its budget', () => undefined],
+      [
+        'fails',
+        () => {
+          jest.spyOn(optimal, 'optimalBalance').mockImplementation(() => {
+            throw new Error('no basis');
+          });
+        },
+      ],
+    ])('presents the greedy balance when the optimiser %s', (_case, arrange) => {
+      arrange();
+      let time = 0;
+      const clock = { now: () => (time += BALANCE_BUDGET_MS / 4) };
+      const { newFoodList, method } = balanceDietList(wateryList, intake, PERIOD, NOW, { clock });
+      expect(method).toBe('greedy');
+      expect(newFoodList).toEqual(greedyBalance(wateryList, intake, PERIOD, NOW).newFoodList);
+    });
+
+    it('presents the list as it was when the greedy cannot improve it either', () => {
+      jest.spyOn(optimal, 'optimalBalance').mockReturnValue(undefined);
+      const table = standardsFor({ Iron: { AI: [10], UL: [30] }, Water: { AI: [100], UL: ['NA'] } });
+      const list = { '1': food(150, { Iron: 10, Water: 80 }) };
+      const { newFoodList, method, defficientElements, leftOffSupplements } = balanceDietList(list, table, 1, NOW);
+      expect(method).toBe('unchanged');
+      expect(newFoodList).toEqual({ '1': { ...list['1'], exAmount: 150, exNutrients: list['1'].nutrients } });
+      expect({ defficientElements, leftOffSupplements }).toEqual({ defficientElements: [], leftOffSupplements: {} });
+    });
+  });
+
+  it('presents the list as it was, not what the greedy makes worse, when the list is already as good as it gets', () => {
+    const table = standardsFor({ Iron: { AI: [10], UL: [30] }, Water: { AI: [100], UL: ['NA'] } });
+    // The greedy grows the iron food for its water, which the other food brings more cheaply, and leaves iron short.
+    const list = { '1': food(50, { Water: 100 }), '2': food(150, { Iron: 10, Water: 100 }) };
+    expect(scoreOf(greedyBalance(list, table, 1, NOW).newFoodList, table, 1).adequate).toBeLessThan(scoreOf(list, table, 1).adequate);
+    const { newFoodList, method } = balanceDietList(list, table, 1, NOW);
+    expect(method).toBe('unchanged');
+    expect(scoreOf(newFoodList, table, 1)).toEqual(scoreOf(list, table, 1));
+  });
+
+  it('presents a list already in its bands unchanged, entries added during a balance at nothing', () => {
+    const table = standardsFor({ Iron: { AI: [10], UL: [30] }, Water: { AI: [100], UL: ['NA'] } });
+    const list: DietList = {
+      '1': food(150, { Iron: 10, Water: 80 }),
+      '2': food(50, { Iron: 60 }, { exAmount: 0, exNutrients: {} }),
+    };
+    const { newFoodList, method } = balanceDietList(list, table, 1, NOW);
+    expect(method).toBe('unchanged');
+    expect(newFoodList['1']).toMatchObject({ amount: 150, exAmount: 150 });
+    expect(newFoodList['2']).toMatchObject({ amount: 0, nutrients: {}, exAmount: 0 });
   });
 });

@@ -29,6 +29,7 @@ describe('restoreFoodListState', () => {
   it.each([
     ['an intact state', stored([{ '9': apple }, {}, { '10': bread }], { activeFoodList: 2, orderByNutrientId: 'Iron' })],
     ['transient statuses', stored([{}, {}, {}], { sharingStatus: 'loading', autoBalanceStatus: 'loading' })],
+    ['a balance presented unchanged', stored([{ '9': apple }, {}, {}], { autoBalanceStatus: 'presenting', autoBalanceMethod: 'unchanged' })],
   ])('takes %s as it is, a cut-short run settling into resting statuses', (_case, value) => {
     const { state, repairs } = restoreFoodListState(value);
     expect(repairs).toEqual([]);
@@ -91,6 +92,7 @@ describe('restoreFoodListState', () => {
     ['an unknown ordering nutrient', { orderByNutrientId: 'Kryptonite' }, {}],
     ['an unknown balance status', { autoBalanceStatus: 'busy' }, { autoBalanceStatus: 'off' }],
     ['a dialog nutrient that is not one', { autoBalanceModalNutrientId: 5 }, { autoBalanceModalNutrientId: 'Water' }],
+    ['an unknown balance method', { autoBalanceMethod: 'guess' }, {}],
     ['a dialog switch as text', { autoBalanceModalVisible: 'yes' }, { autoBalanceModalVisible: false }],
     ['left-off supplements of no list', { autoBalanceLeftOff: { listIndex: 4, supplements: {} } }, {}],
   ])('takes the initial value for %s, keeping the lists', (_case, damage, expected) => {

@@ -1,10 +1,31 @@
 import { existsSync } from 'node:fs';
-import { balanceDietList, dietListFromAmounts, foodIdsInOrder, type AmountMap } from '../../diet';
+import { performance } from 'node:perf_hooks';
+import {
+  analyseDietList,
+  balanceDietList,
+  balanceItems,
+  balanceStart,
+  dietListFromAmounts,
+  foodIdsInOrder,
+  greedyBalance,
+  isWorse,
+  scoreResults,
+  type AmountMap,
+  type BalanceMethod,
+  type DietList,
+} from '../../diet';
+import { BoundedSimplex, buildBalanceModel, type BalanceModel, type LinearProgram } from '../../diet/optimiser';
 import { defaultPortion, foodJson, initialProfileState } from '../../reference';
+import { studyCases, STUDY_SIZES, type StudyCase } from '../balanceStudy';
 import { foodsFile } from '../build-data/paths';
+import { highsSolver, solveWithHighs } from '../highsReference';
 import { loadFoodDatabaseFile } from '../loadFoodDatabase';
 import type { BenchModule } from './benchModule';
-import { ms, summarise, timeMs } from './stats';
+import { ms, percentile, summarise, timeMs } from './stats';
+
+const SEED = 20240601;
+const LISTS_PER_SIZE = 100;
+const MIP_SECONDS = 2;
 
 /** A week's shopping of a person who eats a bit of everything: each name picks its first food in id order. */
 const FOOD_NAMES = [
@@ -21,8 +42,147 @@ const FOOD_NAMES = [
   'Nuts, almonds', 'Nuts, walnuts, english', 'Peanut butter', 'Seeds, sunflower seed kernels, dried', 'Oil, olive, salad or cooking',
   'Honey', 'Sugars, granulated', 'Chocolate, dark', 'Beverages, coffee, brewed, prepared with tap water', 'Beverages, tea, black, brewed, prepared with tap water', 'Orange juice, raw',
 ];
-const WARM_UP_RUNS = 20;
-const RUNS = 200;
+const SHOPPING_RUNS = 50;
+
+type Highs = Awaited<ReturnType<typeof highsSolver>>;
+
+interface Measured {
+  size: number;
+  counted: number;
+  start: number;
+  greedy: number;
+  presented: number;
+  reference: number;
+  referenceStopped: boolean;
+  greedyWorse: boolean;
+  presentedWorse: boolean;
+  method: BalanceMethod;
+  lpEqual: boolean;
+  greedyMs: number;
+  balanceMs: number;
+  lpMs: number;
+  highsLpMs: number;
+  highsMipMs: number;
+}
+
+/**
+ * The program with a yes-or-no column per counted goal that may only be 1 when the goal is in band; maximising
+ * their number, once the firm bounds miss as little as they can, gives the most goals that can be in band.
+ */
+function mostInBandProgram(model: BalanceModel, highs: Highs): { program: LinearProgram; inBand: number[] } {
+  const program = structuredClone(model.program);
+  program.columns.forEach((column, index) => {
+    column.cost = model.firmColumns.includes(index) ? model.referenceCosts[index] : 0;
+  });
+  // The firm bounds come first, as in the optimiser: their least miss is kept, and only then is the count maximised.
+  const leastFirmMiss = solveWithHighs(highs, program).objective;
+  const firmEntries = model.firmColumns.map((column) => [column, model.referenceCosts[column]] as [number, number]);
+  program.rows.push({ entries: firmEntries, lower: -Infinity, upper: leastFirmMiss + 1e-6 * Math.max(1, leastFirmMiss) });
+  program.columns.forEach((column) => {
+    column.cost = 0;
+  });
+  const inBand: number[] = [];
+  for (const { goal, row, shortfall, excess } of model.goals) {
+    if (!goal.counted || shortfall < 0) continue;
+    const column = program.columns.push({ lower: 0, upper: 1, cost: -1 }) - 1;
+    inBand.push(column);
+    // A relative shortfall never exceeds the band's lower edge, which lies a little above 1.
+    program.rows.push({ entries: [[shortfall, 1], [column, 2]], lower: -Infinity, upper: 2 });
+    if (excess >= 0 && !model.firmColumns.includes(excess)) {
+      const most = program.rows[row].entries.reduce((sum, [entry, value]) => sum + (value > 0 && entry < 2 * model.items.length ? value * program.columns[entry].upper : 0), 0);
+      const reach = Math.max(1, most - program.rows[row].upper);
+      program.rows.push({ entries: [[excess, 1], [column, reach]], lower: -Infinity, upper: reach });
+    }
+  }
+  return { program, inBand };
+}
+
+function adequateOf(list: DietList, study: StudyCase, goals: ReturnType<typeof balanceStart>['goals']) {
+  return scoreResults(analyseDietList(list, study.intake, study.period), goals);
+}
+
+function measure(study: StudyCase, highs: Highs): Measured {
+  const { list, intake, period } = study;
+  const { goals, start } = balanceStart(list, intake, period);
+  let greedyList: DietList = {};
+  const greedyMs = timeMs(() => {
+    greedyList = greedyBalance(list, intake, period, 0).newFoodList;
+  });
+  let presented = balanceDietList(list, intake, period, 0);
+  const balanceMs = timeMs(() => {
+    presented = balanceDietList(list, intake, period, 0);
+  });
+  const items = balanceItems(list, intake, period, 0).map(({ item }) => item);
+  const model = buildBalanceModel(items, goals, new Set(start.excess));
+  const solver = new BoundedSimplex(model.program);
+  const lpMs = timeMs(() => solver.solve());
+  let reference = solveWithHighs(highs, model.program);
+  const highsLpMs = timeMs(() => {
+    reference = solveWithHighs(highs, model.program);
+  });
+  const { program, inBand } = mostInBandProgram(model, highs);
+  const mipStarted = performance.now();
+  const mip = solveWithHighs(highs, program, { integers: inBand, timeLimitSeconds: MIP_SECONDS });
+  const highsMipMs = performance.now() - mipStarted;
+  const greedyScore = adequateOf(greedyList, study, goals);
+  const presentedScore = adequateOf(presented.newFoodList, study, goals);
+  return {
+    size: study.size,
+    counted: goals.filter((goal) => goal.counted).length,
+    start: start.adequate,
+    greedy: greedyScore.adequate,
+    presented: presentedScore.adequate,
+    reference: inBand.filter((column) => mip.columns[column] > 0.5).length,
+    referenceStopped: mip.status !== 'optimal',
+    greedyWorse: isWorse(greedyScore, start),
+    presentedWorse: isWorse(presentedScore, start),
+    method: presented.method,
+    lpEqual: Math.abs(solver.objective() - reference.objective) <= 1e-6 * Math.max(1, Math.abs(reference.objective)),
+    greedyMs,
+    balanceMs,
+    lpMs,
+    highsLpMs,
+    highsMipMs,
+  };
+}
+
+const spread = (values: number[]) => `${percentile(values, 0.5)} (${percentile(values, 0.1)}–${percentile(values, 0.9)})`.padEnd(14);
+const share = (count: number, of: number) => `${((100 * count) / of).toFixed(0)} %`;
+const timing = (values: number[]) => {
+  const { median, p99, max } = summarise(values);
+  return `median ${ms(median)}, p99 ${ms(p99)}, max ${ms(max)}`;
+};
+
+function printStudy(rows: Measured[]): void {
+  const counted = [...new Set(rows.map((row) => row.counted))].join(' or ');
+  console.log(`${rows.length} seeded lists (seed ${SEED}), ${counted} counted nutrients each; adequate nutrients: median (p10–p90)`);
+  console.log(`${'foods'.padEnd(6)}${'start'.padEnd(14)}${'greedy'.padEnd(14)}${'balance'.padEnd(14)}${'HiGHS MIP'.padEnd(14)}balance ≥ MIP  worse: greedy  balance`);
+  for (const size of STUDY_SIZES) {
+    const group = rows.filter((row) => row.size === size);
+    const reached = group.filter((row) => row.presented >= row.reference).length;
+    console.log(
+      `${String(size).padEnd(6)}${spread(group.map((row) => row.start))}${spread(group.map((row) => row.greedy))}${spread(group.map((row) => row.presented))}` +
+        `${spread(group.map((row) => row.reference))}${`${reached} of ${group.length}`.padEnd(15)}${share(group.filter((row) => row.greedyWorse).length, group.length).padEnd(15)}` +
+        `${share(group.filter((row) => row.presentedWorse).length, group.length)}`,
+    );
+  }
+  const methods = (['optimal', 'greedy', 'unchanged'] as const).map((method) => `${method} ${rows.filter((row) => row.method === method).length}`);
+  console.log(`presented: ${methods.join(', ')}; MIP stopped at ${MIP_SECONDS} s on ${rows.filter((row) => row.referenceStopped).length}`);
+  console.log(`LP optimum equal to HiGHS's (1e-6 relative): ${rows.filter((row) => row.lpEqual).length} of ${rows.length}`);
+  console.log('time per list, measured side by side:');
+  for (const size of STUDY_SIZES) {
+    const group = rows.filter((row) => row.size === size);
+    const column = (key: keyof Measured) => group.map((row) => row[key] as number);
+    console.log(`  ${size} foods  greedy:    ${timing(column('greedyMs'))}`);
+    console.log(`  ${size} foods  balance:   ${timing(column('balanceMs'))}`);
+    console.log(`  ${size} foods  our LP:    ${timing(column('lpMs'))}`);
+    console.log(`  ${size} foods  HiGHS LP:  ${timing(column('highsLpMs'))}`);
+    console.log(`  ${size} foods  HiGHS MIP: ${timing(column('highsMipMs'))}`);
+  }
+  const greedyMedian = percentile(rows.map((row) => row.greedyMs), 0.5);
+  const balanceMedian = percentile(rows.map((row) => row.balanceMs), 0.5);
+  console.log(`balance ÷ greedy, medians: ${(balanceMedian / greedyMedian).toFixed(1)}`);
+}
 
 /** The first food in id order whose name starts with each of the names. */
 function findFoods(names: readonly string[]): string[] {
@@ -35,29 +195,39 @@ function findFoods(names: readonly string[]): string[] {
   });
 }
 
-/** Each food at the amount it is added with: its heaviest portion, or 100 g. */
-function shoppingList(foodIds: readonly string[]): AmountMap {
-  return Object.fromEntries(foodIds.map((foodId) => [foodId, defaultPortion(foodId)?.weight || 100]));
+/** The 60-food shopping list at the amounts it is added with, greedy and whole balance in turn. */
+function printShoppingList(): void {
+  const amounts: AmountMap = Object.fromEntries(findFoods(FOOD_NAMES).map((foodId) => [foodId, defaultPortion(foodId)?.weight || 100]));
+  const list = dietListFromAmounts(amounts, 0);
+  if (list === undefined) throw new Error('The shopping list did not build');
+  const { intake } = initialProfileState;
+  const greedy: number[] = [];
+  const balance: number[] = [];
+  for (let run = 0; run < SHOPPING_RUNS; run += 1) {
+    greedy.push(timeMs(() => greedyBalance(list, intake, 7, 0)));
+    balance.push(timeMs(() => balanceDietList(list, intake, 7, 0)));
+  }
+  const { goals } = balanceStart(list, intake, 7);
+  const adequate = (balanced: DietList) => scoreResults(analyseDietList(balanced, intake, 7), goals).adequate;
+  const result = balanceDietList(list, intake, 7, 0);
+  console.log(`\n${Object.keys(list).length} everyday foods, default profile, 7 days (${SHOPPING_RUNS} runs each):`);
+  console.log(`  greedy:  ${timing(greedy)}; ${adequate(greedyBalance(list, intake, 7, 0).newFoodList)} adequate`);
+  console.log(`  balance: ${timing(balance)}; ${adequate(result.newFoodList)} adequate (${result.method})`);
 }
 
-function runBalanceBench(): void {
+async function runBalanceBench(): Promise<void> {
   if (!existsSync(foodsFile)) {
     console.log('data/foods.json is missing: run `npm run build:data` first');
     process.exitCode = 1;
     return;
   }
   loadFoodDatabaseFile();
-  const list = dietListFromAmounts(shoppingList(findFoods(FOOD_NAMES)), Date.now());
-  if (list === undefined) throw new Error('The shopping list did not build');
-  const { intake } = initialProfileState;
-  const balance = () => balanceDietList(list, intake, 7, Date.now());
-  for (let run = 0; run < WARM_UP_RUNS; run += 1) balance();
-  const samples = Array.from({ length: RUNS }, () => timeMs(balance));
-  const { newFoodList, defficientElements } = balance();
-  console.log(`${Object.keys(list).length} foods, default profile, 7 days: ${Object.keys(newFoodList).length} entries balanced`);
-  console.log(`still deficient: ${defficientElements.join(', ') || 'none'}`);
-  const { median, p99, max } = summarise(samples);
-  console.log(`balance median ${ms(median)}, p99 ${ms(p99)}, max ${ms(max)} (${RUNS} runs after ${WARM_UP_RUNS} to warm up)`);
+  const highs = await highsSolver();
+  const cases = studyCases(LISTS_PER_SIZE, SEED);
+  // Warms up every path once, so the first lists measured are not the ones paying for compilation.
+  for (const study of cases.slice(0, 20)) measure(study, highs);
+  printStudy(cases.map((study) => measure(study, highs)));
+  printShoppingList();
 }
 
 export const balanceBench: BenchModule = { name: 'balance', run: runBalanceBench };

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../controls/hooks';
 import { toggleAutoBalanceModal } from '../../diet/autoBalanceSlice';
 import { AutoBalanceDialogContent } from './AutoBalanceDialogContent';
 
-/** The dialog that recommends foods for the nutrient a balance leaves most deficient; the store opens and closes it. */
+/** The dialog that recommends foods for the first nutrient a balance leaves deficient; the store opens and closes it. */
 export function AutoBalanceDialog() {
   const dispatch = useAppDispatch();
   const store = useAppStore();

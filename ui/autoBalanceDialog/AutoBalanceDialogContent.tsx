@@ -7,6 +7,7 @@ import { useAppTheme } from '../controls/themes';
 import { Caption, Headline, NutrientProgressBar, ThemedButton } from '../controls';
 import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
 import type { FoodSearchRowRecord } from '../controls/searchResultRecords';
+import { ALREADY_BALANCED_MESSAGE } from '../../diet';
 import { selectAutoBalanceDialogView, type AutoBalanceDialogFood } from '../../diet/autoBalanceDialogView';
 
 const toRowRecord = (food: AutoBalanceDialogFood): FoodSearchRowRecord => ({
@@ -23,7 +24,8 @@ export function AutoBalanceDialogContent({ onCancel }: { onCancel: () => void })
   const insets = useSafeAreaInsets();
   const view = useAppSelector(selectAutoBalanceDialogView);
   const records = useMemo(() => view.foods.map(toRowRecord), [view.foods]);
-  if (records.length === 0) {
+  // The view names no nutrient while the dialog is closed or the balance is being computed.
+  if (view.nutrientName === '') {
     return (
       <View style={styles.waiting}>
         <ActivityIndicator size="large" color={colors.primary} />
@@ -42,6 +44,11 @@ export function AutoBalanceDialogContent({ onCancel }: { onCancel: () => void })
         withAnnotations
         style={[styles.inset, styles.bar]}
       />
+      {view.alreadyBalanced ? (
+        <Caption style={[styles.inset, styles.alreadyBalanced]}>
+          {ALREADY_BALANCED_MESSAGE}
+        </Caption>
+      ) : null}
       <Caption style={styles.inset}>{`You need more ${view.nutrientName}. Pick some of these:`}</Caption>
       <FlatList
         style={[styles.foods, { backgroundColor: colors.surface }]}
@@ -61,6 +68,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1 },
   inset: { marginHorizontal: 16 },
   bar: { marginVertical: 12 },
+  alreadyBalanced: { marginBottom: 8 },
   foods: { flex: 1, marginTop: 8 },
   cancel: { alignSelf: 'center', marginTop: 8 },
 });

@@ -1,4 +1,4 @@
-import type { DietEntry } from '../../diet';
+import { supplementMost, type DietEntry } from '../../diet';
 import { getNutrientById, readShoppingPeriod, roundToHundredths, type IntakeStandard } from '../../reference';
 import { EMPTY_AMOUNT_VALUE, FOOD_STEP, startingRange } from './amountLadder';
 
@@ -13,19 +13,12 @@ export interface SliderSetup {
   usesLadder: boolean;
 }
 
+/** A supplement's slider moves in this many steps from nothing to the most a list may hold. */
 const SUPPLEMENT_STEPS = 14;
 
 export interface ProfileForSlider {
   shoppingPeriod?: unknown;
   intake: Record<string, IntakeStandard | undefined>;
-}
-
-/** A supplement ranges up to its upper limit over the period, or 14 times its daily adequate intake. */
-function supplementMaximum(standard: IntakeStandard | undefined, period: number): number {
-  const upper = standard?.UL[0];
-  if (typeof upper === 'number') return upper * period;
-  const adequate = standard?.AI[0];
-  return typeof adequate === 'number' ? SUPPLEMENT_STEPS * adequate : Number.NaN;
 }
 
 function foodSetup(amount: number, unit: string, min?: number): SliderSetup {
@@ -39,7 +32,7 @@ export function sliderSetup(entry: Pick<DietEntry, 'amount' | 'nutrients' | 'isS
   if (!entry.isSupplement) return foodSetup(amount, 'g');
   const [nutrientId] = Object.keys(entry.nutrients ?? {});
   const unit = (nutrientId && getNutrientById(nutrientId).units) || 'g';
-  const max = supplementMaximum(nutrientId ? profile.intake[nutrientId] : undefined, readShoppingPeriod(profile));
+  const max = (nutrientId && supplementMost(nutrientId, profile.intake, readShoppingPeriod(profile))) || 0;
   // Without a usable ceiling the slider borrows the food ladder, starting from nothing.
   if (!(max > 0)) return foodSetup(amount, unit, 0);
   return { value: amount, min: 0, max, step: roundToHundredths(max / SUPPLEMENT_STEPS), unit, usesLadder: false };

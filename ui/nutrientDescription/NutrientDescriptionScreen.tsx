@@ -10,13 +10,14 @@ import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { readNutrientResult } from '../controls/nutrientResult';
 import { statusDescription } from '../controls/statusDescription';
 import { Headline, NutrientProgressBar, Paragraph, ThemedButton } from '../controls';
+import { RichFoods } from './RichFoods';
 
 /** The route as the stack hands it over; its parameters come from code, but may be missing. */
 export interface NutrientDescriptionRoute {
   params?: Partial<RouteParams['NutrientDescription']>;
 }
 
-/** One nutrient explained: where the intake stands, what it is, its sources and effects, notes and the reference. */
+/** One nutrient explained: where the intake stands, what it is, its sources and effects, notes, the reference and the foods richest in it. */
 export function NutrientDescriptionScreen({ route }: { route: NutrientDescriptionRoute }) {
   return (
     <ErrorBoundary fallback="page">
@@ -59,6 +60,7 @@ function NutrientDescription({ nutrientId }: { nutrientId: string }) {
       <ThemedButton onPress={url ? () => openUrl(url).catch(recordError) : undefined} disabled={!url} style={styles.source}>
         Source and more
       </ThemedButton>
+      <RichFoods nutrientId={nutrientId} nutrientName={nutrient.name ?? nutrientId} />
     </ScrollView>
   );
 }

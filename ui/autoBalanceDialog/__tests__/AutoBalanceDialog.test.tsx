@@ -8,7 +8,7 @@ const FOODS = {
   '168149': { name: 'Mushrooms, white, exposed to ultraviolet light, raw', nutrients: { VitaminD: 28 }, portions: [] },
   '169377': { name: 'Egg, yolk, raw, fresh', nutrients: { VitaminD: 5.4 }, portions: [{ weight: 17, description: 'large' }] },
   '991114': { name: 'Vitamin D, dietary supplement', nutrients: { VitaminD: 100 }, portions: [], isSupplement: true },
-  '170289': { name: 'Avocados, raw', nutrients: { Fiber: 6.7 }, portions: [] },
+  '174303': { name: 'Tofu, dried-frozen (koyadofu), prepared with calcium sulfate', nutrients: { Calcium: 2134 }, portions: [] },
 };
 
 const egg = { amount: 17, nutrients: { VitaminD: 0.92 }, checked: false, addedAt: 1, exAmount: 17, exNutrients: { VitaminD: 0.92 } };
@@ -41,14 +41,14 @@ describe('the auto-balance dialog', () => {
     expect(store.getState().foodList.autoBalanceStatus).toBe('presenting');
   });
 
-  it('names the deficiency, draws the annotated bar and lists the recommended foods in order, ticked when on the list', async () => {
+  it('names the deficiency, draws the annotated bar and lists the recommended foods by the gap each closes, ticked when on the list', async () => {
     await renderOpened();
     expect(screen.getByText('Vitamin D deficiency')).toBeTruthy();
     expect(screen.getByText('You are here')).toBeTruthy();
     expect(screen.getByText('You need more Vitamin D. Pick some of these:')).toBeTruthy();
     const rows = screen.getAllByRole('checkbox');
-    expect(rows.map((row) => row.props.accessibilityState.checked)).toEqual([false, true, false]);
-    const titles = [SUPPLEMENT_ROW, 'Egg, yolk, raw, fresh', 'Mushrooms, white, exposed to ultraviolet light, raw'];
+    expect(rows.map((row) => row.props.accessibilityState.checked)).toEqual([false, false, true]);
+    const titles = [SUPPLEMENT_ROW, 'Mushrooms, white, exposed to ultraviolet light, raw', 'Egg, yolk, raw, fresh'];
     expect(screen.getAllByText(new RegExp(`^(${titles.map((title) => title.replace(/[()]/g, '\\$&')).join('|')})$`)).map((title) => title.props.children)).toEqual(titles);
   });
 
@@ -68,17 +68,37 @@ describe('the auto-balance dialog', () => {
       params: { foodId: '991114', foodTitle: 'Vitamin D, dietary supplement', isFavorite: 'false', searchPhrase: 'recommend Vitamin D', positionInSearchResults: '0' },
     });
     await waitFor(() => expect(transport.events.map((event) => event.name)).toContain('auto_balance_start'));
-    // The egg covers vitamin D once balanced, so the dialog moves on to what is now most deficient.
-    await screen.findByText('Fiber deficiency');
-    expect(store.getState().foodList.autoBalanceModalNutrientId).toBe('Fiber');
-    expect(screen.getByText('Avocados, raw')).toBeTruthy();
+    // The egg covers vitamin D once balanced, so the dialog moves on to the first nutrient still deficient in
+    // tracking order: the drinking water's minerals come first.
+    await screen.findByText('Calcium deficiency');
+    expect(store.getState().foodList.autoBalanceModalNutrientId).toBe('Calcium');
+    expect(screen.getByText('Tofu, dried-frozen (koyadofu), prepared with calcium sulfate')).toBeTruthy();
+  });
+
+  it('says above the recommendations when the balance left the list as it was', async () => {
+    await renderOpened({ autoBalanceMethod: 'unchanged' });
+    expect(screen.getByText('These foods are already as balanced as they can be')).toBeTruthy();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+  });
+
+  it.each(['optimal', 'greedy'])('says nothing of it after a balance by the %s method', async (method) => {
+    await renderOpened({ autoBalanceMethod: method });
+    expect(screen.getByText('Vitamin D deficiency')).toBeTruthy();
+    expect(screen.queryByText('These foods are already as balanced as they can be')).toBeNull();
+  });
+
+  it('names a deficiency whose recommended foods the database lacks, instead of waiting on it', async () => {
+    await renderOpened({ autoBalanceModalNutrientId: 'Fiber' });
+    expect(screen.getByText('Fiber deficiency')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
   });
 
   it('removes a food that is on the list and stays on its nutrient', async () => {
     const { store, transport } = await renderOpened();
     await fireEvent.press(screen.getByText('Egg, yolk, raw, fresh'));
     await waitFor(() => expect(store.getState().foodList.lists[0]).toEqual({}));
-    expect(transport.events.find((event) => event.name === 'food_item_removed')?.params).toMatchObject({ foodId: '169377', positionInSearchResults: '1' });
+    expect(transport.events.find((event) => event.name === 'food_item_removed')?.params).toMatchObject({ foodId: '169377', positionInSearchResults: '2' });
     expect(transport.events.map((event) => event.name)).not.toContain('auto_balance_start');
     expect(screen.getByText('Vitamin D deficiency')).toBeTruthy();
   });

@@ -41,6 +41,7 @@ describe('the slider of a row', () => {
     Iron: { AI: [10, 1] as [number, number], UL: [100] as [number] },
     VitaminK: { AI: [10] as [number], UL: ['ND'] as ['ND'] },
     Sodium: { AI: ['ND'] as ['ND'], UL: ['ND'] as ['ND'] },
+    Zinc: { AI: [8] as [number], UL: [0] as [number] },
   };
 
   it.each([
@@ -55,6 +56,11 @@ describe('the slider of a row', () => {
       'a supplement with an adequate intake of 10 and no upper limit',
       entry(20, { isSupplement: true, nutrients: { VitaminK: 20 } }),
       { value: 20, min: 0, max: 140, step: 10, unit: 'ug', usesLadder: false },
+    ],
+    [
+      'a supplement whose upper limit is 0, which is no limit',
+      entry(20, { isSupplement: true, nutrients: { Zinc: 20 } }),
+      { value: 20, min: 0, max: 112, step: 8, unit: 'mg', usesLadder: false },
     ],
     [
       'a supplement without any standard',

@@ -1,0 +1,51 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { selectActiveList } from '../../diet';
+import { foodsRichIn, type RichnessBasis } from '../../reference';
+import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
+import { useAppSelector } from '../controls/hooks';
+import { OptionSelector, type SelectorOption } from '../controls/OptionSelector';
+import { Paragraph } from '../controls/Paragraph';
+import { searchResultRecords } from '../controls/searchResultRecords';
+import { fonts } from '../controls/themes';
+
+const BASES: readonly SelectorOption<RichnessBasis>[] = [
+  { label: '100 g', value: 'per100g' },
+  { label: '100 kcal', value: 'per100kcal' },
+];
+
+/** The database foods with the most of a nutrient, per 100 g or per 100 kcal; a tap puts one on the active list. */
+export function RichFoods({ nutrientId, nutrientName }: { nutrientId: string; nutrientName: string }) {
+  const [basis, setBasis] = useState<RichnessBasis>('per100g');
+  const activeList = useAppSelector(selectActiveList);
+  const favourites = useAppSelector((state) => state.favorite.favoriteItems);
+  // Energy has no ranking per 100 kcal, so it offers no choice.
+  const comparable = foodsRichIn(nutrientId, 'per100kcal').length > 0;
+  const foods = foodsRichIn(nutrientId, comparable ? basis : 'per100g');
+  const records = useMemo(
+    () => searchResultRecords(foods.map((food) => food.foodId), activeList, favourites),
+    [foods, activeList, favourites],
+  );
+  if (records.length === 0) return null;
+  const title = `Foods rich in ${nutrientName}`;
+  const searchPhrase = `rich in ${nutrientName} per ${comparable && basis === 'per100kcal' ? '100 kcal' : '100 g'}`;
+  return (
+    <View style={styles.section}>
+      <Paragraph style={styles.title} accessibilityRole="header">
+        {title}
+      </Paragraph>
+      {comparable ? <OptionSelector label="Per" value={basis} options={BASES} onPress={setBasis} style={styles.basis} /> : null}
+      <View accessibilityRole="list" accessibilityLabel={title} testID="rich-foods">
+        {records.map((record, index) => (
+          <FoodSearchResultRow key={record.key} record={record} position={index} searchPhrase={searchPhrase} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 24 },
+  title: { fontFamily: fonts.medium },
+  basis: { marginTop: 12, marginBottom: 4 },
+});
