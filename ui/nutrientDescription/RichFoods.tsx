@@ -37,7 +37,9 @@ export function RichFoods({ nutrientId, nutrientName }: { nutrientId: string; nu
       {comparable ? <OptionSelector label="Per" value={basis} options={BASES} onPress={setBasis} style={styles.basis} /> : null}
       <View accessibilityRole="list" accessibilityLabel={title} testID="rich-foods">
         {records.map((record, index) => (
-          <FoodSearchResultRow key={record.key} record={record} position={index} searchPhrase={searchPhrase} />
+          <View key={record.key} role="listitem">
+            <FoodSearchResultRow record={record} position={index} searchPhrase={searchPhrase} />
+          </View>
         ))}
       </View>
     </View>
