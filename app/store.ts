@@ -10,6 +10,7 @@ import { cloudEffects, firstBalanceFollowUps, sessionReducer } from '../cloud';
 import { configureFirstBalanceFollowUps, dietEffects, favoriteReducer, foodListReducer, restoreFoodListState, resultsReducer } from '../diet';
 import { profileReducer, referenceEffects, restoreProfileState } from '../reference';
 import { searchEffects, foodSearchReducer } from '../search';
+import { installOwnFoods, ownFoodsReducer, restoreOwnFoodsState } from '../kitchen';
 import { log, recordError } from './eventLog';
 import { createEffectsMiddleware } from './effects';
 import { createGuardedStorage, createPersistConfig } from './persistence';
@@ -22,6 +23,7 @@ export const rootReducer = combineReducers({
   foodList: foodListReducer,
   results: resultsReducer,
   favorite: favoriteReducer,
+  ownFoods: ownFoodsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -52,7 +54,7 @@ export function createAppStore({ services, storage }: { services: Services; stor
   const persistConfig = createPersistConfig<RootState>({
     guarded,
     blacklist: NOT_PERSISTED,
-    restorers: { profile: restoreProfileState, foodList: restoreFoodListState },
+    restorers: { profile: restoreProfileState, foodList: restoreFoodListState, ownFoods: restoreOwnFoodsState },
   });
 
   // An unreadable stored value is kept until the user changes something of their own.
@@ -60,6 +62,16 @@ export function createAppStore({ services, storage }: { services: Services; stor
     const before = api.getState();
     const result = next(action);
     if (guarded.isHeld() && !isPersistAction(action) && api.getState() !== before) guarded.release();
+    return result;
+  };
+
+  // The food lookups see the own foods as they are after every action that changed them, restoring included.
+  installOwnFoods({});
+  const ownFoodLookups: Middleware<object, RootState> = (api) => (next) => (action) => {
+    const before = api.getState().ownFoods;
+    const result = next(action);
+    const after = api.getState().ownFoods;
+    if (after !== before) installOwnFoods(after.foods);
     return result;
   };
 
@@ -72,7 +84,7 @@ export function createAppStore({ services, storage }: { services: Services; stor
         thunk: { extraArgument: services },
         immutableCheck: false,
         serializableCheck: { ignoredActions: PERSIST_ACTIONS },
-      }).concat(actionLog, releaseOnChange, effects),
+      }).concat(actionLog, ownFoodLookups, releaseOnChange, effects),
   });
   const persistor = persistStore(store);
   return { store, persistor };

@@ -11,6 +11,14 @@ export {
   MAX_EVENT_PARAM_VALUE,
   MAX_EVENT_PARAMS,
   MAX_LIST_ITEMS,
+  MAX_NUTRIENT_VALUE,
+  MAX_OWN_FOOD_NAME,
+  MAX_OWN_FOOD_PORTIONS,
+  MAX_OWN_FOOD_WEIGHT,
+  MAX_OWN_FOODS,
+  MAX_PORTION_NAME,
+  MAX_RECIPE_PARTS,
+  MAX_RECIPE_SERVINGS,
   REPORTS_PER_BATCH,
   TELEMETRY_BODY_LIMIT,
 } from './limits';
@@ -21,6 +29,7 @@ export {
   createdSchema,
   eventBatchSchema,
   idSchema,
+  ownFoodsSchema,
   publicSharedListSchema,
   sharedListSchema,
   signedUpSchema,
@@ -33,9 +42,12 @@ export type {
   CrashBatch,
   CrashReport,
   EventBatch,
+  OwnFoodDocument,
+  OwnFoodsDocument,
+  RecipeDocument,
   PublicSharedList,
   SharedListDocument,
   TelemetryEvent,
   TelemetryEventKind,
 } from './documents';
-export { isFoodId, isListAmount, jsonBodyBytes, utf8Length } from './checks';
+export { isDatabaseFoodId, isFoodId, isListAmount, isOwnFoodId, jsonBodyBytes, utf8Length } from './checks';

@@ -1,6 +1,8 @@
 import type { FoodDocument, FoodId, FoodRecord, NutrientAmounts, Portion } from './types';
 
 let installed: FoodDocument | undefined;
+// A person's own foods and recipes, worked out into records of the same form; their ids never occur in the database.
+let ownRecords: FoodDocument = {};
 const records = new Map<string, FoodRecord | undefined>();
 const installListeners: (() => void)[] = [];
 
@@ -24,6 +26,21 @@ export function installFoodDatabase(document: FoodDocument): void {
   installListeners.forEach((listener) => listener());
 }
 
+/**
+ * Puts a person's own foods and recipes beside the database, so that every lookup finds them; called
+ * again whenever they change, it replaces the earlier set.
+ */
+export function installOwnFoodRecords(document: FoodDocument): void {
+  for (const id of Object.keys(ownRecords)) records.delete(id);
+  for (const id of Object.keys(document)) records.delete(id);
+  ownRecords = document;
+}
+
+/** The own foods and recipes as records, by id. */
+export function ownFoodRecords(): FoodDocument {
+  return ownRecords;
+}
+
 /** The whole installed document, records by id. */
 export function foodJson(): FoodDocument {
   return database();
@@ -40,7 +57,7 @@ function freezeRecord(record: FoodRecord): FoodRecord {
 export function getFoodById(id: FoodId | number): FoodRecord | undefined {
   const key = String(id);
   if (records.has(key)) return records.get(key);
-  const document = database();
+  const document = Object.prototype.hasOwnProperty.call(ownRecords, key) ? ownRecords : database();
   const record = Object.prototype.hasOwnProperty.call(document, key) ? freezeRecord(document[key]) : undefined;
   records.set(key, record);
   return record;

@@ -37,7 +37,7 @@ describe('state store', () => {
     const { _persist, ...slices } = store.getState() as ReturnType<typeof rootReducer> & { _persist: unknown };
     expect(_persist).toBeDefined();
     expect(slices).toEqual(rootReducer(undefined, { type: 'init' }));
-    expect(Object.keys(slices)).toEqual(['session', 'profile', 'foodSearch', 'foodList', 'results', 'favorite']);
+    expect(Object.keys(slices)).toEqual(['session', 'profile', 'foodSearch', 'foodList', 'results', 'favorite', 'ownFoods']);
   });
 
   it('restores stored slices whole and gives a missing slice its initial state', async () => {
