@@ -2,6 +2,7 @@ import { recordError } from '../app/eventLog';
 import { auth } from '../app/identity';
 import type { AppThunk } from '../app/store';
 import { populateFavorites, populateFoodLists } from '../diet';
+import { definitionsFor, receiveOwnFoods, renameKeys } from '../kitchen';
 import { amountMapOf, sendableFavorites } from './amountMaps';
 import { backupChecked } from './sessionSlice';
 
@@ -17,11 +18,17 @@ export function restoreBackup(): AppThunk {
       if (!uid) return;
       const backup = await cloud.readBackup(uid);
       if (backup) {
+        // The own foods come first: the lists and favourites name them, under the ids they get here.
+        const { ids } = dispatch(receiveOwnFoods(backup.foods));
+        const rename = (id: unknown) => (typeof id === 'string' ? (ids[id] ?? id) : id);
         // Both dispatches land in the same turn, so observers see the lists and favourites change together.
-        if (getState().favorite.favoriteItems.length === 0 && backup.favoriteItems) {
-          dispatch(populateFavorites(backup.favoriteItems));
+        if (getState().favorite.favoriteItems.length === 0 && Array.isArray(backup.favoriteItems)) {
+          dispatch(populateFavorites(backup.favoriteItems.map(rename)));
         }
-        const populated = backup.foodLists ? dispatch(populateFoodLists(backup.foodLists)) : undefined;
+        const lists = Array.isArray(backup.foodLists)
+          ? backup.foodLists.map((map) => (map !== null && typeof map === 'object' ? renameKeys(map, ids) : map))
+          : undefined;
+        const populated = lists ? dispatch(populateFoodLists(lists)) : undefined;
         dispatch(backupChecked());
         await populated;
       } else {
@@ -44,11 +51,13 @@ export function createBackup(): AppThunk {
       if (!getState().session.backupChecked) return;
       const uid = await auth();
       if (!uid) return;
-      const { foodList, favorite } = getState();
+      const { foodList, favorite, ownFoods } = getState();
+      const foods = definitionsFor(Object.keys(ownFoods.foods), ownFoods.foods);
       await cloud.writeBackup(uid, {
         updatedAt: clock.now(),
         foodLists: foodList.lists.map(amountMapOf),
         favoriteItems: sendableFavorites(favorite.favoriteItems),
+        ...(foods ? { foods } : {}),
       });
     } catch (error) {
       recordError(error);

@@ -10,10 +10,10 @@ export function shareFoodList(listIndex: number): AppThunk {
   return async (dispatch, getState, services) => {
     dispatch(sharingStarted());
     try {
-      const { foodList, profile, results } = getState();
+      const { foodList, profile, results, ownFoods } = getState();
       const list = foodList.lists[listIndex];
       if (!list) throw new Error(`There is no diet list ${listIndex}`);
-      const text = await buildShareText(list, profile, results.nutrients, services);
+      const text = await buildShareText(list, profile, results.nutrients, services, ownFoods.foods);
       dispatch(sharingFinished());
       await services.platform.share(text);
     } catch (error) {

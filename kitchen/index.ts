@@ -17,5 +17,5 @@ export { ENTERABLE_NUTRIENTS, MESSAGES, validateOwnFood, validateRecipe } from '
 export type { FormErrors, OwnFoodDraft, RecipeDraft, Validated } from './validateForms';
 export { definitionsFor, receiveDefinitions, renameKeys } from './travellingDefinitions';
 export type { ReceivedDefinitions } from './travellingDefinitions';
-export { deleteOwnFood, deleteQuestion, partOfRecipeMessage, receiveOwnFoods, saveOwnFood } from './ownFoodCommands';
+export { deleteOwnFood, deleteQuestion, partOfRecipeMessage, receiveOwnFoods, saveOwnFood, withdrawOwnFoods } from './ownFoodCommands';
 export { installOwnFoods } from './installOwnFoods';

@@ -65,11 +65,24 @@ export function deleteOwnFood(id: FoodId): AppThunk<Promise<boolean>> {
   };
 }
 
-/** Takes the definitions a shared list or backup carried and resolves with the ids they go by here. */
-export function receiveOwnFoods(incoming: unknown, random?: () => number): AppThunk<ReceivedDefinitions['ids']> {
+/**
+ * Takes the definitions a shared list or backup carried; gives the ids they go by here and the ids of those
+ * that were added.
+ */
+export function receiveOwnFoods(
+  incoming: unknown,
+  random?: () => number,
+): AppThunk<{ ids: ReceivedDefinitions['ids']; added: FoodId[] }> {
   return (dispatch, getState) => {
     const { added, ids } = receiveDefinitions(incoming, selectOwnFoods(getState()), (taken) => newOwnFoodId(taken, random));
     if (Object.keys(added).length > 0) dispatch(ownFoodsAdded(added));
-    return ids;
+    return { ids, added: Object.keys(added) };
+  };
+}
+
+/** Takes back received definitions when what carried them was not taken. */
+export function withdrawOwnFoods(ids: FoodId[]): AppThunk<void> {
+  return (dispatch) => {
+    for (const id of ids) dispatch(ownFoodDeleted(id));
   };
 }

@@ -88,10 +88,11 @@ describe('own foods on the lists', () => {
 describe('definitions that arrive with a shared list or a backup', () => {
   it('keep what the receiver has, add what it lacks and give a clashing one a new id that its recipes follow', async () => {
     const { store } = await startTestStore({ stored: { ownFoods: { foods: { [GRANOLA_ID]: { ...kitchen[GRANOLA_ID], name: 'Mine' } } } } });
-    const ids = store.dispatch(receiveOwnFoods({ ...kitchen, '7': kitchen[DAL_ID], [`${DAL_ID}x`]: kitchen[DAL_ID] }));
+    const { ids, added } = store.dispatch(receiveOwnFoods({ ...kitchen, '7': kitchen[DAL_ID], [`${DAL_ID}x`]: kitchen[DAL_ID] }));
     const renamed = ids[GRANOLA_ID];
     expect(renamed).not.toBe(GRANOLA_ID);
     expect(ids).toEqual({ [GRANOLA_ID]: renamed, [DAL_ID]: DAL_ID, [PLATE_ID]: PLATE_ID });
+    expect(added.sort()).toEqual([renamed, DAL_ID, PLATE_ID].sort());
     const foods = store.getState().ownFoods.foods;
     expect(foods[GRANOLA_ID]).toMatchObject({ name: 'Mine' });
     expect(foods[renamed]).toEqual(kitchen[GRANOLA_ID]);
@@ -99,7 +100,7 @@ describe('definitions that arrive with a shared list or a backup', () => {
 
     // The same definitions once more change nothing.
     const again = store.dispatch(receiveOwnFoods({ [DAL_ID]: kitchen[DAL_ID] }));
-    expect(again).toEqual({ [DAL_ID]: DAL_ID });
+    expect(again).toEqual({ ids: { [DAL_ID]: DAL_ID }, added: [] });
     expect(Object.keys(store.getState().ownFoods.foods)).toHaveLength(4);
   });
 });

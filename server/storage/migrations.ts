@@ -37,4 +37,6 @@ export const migrations: string[][] = [
       received_at BIGINT NOT NULL
     )`,
   ],
+  // The own foods and recipes a shared list carries; older lists have none.
+  ['ALTER TABLE shared_lists ADD COLUMN foods TEXT'],
 ];

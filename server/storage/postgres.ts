@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { migrations } from './migrations';
-import { CRASH_COLUMNS, EVENT_COLUMNS, crashRow, eventRow, parseBackup } from './rows';
+import { CRASH_COLUMNS, EVENT_COLUMNS, crashRow, eventRow, foodsColumn, parseBackup, parseSharedList, type SharedListRow } from './rows';
 import type { Storage } from './types';
 
 const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
@@ -67,21 +67,18 @@ export async function openPostgresStorage(databaseUrl: string, schema?: string):
       const { rows } = await pool.query<{ uid: string }>('SELECT uid FROM users WHERE token_hash = $1', [tokenHash]);
       return rows[0]?.uid;
     },
-    addSharedList: async (id, { list, uid, createdAt }) => {
-      await pool.query('INSERT INTO shared_lists (id, uid, list, created_at) VALUES ($1, $2, $3, $4)', [
+    addSharedList: async (id, { list, uid, createdAt, foods }) => {
+      await pool.query('INSERT INTO shared_lists (id, uid, list, foods, created_at) VALUES ($1, $2, $3, $4, $5)', [
         id,
         uid,
         JSON.stringify(list),
+        foodsColumn(foods),
         createdAt,
       ]);
     },
     getSharedList: async (id) => {
-      const { rows } = await pool.query<{ list: string; created_at: string }>(
-        'SELECT list, created_at FROM shared_lists WHERE id = $1',
-        [id],
-      );
-      // BIGINT arrives as text; milliseconds since the epoch fit a JavaScript number exactly.
-      return rows[0] && { list: JSON.parse(rows[0].list), createdAt: Number(rows[0].created_at) };
+      const { rows } = await pool.query<SharedListRow>('SELECT list, foods, created_at FROM shared_lists WHERE id = $1', [id]);
+      return rows[0] && parseSharedList(rows[0]);
     },
     putBackup: async (uid, backup) => {
       await pool.query(

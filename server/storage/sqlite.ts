@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { migrations } from './migrations';
-import { CRASH_COLUMNS, EVENT_COLUMNS, crashRow, eventRow, parseBackup } from './rows';
+import { CRASH_COLUMNS, EVENT_COLUMNS, crashRow, eventRow, foodsColumn, parseBackup, parseSharedList, type SharedListRow } from './rows';
 import type { Storage } from './types';
 
 export const SQLITE_FILE = 'pomelix.sqlite';
@@ -28,10 +28,8 @@ export function openSqliteStorage(dataDir: string): Storage {
   const statements = {
     addUser: db.prepare('INSERT INTO users (uid, token_hash, created_at) VALUES (?, ?, ?)'),
     findUid: db.prepare<[string], { uid: string }>('SELECT uid FROM users WHERE token_hash = ?'),
-    addSharedList: db.prepare('INSERT INTO shared_lists (id, uid, list, created_at) VALUES (?, ?, ?, ?)'),
-    getSharedList: db.prepare<[string], { list: string; created_at: number }>(
-      'SELECT list, created_at FROM shared_lists WHERE id = ?',
-    ),
+    addSharedList: db.prepare('INSERT INTO shared_lists (id, uid, list, foods, created_at) VALUES (?, ?, ?, ?, ?)'),
+    getSharedList: db.prepare<[string], SharedListRow>('SELECT list, foods, created_at FROM shared_lists WHERE id = ?'),
     putBackup: db.prepare(
       'INSERT INTO backups (uid, document) VALUES (?, ?) ON CONFLICT (uid) DO UPDATE SET document = excluded.document',
     ),
@@ -51,12 +49,12 @@ export function openSqliteStorage(dataDir: string): Storage {
       statements.addUser.run(uid, tokenHash, createdAt);
     },
     findUidByTokenHash: async (tokenHash) => statements.findUid.get(tokenHash)?.uid,
-    addSharedList: async (id, { list, uid, createdAt }) => {
-      statements.addSharedList.run(id, uid, JSON.stringify(list), createdAt);
+    addSharedList: async (id, { list, uid, createdAt, foods }) => {
+      statements.addSharedList.run(id, uid, JSON.stringify(list), foodsColumn(foods), createdAt);
     },
     getSharedList: async (id) => {
       const row = statements.getSharedList.get(id);
-      return row && { list: JSON.parse(row.list), createdAt: row.created_at };
+      return row && parseSharedList(row);
     },
     putBackup: async (uid, backup) => {
       statements.putBackup.run(uid, JSON.stringify(backup));
