@@ -4,6 +4,7 @@ import { logEvent } from '../../app/eventLog';
 import { useAppDispatch } from './hooks';
 import { addFoodItem, addFoodSupplement, removeFoodItem } from '../../diet';
 import { GradientTickIcon } from './icons';
+import { Caption } from './Caption';
 import { Paragraph } from './Paragraph';
 import type { FoodSearchRowRecord } from './searchResultRecords';
 
@@ -41,7 +42,10 @@ export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, p
       <View style={[styles.tick, !record.onList && styles.hidden]}>
         <GradientTickIcon size={TICK_SIZE} />
       </View>
-      <Paragraph style={styles.title}>{record.supplement ? `${record.title} ${SUPPLEMENT_WARNING}` : record.title}</Paragraph>
+      <View style={styles.title}>
+        <Paragraph style={styles.name}>{record.supplement ? `${record.title} ${SUPPLEMENT_WARNING}` : record.title}</Paragraph>
+        {record.mark ? <Caption style={styles.mark}>{record.mark}</Caption> : null}
+      </View>
     </Pressable>
   );
 });
@@ -52,5 +56,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   tick: { width: TICK_SIZE, height: TICK_SIZE, margin: 16 },
   hidden: { opacity: 0 },
-  title: { flex: 1, fontSize: 16, marginVertical: 16, marginRight: 24 },
+  title: { flex: 1, marginVertical: 16, marginRight: 24 },
+  name: { fontSize: 16 },
+  mark: { fontSize: 13, lineHeight: 16, marginVertical: 0, color: '#009688' },
 });

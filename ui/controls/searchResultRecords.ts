@@ -1,4 +1,5 @@
 import type { DietList } from '../../diet';
+import type { OwnFoodDefinitions } from '../../kitchen';
 import { getFoodById } from '../../reference';
 
 /** What one search result row shows and how a tap on it acts. */
@@ -8,6 +9,8 @@ export interface FoodSearchRowRecord {
   onList: boolean;
   favourite: boolean;
   supplement: boolean;
+  /** Set for the person's own foods and recipes. */
+  mark?: 'My food' | 'Recipe';
 }
 
 /** One record per result, in the order the search gave them. */
@@ -15,6 +18,7 @@ export function searchResultRecords(
   results: readonly (string | number)[],
   activeList: DietList | undefined,
   favoriteItems: readonly string[],
+  ownFoods: OwnFoodDefinitions = {},
 ): FoodSearchRowRecord[] {
   const favourites = new Set(favoriteItems);
   return results.map((id) => {
@@ -26,6 +30,7 @@ export function searchResultRecords(
       onList: activeList !== undefined && Object.prototype.hasOwnProperty.call(activeList, key),
       favourite: favourites.has(key),
       supplement: food?.isSupplement === true,
+      ...(Object.hasOwn(ownFoods, key) ? { mark: ownFoods[key].kind === 'food' ? 'My food' : 'Recipe' } : {}),
     };
   });
 }

@@ -6,6 +6,7 @@ import { useAppTheme } from '../controls/themes';
 import { Caption } from '../controls';
 import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
 import { searchResultRecords, type FoodSearchRowRecord } from '../controls/searchResultRecords';
+import { CreateOwnFood } from './CreateOwnFood';
 
 export const START_TYPING = 'Start typing...';
 export const NOT_FOUND = 'Item not found. Try a different word choice. This item may not be on the USDA database.';
@@ -17,12 +18,17 @@ export function FoodSearchResults() {
   const searchPhrase = useAppSelector((state) => state.foodSearch.searchPhrase);
   const activeList = useAppSelector(selectActiveList);
   const favoriteItems = useAppSelector((state) => state.favorite.favoriteItems);
-  const records = useMemo(() => searchResultRecords(results, activeList, favoriteItems), [results, activeList, favoriteItems]);
+  const ownFoods = useAppSelector((state) => state.ownFoods.foods);
+  const records = useMemo(
+    () => searchResultRecords(results, activeList, favoriteItems, ownFoods),
+    [results, activeList, favoriteItems, ownFoods],
+  );
 
   if (records.length === 0) {
     return (
       <View style={styles.empty}>
         <Caption style={styles.emptyText}>{searchPhrase === '' ? START_TYPING : NOT_FOUND}</Caption>
+        <CreateOwnFood name={searchPhrase} />
       </View>
     );
   }
@@ -36,6 +42,7 @@ export function FoodSearchResults() {
       keyExtractor={keyOf}
       style={{ backgroundColor: colors.surface }}
       contentContainerStyle={styles.content}
+      ListHeaderComponent={<CreateOwnFood name={searchPhrase} />}
       keyboardShouldPersistTaps="always"
       keyboardDismissMode="none"
       initialNumToRender={INITIAL_ROWS}
