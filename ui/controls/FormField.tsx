@@ -4,8 +4,10 @@ import { Caption } from './Caption';
 import { Paragraph } from './Paragraph';
 import { fonts, useAppTheme } from './themes';
 
-/** Under a form whose save was refused. */
-export const CHECK_FIELDS = 'Some values need a look: see the messages above.';
+/** Under a form whose save was refused: the fields to look at, by their labels. */
+export function checkFieldsMessage(labels: string[]): string {
+  return `Some values need a look: ${labels.join(', ')}.`;
+}
 
 export interface FormFieldProps {
   label: string;
@@ -60,6 +62,7 @@ export function FormField({ label, value, onChangeText, error, numeric, unit, pl
 
 const INPUT_HEIGHT = 40;
 const UNIT_WIDTH = 40;
+const NUMBER_WIDTH = 120;
 
 const styles = StyleSheet.create({
   field: { marginTop: 12 },
@@ -77,7 +80,7 @@ const styles = StyleSheet.create({
     color: 'black',
     backgroundColor: 'white',
   },
-  numeric: { flex: 0.8, textAlign: 'right' },
+  numeric: { flex: 0, width: NUMBER_WIDTH, textAlign: 'right' },
   invalid: { borderColor: '#C62828', borderWidth: 2 },
   unit: { width: UNIT_WIDTH, marginLeft: 8, marginVertical: 0, fontSize: 14 },
   error: { color: '#C62828', fontSize: 14, marginTop: 4, lineHeight: 18 },

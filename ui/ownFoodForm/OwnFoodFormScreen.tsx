@@ -8,7 +8,7 @@ import { Caption, Headline, Paragraph, ThemedButton } from '../controls';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { useFieldChain } from '../controls/fieldChain';
 import { formatWholeNumber } from '../controls/formatWholeNumber';
-import { CHECK_FIELDS, FormField } from '../controls/FormField';
+import { checkFieldsMessage, FormField } from '../controls/FormField';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
 import { OptionSelector, type SelectorOption } from '../controls/OptionSelector';
 import { draftFrom, energyComparison } from './ownFoodDraft';
@@ -145,7 +145,7 @@ function OwnFoodForm({ foodId, name }: { foodId?: string; name?: string }) {
       {errors.portions ? <Caption style={styles.error}>{errors.portions}</Caption> : null}
       {Object.keys(errors).length > 0 ? (
         <Caption accessibilityLiveRegion="polite" style={styles.error}>
-          {CHECK_FIELDS}
+          {checkFieldsMessage(Object.keys(errors).map(fieldLabel))}
         </Caption>
       ) : null}
       <ThemedButton onPress={() => void save()} style={styles.save}>
@@ -153,6 +153,13 @@ function OwnFoodForm({ foodId, name }: { foodId?: string; name?: string }) {
       </ThemedButton>
     </ScrollView>
   );
+}
+
+function fieldLabel(key: string): string {
+  const fixed: Record<string, string> = { name: 'Name', brand: 'Brand', servingWeight: 'Serving weight', labelEnergy: 'Energy on the label', portions: 'Portions' };
+  const portion = /^portion\.(\d+)$/.exec(key);
+  if (portion) return `Portion ${Number(portion[1]) + 1}`;
+  return fixed[key] ?? getNutrientById(key).name ?? key;
 }
 
 /** The energy the app will count, worked out from the macronutrients, beside what the label says. */

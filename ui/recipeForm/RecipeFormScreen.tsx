@@ -8,7 +8,7 @@ import { searchFoods, withOwnFoodsFirst } from '../../search';
 import { Caption, Headline, Paragraph, ThemedButton } from '../controls';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { useFieldChain } from '../controls/fieldChain';
-import { CHECK_FIELDS, FormField } from '../controls/FormField';
+import { checkFieldsMessage, FormField } from '../controls/FormField';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
 import { fonts, useAppTheme } from '../controls/themes';
 import { trailingDebounce } from '../controls/trailingDebounce';
@@ -94,7 +94,7 @@ function RecipeForm({ foodId, name }: { foodId?: string; name?: string }) {
       <FormField label="Servings" numeric value={draft.servings} onChangeText={(text) => change({ servings: text })} {...field('servings')} />
       {Object.keys(errors).length > 0 ? (
         <Caption accessibilityLiveRegion="polite" style={styles.error}>
-          {CHECK_FIELDS}
+          {checkFieldsMessage(Object.keys(errors).map((key) => fieldLabel(key, draft)))}
         </Caption>
       ) : null}
       <ThemedButton onPress={() => void save()} style={styles.save}>
@@ -102,6 +102,13 @@ function RecipeForm({ foodId, name }: { foodId?: string; name?: string }) {
       </ThemedButton>
     </ScrollView>
   );
+}
+
+function fieldLabel(key: string, draft: RecipeDraft): string {
+  const fixed: Record<string, string> = { name: 'Name', parts: 'Foods', cookedWeight: 'Cooked weight', servings: 'Servings' };
+  const part = /^part\.(\d+)$/.exec(key);
+  if (part) return getFoodById(draft.parts[Number(part[1])]?.foodId ?? '')?.name ?? 'A food';
+  return fixed[key] ?? key;
 }
 
 /** A search of its own that adds the picked food to the recipe. */
