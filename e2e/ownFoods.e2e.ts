@@ -62,9 +62,15 @@ describe('own foods and recipes in a phone-sized browser', () => {
     await openSearch(page, 'zesty protein bar');
     await page.getByText('Item not found', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Create food' }).click();
+    await page.getByLabel('Search foods', { exact: true }).waitFor({ state: 'hidden' });
 
     await expect(field(page, 'Name').inputValue()).resolves.toBe('Zesty protein bar');
-    await field(page, 'Brand (optional)').fill('Acme');
+    // The return key moves on to the next field; numbers get the decimal keyboard.
+    await field(page, 'Name').click();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Brand (optional)');
+    await page.keyboard.type('Acme');
+    await expect(field(page, 'Protein').getAttribute('inputmode')).resolves.toBe('decimal');
     await page.getByRole('radio', { name: 'Per serving' }).click();
     await field(page, 'Serving weight').fill('70');
     await field(page, 'Energy on the label, per serving (optional)').fill('270');
@@ -130,6 +136,7 @@ describe('own foods and recipes in a phone-sized browser', () => {
     await openSearch(page, 'zesty banana pancakes');
     await page.getByText('Item not found', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Create recipe' }).click();
+    await page.getByLabel('Search foods', { exact: true }).waitFor({ state: 'hidden' });
     await expect(field(page, 'Name').inputValue()).resolves.toBe('Zesty banana pancakes');
     for (const [phrase, name, grams] of [
       ['bananas raw', 'Bananas, raw', '200'],
@@ -153,7 +160,7 @@ describe('own foods and recipes in a phone-sized browser', () => {
     await page.getByRole('button', { name: 'Close search' }).click();
     // One serving of the 360 g dish comes first; two servings are 180 g.
     await page.getByText('90 g').waitFor();
-    await page.getByLabel('Search foods').waitFor({ state: 'hidden' });
+    await page.getByLabel('Search foods', { exact: true }).waitFor({ state: 'hidden' });
     await setAmount(page, 'Amount of Zesty banana pancakes', 180);
     await page.getByText('180 g').waitFor();
     await page.getByText('2x serving').waitFor();

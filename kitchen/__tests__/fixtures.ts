@@ -7,6 +7,7 @@ export const databaseFoods = {
   '1002': { name: 'Lentils, raw', nutrients: { Carbohydrate: 60, Protein: 25, Water: 10, Iron: 6 }, portions: [] },
   '1003': { name: 'Oil, olive', nutrients: { Fat: 100 }, portions: [{ weight: 13.5, description: 'tbsp' }] },
   '991089': { name: 'Iron, dietary supplement', nutrients: { Iron: 100 }, portions: [], isSupplement: true },
+  '173647': { name: 'Water, tap', nutrients: { Water: 100 }, portions: [{ weight: 237, description: 'cup' }] },
 };
 
 export function installDatabaseFoods(): void {

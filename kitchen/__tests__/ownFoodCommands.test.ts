@@ -1,5 +1,5 @@
 import { startTestStore } from '../../app/testing/testStore';
-import { addFoodItem, addToFavorite } from '../../diet';
+import { addFoodItem, addToFavorite, autoBalanceStart, WATER_FOOD_ID } from '../../diet';
 import { foodNutrients, getFoodById, isFoodIdValid } from '../../reference';
 import {
   deleteOwnFood,
@@ -82,6 +82,25 @@ describe('own foods on the lists', () => {
     expect(await store.dispatch(deleteOwnFood(PLATE_ID))).toBe(true);
     expect(await store.dispatch(deleteOwnFood(DAL_ID))).toBe(true);
     expect(services.alerts).toHaveLength(1);
+  });
+});
+
+describe('a recipe in a balance', () => {
+  it('is balanced as one food, and an edit while the balance is shown reaches its amounts before and after', async () => {
+    const { store } = await kitchenStore();
+    await store.dispatch(addFoodItem(DAL_ID));
+    await store.dispatch(autoBalanceStart());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const balanced = store.getState().foodList.lists[0];
+    expect(Object.keys(balanced).sort()).toEqual([WATER_FOOD_ID, DAL_ID].sort());
+    expect(balanced[DAL_ID].exAmount).toBe(125);
+
+    const edited: Recipe = { ...(kitchen[DAL_ID] as Recipe), cookedWeight: undefined };
+    await store.dispatch(saveOwnFood(edited, DAL_ID));
+    const entry = store.getState().foodList.lists[0][DAL_ID];
+    // Uncooked, the 200 g of parts hold 140 g of carbohydrate: 70 g in 100 g.
+    expect(entry.nutrients.Carbohydrate).toBeCloseTo(0.7 * entry.amount);
+    expect(entry.exNutrients?.Carbohydrate).toBeCloseTo(0.7 * 125);
   });
 });
 
