@@ -4,7 +4,5 @@ import type { OwnFoodDefinitions } from './types';
 
 /** Makes the food lookups see these own foods and recipes, worked out into records. */
 export function installOwnFoods(definitions: OwnFoodDefinitions): void {
-  // Cleared first, so that a part whose definition is gone is not found among the earlier records.
-  installOwnFoodRecords({});
-  installOwnFoodRecords(buildOwnFoodRecords(definitions));
+  installOwnFoodRecords(() => buildOwnFoodRecords(definitions));
 }

@@ -1,8 +1,14 @@
 import type { FoodDocument, FoodId, FoodRecord, NutrientAmounts, Portion } from './types';
 
 let installed: FoodDocument | undefined;
-// A person's own foods and recipes, worked out into records of the same form; their ids never occur in the database.
-let ownRecords: FoodDocument = {};
+/**
+ * A person's own foods and recipes, worked out into records of the same form (their ids never occur in the
+ * database). Recipes are made of database foods, so they are worked out once the database is there, and
+ * again after every change of either.
+ */
+let ownRecordsSource: () => FoodDocument = () => ({});
+let ownRecordsBuilt: FoodDocument | undefined;
+let buildingOwnRecords = false;
 const records = new Map<string, FoodRecord | undefined>();
 const installListeners: (() => void)[] = [];
 
@@ -23,22 +29,33 @@ export function installFoodDatabase(document: FoodDocument): void {
   }
   installed = document;
   records.clear();
+  ownRecordsBuilt = undefined;
   installListeners.forEach((listener) => listener());
 }
 
 /**
  * Puts a person's own foods and recipes beside the database, so that every lookup finds them; called
- * again whenever they change, it replaces the earlier set.
+ * again whenever they change, it replaces the earlier set. `build` gives their records and may look up
+ * database foods, which it finds without the own ones.
  */
-export function installOwnFoodRecords(document: FoodDocument): void {
-  for (const id of Object.keys(ownRecords)) records.delete(id);
-  for (const id of Object.keys(document)) records.delete(id);
-  ownRecords = document;
+export function installOwnFoodRecords(build: () => FoodDocument): void {
+  ownRecordsSource = build;
+  ownRecordsBuilt = undefined;
 }
 
-/** The own foods and recipes as records, by id. */
+/** The own foods and recipes as records, by id; none before the database is installed. */
 export function ownFoodRecords(): FoodDocument {
-  return ownRecords;
+  if (ownRecordsBuilt) return ownRecordsBuilt;
+  if (!installed || buildingOwnRecords) return {};
+  buildingOwnRecords = true;
+  try {
+    const built = ownRecordsSource();
+    Object.values(built).forEach(freezeRecord);
+    ownRecordsBuilt = built;
+  } finally {
+    buildingOwnRecords = false;
+  }
+  return ownRecordsBuilt;
 }
 
 /** The whole installed document, records by id. */
@@ -56,8 +73,10 @@ function freezeRecord(record: FoodRecord): FoodRecord {
 /** The record of a food (ids as text or number find the same one), or nothing; kept after the first call. */
 export function getFoodById(id: FoodId | number): FoodRecord | undefined {
   const key = String(id);
+  const own = ownFoodRecords();
+  if (Object.prototype.hasOwnProperty.call(own, key)) return own[key];
   if (records.has(key)) return records.get(key);
-  const document = Object.prototype.hasOwnProperty.call(ownRecords, key) ? ownRecords : database();
+  const document = database();
   const record = Object.prototype.hasOwnProperty.call(document, key) ? freezeRecord(document[key]) : undefined;
   records.set(key, record);
   return record;
