@@ -17,4 +17,11 @@ describe('own foods in a search', () => {
   ])('rank first when they match: %s', (_case, query, matches) => {
     expect(withOwnFoodsFirst(database, query, own)).toEqual({ matches, suggestions: ['raw'] });
   });
+
+  it('gives the same when applied again, and drops own foods that are gone or no longer match', () => {
+    const once = withOwnFoodsFirst(database, 'apple', own);
+    expect(withOwnFoodsFirst(once, 'apple', own)).toEqual(once);
+    const { '50000000000000000002': _gone, ...rest } = own;
+    expect(withOwnFoodsFirst(once, 'apple', rest).matches).toEqual(['50000000000000000003', '9', '171688']);
+  });
 });

@@ -7,6 +7,8 @@ import { Caption } from '../controls';
 import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
 import { searchResultRecords, type FoodSearchRowRecord } from '../controls/searchResultRecords';
 import { CreateOwnFood } from './CreateOwnFood';
+import { withOwnFoodsFirst } from '../../search';
+import { ownFoodRecords } from '../../reference';
 
 export const START_TYPING = 'Start typing...';
 export const NOT_FOUND = 'Item not found. Try a different word choice. This item may not be on the USDA database.';
@@ -19,10 +21,11 @@ export function FoodSearchResults() {
   const activeList = useAppSelector(selectActiveList);
   const favoriteItems = useAppSelector((state) => state.favorite.favoriteItems);
   const ownFoods = useAppSelector((state) => state.ownFoods.foods);
-  const records = useMemo(
-    () => searchResultRecords(results, activeList, favoriteItems, ownFoods),
-    [results, activeList, favoriteItems, ownFoods],
-  );
+  // Own foods created or deleted since the search show at once, without searching again.
+  const records = useMemo(() => {
+    const { matches } = withOwnFoodsFirst({ matches: results, suggestions: [] }, searchPhrase, ownFoodRecords());
+    return searchResultRecords(matches, activeList, favoriteItems, ownFoods);
+  }, [results, searchPhrase, activeList, favoriteItems, ownFoods]);
 
   if (records.length === 0) {
     return (

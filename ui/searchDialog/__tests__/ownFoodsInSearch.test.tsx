@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ownFoodSaved } from '../../../kitchen';
+import { ownFoodDeleted, ownFoodSaved } from '../../../kitchen';
 import { toggleModal } from '../../../search';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { recordNavigation } from '../../testing/screenFixtures';
@@ -56,5 +56,16 @@ describe('own foods in the search dialog', () => {
     await fireEvent.press(screen.getByText(button));
     expect(moves).toEqual([[route, { name: 'Walnut loaf' }]]);
     expect(store.getState().foodSearch.showModal).toBe(false);
+  });
+
+  it('show a food created or deleted since the search without searching again', async () => {
+    const { store, type } = await openDialog();
+    await type('walnut');
+    expect(screen.getByText(NOT_FOUND)).toBeTruthy();
+    const LOAF = '50000000000000000003';
+    await act(() => store.dispatch(ownFoodSaved({ id: LOAF, definition: { kind: 'food', name: 'Walnut loaf', nutrients: {}, portions: [] } })));
+    expect(screen.getByText('Walnut loaf')).toBeTruthy();
+    await act(() => store.dispatch(ownFoodDeleted(LOAF)));
+    expect(screen.getByText(NOT_FOUND)).toBeTruthy();
   });
 });
