@@ -2,6 +2,8 @@ import { recordError } from '../app/eventLog';
 import { auth } from '../app/identity';
 import type { AppThunk } from '../app/store';
 import { populateFavorites, populateFoodLists } from '../diet';
+import type { BackupDocument } from '../app/services';
+import { DOCUMENT_BODY_LIMIT, jsonBodyBytes } from '../contract';
 import { definitionsFor, receiveOwnFoods, renameKeys } from '../kitchen';
 import { amountMapOf, sendableFavorites } from './amountMaps';
 import { backupChecked } from './sessionSlice';
@@ -52,13 +54,17 @@ export function createBackup(): AppThunk {
       const uid = await auth();
       if (!uid) return;
       const { foodList, favorite, ownFoods } = getState();
-      const foods = definitionsFor(Object.keys(ownFoods.foods), ownFoods.foods);
-      await cloud.writeBackup(uid, {
+      const backup: BackupDocument = {
         updatedAt: clock.now(),
         foodLists: foodList.lists.map(amountMapOf),
         favoriteItems: sendableFavorites(favorite.favoriteItems),
-        ...(foods ? { foods } : {}),
-      });
+      };
+      // The own foods on the lists go first; the others as long as the backup stays within the body limit.
+      const onLists = foodList.lists.flatMap((list) => Object.keys(list));
+      const foods = definitionsFor(new Set([...onLists, ...Object.keys(ownFoods.foods)]), ownFoods.foods, (candidate) =>
+        jsonBodyBytes({ ...backup, foods: candidate }) <= DOCUMENT_BODY_LIMIT,
+      );
+      await cloud.writeBackup(uid, foods ? { ...backup, foods } : backup);
     } catch (error) {
       recordError(error);
     }

@@ -104,14 +104,20 @@ export function recipeShares(recipe: Recipe, isKnown: (id: FoodId) => boolean): 
   }));
 }
 
-/** The own foods and recipes that `id` is made of, at any depth, itself included. */
+/**
+ * The own foods and recipes that the given ones are made of, at any depth, themselves included. Parts come
+ * before the recipes that hold them, so every leading run of the result holds all it needs.
+ */
 export function ingredientClosure(definitions: OwnFoodDefinitions, ids: Iterable<FoodId>): Set<FoodId> {
   const found = new Set<FoodId>();
+  const visiting = new Set<FoodId>();
   const visit = (id: FoodId) => {
-    if (found.has(id) || !Object.hasOwn(definitions, id)) return;
-    found.add(id);
+    if (found.has(id) || visiting.has(id) || !Object.hasOwn(definitions, id)) return;
+    visiting.add(id);
     const definition = definitions[id];
     if (definition.kind === 'recipe') definition.parts.forEach((part) => visit(part.foodId));
+    visiting.delete(id);
+    found.add(id);
   };
   for (const id of ids) visit(id);
   return found;

@@ -3,11 +3,22 @@ import { usableDefinitions } from './definitionChecks';
 import { ingredientClosure } from './ownFoodRecords';
 import type { FoodId, OwnFoodDefinition, OwnFoodDefinitions } from './types';
 
-/** The definitions a document needs for the given ids: their own foods and recipes with every part. */
-export function definitionsFor(ids: Iterable<FoodId>, definitions: OwnFoodDefinitions): OwnFoodDefinitions | undefined {
-  const needed = [...ingredientClosure(definitions, ids)].slice(0, MAX_OWN_FOODS);
-  if (needed.length === 0) return undefined;
-  return Object.fromEntries(needed.map((id) => [id, definitions[id]]));
+/**
+ * The definitions a document needs for the given ids: their own foods and recipes with every part, as many
+ * as the contract allows. When `fits` is given, fewer are taken until the document fits; whatever is taken
+ * comes with its parts.
+ */
+export function definitionsFor(
+  ids: Iterable<FoodId>,
+  definitions: OwnFoodDefinitions,
+  fits: (foods: OwnFoodDefinitions) => boolean = () => true,
+): OwnFoodDefinitions | undefined {
+  const needed = [...ingredientClosure(definitions, ids)];
+  for (let count = Math.min(needed.length, MAX_OWN_FOODS); count > 0; count -= 1) {
+    const foods = Object.fromEntries(needed.slice(0, count).map((id) => [id, definitions[id]]));
+    if (fits(foods)) return foods;
+  }
+  return undefined;
 }
 
 /** JSON with the members of every object in name order, so that equal content gives equal text. */

@@ -1,4 +1,5 @@
-import type { OwnFood, OwnFoodDefinitions, Recipe } from '../../kitchen';
+import { DOCUMENT_BODY_LIMIT, jsonBodyBytes } from '../../contract';
+import { ENTERABLE_NUTRIENTS, type OwnFood, type OwnFoodDefinitions, type Recipe } from '../../kitchen';
 import { createBackup, restoreBackup } from '../backup';
 import { handleDeepLink } from '../handleDeepLink';
 import { shareFoodList } from '../shareFoodList';
@@ -96,5 +97,30 @@ describe('own foods in backups', () => {
     expect(state.ownFoods.foods).toEqual(kitchen);
     expect(state.foodList.lists.map(amountsOf)).toEqual([{ [BAR]: 40 }, {}, { [SOUP]: 200 }]);
     expect(state.favorite.favoriteItems).toEqual([UNUSED]);
+  });
+
+  it('carry the ones on the lists first and leave others out rather than go past the body limit', async () => {
+    const full = (index: number): OwnFood => ({
+      kind: 'food',
+      name: `${index} ${'n'.repeat(110)}`,
+      nutrients: Object.fromEntries(ENTERABLE_NUTRIENTS.map((id) => [id, 123.456789])),
+      portions: [],
+    });
+    const many: OwnFoodDefinitions = Object.fromEntries(
+      Array.from({ length: 99 }, (_, index) => [`6${String(index).padStart(19, '0')}`, full(index)]),
+    );
+    // The soup is on a list and its bar is the last food of all.
+    const phone = await startStore({
+      ownFoods: { foods: { ...many, [SOUP]: soup, [BAR]: bar } },
+      foodList: foodListState([{ [SOUP]: entry(200) }, {}, {}]),
+      session: { appStatus: 'ready', backupChecked: true },
+    });
+    await phone.store.dispatch(createBackup());
+    const written = phone.backups.get('uid-7')!;
+    expect(jsonBodyBytes(written)).toBeLessThanOrEqual(DOCUMENT_BODY_LIMIT);
+    expect(written.foodLists[0]).toEqual({ [SOUP]: 200 });
+    expect(Object.keys(written.foods ?? {}).slice(0, 2)).toEqual([BAR, SOUP]);
+    expect(Object.keys(written.foods ?? {}).length).toBeGreaterThan(2);
+    expect(Object.keys(written.foods ?? {}).length).toBeLessThan(101);
   });
 });
