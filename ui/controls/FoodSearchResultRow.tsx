@@ -8,6 +8,9 @@ import { Caption } from './Caption';
 import { Paragraph } from './Paragraph';
 import type { FoodSearchRowRecord } from './searchResultRecords';
 
+/** The colour of the "My food" and "Recipe" marks: dark enough to read at caption size. */
+export const OWN_FOOD_MARK = '#00695C';
+
 export const SUPPLEMENT_WARNING = '(consult your doctor before taking supplements)';
 
 export interface FoodSearchResultRowProps {
@@ -58,5 +61,5 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   title: { flex: 1, marginVertical: 16, marginRight: 24 },
   name: { fontSize: 16 },
-  mark: { fontSize: 13, lineHeight: 16, marginVertical: 0, color: '#009688' },
+  mark: { fontSize: 13, lineHeight: 16, marginVertical: 0, color: OWN_FOOD_MARK },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { recipeShares, type OwnFoodDefinition } from '../../kitchen';
 import { getFoodById } from '../../reference';
 import { Caption, Paragraph } from '../controls';
+import { OWN_FOOD_MARK } from '../controls/FoodSearchResultRow';
 import { formatWholeNumber } from '../controls/formatWholeNumber';
 
 const percent = new Intl.NumberFormat(undefined, { style: 'percent', maximumFractionDigits: 0 });
@@ -35,7 +36,7 @@ export function OwnFoodFacts({ definition }: { definition: OwnFoodDefinition }) 
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16, marginBottom: 8 },
-  mark: { fontSize: 14, marginVertical: 2, color: '#009688' },
+  mark: { fontSize: 14, marginVertical: 2, color: OWN_FOOD_MARK },
   line: { fontSize: 14, marginVertical: 2 },
   part: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   partName: { flex: 1, marginRight: 8 },
