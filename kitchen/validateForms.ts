@@ -35,7 +35,10 @@ export interface RecipeDraft {
   servings: string;
 }
 
-/** Messages by field: "name", "brand", "servingWeight", "labelEnergy", a nutrient id, "portion.N", "parts", "part.N". */
+/**
+ * Messages by field: "name", "brand", "servingWeight", "labelEnergy", a nutrient id, "portion.N.description",
+ * "portion.N.weight", "portions", "parts", "part.N", "cookedWeight", "servings".
+ */
 export type FormErrors = Record<string, string>;
 export type Validated<T> = { value: T; errors?: undefined } | { value?: undefined; errors: FormErrors };
 
@@ -130,9 +133,9 @@ export function validateOwnFood(draft: OwnFoodDraft): Validated<OwnFood> {
     const description = portion.description.trim();
     if (description === '' && portion.weight.trim() === '') return;
     const weight = positiveWeight(portion.weight);
-    if (description === '' || description.length > MAX_PORTION_NAME) errors[`portion.${index}`] = MESSAGES.portionName;
-    else if (weight === undefined) errors[`portion.${index}`] = MESSAGES.portionWeight;
-    else portions.push({ weight, description });
+    if (description === '' || description.length > MAX_PORTION_NAME) errors[`portion.${index}.description`] = MESSAGES.portionName;
+    if (weight === undefined) errors[`portion.${index}.weight`] = MESSAGES.portionWeight;
+    if (weight !== undefined && !errors[`portion.${index}.description`]) portions.push({ weight, description });
   });
   if (portions.length > MAX_OWN_FOOD_PORTIONS) errors.portions = MESSAGES.tooManyPortions;
 

@@ -16,8 +16,8 @@ describe('the own food form', () => {
     ['values per serving without a serving weight', { perServing: true, nutrients: { Protein: '5' } }, { servingWeight: MESSAGES.servingWeight }],
     ['a serving weight of 0', { servingWeight: '0' }, { servingWeight: MESSAGES.servingWeight }],
     ['a label energy above 900 kcal in 100 g', { labelEnergy: '901' }, { labelEnergy: MESSAGES.energyTooMuch }],
-    ['a portion without a name', { portions: [{ description: ' ', weight: '30' }] }, { 'portion.0': MESSAGES.portionName }],
-    ['a portion without a weight', { portions: [{ description: 'bar', weight: 'x' }] }, { 'portion.0': MESSAGES.portionWeight }],
+    ['a portion without a name', { portions: [{ description: ' ', weight: '30' }] }, { 'portion.0.description': MESSAGES.portionName }],
+    ['a portion without a weight', { portions: [{ description: 'bar', weight: 'x' }] }, { 'portion.0.weight': MESSAGES.portionWeight }],
   ])('refuses %s with its message', (_case, change, errors) => {
     expect(validateOwnFood(food(change))).toEqual({ errors });
   });

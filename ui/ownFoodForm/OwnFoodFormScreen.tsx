@@ -119,7 +119,6 @@ function OwnFoodForm({ foodId, name }: { foodId?: string; name?: string }) {
             placeholder="slice"
             onChangeText={(description) => changePortion(index, { description })}
             {...field(`portion.${index}.description`)}
-            error={errors[`portion.${index}`]}
           />
           <FormField
             label={`Portion ${index + 1} weight`}
@@ -128,7 +127,6 @@ function OwnFoodForm({ foodId, name }: { foodId?: string; name?: string }) {
             value={portion.weight}
             onChangeText={(weight) => changePortion(index, { weight })}
             {...field(`portion.${index}.weight`)}
-            error={undefined}
           />
           <ThemedButton
             mode="text"
@@ -157,8 +155,8 @@ function OwnFoodForm({ foodId, name }: { foodId?: string; name?: string }) {
 
 function fieldLabel(key: string): string {
   const fixed: Record<string, string> = { name: 'Name', brand: 'Brand', servingWeight: 'Serving weight', labelEnergy: 'Energy on the label', portions: 'Portions' };
-  const portion = /^portion\.(\d+)$/.exec(key);
-  if (portion) return `Portion ${Number(portion[1]) + 1}`;
+  const portion = /^portion\.(\d+)\.(description|weight)$/.exec(key);
+  if (portion) return `Portion ${Number(portion[1]) + 1} ${portion[2] === 'description' ? 'name' : 'weight'}`;
   return fixed[key] ?? getNutrientById(key).name ?? key;
 }
 
