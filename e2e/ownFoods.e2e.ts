@@ -149,6 +149,7 @@ describe('own foods and recipes in a phone-sized browser', () => {
     }
     await field(page, 'Cooked weight (optional)').fill('360');
     await field(page, 'Servings').fill('4');
+    await page.getByTestId('serving-summary').getByText(/^One serving: 90 g, \d+ kcal$/).waitFor();
     await page.screenshot({ path: `${SHOTS}/recipe-form.png` });
     await page.getByRole('button', { name: 'Save recipe' }).click();
     await page.getByRole('tab', { name: 'My Diet' }).waitFor();

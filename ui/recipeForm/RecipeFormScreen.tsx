@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { goBack, type RouteParams } from '../../app/navigation';
 import { scrollPadding } from '../../app/theme';
-import { saveOwnFood, validateRecipe, type FormErrors, type RecipeDraft } from '../../kitchen';
+import { saveOwnFood, validateRecipe, type FormErrors, type OwnFoodDefinitions, type RecipeDraft } from '../../kitchen';
 import { getFoodById } from '../../reference';
 import { searchFoods, withOwnFoodsFirst } from '../../search';
 import { Caption, Headline, Paragraph, ThemedButton } from '../controls';
@@ -12,7 +12,8 @@ import { checkFieldsMessage, FormField } from '../controls/FormField';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
 import { fonts, useAppTheme } from '../controls/themes';
 import { trailingDebounce } from '../controls/trailingDebounce';
-import { partChoices, recipeDraftFrom, withPart } from './recipeDraft';
+import { formatWholeNumber } from '../controls/formatWholeNumber';
+import { partChoices, recipeDraftFrom, servingSummary, withPart } from './recipeDraft';
 
 const SEARCH_MS = 300;
 
@@ -92,6 +93,7 @@ function RecipeForm({ foodId, name }: { foodId?: string; name?: string }) {
       />
       <Caption style={styles.hint}>What the dish weighs once cooked: the difference is water lost or taken up.</Caption>
       <FormField label="Servings" numeric value={draft.servings} onChangeText={(text) => change({ servings: text })} {...field('servings')} />
+      <ServingSummary draft={draft} definitions={definitions} recipeId={foodId} />
       {Object.keys(errors).length > 0 ? (
         <Caption accessibilityLiveRegion="polite" style={styles.error}>
           {checkFieldsMessage(Object.keys(errors).map((key) => fieldLabel(key, draft)))}
@@ -109,6 +111,16 @@ function fieldLabel(key: string, draft: RecipeDraft): string {
   const part = /^part\.(\d+)$/.exec(key);
   if (part) return getFoodById(draft.parts[Number(part[1])]?.foodId ?? '')?.name ?? 'A food';
   return fixed[key] ?? key;
+}
+
+function ServingSummary({ draft, definitions, recipeId }: { draft: RecipeDraft; definitions: OwnFoodDefinitions; recipeId?: string }) {
+  const summary = servingSummary(draft, definitions, recipeId);
+  if (!summary) return null;
+  return (
+    <Caption style={styles.hint} testID="serving-summary">
+      {`One serving: ${formatWholeNumber(summary.grams)} g, ${formatWholeNumber(summary.kcal)} kcal`}
+    </Caption>
+  );
 }
 
 /** A search of its own that adds the picked food to the recipe. */

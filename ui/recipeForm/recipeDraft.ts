@@ -1,5 +1,5 @@
-import { getFoodById, type FoodId } from '../../reference';
-import type { Recipe, RecipeDraft } from '../../kitchen';
+import { getEnergyFromMacro, getFoodById, type FoodId } from '../../reference';
+import { buildOwnFoodRecords, newOwnFoodId, validateRecipe, type OwnFoodDefinitions, type Recipe, type RecipeDraft } from '../../kitchen';
 
 const NEW_PART_GRAMS = '100';
 export const MAX_PART_CHOICES = 8;
@@ -12,6 +12,18 @@ export function recipeDraftFrom(recipe: Recipe | undefined, name = ''): RecipeDr
     cookedWeight: recipe.cookedWeight === undefined ? '' : String(recipe.cookedWeight),
     servings: String(recipe.servings),
   };
+}
+
+/** One serving of the recipe as it stands: its weight and energy; nothing while the form is not valid. */
+export function servingSummary(draft: RecipeDraft, definitions: OwnFoodDefinitions, recipeId?: FoodId): { grams: number; kcal: number } | undefined {
+  const { value } = validateRecipe(draft, definitions, recipeId);
+  if (!value) return undefined;
+  // A new recipe is worked out under an id no own food has; an edited one in place of its stored self.
+  const id = recipeId ?? newOwnFoodId((taken) => Object.hasOwn(definitions, taken));
+  const record = buildOwnFoodRecords({ ...definitions, [id]: value })[id];
+  const serving = record.portions?.[0];
+  if (!serving) return undefined;
+  return { grams: serving.weight, kcal: (getEnergyFromMacro(record.nutrients) * serving.weight) / 100 };
 }
 
 /** A food joins the recipe once, at 100 g; a second pick of it changes nothing. */
