@@ -14,6 +14,7 @@ import {
   MAX_EVENT_PARAM_VALUE,
   MAX_EVENT_PARAMS,
   REPORTS_PER_BATCH,
+  storableText,
   TELEMETRY_BODY_LIMIT,
   type CrashBatch,
   type CrashReport,
@@ -44,8 +45,9 @@ export const MAX_QUEUED_EVENTS = 500;
 export const MAX_QUEUED_REPORTS = 50;
 export const LOG_LINES_KEPT = MAX_CRASH_LOG_LINES;
 
+/** Within the service's length, and storable: a cut may leave half a surrogate pair, and crash texts may hold NUL. */
 function clip(text: string, length: number): string {
-  return text.length > length ? text.slice(0, length) : text;
+  return storableText(text.length > length ? text.slice(0, length) : text);
 }
 
 function clipParams(params: EventParams): EventParams {
@@ -90,6 +92,7 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
   const reports: CrashReport[] = [];
   const logLines: string[] = [];
   let crashUserId: string | undefined;
+  let analyticsStopped = false;
   let timerPending = false;
   let flushing: Promise<void> | undefined;
   let delay = FLUSH_INTERVAL_MS;
@@ -111,24 +114,34 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
     }
   }
 
-  /** Sends the queue in batches; true when nothing is left waiting for a retry. */
-  async function sendQueued<T>(queue: T[], path: string, wrap: (items: T[]) => unknown, perBatch: number): Promise<boolean> {
+  /**
+   * Sends the queue in batches; true when nothing is left waiting for a retry. Once `dropped` says so, the
+   * batches not yet sent and those that failed are forgotten instead of waiting.
+   */
+  async function sendQueued<T>(
+    queue: T[],
+    path: string,
+    wrap: (items: T[]) => unknown,
+    perBatch: number,
+    dropped: () => boolean = () => false,
+  ): Promise<boolean> {
     const taken = queue.splice(0, queue.length);
     const waiting: T[] = [];
     for (const batch of batchesOf(taken, perBatch, wrap)) {
-      if (waiting.length > 0) {
+      if (waiting.length > 0 || dropped()) {
         waiting.push(...batch);
         continue;
       }
       if ((await post(path, wrap(batch))) === 'retry') waiting.push(...batch);
     }
+    if (dropped()) return true;
     // What could not go out goes back in front of what arrived meanwhile, still within the bound.
     queue.unshift(...waiting);
     return waiting.length === 0;
   }
 
   async function sendAll(): Promise<void> {
-    const eventsSent = await sendQueued(events, '/events', (items): EventBatch => ({ events: items }), EVENTS_PER_BATCH);
+    const eventsSent = await sendQueued(events, '/events', (items): EventBatch => ({ events: items }), EVENTS_PER_BATCH, () => analyticsStopped);
     const reportsSent = await sendQueued(reports, '/crashes', (items): CrashBatch => ({ reports: items }), REPORTS_PER_BATCH);
     delay = eventsSent && reportsSent ? FLUSH_INTERVAL_MS : Math.min(delay * 2, MAX_RETRY_DELAY_MS);
     if (events.length > MAX_QUEUED_EVENTS) events.splice(0, events.length - MAX_QUEUED_EVENTS);
@@ -155,6 +168,7 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
   }
 
   function enqueue(kind: TelemetryEventKind, name: string, params?: EventParams): void {
+    if (analyticsStopped) return;
     const event: TelemetryEvent = { kind, name: clip(name, MAX_EVENT_NAME), at: clock.now() };
     if (params) event.params = clipParams(params);
     pushBounded(events, event, MAX_QUEUED_EVENTS);
@@ -183,6 +197,10 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
       setUserProperties: guarded((properties: EventParams) => enqueue('userProperties', '', properties)),
       setUserId: guarded((userId: string) => enqueue('userId', userId)),
       logLogin: guarded((method: string) => enqueue('login', method)),
+      stop: () => {
+        analyticsStopped = true;
+        events.length = 0;
+      },
     },
     crash: {
       log: (message) => {

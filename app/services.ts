@@ -19,6 +19,7 @@ export interface PlatformServices {
   alert(title: string, message: string, buttons: AlertButton[]): Promise<string | undefined>;
   share(message: string): Promise<void>;
   openUrl(url: string): Promise<void>;
+  /** Shows the store's in-app rating prompt; rejects when it cannot be shown. */
   requestStoreReview(): Promise<void>;
   configureLayoutAnimation(request: LayoutAnimationRequest): void;
   os: 'ios' | 'android' | 'web';

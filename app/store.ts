@@ -6,15 +6,37 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
-import { cloudEffects, firstBalanceFollowUps, sessionReducer } from '../cloud';
-import { configureFirstBalanceFollowUps, dietEffects, favoriteReducer, foodListReducer, restoreFoodListState, resultsReducer } from '../diet';
-import { profileReducer, referenceEffects, restoreProfileState } from '../reference';
+import { cloudEffects, firstBalanceFollowUps, restoreSessionState, sessionReducer } from '../cloud';
+import {
+  configureFirstBalanceFollowUps,
+  dietEffects,
+  favoriteReducer,
+  foodListReducer,
+  listPeopleReducer,
+  restoreFavoriteState,
+  restoreFoodListState,
+  restoreListPeopleState,
+  restoreResultsState,
+  resultsReducer,
+  type FoodLookup,
+} from '../diet';
+import {
+  isFoodDatabaseInstalled,
+  isFoodIdValid,
+  peopleReducer,
+  profileReducer,
+  referenceEffects,
+  restorePeopleState,
+  restoreProfileState,
+} from '../reference';
 import { searchEffects, foodSearchReducer } from '../search';
 import { installOwnFoods, ownFoodsReducer, restoreOwnFoodsState } from '../kitchen';
 import { log, recordError } from './eventLog';
 import { createEffectsMiddleware } from './effects';
-import { createGuardedStorage, createPersistConfig } from './persistence';
+import { createPersistence } from './persistence';
 import type { KeyValueStorage, Services } from './services';
+import { settleRestoredState } from './settleRestoredState';
+import { createUserChangesMiddleware } from './userChanges';
 
 export const rootReducer = combineReducers({
   session: sessionReducer,
@@ -23,6 +45,8 @@ export const rootReducer = combineReducers({
   foodList: foodListReducer,
   results: resultsReducer,
   favorite: favoriteReducer,
+  people: peopleReducer,
+  listPeople: listPeopleReducer,
   ownFoods: ownFoodsReducer,
 });
 
@@ -32,9 +56,24 @@ export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, Services, Un
 const NOT_PERSISTED = ['foodSearch'];
 const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
-function isPersistAction(action: unknown): boolean {
-  const type = (action as { type?: unknown })?.type;
-  return typeof type === 'string' && type.startsWith('persist/');
+/** Stored food ids are checked only where the caller says when the food database is ready, and once it is. */
+function restorersFor(foodDatabaseAwaited: boolean) {
+  const isKnownFood: FoodLookup = (foodId) => !foodDatabaseAwaited || !isFoodDatabaseInstalled() || isFoodIdValid(foodId);
+  return {
+    // First, and handed to the food lookups at once, so that the lists' and favourites' checks know the own foods.
+    ownFoods: (stored: unknown) => {
+      const restored = restoreOwnFoodsState(stored);
+      installOwnFoods(restored.state.foods);
+      return restored;
+    },
+    session: restoreSessionState,
+    profile: restoreProfileState,
+    foodList: (stored: unknown) => restoreFoodListState(stored, isKnownFood),
+    results: restoreResultsState,
+    favorite: (stored: unknown) => restoreFavoriteState(stored, isKnownFood),
+    people: restorePeopleState,
+    listPeople: restoreListPeopleState,
+  };
 }
 
 /** Every action goes to the crash log; a failing action is reported and thrown back, leaving the state alone. */
@@ -48,22 +87,30 @@ const actionLog: Middleware = () => (next) => (action) => {
   }
 };
 
-export function createAppStore({ services, storage }: { services: Services; storage: KeyValueStorage }) {
+/**
+ * The app's store. Restoring starts at once; the stored lists and favourites are checked against the food
+ * database after `foodDatabaseLoaded` settles, and not at all without it.
+ */
+export function createAppStore({
+  services,
+  storage,
+  foodDatabaseLoaded,
+}: {
+  services: Services;
+  storage: KeyValueStorage;
+  foodDatabaseLoaded?: Promise<unknown>;
+}) {
   configureFirstBalanceFollowUps(firstBalanceFollowUps);
-  const guarded = createGuardedStorage(storage);
-  const persistConfig = createPersistConfig<RootState>({
-    guarded,
+  const restorers = restorersFor(foodDatabaseLoaded !== undefined);
+  const { config: persistConfig, holds } = createPersistence<RootState>({
+    storage,
+    restorers,
     blacklist: NOT_PERSISTED,
-    restorers: { profile: restoreProfileState, foodList: restoreFoodListState, ownFoods: restoreOwnFoodsState },
+    derived: ['results'],
+    settle: settleRestoredState,
+    restoreAfter: foodDatabaseLoaded,
   });
-
-  // An unreadable stored value is kept until the user changes something of their own.
-  const releaseOnChange: Middleware = (api) => (next) => (action) => {
-    const before = api.getState();
-    const result = next(action);
-    if (guarded.isHeld() && !isPersistAction(action) && api.getState() !== before) guarded.release();
-    return result;
-  };
+  const userChanges = createUserChangesMiddleware(holds, Object.keys(restorers));
 
   // The food lookups see the own foods as they are after every action that changed them, restoring included.
   installOwnFoods({});
@@ -74,7 +121,6 @@ export function createAppStore({ services, storage }: { services: Services; stor
     if (after !== before) installOwnFoods(after.foods);
     return result;
   };
-
   const effects = createEffectsMiddleware([cloudEffects, referenceEffects, searchEffects, dietEffects], services);
 
   const store = configureStore({
@@ -84,7 +130,7 @@ export function createAppStore({ services, storage }: { services: Services; stor
         thunk: { extraArgument: services },
         immutableCheck: false,
         serializableCheck: { ignoredActions: PERSIST_ACTIONS },
-      }).concat(actionLog, ownFoodLookups, releaseOnChange, effects),
+      }).concat(actionLog, ownFoodLookups, userChanges, effects),
   });
   const persistor = persistStore(store);
   return { store, persistor };

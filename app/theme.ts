@@ -13,6 +13,9 @@ export const lightColors = {
   orange: '#FFDA93',
   red: '#FED4D5',
   blue: '#C2DDF8',
+  // Darker variants for text: the accent and the light font read at 2.2:1 and 3.3:1 on white.
+  accentText: '#A85A00',
+  fontLightText: '#6C6C70',
 } as const;
 
 export type ColorSet = { readonly [K in keyof typeof lightColors]: string };

@@ -1,41 +1,56 @@
 import { recordError } from '../app/eventLog';
 import { auth } from '../app/identity';
-import type { AppThunk } from '../app/store';
-import { populateFavorites, populateFoodLists } from '../diet';
 import type { BackupDocument } from '../app/services';
+import type { AppThunk } from '../app/store';
 import { DOCUMENT_BODY_LIMIT, jsonBodyBytes } from '../contract';
+import { listPeoplePopulated, populateFavorites, populateFoodLists } from '../diet';
 import { definitionsFor, receiveOwnFoods, renameKeys } from '../kitchen';
-import { amountMapOf, sendableFavorites } from './amountMaps';
-import { backupChecked } from './sessionSlice';
+import { peoplePopulated } from '../reference';
+import { backupListsOf, sendableFavorites, sendableListPeople, sendablePeople } from './amountMaps';
+import { backupChecked, backupWritten } from './sessionSlice';
 
 /**
- * Fills empty lists and empty favourites from the user's backup; nothing that holds something is overwritten.
- * It marks the state as checked once the backup has been read (or found absent), so that it runs once in
- * the life of a persisted state: again after the state was lost, never over lists the user emptied on purpose.
+ * Fills empty lists and empty favourites from the backup read; nothing that holds something is overwritten,
+ * and a list the user emptied stays empty. It marks the state as checked, so that it runs once in the life of
+ * a persisted state: again after the state was lost or damaged, never over lists the user emptied on purpose.
  */
+function checkAgainstBackup(backup: BackupDocument | undefined): AppThunk {
+  return async (dispatch, getState) => {
+    if (!backup) {
+      dispatch(backupChecked());
+      return;
+    }
+    const { favorite, session, people } = getState();
+    // The own foods come first: the lists and favourites name them, under the ids they get here.
+    const { ids } = dispatch(receiveOwnFoods(backup.foods));
+    const rename = (id: unknown) => (typeof id === 'string' ? (ids[id] ?? id) : id);
+    // All dispatches land in the same turn, so observers see the lists and favourites change together.
+    if (favorite.favoriteItems.length === 0 && Array.isArray(backup.favoriteItems)) {
+      dispatch(populateFavorites(backup.favoriteItems.map(rename)));
+    }
+    // People come back only to a household without any, and with them whom each list was for.
+    if (people.people.length === 0 && backup.people && backup.people.length > 0) {
+      dispatch(peoplePopulated(backup.people));
+      if (backup.listPeople) dispatch(listPeoplePopulated(backup.listPeople));
+    }
+    const emptied = session.emptiedLists ?? [];
+    const maps = Array.isArray(backup.foodLists)
+      ? backup.foodLists.map((map, index) =>
+          emptied.includes(index) ? null : map !== null && typeof map === 'object' ? renameKeys(map, ids) : map,
+        )
+      : undefined;
+    const populated = maps ? dispatch(populateFoodLists(maps)) : undefined;
+    dispatch(backupChecked());
+    await populated;
+  };
+}
+
 export function restoreBackup(): AppThunk {
-  return async (dispatch, getState, { cloud }) => {
+  return async (dispatch, _getState, { cloud }) => {
     try {
       const uid = await auth();
       if (!uid) return;
-      const backup = await cloud.readBackup(uid);
-      if (backup) {
-        // The own foods come first: the lists and favourites name them, under the ids they get here.
-        const { ids } = dispatch(receiveOwnFoods(backup.foods));
-        const rename = (id: unknown) => (typeof id === 'string' ? (ids[id] ?? id) : id);
-        // Both dispatches land in the same turn, so observers see the lists and favourites change together.
-        if (getState().favorite.favoriteItems.length === 0 && Array.isArray(backup.favoriteItems)) {
-          dispatch(populateFavorites(backup.favoriteItems.map(rename)));
-        }
-        const lists = Array.isArray(backup.foodLists)
-          ? backup.foodLists.map((map) => (map !== null && typeof map === 'object' ? renameKeys(map, ids) : map))
-          : undefined;
-        const populated = lists ? dispatch(populateFoodLists(lists)) : undefined;
-        dispatch(backupChecked());
-        await populated;
-      } else {
-        dispatch(backupChecked());
-      }
+      await dispatch(checkAgainstBackup(await cloud.readBackup(uid)));
     } catch (error) {
       recordError(error);
     }
@@ -43,28 +58,36 @@ export function restoreBackup(): AppThunk {
 }
 
 /**
- * Writes the three lists and the favourites as the user's backup, replacing the earlier one. A state that
- * has not yet been checked against the backup is first restored from it: a lost state must not overwrite it.
+ * Writes the three lists and the favourites as the user's backup, replacing the earlier one. A state not yet
+ * checked against the backup is first restored from it, lists from a damaged stored state wait until the
+ * user has acted on them, and a backed-up list is never replaced by nothing unless the user emptied it.
  */
 export function createBackup(): AppThunk {
   return async (dispatch, getState, { cloud, clock }) => {
     try {
-      if (!getState().session.backupChecked) await dispatch(restoreBackup());
-      if (!getState().session.backupChecked) return;
       const uid = await auth();
       if (!uid) return;
-      const { foodList, favorite, ownFoods } = getState();
+      const earlier = await cloud.readBackup(uid);
+      if (!getState().session.backupChecked) await dispatch(checkAgainstBackup(earlier));
+      const { session, foodList, favorite, people, listPeople, ownFoods } = getState();
+      if (session.backupHeld) return;
+      const sentPeople = sendablePeople(people.people);
+      // A user without a household writes the backup as it always was.
+      const household =
+        sentPeople.length > 0 ? { people: sentPeople, listPeople: sendableListPeople(listPeople.lists, sentPeople) } : {};
       const backup: BackupDocument = {
         updatedAt: clock.now(),
-        foodLists: foodList.lists.map(amountMapOf),
+        foodLists: backupListsOf(foodList.lists, earlier?.foodLists, session.emptiedLists ?? []),
         favoriteItems: sendableFavorites(favorite.favoriteItems),
+        ...household,
       };
       // The own foods on the lists go first; the others as long as the backup stays within the body limit.
-      const onLists = foodList.lists.flatMap((list) => Object.keys(list));
+      const onLists = backup.foodLists.flatMap((map) => Object.keys(map ?? {}));
       const foods = definitionsFor(new Set([...onLists, ...Object.keys(ownFoods.foods)]), ownFoods.foods, (candidate) =>
         jsonBodyBytes({ ...backup, foods: candidate }) <= DOCUMENT_BODY_LIMIT,
       );
       await cloud.writeBackup(uid, foods ? { ...backup, foods } : backup);
+      dispatch(backupWritten());
     } catch (error) {
       recordError(error);
     }

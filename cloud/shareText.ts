@@ -28,6 +28,14 @@ import { cloudConfig } from './cloudConfig';
 
 export const SHARE_MARKER = '?share=';
 
+/** The list could not be turned into its report: the fault is on the phone, not in the connection. */
+export class ListReportError extends Error {
+  constructor(cause: unknown) {
+    super(`The list could not be written out: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'ListReportError';
+  }
+}
+
 const SECTION_TITLES = [
   'DIET ANALYSIS - MACRO NUTRIENTS:',
   'DIET ANALYSIS - VITAMINS:',
@@ -87,17 +95,19 @@ export interface ShareTextInput {
   results: NutrientResults;
   /** The locale whose digit grouping the daily amounts use; the device's when absent. */
   locale?: string;
+  /** How many people the list is for, when more than one: the profile's standards are then their sum. */
+  people?: number;
 }
 
 /** Everything after the link line: the list, the abbreviations, the analysis and the profile. */
-function describeList({ list, profile, results, locale }: ShareTextInput): string {
+function describeList({ list, profile, results, locale, people = 1 }: ShareTextInput): string {
   const period = readShoppingPeriod(profile);
   const foodLines = foodIdsInOrder(list)
     .map((foodId) => foodLine(foodId, list[foodId]))
     .join('');
   return [
     '\n',
-    `${plainNumber(period)}-DAY DIET:\n`,
+    `${plainNumber(period)}-DAY DIET${people > 1 ? ` for ${plainNumber(people)} people` : ''}:\n`,
     foodLines,
     '\n',
     'NUTRIENTS ABBREVIATIONS:\n',
@@ -141,9 +151,15 @@ export async function buildShareText(
   profile: ProfileState,
   results: NutrientResults,
   { cloud, clock }: Pick<Services, 'cloud' | 'clock'>,
+  people = 1,
   ownFoods: OwnFoodDefinitions = {},
 ): Promise<string> {
-  const description = describeList({ list, profile, results });
+  let description: string;
+  try {
+    description = describeList({ list, profile, results, people });
+  } catch (error) {
+    throw new ListReportError(error);
+  }
   const uid = await auth();
   const amounts = amountMapOf(list);
   const foods = definitionsFor(Object.keys(amounts), ownFoods);

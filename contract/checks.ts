@@ -1,7 +1,18 @@
-import { FOOD_ID_PATTERN, MAX_AMOUNT, OWN_FOOD_ID_PATTERN } from './limits';
+import type { BackupPerson } from './documents';
+import {
+  FOOD_ID_PATTERN,
+  MAX_AMOUNT,
+  MAX_PERSON_AGE,
+  MAX_PERSON_HEIGHT,
+  MAX_PERSON_NAME,
+  MAX_PERSON_WEIGHT,
+  OWN_FOOD_ID_PATTERN,
+  PERSON_ID_PATTERN,
+} from './limits';
 
 const FOOD_ID = new RegExp(FOOD_ID_PATTERN);
 const OWN_FOOD_ID = new RegExp(OWN_FOOD_ID_PATTERN);
+const PERSON_ID = new RegExp(PERSON_ID_PATTERN);
 
 /** A FoodId the service takes in lists and favourites. */
 export function isFoodId(value: unknown): value is string {
@@ -21,6 +32,17 @@ export function isDatabaseFoodId(value: unknown): value is string {
 /** An amount the service takes in a list. */
 export function isListAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_AMOUNT;
+}
+
+// NUL, which PostgreSQL text cannot hold, and UTF-16 halves without their partner, which no UTF-8 database can.
+// eslint-disable-next-line no-control-regex -- NUL is the very character looked for
+export const UNSTORABLE_TEXT = /\u0000|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+const UNSTORABLE_EVERYWHERE = new RegExp(UNSTORABLE_TEXT.source, 'g');
+
+/** The text with every character the service refuses replaced by U+FFFD, so a report is kept rather than refused. */
+export function storableText(text: string): string {
+  return text.replace(UNSTORABLE_EVERYWHERE, '\ufffd');
 }
 
 /** Bytes of a text in UTF-8, the measure of the service's body limits. */
@@ -45,4 +67,34 @@ export function utf8Length(text: string): number {
 /** Bytes of a value sent as a JSON body. */
 export function jsonBodyBytes(value: unknown): number {
   return utf8Length(JSON.stringify(value));
+}
+
+/** An id the service takes for a person of a household, or for the user ("me") in a list's people. */
+export function isPersonId(value: unknown): value is string {
+  return typeof value === 'string' && PERSON_ID.test(value);
+}
+
+function isWithin(value: unknown, max: number): boolean {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= max;
+}
+
+/** A person the service takes in a backup: the fields it names and nothing else. */
+export function isBackupPerson(value: unknown): value is BackupPerson {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, name, age, gender, height, weight, activity, ...rest } = value as Record<string, unknown>;
+  return (
+    Object.keys(rest).length === 0 &&
+    isPersonId(id) &&
+    typeof name === 'string' &&
+    name.length > 0 &&
+    name.length <= MAX_PERSON_NAME &&
+    !UNSTORABLE_TEXT.test(name) &&
+    Number.isInteger(age) &&
+    (age as number) >= 0 &&
+    (age as number) <= MAX_PERSON_AGE &&
+    (gender === 'male' || gender === 'female') &&
+    isWithin(height, MAX_PERSON_HEIGHT) &&
+    isWithin(weight, MAX_PERSON_WEIGHT) &&
+    ['sedentary', 'lowActive', 'active', 'veryActive'].includes(activity as string)
+  );
 }

@@ -9,6 +9,7 @@ import type {
   ownFoodSchema,
   ownFoodsSchema,
   recipeSchema,
+  personSchema,
   publicSharedListSchema,
   sharedListSchema,
   telemetryEventSchema,
@@ -19,6 +20,7 @@ export type AmountMap = FromSchema<typeof amountMapSchema>;
 export type SharedListDocument = FromSchema<typeof sharedListSchema>;
 export type PublicSharedList = FromSchema<typeof publicSharedListSchema>;
 export type BackupDocument = FromSchema<typeof backupSchema>;
+export type BackupPerson = FromSchema<typeof personSchema>;
 export type TelemetryEvent = FromSchema<typeof telemetryEventSchema>;
 export type TelemetryEventKind = TelemetryEvent['kind'];
 export type CrashReport = FromSchema<typeof crashReportSchema>;

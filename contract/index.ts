@@ -10,6 +10,7 @@ export {
   MAX_EVENT_NAME,
   MAX_EVENT_PARAM_VALUE,
   MAX_EVENT_PARAMS,
+  MAX_HOUSEHOLD_PEOPLE,
   MAX_LIST_ITEMS,
   MAX_NUTRIENT_VALUE,
   MAX_OWN_FOOD_NAME,
@@ -19,6 +20,10 @@ export {
   MAX_PORTION_NAME,
   MAX_RECIPE_PARTS,
   MAX_RECIPE_SERVINGS,
+  MAX_PERSON_AGE,
+  MAX_PERSON_HEIGHT,
+  MAX_PERSON_NAME,
+  MAX_PERSON_WEIGHT,
   REPORTS_PER_BATCH,
   TELEMETRY_BODY_LIMIT,
 } from './limits';
@@ -39,6 +44,7 @@ export {
 export type {
   AmountMap,
   BackupDocument,
+  BackupPerson,
   CrashBatch,
   CrashReport,
   EventBatch,
@@ -50,4 +56,15 @@ export type {
   TelemetryEvent,
   TelemetryEventKind,
 } from './documents';
-export { isDatabaseFoodId, isFoodId, isListAmount, isOwnFoodId, jsonBodyBytes, utf8Length } from './checks';
+export {
+  isBackupPerson,
+  isDatabaseFoodId,
+  isFoodId,
+  isListAmount,
+  isOwnFoodId,
+  isPersonId,
+  jsonBodyBytes,
+  storableText,
+  UNSTORABLE_TEXT,
+  utf8Length,
+} from './checks';

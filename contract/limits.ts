@@ -28,6 +28,14 @@ export const MAX_NUTRIENT_VALUE = 100_000_000;
 /** Nutrient keys as the catalogue writes them ("VitaminB12", "aLinolenicAcid"). */
 export const NUTRIENT_KEY_PATTERN = '^[A-Za-z][A-Za-z0-9]{0,39}$';
 export const BACKUP_LIST_COUNT = 3;
+/** People besides the user in one backup's household, and the sizes of what describes them. */
+export const MAX_HOUSEHOLD_PEOPLE = 8;
+export const MAX_PERSON_NAME = 40;
+export const PERSON_ID_PATTERN = '^[A-Za-z0-9_-]{1,64}$';
+export const MAX_PERSON_AGE = 150;
+/** Centimetres and kilograms. */
+export const MAX_PERSON_HEIGHT = 300;
+export const MAX_PERSON_WEIGHT = 700;
 /** The latest moment a JavaScript Date can hold. */
 export const MAX_TIMESTAMP = 8_640_000_000_000_000;
 

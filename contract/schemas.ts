@@ -13,18 +13,24 @@ import {
   MAX_EVENT_NAME,
   MAX_EVENT_PARAM_VALUE,
   MAX_EVENT_PARAMS,
+  MAX_HOUSEHOLD_PEOPLE,
   MAX_LIST_ITEMS,
   MAX_NUTRIENT_VALUE,
+  MAX_OWN_FOODS,
   MAX_OWN_FOOD_NAME,
   MAX_OWN_FOOD_PORTIONS,
   MAX_OWN_FOOD_WEIGHT,
-  MAX_OWN_FOODS,
+  MAX_PERSON_AGE,
+  MAX_PERSON_HEIGHT,
+  MAX_PERSON_NAME,
+  MAX_PERSON_WEIGHT,
   MAX_PORTION_NAME,
   MAX_RECIPE_PARTS,
   MAX_RECIPE_SERVINGS,
   MAX_TIMESTAMP,
   NUTRIENT_KEY_PATTERN,
   OWN_FOOD_ID_PATTERN,
+  PERSON_ID_PATTERN,
   REPORTS_PER_BATCH,
 } from './limits';
 
@@ -150,6 +156,25 @@ export const createdSchema = {
   properties: { id: { type: 'string' } },
 } as const;
 
+const personIdSchema = { type: 'string', pattern: PERSON_ID_PATTERN } as const;
+
+/** Someone besides the user whose standards a list can add up. */
+export const personSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['id', 'name', 'age', 'gender', 'height', 'weight', 'activity'],
+  properties: {
+    id: personIdSchema,
+    name: { type: 'string', minLength: 1, maxLength: MAX_PERSON_NAME },
+    age: { type: 'integer', minimum: 0, maximum: MAX_PERSON_AGE },
+    gender: { enum: ['male', 'female'] },
+    height: { type: 'number', exclusiveMinimum: 0, maximum: MAX_PERSON_HEIGHT },
+    weight: { type: 'number', exclusiveMinimum: 0, maximum: MAX_PERSON_WEIGHT },
+    activity: { enum: ['sedentary', 'lowActive', 'active', 'veryActive'] },
+  },
+} as const;
+
+/** Backups from before households have neither `people` nor `listPeople`. */
 export const backupSchema = {
   type: 'object',
   additionalProperties: false,
@@ -158,6 +183,14 @@ export const backupSchema = {
     updatedAt: timestampSchema,
     foodLists: { type: 'array', minItems: BACKUP_LIST_COUNT, maxItems: BACKUP_LIST_COUNT, items: amountMapSchema },
     favoriteItems: { type: 'array', maxItems: MAX_LIST_ITEMS, items: foodIdSchema },
+    people: { type: 'array', maxItems: MAX_HOUSEHOLD_PEOPLE, items: personSchema },
+    /** Whom each list is for: "me" and ids of `people`. */
+    listPeople: {
+      type: 'array',
+      minItems: BACKUP_LIST_COUNT,
+      maxItems: BACKUP_LIST_COUNT,
+      items: { type: 'array', minItems: 1, maxItems: MAX_HOUSEHOLD_PEOPLE + 1, uniqueItems: true, items: personIdSchema },
+    },
     foods: ownFoodsSchema,
   },
 } as const;

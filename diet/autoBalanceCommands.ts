@@ -13,6 +13,7 @@ import {
 import { balanceDietList } from './balanceDietList';
 import { checkFirstBalance, configuredFirstBalanceFollowUps, type FirstBalanceFollowUps } from './firstBalance';
 import { foodListReplaced, selectActiveList, selectActiveListIndex } from './foodListSlice';
+import { selectListIntake } from './listPeopleSlice';
 import { recalculateResults } from './recalculateResults';
 import type { DietList } from './types';
 
@@ -43,7 +44,12 @@ export function autoBalanceStart(): AppThunk {
       dispatch(autoBalanceStarted());
       const state = getState();
       const now = clock.now();
-      const balance = balanceDietList(listToBalance(state), state.profile.intake, selectShoppingPeriod(state), now);
+      const balance = balanceDietList(
+        listToBalance(state),
+        selectListIntake(state, selectActiveListIndex(state)),
+        selectShoppingPeriod(state),
+        now,
+      );
       dispatch(foodListReplaced(balance.newFoodList, now));
       dispatch(supplementsLeftOff(balance.leftOffSupplements));
       const [mostDeficient] = balance.defficientElements;

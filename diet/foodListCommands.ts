@@ -12,6 +12,7 @@ import {
   isListIndex,
   selectActiveListIndex,
 } from './foodListSlice';
+import { selectListIntake } from './listPeopleSlice';
 import { recalculateResults } from './recalculateResults';
 import { supplementAmount } from './supplementAmount';
 import type { FoodId } from './types';
@@ -87,7 +88,12 @@ export function addFoodSupplement(foodId: FoodId): AppThunk {
       void logEvent('add_food_supplement', { foodId: id });
       requireKnownFood(id);
       const state = getState();
-      const { nutrientId, amount } = supplementAmount(id, state.profile.intake, selectShoppingPeriod(state), state.results.nutrients);
+      const { nutrientId, amount } = supplementAmount(
+        id,
+        selectListIntake(state, selectActiveListIndex(state)),
+        selectShoppingPeriod(state),
+        state.results.nutrients,
+      );
       dispatch(foodSupplementAdded({ foodId: id, amount, nutrientId }, clock.now()));
       await dispatch(analyseOrRebalance());
     } catch (error) {

@@ -4,7 +4,7 @@ import { addAutoBalanceCases, type AutoBalanceLeftOff } from './autoBalanceSlice
 import { buildDietList } from './dietListFromAmounts';
 import { foodIdsInOrder } from './foodIdOrder';
 import type { DietEntry, DietList, FoodId } from './types';
-import { isAmount, isRecord } from './values';
+import { isAmount } from './values';
 
 export interface FoodListState {
   lists: [DietList, DietList, DietList];
@@ -33,25 +33,6 @@ export type ListIndex = (typeof LIST_INDICES)[number];
 
 export function isListIndex(value: unknown): value is ListIndex {
   return LIST_INDICES.includes(value as ListIndex);
-}
-
-function isListArray(value: unknown): value is FoodListState['lists'] {
-  return Array.isArray(value) && value.length === 3 && value.every(isRecord);
-}
-
-/**
- * A stored slice without three lists is unusable and starts fresh. Nothing is being shared or
- * balanced after a restart; a balance cut short stays presentable so it can be applied or discarded.
- */
-export function restoreFoodListState(stored: Record<string, unknown>): FoodListState {
-  if (!isListArray(stored.lists)) return initialFoodListState;
-  const restored = { ...initialFoodListState, ...stored } as FoodListState;
-  return {
-    ...restored,
-    activeFoodList: isListIndex(restored.activeFoodList) ? restored.activeFoodList : 0,
-    sharingStatus: restored.sharingStatus === 'loading' ? 'idle' : restored.sharingStatus,
-    autoBalanceStatus: restored.autoBalanceStatus === 'loading' ? 'presenting' : restored.autoBalanceStatus,
-  };
 }
 
 /** The map for one list in a backup's array of three; a missing or null entry means there is none. */

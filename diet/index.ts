@@ -4,9 +4,9 @@ export { foodIdsInOrder } from './foodIdOrder';
 export {
   foodListReducer,
   initialFoodListState,
-  restoreFoodListState,
   selectActiveList,
   selectActiveListIndex,
+  isListIndex,
   foodItemAdded,
   foodSupplementAdded,
   foodListReplaced,
@@ -26,6 +26,10 @@ export {
   foodRemovedFromLists,
 } from './foodListSlice';
 export type { FoodListState, ListIndex, SupplementPayload } from './foodListSlice';
+export { restoreFoodListState } from './restoreFoodList';
+export type { FoodLookup } from './restoreDietList';
+export { restoreFavoriteState } from './restoreFavorites';
+export { restoreResultsState } from './restoreResults';
 export {
   clearFoodList,
   populateFoodLists,
@@ -38,7 +42,7 @@ export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
 
 export { resultsReducer, resultsChanged, initialNutrientResults } from './resultsSlice';
 export type { ResultsState } from './resultsSlice';
-export { recalculateResults } from './recalculateResults';
+export { analyseActiveList, recalculateResults } from './recalculateResults';
 export { setValidatedProperty } from './setValidatedProperty';
 export { analyseDietList } from './analysis';
 
@@ -67,3 +71,16 @@ export { balanceDietList, WATER_FOOD_ID } from './balanceDietList';
 export type { BalanceResult } from './balanceDietList';
 export type { FirstBalanceFollowUps } from './firstBalance';
 export { configureFirstBalanceFollowUps } from './firstBalance';
+
+export {
+  listPeopleReducer,
+  initialListPeopleState,
+  restoreListPeopleState,
+  listPeopleSet,
+  listPeoplePopulated,
+  selectListMembers,
+  selectListIntake,
+  selectListLimitsLost,
+} from './listPeopleSlice';
+export type { ListMember, ListPeopleState } from './listPeopleSlice';
+export { addPerson, setPersonProperty, removePerson, setListPeople } from './householdCommands';

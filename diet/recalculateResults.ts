@@ -1,8 +1,9 @@
-import { setUserProperties } from '../app/eventLog';
+import { recordError, setUserProperties } from '../app/eventLog';
 import type { AppThunk } from '../app/store';
-import { selectShoppingPeriod } from '../reference';
+import { initialPeopleState, selectShoppingPeriod, type PeopleState, type ProfileState } from '../reference';
 import { analyseDietList } from './analysis';
-import { selectActiveList } from './foodListSlice';
+import { selectActiveList, selectActiveListIndex, type FoodListState } from './foodListSlice';
+import { initialListPeopleState, selectListIntake, type ListPeopleState } from './listPeopleSlice';
 import { initialNutrientResults, resultsChanged } from './resultsSlice';
 import type { NutrientResults } from './types';
 
@@ -11,24 +12,42 @@ function statusProperties(nutrients: NutrientResults): Record<string, string> {
 }
 
 /**
+ * The analysis of the active list against its people's standards (the user's alone without a household);
+ * an empty list has the initial results.
+ */
+export function analyseActiveList(state: {
+  foodList: FoodListState;
+  profile: ProfileState;
+  people?: PeopleState;
+  listPeople?: ListPeopleState;
+}): NutrientResults {
+  const list = selectActiveList(state);
+  if (Object.keys(list).length === 0) return initialNutrientResults();
+  const household = {
+    profile: state.profile,
+    people: state.people ?? initialPeopleState,
+    listPeople: state.listPeople ?? initialListPeopleState,
+  };
+  return analyseDietList(list, selectListIntake(household, selectActiveListIndex(state)), selectShoppingPeriod(state));
+}
+
+/**
  * Recomputes the analysis of the active list. It reads, computes and dispatches without waiting in between,
- * so the results always match the state it read; any failure ends it silently, leaving the results as they were.
+ * so the results always match the state it read. A failure leaves the results as they were and is reported,
+ * so that results which no longer follow the list never go unnoticed.
  */
 export function recalculateResults(): AppThunk {
   return async (dispatch, getState, { platform }) => {
     try {
       const state = getState();
-      const list = selectActiveList(state);
-      if (Object.keys(list).length === 0) {
-        dispatch(resultsChanged(initialNutrientResults()));
-        return;
-      }
-      const nutrients = analyseDietList(list, state.profile.intake, selectShoppingPeriod(state));
-      platform.configureLayoutAnimation({ preset: 'easeInEaseOut' });
+      const nutrients = analyseActiveList(state);
+      // An empty list goes back to the initial results without animation or report.
+      const analysed = Object.keys(selectActiveList(state)).length > 0;
+      if (analysed) platform.configureLayoutAnimation({ preset: 'easeInEaseOut' });
       dispatch(resultsChanged(nutrients));
-      void setUserProperties(statusProperties(nutrients));
-    } catch {
-      // The analysis keeps showing the last results; the next change of list or profile tries again.
+      if (analysed) void setUserProperties(statusProperties(nutrients));
+    } catch (error) {
+      recordError(error);
     }
   };
 }

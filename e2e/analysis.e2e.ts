@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppDispatch } from '../app/store';
 import { addFoodItem, autoBalanceStart } from '../diet';
+import { accessibilityFaults } from './axe';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
 
@@ -66,6 +67,7 @@ describe('analysis, descriptions, details and auto-balance in a phone-sized brow
     await page.getByText(/^\d[\d,]* kcal per day\. /).waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/analysis.png` });
+    expect(await accessibilityFaults(page)).toEqual([]);
     const biotin = page.getByTestId('nutrient-result-Biotin');
     await biotin.scrollIntoViewIfNeeded();
     await expect(biotin.getByText(/USDA database has insufficient data for this nutrient\. Main sources are /).count()).resolves.toBe(1);
@@ -79,6 +81,7 @@ describe('analysis, descriptions, details and auto-balance in a phone-sized brow
     await description.getByText(/^\d+ mg per day\. (Deficient|Adequate) intake\./).waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/nutrient-description.png` });
+    expect(await accessibilityFaults(page)).toEqual([]);
     await page.getByRole('button', { name: 'Source and more' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/nutrient-description-end.png` });
     await page.getByRole('button', { name: 'Back' }).click();
@@ -88,6 +91,7 @@ describe('analysis, descriptions, details and auto-balance in a phone-sized brow
     await page.getByText('Normal').first().waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/standards.png` });
+    expect(await accessibilityFaults(page)).toEqual([]);
   });
 
   it('opens the details of a food from its row, with its image search and its source', async () => {
@@ -103,6 +107,7 @@ describe('analysis, descriptions, details and auto-balance in a phone-sized brow
     await details.getByText(/^Deficient intake\.\n\d+% \(/).first().waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/food-details.png` });
+    expect(await accessibilityFaults(page)).toEqual([]);
 
     await details.getByRole('button', { name: 'Images' }).scrollIntoViewIfNeeded();
     await settled(page);
@@ -132,6 +137,7 @@ describe('analysis, descriptions, details and auto-balance in a phone-sized brow
     await page.getByText('You are here').last().waitFor();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/auto-balance-dialog.png` });
+    expect(await accessibilityFaults(page)).toEqual([]);
 
     // The supplement row leads: adding it covers the nutrient, so the next balance names another one.
     const supplement = page.getByRole('checkbox', { name: /\(consult your doctor before taking supplements\)$/ }).first();

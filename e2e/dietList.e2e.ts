@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { addFoodItem, autoBalanceStart } from '../diet';
+import { accessibilityFaults } from './axe';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
 
@@ -45,6 +46,7 @@ describe('the diet lists screen in a phone-sized browser', () => {
     await page.getByText('225 g').waitFor();
     await page.getByText('1x cup, mashed').waitFor();
     await page.screenshot({ path: `${SHOTS}/diet-list-row.png` });
+    expect(await accessibilityFaults(page)).toEqual([]);
 
     const resultsBefore = await storedSlice(page, 'results');
     await dragSlider(page, 'Amount of Bananas, raw', 0.9);
@@ -75,6 +77,7 @@ describe('the diet lists screen in a phone-sized browser', () => {
     await expect(page.getByText('Bananas, raw').count()).resolves.toBe(0);
     expect(await storedList(page)).toEqual({});
     await page.screenshot({ path: `${SHOTS}/diet-list-empty.png` });
+    expect(await accessibilityFaults(page)).toEqual([]);
   });
 
   it('clears the list after the "Clearing this list" question', async () => {

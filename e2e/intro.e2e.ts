@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { analyseDietList, dietListFromAmounts } from '../diet';
 import { initialProfileState } from '../reference';
 import { loadFoodDatabaseFile } from '../tools/loadFoodDatabase';
+import { accessibilityFaults } from './axe';
 import { startJourney, type Journey } from './harness';
 
 const THUMB = 20;
@@ -51,6 +52,7 @@ describe('the onboarding introduction', () => {
     await page.getByText('Once in 7 days').waitFor();
     expect(await page.getByRole('slider', { name: 'Shopping period' }).getAttribute('aria-valuenow')).toBe('7');
     await page.screenshot({ path: '/tmp/intro-first-page.png' });
+    expect(await accessibilityFaults(page)).toEqual([]);
     await swipeSideways(page);
     await page.waitForTimeout(500);
     expect(await page.getByTestId('intro-pager').evaluate((pager) => pager.scrollLeft)).toBe(0);
@@ -98,6 +100,7 @@ describe('the onboarding introduction', () => {
     });
     expect(await storedPeriod(page)).toBe(3);
     await page.screenshot({ path: '/tmp/intro-video-page.png' });
+    expect(await accessibilityFaults(page)).toEqual([]);
 
     await page.getByText('Finish').click();
     await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: 3000 });

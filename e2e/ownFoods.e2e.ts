@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { accessibilityFaults } from './axe';
 import { openPhonePage } from './browser';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
@@ -81,6 +82,7 @@ describe('own foods and recipes in a phone-sized browser', () => {
     await page.getByText('Enter 0 or more.').waitFor();
     await page.getByText('Some values need a look: Fat.').waitFor();
     expect(await storedOwnFoods(page)).toEqual({});
+    expect(await accessibilityFaults(page)).toEqual([]);
 
     await field(page, 'Fat').fill('7');
     await page.getByTestId('energy-comparison').getByText(/267 kcal \(label: 270 kcal\)/).waitFor();
@@ -121,10 +123,13 @@ describe('own foods and recipes in a phone-sized browser', () => {
 
     const fresh = await secondPhone(journey, { authToken: token ?? '' });
     await fresh.getByText('Zesty protein bar, Acme').waitFor();
+    // Stored a moment after it is drawn.
+    await fresh.waitForFunction(() => localStorage.getItem('persist:root')?.includes('Zesty protein bar') === true);
     expect(Object.values(await storedOwnFoods(fresh)).map((food) => food.name)).toEqual(['Zesty protein bar']);
     await fresh.getByRole('button', { name: 'More' }).click();
     await fresh.getByRole('tab', { name: 'My foods' }).click();
     await fresh.getByTestId('own-food-row').getByText('Zesty protein bar, Acme').waitFor();
+    expect(await accessibilityFaults(fresh)).toEqual([]);
     await fresh.screenshot({ path: `${SHOTS}/own-foods-tab.png` });
     await fresh.context().close();
   });
@@ -150,6 +155,7 @@ describe('own foods and recipes in a phone-sized browser', () => {
     await field(page, 'Cooked weight (optional)').fill('360');
     await field(page, 'Servings').fill('4');
     await page.getByTestId('serving-summary').getByText(/^One serving: 90 g, \d+ kcal$/).waitFor();
+    expect(await accessibilityFaults(page)).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/recipe-form.png` });
     await page.getByRole('button', { name: 'Save recipe' }).click();
     await page.getByRole('tab', { name: 'My Diet' }).waitFor();

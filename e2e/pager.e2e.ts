@@ -105,14 +105,14 @@ describe('the diet list pager and status strip in a phone-sized browser', () => 
     expect(await rowOrder(page, [EGG, BANANA])).toEqual([BANANA, EGG]);
     const protein = page.getByRole('button', { name: 'Protein' });
     await protein.click();
-    expect(await protein.getAttribute('aria-selected')).toBe('true');
+    expect(await protein.getAttribute('aria-pressed')).toBe('true');
     await page.waitForTimeout(300);
     expect(await rowOrder(page, [EGG, BANANA])).toEqual([EGG, BANANA]);
     expect((await storedFoodList(page)).orderByNutrientId).toBe('Protein');
     await page.screenshot({ path: `${SHOTS}/pager-ordered.png` });
 
     await protein.click();
-    expect(await protein.getAttribute('aria-selected')).toBe('false');
+    expect(await protein.getAttribute('aria-pressed')).toBe('false');
     await page.waitForTimeout(300);
     expect(await rowOrder(page, [EGG, BANANA])).toEqual([BANANA, EGG]);
   });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { accessibilityFaults } from './axe';
 import { startJourney, type Journey } from './harness';
 
 const THUMB = 20;
@@ -61,6 +62,7 @@ describe('the profile on the More screen', () => {
     const profile = await waitForStoredProfile(page, (stored) => stored.metricSystem === false);
     expect(profile).toMatchObject({ weight: 70, height: 180 });
     await page.screenshot({ path: '/tmp/profile-imperial.png' });
+    expect(await accessibilityFaults(page)).toEqual([]);
   });
 
   it('stores 80 kg when the weight is let go at 178 pounds, and the standards follow', async () => {
@@ -89,6 +91,9 @@ describe('the profile on the More screen', () => {
     for (const name of ['Write on Messenger', 'Write on Telegram', 'Send an e-mail']) {
       expect(await page.getByRole('button', { name }).isVisible()).toBe(true);
     }
+    // Colours are judged once the tab has finished sliding in.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/profile-contacts.png' });
+    expect(await accessibilityFaults(page)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { accessibilityFaults } from './axe';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
 
@@ -39,6 +40,7 @@ describe('the food search dialog in a phone-sized browser', () => {
     await field.pressSequentially('apple, raw', { delay: 40 });
     await row(WITHOUT_SKIN).waitFor();
     await page.screenshot({ path: `${SHOTS}/search-results.png` });
+    expect(await accessibilityFaults(page)).toEqual([]);
 
     await row(WITHOUT_SKIN).click();
     await row(WITH_SKIN).click();

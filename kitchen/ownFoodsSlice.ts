@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { RestoredSlice } from '../app/restoredSlice';
 import { usableDefinitions } from './definitionChecks';
 import type { FoodId, OwnFoodDefinition, OwnFoodDefinitions } from './types';
 
@@ -8,9 +9,16 @@ export interface OwnFoodsState {
 
 export const initialOwnFoodsState: OwnFoodsState = { foods: {} };
 
-/** A damaged stored definition is dropped; the others are kept. */
-export function restoreOwnFoodsState(stored: Record<string, unknown>): OwnFoodsState {
-  return { foods: usableDefinitions(stored.foods) };
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A damaged stored definition is dropped and named; the others are kept. */
+export function restoreOwnFoodsState(stored: unknown): RestoredSlice<OwnFoodsState> {
+  if (!isRecord(stored) || !isRecord(stored.foods)) throw new Error('it holds no record of own foods');
+  const foods = usableDefinitions(stored.foods);
+  const dropped = Object.keys(stored.foods).filter((id) => !Object.hasOwn(foods, id));
+  return { state: { foods }, repairs: dropped.map((id) => `own food ${id} was damaged and dropped`) };
 }
 
 const ownFoodsSlice = createSlice({

@@ -1,9 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { lightColors } from '../app/theme';
 import { answerAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
+import { ShareSheetHost } from './ShareSheet.web';
 
-/** Shows waiting alerts one at a time, buttons in display order. */
+/** Shows waiting alerts one at a time, buttons in display order, and the share sheet. */
 export function AlertHost() {
+  return (
+    <>
+      <ShareSheetHost />
+      <Alerts />
+    </>
+  );
+}
+
+function Alerts() {
   const [alerts, setAlerts] = useState<PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const alert = alerts[0];
@@ -21,7 +32,7 @@ export function AlertHost() {
           {alert.buttons.map((button) => (
             <Button
               key={button.text}
-              textColor={button.style === 'destructive' ? '#D32F2F' : '#FF9500'}
+              textColor={button.style === 'destructive' ? '#D32F2F' : lightColors.accentText}
               onPress={() => answerAlert(alert.id, button.text)}
             >
               {button.text}

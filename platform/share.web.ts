@@ -1,8 +1,6 @@
-import { enqueueAlert } from './alertQueue';
+import { openShareSheet } from './shareSheetState';
 
-const COPY = 'Copy';
-
-/** The browser's share sheet where there is one; otherwise the text in a dialog with a copy button. */
+/** The browser's share sheet where there is one; otherwise the text in a sheet of our own with a copy button. */
 export async function shareText(message: string): Promise<void> {
   const nav = globalThis.navigator as Navigator | undefined;
   if (nav?.share) {
@@ -13,6 +11,5 @@ export async function shareText(message: string): Promise<void> {
       if ((error as Error)?.name === 'AbortError') return;
     }
   }
-  const answer = await enqueueAlert('Share', message, [{ text: 'Close', style: 'cancel' }, { text: COPY }]);
-  if (answer === COPY) await nav?.clipboard?.writeText(message);
+  await openShareSheet(message);
 }

@@ -58,6 +58,11 @@ export function ownFoodRecords(): FoodDocument {
   return ownRecordsBuilt;
 }
 
+/** Whether the food database is there to look ids up in; before it is installed nothing can be said about them. */
+export function isFoodDatabaseInstalled(): boolean {
+  return installed !== undefined;
+}
+
 /** The whole installed document, records by id. */
 export function foodJson(): FoodDocument {
   return database();

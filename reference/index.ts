@@ -12,6 +12,7 @@ export {
   installFoodDatabase,
   installOwnFoodRecords,
   ownFoodRecords,
+  isFoodDatabaseInstalled,
   foodJson,
   getFoodById,
   isFoodIdValid,
@@ -44,7 +45,8 @@ export { calcIntake } from './calcIntake';
 export { findByAge } from './findByAge';
 export { roundHalfUp, roundToHundredths } from './rounding';
 export type { Activity, Gender, IntakePerson, IntakeTable } from './intakeTypes';
-export { restoreProfileState, validPropertySet } from './profileSlice';
+export { validPropertySet } from './profileSlice';
+export { restoreProfileState } from './restoreProfile';
 export type { ProfileField, PropertyChange } from './profileSlice';
 export { activityLabels } from './activityLabels';
 export { toInches, toKg, toOz, toPounds } from './units';
@@ -54,3 +56,20 @@ import type { EffectMap } from '../app/effects';
 import { profileEffects } from './profileEffects';
 /** Analytics and user properties that follow this folder's actions. */
 export const referenceEffects: EffectMap = { ...profileEffects };
+
+// The household: people besides the user, and the standards of several people summed
+export {
+  peopleReducer,
+  initialPeopleState,
+  restorePeopleState,
+  personAdded,
+  personPropertySet,
+  personRemoved,
+  peoplePopulated,
+  selectPeople,
+  MAX_PEOPLE,
+  MAX_NAME_LENGTH,
+  ME,
+} from './peopleSlice';
+export type { Person, PersonChange, PersonField, PeopleState } from './peopleSlice';
+export { householdIntake, limitsLostInSum } from './householdIntake';

@@ -1,7 +1,4 @@
-import { newStemmer } from 'snowball-stemmers';
-
-// One stemmer serves every encoding; it keeps state while stemming, which is safe on the one app thread.
-const stemmer = newStemmer('english');
+import { stemEnglish } from './englishStemmer';
 
 const NOT_ASCII_LETTER = /[^A-Za-z]/g;
 
@@ -13,7 +10,7 @@ const NOT_ASCII_LETTER = /[^A-Za-z]/g;
 export function encodeSearchText(text: string): string {
   return text
     .split(' ')
-    .map((piece) => stemmer.stem(piece.replace(NOT_ASCII_LETTER, '')))
+    .map((piece) => stemEnglish(piece.replace(NOT_ASCII_LETTER, '')))
     .join(' ')
     .toLowerCase();
 }

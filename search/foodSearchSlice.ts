@@ -8,6 +8,8 @@ export interface FoodSearchState {
   showModal: boolean;
   searchPhrase: string;
   suggestions: string[];
+  /** The phrase the results were found for when the typed one found nothing; empty otherwise. */
+  correctedPhrase: string;
 }
 
 export const initialFoodSearchState: FoodSearchState = {
@@ -15,6 +17,7 @@ export const initialFoodSearchState: FoodSearchState = {
   showModal: false,
   searchPhrase: '',
   suggestions: [],
+  correctedPhrase: '',
 };
 
 /** The phrase rides along as meta so the analytics event names the phrase of this very search. */
@@ -34,6 +37,7 @@ const foodSearchSlice = createSlice({
       reducer(state, action: SucceededAction) {
         state.results = action.payload.matches;
         state.suggestions = action.payload.suggestions ?? [];
+        state.correctedPhrase = action.payload.correctedPhrase ?? '';
       },
       prepare(result: FoodSearchResult, searchPhrase: string) {
         return { payload: result, meta: { searchPhrase } };

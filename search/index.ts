@@ -8,11 +8,18 @@ export {
 } from './foodSearchSlice';
 export type { FoodSearchState } from './foodSearchSlice';
 export { onSearchPhraseChange } from './onSearchPhraseChange';
-export { installSearchIndex, populateDB, searchFoods } from './searchFoods';
+export { installSearchIndex, populateDB, searchFoods, searchResultDetail } from './searchFoods';
 export { encodeSearchText, encodedWords } from './encodeSearchText';
-export { createPrefixIndex, matchFoods } from './prefixIndex';
-export { findFoods } from './findFoods';
+export { createPrefixIndex } from './prefixIndex';
+export type { PrefixIndex } from './prefixIndex';
+export { findFoods, SUGGESTION_SOURCES } from './findFoods';
 export { withOwnFoodsFirst } from './ownFoodsFirst';
 export type { FoodNameLookup } from './findFoods';
 export { preparationWords, suggestNameParts } from './suggestions';
-export type { FoodSearchResult, PrefixIndex } from './types';
+export type { FoodSearchResult } from './types';
+// For building the index data.
+export { inBasicFormOrder } from './basicForm';
+export { nameWords, startsWithClass } from './nameWords';
+export type { NameWord } from './nameWords';
+export { packPostings, packTraits, SEARCH_INDEX_FORMAT } from './indexData';
+export type { PrefixMatch, SearchIndexData } from './indexData';

@@ -1,51 +1,72 @@
-import { encodeSearchText, encodedWords } from './encodeSearchText';
-import type { PrefixIndex } from './types';
+import { SEARCH_INDEX_FORMAT, unpackPostings, unpackTraits, type Postings, type UnpackedTraits } from './indexData';
 
-const PREFIX_KEY = /^[a-z]+$/;
+/** The loaded index: postings are unpacked on first use, so loading costs only the parse. */
+export interface PrefixIndex extends Readonly<UnpackedTraits> {
+  /** Food ids by food number. */
+  readonly foodIds: readonly string[];
+  /** The foods holding a word that starts with the prefix; undefined when none does. */
+  postings(prefix: string): Postings | undefined;
+  /** Whole encoded words of the names, each with the word people write for it. */
+  readonly words: ReadonlyMap<string, string>;
+  /** What tells a food apart from another of the same name, if it has a namesake. */
+  detail(foodId: string): string | undefined;
+}
 
-function isFoodIdList(value: unknown): value is number[] {
-  return Array.isArray(value) && value.every((id) => Number.isSafeInteger(id) && id >= 0);
+function isRecordOf(value: unknown, isItem: (item: unknown) => boolean): value is Record<string, string> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every(isItem);
+}
+
+const isText = (item: unknown) => typeof item === 'string';
+
+function refuse(reason: string): never {
+  throw new Error(`Search index data ${reason}`);
 }
 
 /**
- * Builds the in-memory index from the shipped data: an array whose first element is an array whose
- * first element is the prefix map. Anything after the map is ignored. Malformed data is refused as a
- * whole rather than loaded in part, so a search never silently misses foods.
+ * Loads the shipped data. Its shape is checked here as a whole, so a search never silently misses
+ * foods; the packed postings of a prefix are checked when it is first looked up, which keeps the
+ * load to little more than the parse. A key that is no encoded word is harmless: no query meets it.
  */
 export function createPrefixIndex(data: unknown): PrefixIndex {
-  const prefixMap: unknown = Array.isArray(data) && Array.isArray(data[0]) ? data[0][0] : undefined;
-  if (typeof prefixMap !== 'object' || prefixMap === null || Array.isArray(prefixMap)) {
-    throw new Error('Search index data must be an array holding an array that starts with the prefix map');
-  }
-  const index = new Map<string, readonly number[]>();
-  for (const [prefix, ids] of Object.entries(prefixMap)) {
-    if (!PREFIX_KEY.test(prefix) || !isFoodIdList(ids)) {
-      throw new Error(`Search index data has a malformed entry for the prefix "${prefix}"`);
-    }
-    index.set(prefix, ids);
-  }
-  return index;
+  if (typeof data !== 'object' || data === null) refuse('is not an object');
+  const { format, foods, traits, prefixes, words, details } = data as Record<string, unknown>;
+  if (format !== SEARCH_INDEX_FORMAT) refuse(`has the format ${String(format)}, not ${SEARCH_INDEX_FORMAT}`);
+  if (!Array.isArray(foods) || !foods.every((id) => Number.isSafeInteger(id) && id >= 0)) refuse('lists foods that are no ids');
+  const unpackedTraits = typeof traits === 'string' ? unpackTraits(traits, foods.length) : null;
+  if (!unpackedTraits) refuse('has traits that do not match its foods');
+  if (typeof prefixes !== 'object' || prefixes === null || Array.isArray(prefixes)) refuse('has no prefixes');
+  const packed = prefixes as Record<string, unknown>;
+  if (!isRecordOf(words, isText) || !isRecordOf(details, isText)) refuse('has words or details that are not texts');
+
+  const foodIds = foods.map(String);
+  const unpacked = new Map<string, Postings>();
+  const detailById = new Map(Object.entries(details));
+  return {
+    foodIds,
+    ...unpackedTraits,
+    words: new Map(Object.entries(words)),
+    detail: (foodId) => detailById.get(foodId),
+    postings(prefix) {
+      const known = unpacked.get(prefix);
+      if (known) return known;
+      if (!Object.prototype.hasOwnProperty.call(packed, prefix)) return undefined;
+      const text = packed[prefix];
+      const postings = typeof text === 'string' ? unpackPostings(text) : null;
+      if (!postings || postings.foods.some((food) => food >= foodIds.length)) refuse(`has malformed postings for "${prefix}"`);
+      unpacked.set(prefix, postings);
+      return postings;
+    },
+  };
 }
 
-/**
- * The foods that every word of the query finds as a prefix, in the order of the first word's list
- * (for one word: the stored order, shortest names first). A query without words matches nothing.
- * A limit that is no count (negative, not a number) allows nothing.
- */
-export function matchFoods(index: PrefixIndex, query: string, limit = Infinity): number[] {
-  const cap = limit >= 0 ? Math.floor(limit) : 0;
-  const words = encodedWords(encodeSearchText(query));
-  if (words.length === 0) return [];
-  const lists = words.map((word) => index.get(word) ?? []);
-  const [first, ...others] = lists;
-  if (others.length === 0) return first.slice(0, cap);
-  if (others.some((list) => list.length === 0)) return [];
-  // Check the rarest words first so most candidates drop out early.
-  const required = others.sort((a, b) => a.length - b.length).map((list) => new Set(list));
-  const matches: number[] = [];
-  for (const id of first) {
-    if (matches.length >= cap) break;
-    if (required.every((ids) => ids.has(id))) matches.push(id);
-  }
-  return matches;
-}
+/** An index without foods, in place until the shipped data is loaded. */
+export const emptyPrefixIndex: PrefixIndex = {
+  foodIds: [],
+  firstPartWords: new Uint8Array(0),
+  firstTwoPartsWords: new Uint8Array(0),
+  isSupplement: new Uint8Array(0),
+  startsWithClass: new Uint8Array(0),
+  postings: () => undefined,
+  words: new Map(),
+  detail: () => undefined,
+};

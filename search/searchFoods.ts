@@ -1,11 +1,11 @@
 import { recordError } from '../app/eventLog';
 import { getFoodById } from '../reference';
 import { findFoods } from './findFoods';
-import { createPrefixIndex } from './prefixIndex';
-import type { FoodSearchResult, PrefixIndex } from './types';
+import { createPrefixIndex, emptyPrefixIndex, type PrefixIndex } from './prefixIndex';
+import type { FoodSearchResult } from './types';
 
 let installedData: unknown;
-let index: PrefixIndex = new Map();
+let index: PrefixIndex = emptyPrefixIndex;
 // Keyed by limit, then by query text; the app never passes a limit.
 const memo = new Map<number | undefined, Map<string, Promise<FoodSearchResult>>>();
 
@@ -46,4 +46,12 @@ export function searchFoods(query: string, limit?: number): Promise<FoodSearchRe
     if (byQuery.get(query) === searched) byQuery.delete(query);
   });
   return searched;
+}
+
+/**
+ * What tells the food apart from another of the same name ("Foundation", "SR Legacy"), for showing
+ * beside its name; undefined for a food whose name is its own.
+ */
+export function searchResultDetail(foodId: string): string | undefined {
+  return index.detail(foodId);
 }

@@ -1,10 +1,9 @@
 import type { FoodId } from '../reference';
 
-/** What a search gives: matching foods in index order and words that narrow the search. */
+/** What a search gives: matching foods best first and words that narrow the search. */
 export interface FoodSearchResult {
   matches: FoodId[];
   suggestions: string[];
+  /** The phrase searched instead when the typed one found nothing and looked misspelt. */
+  correctedPhrase?: string;
 }
-
-/** Prefix of an encoded word to the ids of the foods holding such a word, shortest names first. */
-export type PrefixIndex = ReadonlyMap<string, readonly number[]>;

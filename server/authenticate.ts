@@ -10,12 +10,16 @@ declare module 'fastify' {
   }
 }
 
+// Exactly the scheme, one space and the token: anything after the token makes the header malformed.
+const BEARER = /^Bearer ([^ ]+)$/;
+
 /** Runs after the rate limit and before the body is read, so an unknown caller costs no parsing. */
 export function authenticate(storage: Storage) {
   return async (request: FastifyRequest): Promise<void> => {
-    const [scheme, token] = (request.headers.authorization ?? '').split(' ');
-    if (scheme !== 'Bearer' || !token) throw new HttpError(401, 'Sign in first: this request needs a bearer token');
-    const uid = TOKEN_PATTERN.test(token) ? await storage.findUidByTokenHash(hashToken(token)) : undefined;
+    const header = request.headers.authorization ?? '';
+    if (!header.startsWith('Bearer ')) throw new HttpError(401, 'Sign in first: this request needs a bearer token');
+    const token = BEARER.exec(header)?.[1];
+    const uid = token && TOKEN_PATTERN.test(token) ? await storage.findUidByTokenHash(hashToken(token)) : undefined;
     if (!uid) throw new HttpError(401, 'The bearer token is not valid; sign in again');
     request.uid = uid;
   };

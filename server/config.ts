@@ -8,7 +8,37 @@ export interface RateLimitConfig {
   /** Anonymous sign-ups per client address and window: each one creates a user. */
   signUpMax: number;
   timeWindowMs: number;
+  /** With Redis, every instance counts into the same counters; without it each process counts on its own. */
+  redisUrl?: string;
+  /** Prefix of the counters' keys, so that deployments can share one Redis. */
+  redisKeyPrefix: string;
 }
+
+export interface TelemetryQuotaConfig {
+  eventsPerUserPerDay: number;
+  crashReportsPerUserPerDay: number;
+  /** Bytes of events and crash reports that all users together may store per day. */
+  bytesPerDay: number;
+}
+
+export interface RetentionConfig {
+  /** Events and crash reports older than this are deleted. */
+  telemetryDays: number;
+  /** Shared lists older than this are deleted; absent, they are kept. */
+  sharedListDays?: number;
+  /** How often old rows are looked for; the first time is at start. */
+  intervalMs: number;
+}
+
+export interface TimeoutConfig {
+  /** The whole request, body included, must arrive within this. */
+  requestMs: number;
+  /** The request line and headers must arrive within this. */
+  headersMs: number;
+}
+
+/** Behind proxies: how many of them there are, or their addresses; `false` takes the socket's address. */
+export type TrustProxy = false | number | string[];
 
 export interface ServerConfig {
   storage: StorageConfig;
@@ -19,14 +49,44 @@ export interface ServerConfig {
   /** Largest request body in bytes for event and crash batches. */
   telemetryBodyLimit: number;
   rateLimit: RateLimitConfig;
-  /** Behind a reverse proxy the client address comes from X-Forwarded-For. */
-  trustProxy: boolean;
+  telemetryQuota: TelemetryQuotaConfig;
+  retention: RetentionConfig;
+  timeouts: TimeoutConfig;
+  trustProxy: TrustProxy;
   logLevel: 'silent' | 'error' | 'warn' | 'info';
 }
 
-export type ServerOptions = Pick<ServerConfig, 'storage'> & Partial<Omit<ServerConfig, 'storage'>>;
+export interface ServerOptions {
+  storage: StorageConfig;
+  webDir?: string;
+  bodyLimit?: number;
+  telemetryBodyLimit?: number;
+  rateLimit?: Partial<RateLimitConfig>;
+  telemetryQuota?: Partial<TelemetryQuotaConfig>;
+  retention?: Partial<RetentionConfig>;
+  timeouts?: Partial<TimeoutConfig>;
+  trustProxy?: TrustProxy;
+  logLevel?: ServerConfig['logLevel'];
+}
 
 export const DEFAULT_WEB_DIR = resolve(__dirname, '..', 'dist');
+
+export const DEFAULT_RATE_LIMIT: RateLimitConfig = {
+  max: 300,
+  signUpMax: 20,
+  timeWindowMs: 60_000,
+  redisKeyPrefix: 'pomelix-rate-limit:',
+};
+
+export const DEFAULT_TELEMETRY_QUOTA: TelemetryQuotaConfig = {
+  eventsPerUserPerDay: 5_000,
+  crashReportsPerUserPerDay: 100,
+  bytesPerDay: 512 * 1024 * 1024,
+};
+
+export const DEFAULT_RETENTION: RetentionConfig = { telemetryDays: 30, intervalMs: 60 * 60_000 };
+
+export const DEFAULT_TIMEOUTS: TimeoutConfig = { requestMs: 30_000, headersMs: 10_000 };
 
 export function withDefaults(options: ServerOptions): ServerConfig {
   return {
@@ -36,31 +96,9 @@ export function withDefaults(options: ServerOptions): ServerConfig {
     trustProxy: false,
     logLevel: 'silent',
     ...options,
-    rateLimit: { max: 300, signUpMax: 20, timeWindowMs: 60_000, ...options.rateLimit },
-  };
-}
-
-export interface ListenConfig {
-  port: number;
-  host: string;
-  server: ServerConfig;
-}
-
-/** Reads PORT, HOST, DATABASE_URL, DATA_DIR, WEB_DIR and TRUST_PROXY. */
-export function configFromEnvironment(env: NodeJS.ProcessEnv): ListenConfig {
-  const port = Number(env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${env.PORT}`);
-  const storage: StorageConfig = env.DATABASE_URL
-    ? { kind: 'postgres', databaseUrl: env.DATABASE_URL }
-    : { kind: 'sqlite', dataDir: resolve(env.DATA_DIR ?? '.data') };
-  return {
-    port,
-    host: env.HOST ?? '127.0.0.1',
-    server: withDefaults({
-      storage,
-      webDir: env.WEB_DIR ? resolve(env.WEB_DIR) : DEFAULT_WEB_DIR,
-      trustProxy: env.TRUST_PROXY === 'true',
-      logLevel: 'warn',
-    }),
+    rateLimit: { ...DEFAULT_RATE_LIMIT, ...options.rateLimit },
+    telemetryQuota: { ...DEFAULT_TELEMETRY_QUOTA, ...options.telemetryQuota },
+    retention: { ...DEFAULT_RETENTION, ...options.retention },
+    timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
   };
 }

@@ -1,5 +1,7 @@
 export { buildServer } from './buildServer';
-export { configFromEnvironment, withDefaults, DEFAULT_WEB_DIR } from './config';
-export type { ServerConfig, ServerOptions, RateLimitConfig, ListenConfig } from './config';
+export { withDefaults, DEFAULT_WEB_DIR } from './config';
+export { configFromEnvironment } from './environment';
+export type { ListenConfig } from './environment';
+export type { ServerConfig, ServerOptions, RateLimitConfig, TelemetryQuotaConfig, RetentionConfig, TimeoutConfig, TrustProxy } from './config';
 export type { StorageConfig } from './storage';
 export type { AmountMap, BackupDocument, CrashReport, PublicSharedList, SharedListDocument, TelemetryEvent } from './types';

@@ -114,6 +114,36 @@ describe('the HTTP event transport', () => {
     expect(delivered.at(-1)).toBe(`e${MAX_QUEUED_EVENTS + 99}`);
   });
 
+  it('after stop sends no more events, not even a batch that was on its way and failed, but keeps sending reports', async () => {
+    let answer: (status: number) => void = () => undefined;
+    const paths: string[] = [];
+    const transport = createHttpTransport({
+      baseUrl: 'https://pomelix.test',
+      getToken: async () => 'token',
+      fetch: (url) => {
+        paths.push(new URL(url).pathname);
+        return new Promise((resolve) => (answer = (status) => resolve(new Response('{}', { status }))));
+      },
+      clock: { now: () => 1, setTimeout: () => undefined },
+    });
+    await transport.analytics.logEvent('on its way');
+    const flushing = transport.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await transport.analytics.logEvent('queued meanwhile');
+    transport.analytics.stop();
+    await transport.analytics.logEvent('after stop');
+    answer(503);
+    await flushing;
+
+    transport.crash.recordError(new Error('Boom'));
+    const reporting = transport.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer(202);
+    await reporting;
+
+    expect(paths).toEqual(['/v1/events', '/v1/crashes']);
+  });
+
   it('clips texts to what the service accepts', async () => {
     const { transport, sent, fireTimers } = setUp();
     const params = Object.fromEntries(Array.from({ length: 70 }, (_, index) => [`p${index}`, 'v'.repeat(600)]));
@@ -221,6 +251,17 @@ describe('the HTTP event transport', () => {
       expect(answers.length).toBeGreaterThan(2);
       expect(answers.every(({ status }) => status === 202)).toBe(true);
       expect(answers.reduce((sum, { accepted = 0 }) => sum + accepted, 0)).toBe(101);
+    });
+  });
+
+  it('sends a report whose texts hold NUL or half of a character cut at the length limit, which the service would refuse as they are', async () => {
+    await withService(async (transport, answers) => {
+      transport.crash.log('line with \u0000 inside');
+      // The cut at the message limit falls between the two halves of an emoji.
+      transport.crash.recordError(new Error(`${'m'.repeat(1_999)}😀`));
+      await transport.analytics.logEvent('name\u0000', { key: '\ud800 alone' });
+      await transport.flush();
+      expect(answers.map(({ status }) => status)).toEqual([202, 202]);
     });
   });
 });

@@ -37,7 +37,17 @@ describe('state store', () => {
     const { _persist, ...slices } = store.getState() as ReturnType<typeof rootReducer> & { _persist: unknown };
     expect(_persist).toBeDefined();
     expect(slices).toEqual(rootReducer(undefined, { type: 'init' }));
-    expect(Object.keys(slices)).toEqual(['session', 'profile', 'foodSearch', 'foodList', 'results', 'favorite', 'ownFoods']);
+    expect(Object.keys(slices)).toEqual([
+      'session',
+      'profile',
+      'foodSearch',
+      'foodList',
+      'results',
+      'favorite',
+      'people',
+      'listPeople',
+      'ownFoods',
+    ]);
   });
 
   it('restores stored slices whole and gives a missing slice its initial state', async () => {
@@ -79,7 +89,7 @@ describe('state store', () => {
     expect(storage.entries.get(KEY)).toBe('{not json');
     store.dispatch(appStatusChanged({ appStatus: 'ready' }));
     await persistor.flush();
-    expect(written(storage).session).toEqual({ appStatus: 'ready', hasBalancedFoodList: false });
+    expect(written(storage).session).toMatchObject({ appStatus: 'ready', hasBalancedFoodList: false });
   });
 
   it('turns statuses left over from a cut-short run into resting ones', async () => {

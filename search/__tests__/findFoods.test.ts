@@ -1,17 +1,30 @@
-import { createPrefixIndex, findFoods } from '..';
+import { createPrefixIndex, findFoods, SUGGESTION_SOURCES } from '..';
+import { buildSearchIndex, type FoodsDocument } from '../../tools/build-data/searchIndex';
 import { fixtureFoods, indexOf, nameLookup, plums } from './fixtures';
 
 const index = indexOf(fixtureFoods);
 const search = (query: string, limit?: number) => findFoods(index, query, nameLookup(fixtureFoods), limit);
 
+/** Foods named as given, with ids in the reverse order so that the id never explains the order. */
+function namedFoods(names: readonly string[], supplements: readonly string[] = []): FoodsDocument {
+  return Object.fromEntries(
+    names.map((name, at) => [String(1000 - at), supplements.includes(name) ? { name, isSupplement: true } : { name }]),
+  );
+}
+
+function rankedNames(names: readonly string[], query: string, supplements: readonly string[] = []): string[] {
+  const foods = namedFoods(names, supplements);
+  return findFoods(indexOf(foods), query, nameLookup(foods)).matches.map((id) => foods[id].name);
+}
+
 describe('findFoods', () => {
   it.each([
-    ['apple', ['1002', '1001', '9003', '171688', '171689', '9004']],
+    ['apple', ['9003', '171688', '171689', '1001', '9004', '1002']],
     ['apple raw', ['9003', '171688', '171689']],
     ['raw apple', ['9003', '171688', '171689']],
     ['apple zzz', []],
     ['vo', ['9004']],
-    ['olives', ['1004', '1003']],
+    ['olives', ['1003', '1004']],
     ['steamed or poached', ['1005']],
     ['apple, raw', ['9003', '171688', '171689']],
   ])('%j matches %j', (query, matches) => {
@@ -23,7 +36,7 @@ describe('findFoods', () => {
   });
 
   it('caps the matches at the limit when one is given', () => {
-    expect(search('apple', 2).matches).toEqual(['1002', '1001']);
+    expect(search('apple', 2).matches).toEqual(['9003', '171688']);
     expect(search('apple raw', 1).matches).toEqual(['9003']);
     expect(search('apple', -1).matches).toEqual([]);
   });
@@ -46,9 +59,16 @@ describe('findFoods', () => {
     expect(result.suggestions).toContain('kind b');
   });
 
-  it('keeps the stored order of the data, whatever it is', () => {
-    const stored = createPrefixIndex([[{ p: [3, 1, 2], pl: [3, 1, 2] }]]);
-    expect(findFoods(stored, 'pl', () => 'Plum').matches).toEqual(['3', '1', '2']);
+  it('reads suggestions from the best-ranked matches only', () => {
+    const names = [
+      ...Array.from({ length: SUGGESTION_SOURCES }, (_, n) => `Plum, raw, kind ${n}`),
+      ...Array.from({ length: 5 }, (_, n) => `Dried plum, baked ${n}`),
+    ];
+    const foods = namedFoods(names);
+    const result = findFoods(indexOf(foods), 'plum', nameLookup(foods));
+    expect(result.matches).toHaveLength(SUGGESTION_SOURCES + 5);
+    expect(result.suggestions[0]).toBe('raw');
+    expect(result.suggestions).not.toContain('baked');
   });
 
   it('shows a preparation word of the query among the suggestions', () => {
@@ -59,18 +79,112 @@ describe('findFoods', () => {
   });
 });
 
-describe('createPrefixIndex', () => {
+describe('the order of the results', () => {
   it.each([
-    ['not an array', { p: [1] }],
-    ['no inner array', [{ p: [1] }]],
-    ['a list of texts', [[{ p: ['1'] }]]],
-    ['a key with a digit', [[{ p1: [1] }]]],
-    ['a list that is no array', [[{ p: 1 }]]],
-  ])('refuses data with %s', (_about, data) => {
-    expect(() => createPrefixIndex(data)).toThrow(/Search index data/);
+    ['whole words before starts of words', 'egg', ['Egg, whole', 'Bread, egg', 'Eggnog']],
+    ['a name whose first part is the query first', 'egg', ['Egg, yolk, dried, frozen', 'Egg custards', 'Bread, egg']],
+    ['plural and singular as one whole word', 'apples', ['Apple, baked', 'Apple juice', 'Applesauce']],
+    ['the part after a class names the food', 'salmon', ['Fish, salmon, raw', 'Salmon nuggets', 'Fish oil, salmon']],
+    ['the first two parts can be the query', 'olive oil', ['Oil, olive', 'Oil, olive, extra virgin', 'Mayonnaise, with olive oil']],
+    ['a multi-word query led by the food itself', 'chicken breast', ['Chicken, broilers, breast, raw', 'Soup, chicken breast', 'Turkey, breast, with chicken']],
+    ['the query word order kept', 'white wheat', ['Bread, white, wheat', 'Bread, wheat, white']],
+    ['basic forms when the query says no more', 'milk', ['Milk, whole, 3.25% milkfat', 'Milk, lowfat, fluid', 'Milk, dry, nonfat, instant']],
+  ])('%s: %j', (_about, query, names) => {
+    expect(rankedNames(names, query)).toEqual(names);
   });
 
-  it('ignores whatever follows the prefix map', () => {
-    expect(createPrefixIndex([[{ p: [1] }, { other: true }], 'more']).get('p')).toEqual([1]);
+  it('puts a supplement first only when the query names its nutrient exactly', () => {
+    const names = ['Vitamin D, dietary supplement', 'Milk, with added vitamin D', 'Vitamin A, dietary supplement'];
+    const supplements = [names[0], names[2]];
+    expect(rankedNames(names, 'vitamin d', supplements)).toEqual(names);
+    expect(rankedNames(names, 'vitamin a', supplements)).toEqual([names[2], names[1]]);
+    expect(rankedNames(['Vitamin water', ...names], 'vitamin', supplements)).toEqual(['Vitamin water', names[2], names[0], names[1]]);
+  });
+});
+
+describe('the fallback for misspelt phrases', () => {
+  const foods = namedFoods([
+    'Broccoli, raw',
+    'Broccoli, cooked',
+    'Bananas, raw',
+    'Chicken, broilers, breast, raw',
+    'Yogurt, plain',
+    'Peppers, hot chili, raw',
+    'Spices, turmeric, ground',
+    'Tuber, winged bean, raw',
+    'Brownies',
+    'Tea, green',
+  ]);
+  const fallbackIndex = indexOf(foods);
+  const find = (query: string) => {
+    const { matches, correctedPhrase } = findFoods(fallbackIndex, query, nameLookup(foods));
+    return { names: matches.map((id) => foods[id].name), correctedPhrase };
+  };
+
+  it.each([
+    ['brocoli', 'broccoli', ['Broccoli, raw', 'Broccoli, cooked']],
+    ['brocol', 'broccoli', ['Broccoli, raw', 'Broccoli, cooked']],
+    ['bananna', 'bananas', ['Bananas, raw']],
+    ['chiken breast', 'chicken breast', ['Chicken, broilers, breast, raw']],
+    ['chicken, brest', 'chicken, breast', ['Chicken, broilers, breast, raw']],
+    ['yoghurt', 'yogurt', ['Yogurt, plain']],
+    ['chilli', 'chili', ['Peppers, hot chili, raw']],
+    ['tumeric', 'turmeric', ['Spices, turmeric, ground']],
+    ['broccoli cookd', 'broccoli cooked', ['Broccoli, cooked']],
+  ])('%j shows the results for %j', (query, correctedPhrase, names) => {
+    expect(find(query)).toEqual({ names, correctedPhrase });
+  });
+
+  it.each([
+    ['the prefix search finds something', 'brown', ['Brownies']],
+    ['a word is too short to guess', 'tae', []],
+    ['no word is near', 'zzzzzz', []],
+    ['every word is known, only not together', 'tea broccoli', []],
+    ['one misspelt word has no near word', 'brocoli qqqqqq', []],
+    ['the wrong first letter is not guessed', 'vroccoli', []],
+  ])('changes nothing when %s: %j', (_about, query, names) => {
+    expect(find(query)).toEqual({ names, correctedPhrase: undefined });
+  });
+
+  it('suggests from the corrected phrase', () => {
+    const many = namedFoods(Array.from({ length: 12 }, (_, n) => `Broccoli, raw, kind ${n}`));
+    const result = findFoods(indexOf(many), 'brocoli', nameLookup(many));
+    expect(result.correctedPhrase).toBe('broccoli');
+    expect(result.suggestions[0]).toBe('raw');
+    expect(result.suggestions).not.toContain('broccoli');
+  });
+});
+
+describe('createPrefixIndex', () => {
+  // The built data as the app receives it: parsed JSON text.
+  const valid = () => JSON.parse(JSON.stringify(buildSearchIndex(fixtureFoods)));
+
+  it.each([
+    ['no object', () => [[{ p: [1] }]]],
+    ['another format', () => ({ ...valid(), format: 1 })],
+    ['foods that are no ids', () => ({ ...valid(), foods: ['1'] })],
+    ['traits of another count of foods', () => ({ ...valid(), traits: 'AA' })],
+    ['prefixes that are a list', () => ({ ...valid(), prefixes: [] })],
+    ['words that are no texts', () => ({ ...valid(), words: { appl: 1 } })],
+  ])('refuses data with %s', (_about, data) => {
+    expect(() => createPrefixIndex(data())).toThrow(/Search index data/);
+  });
+
+  it('refuses malformed postings when the prefix is first looked up', () => {
+    const data = valid();
+    data.prefixes.appl = 'A!';
+    data.prefixes.pie = '_';
+    data.prefixes.olive = '9_A';
+    data.prefixes.oliv = [1];
+    const loaded = createPrefixIndex(data);
+    expect(loaded.postings('raw')?.foods).toHaveLength(3);
+    expect(() => loaded.postings('appl')).toThrow(/malformed postings for "appl"/);
+    expect(() => loaded.postings('pie')).toThrow(/malformed postings/);
+    expect(() => loaded.postings('olive')).toThrow(/malformed postings/);
+    expect(() => loaded.postings('oliv')).toThrow(/malformed postings/);
+  });
+
+  it('finds nothing for a prefix that is only inherited by every object', () => {
+    expect(createPrefixIndex(valid()).postings('constructor')).toBeUndefined();
   });
 });

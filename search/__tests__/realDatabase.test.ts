@@ -2,7 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FoodDocument } from '../../reference';
 import { loadFoodDatabaseFile } from '../../tools/loadFoodDatabase';
-import { encodeSearchText, encodedWords, installSearchIndex, populateDB, searchFoods } from '..';
+import { encodeSearchText, encodedWords, installSearchIndex, populateDB, searchFoods, searchResultDetail } from '..';
+import { everydayQueries, firstMeantRank, relevanceFigures } from './everydayQueries';
 
 const dataDir = path.join(__dirname, '..', '..', 'data');
 const foodsFile = path.join(dataDir, 'foods.json');
@@ -13,34 +14,68 @@ if (!built) console.warn('Skipping the search tests on the real database: run `n
 
 (built ? describe : describe.skip)('search on the real database', () => {
   let foods: FoodDocument;
-  let indexData: [[Record<string, number[]>]];
+  const names = async (query: string) => (await searchFoods(query)).matches.map((id) => foods[id].name);
 
   beforeAll(() => {
     foods = loadFoodDatabaseFile(foodsFile);
-    indexData = JSON.parse(readFileSync(indexFile, 'utf8'));
-    installSearchIndex(indexData);
+    installSearchIndex(JSON.parse(readFileSync(indexFile, 'utf8')));
     populateDB();
   });
 
-  it('lists the shortest names first for "apple", equal lengths by id, and every such food', async () => {
-    const { matches, suggestions } = await searchFoods('apple');
+  it('finds every food with a word starting "appl", and no other', async () => {
     // Stemming only touches word endings, so a plain text test finds every candidate cheaply.
     const expected = Object.entries(foods)
       .filter(([, food]) => food.name.replace(/[^A-Za-z ]/g, '').toLowerCase().includes('appl'))
       .filter(([, food]) => encodedWords(encodeSearchText(food.name)).some((word) => word.startsWith('appl')))
-      .map(([id, food]) => ({ id, length: Array.from(food.name).length }))
-      .sort((a, b) => a.length - b.length || Number(a.id) - Number(b.id))
-      .map(({ id }) => id);
-    expect(matches).toEqual(expected);
-    expect(foods[matches[0]].name.length).toBeLessThanOrEqual(foods[matches[1]].name.length);
+      .map(([id]) => id);
+    const { matches, suggestions } = await searchFoods('apple');
+    expect([...matches].sort()).toEqual(expected.sort());
     expect(suggestions.length).toBeGreaterThan(0);
     expect(suggestions.length).toBeLessThanOrEqual(29);
   });
 
-  it('holds only foods of the database', () => {
-    const unknown = Object.values(indexData[0][0])
-      .flat()
-      .filter((id) => !(String(id) in foods));
+  it('lists only foods of the database', async () => {
+    const unknown = (await Promise.all(['a', 'e', 's', 'vitamin', 'z'].map(searchFoods))).flatMap(({ matches }) => matches.filter((id) => !(id in foods)));
     expect(unknown).toEqual([]);
+  });
+
+  it('finds what everyday queries mean: a meant food in the first five for 90 %, first for 60 %', async () => {
+    const results = new Map(await Promise.all(everydayQueries.map(async ({ query }) => [query, await names(query)] as const)));
+    const figures = relevanceFigures((query) => results.get(query) ?? []);
+    expect(figures.top5).toBeGreaterThanOrEqual(0.9);
+    expect(figures.top1).toBeGreaterThanOrEqual(0.6);
+  });
+
+  it.each(everydayQueries.filter(({ misspelt }) => misspelt).map(({ query, meant }) => [query, meant] as const))(
+    'finds a meant food among the first five for the misspelt %j, with the phrase it searched',
+    async (query, meant) => {
+      const result = await searchFoods(query);
+      expect(firstMeantRank(result.matches.map((id) => foods[id].name), meant)).toBeLessThanOrEqual(5);
+      expect(result.correctedPhrase).toEqual(expect.any(String));
+    },
+  );
+
+  it('names only foods of the database as meant', () => {
+    const known = new Set(Object.values(foods).map(({ name }) => name));
+    expect(everydayQueries.flatMap(({ meant }) => meant).filter((name) => !known.has(name))).toEqual([]);
+  });
+
+  it('tells apart every two foods of the same name', () => {
+    const idsByName = new Map<string, string[]>();
+    for (const [id, { name }] of Object.entries(foods)) idsByName.set(name, [...(idsByName.get(name) ?? []), id]);
+    const namesakes = [...idsByName.values()].filter((ids) => ids.length > 1);
+    expect(namesakes.length).toBeGreaterThan(0);
+    for (const ids of namesakes) {
+      const details = ids.map(searchResultDetail);
+      expect(details.every((detail) => typeof detail === 'string' && detail !== '')).toBe(true);
+      expect(new Set(details).size).toBe(ids.length);
+    }
+  });
+
+  it('shows a whole egg among the first rows for "egg", and both raw broccolis for "brocoli"', async () => {
+    expect((await names('egg')).slice(0, 3)).toContain('Egg, whole, raw, fresh');
+    const broccoli = await searchFoods('brocoli');
+    expect(broccoli.correctedPhrase).toBe('broccoli');
+    expect(broccoli.matches.slice(0, 2).map(searchResultDetail).sort()).toEqual(['Foundation', 'SR Legacy']);
   });
 });

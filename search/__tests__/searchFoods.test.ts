@@ -1,7 +1,7 @@
 import { configureEventLog, createMemoryStorage, createMemoryTransport } from '../../app/index';
 import { installFoodDatabase } from '../../reference';
 import { buildSearchIndex } from '../../tools/build-data/searchIndex';
-import { installSearchIndex, populateDB, searchFoods } from '..';
+import { installSearchIndex, populateDB, searchFoods, searchResultDetail } from '..';
 import { asFoodDocument, fixtureFoods, plums } from './fixtures';
 
 const foods = { ...fixtureFoods, ...plums(12) };
@@ -24,7 +24,7 @@ describe('searchFoods', () => {
   it('loads the installed data and forgets results found before', async () => {
     installSearchIndex(buildSearchIndex(foods));
     populateDB();
-    expect((await searchFoods('apple')).matches).toEqual(['1002', '1001', '9003', '171688', '171689', '9004']);
+    expect((await searchFoods('apple')).matches).toEqual(['9003', '171688', '171689', '1001', '9004', '1002']);
   });
 
   it('forgets a search that failed, so the same phrase can succeed later', async () => {
@@ -44,8 +44,17 @@ describe('searchFoods', () => {
   });
 
   it('keeps results with a limit apart from those without', async () => {
-    expect((await searchFoods('apple', 2)).matches).toEqual(['1002', '1001']);
+    expect((await searchFoods('apple', 2)).matches).toEqual(['9003', '171688']);
     expect((await searchFoods('apple')).matches).toHaveLength(6);
+  });
+
+  it('tells what sets a food apart from another of the same name', () => {
+    const namesakes = { '1': { name: 'Kale, raw' }, '2': { name: 'Kale, raw' }, '3': { name: 'Kale, cooked' } };
+    installSearchIndex(buildSearchIndex(namesakes, (id) => (id === '1' ? 'SR Legacy' : 'Foundation')));
+    populateDB();
+    expect(['1', '2', '3'].map(searchResultDetail)).toEqual(['SR Legacy', 'Foundation', undefined]);
+    installSearchIndex(buildSearchIndex(foods));
+    populateDB();
   });
 
   it('keeps the index it has when the installed data is malformed', async () => {

@@ -83,7 +83,7 @@ describe('onSearchPhraseChange', () => {
     expect(store.getState().foodSearch.searchPhrase).toBe('olive');
     expect(store.getState().foodSearch.results).toHaveLength(12);
     await searching;
-    expect(store.getState().foodSearch.results).toEqual(['1004', '1003']);
+    expect(store.getState().foodSearch.results).toEqual(['1003', '1004']);
   });
 
   it('replaces earlier suggestions with none for 10 matches or fewer', async () => {
@@ -92,6 +92,14 @@ describe('onSearchPhraseChange', () => {
     expect(store.getState().foodSearch.suggestions).toContain('kind a');
     await store.dispatch(onSearchPhraseChange('pie'));
     expect(store.getState().foodSearch).toMatchObject({ results: ['1002'], suggestions: [] });
+  });
+
+  it('stores the phrase searched instead of a misspelt one, and forgets it with the next search', async () => {
+    const { store } = setup();
+    await store.dispatch(onSearchPhraseChange('oliev'));
+    expect(store.getState().foodSearch).toMatchObject({ searchPhrase: 'oliev', results: ['1003', '1004'], correctedPhrase: 'olive' });
+    await store.dispatch(onSearchPhraseChange('pie'));
+    expect(store.getState().foodSearch).toMatchObject({ results: ['1002'], correctedPhrase: '' });
   });
 
   it.each(['   ', ''])('stores %j as it is and finds nothing for it', async (phrase) => {
@@ -109,7 +117,7 @@ describe('onSearchPhraseChange', () => {
       throw new Error('no animation today');
     };
     await expect(store.dispatch(onSearchPhraseChange('apple'))).resolves.toBeUndefined();
-    expect(store.getState().foodSearch).toMatchObject({ searchPhrase: 'apple', results: ['1004', '1003'] });
+    expect(store.getState().foodSearch).toMatchObject({ searchPhrase: 'apple', results: ['1003', '1004'] });
     expect(events()).toHaveLength(1);
     expect(transport.errors).toEqual([]);
   });

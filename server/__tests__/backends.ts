@@ -7,11 +7,14 @@ import type { StorageConfig } from '../storage';
 import { SQLITE_FILE } from '../storage/sqlite';
 
 export type Table = 'users' | 'shared_lists' | 'backups' | 'events' | 'crash_reports';
+type TimeColumn = 'received_at' | 'stored_at';
 
 /** One database for a test file: where the service keeps its data, and a way to look at it directly. */
 export interface Backend {
   storage: StorageConfig;
   rowsOf(table: Table, uid: string): Promise<Record<string, unknown>[]>;
+  /** Moves a user's rows back in time, as if the service had stored them then. */
+  backdate(table: Table, column: TimeColumn, moment: number, uid: string): Promise<void>;
   dispose(): Promise<void>;
 }
 
@@ -27,6 +30,14 @@ export function sqliteBackend(): Backend {
         db.close();
       }
     },
+    backdate: async (table, column, moment, uid) => {
+      const db = new Database(join(dataDir, SQLITE_FILE));
+      try {
+        db.prepare(`UPDATE ${table} SET ${column} = ? WHERE uid = ?`).run(moment, uid);
+      } finally {
+        db.close();
+      }
+    },
     dispose: async () => rmSync(dataDir, { recursive: true, force: true }),
   };
 }
@@ -38,6 +49,9 @@ export function postgresBackend(databaseUrl: string): Backend {
   return {
     storage: { kind: 'postgres', databaseUrl, schema },
     rowsOf: async (table, uid) => (await pool.query(`SELECT * FROM ${table} WHERE uid = $1`, [uid])).rows,
+    backdate: async (table, column, moment, uid) => {
+      await pool.query(`UPDATE ${table} SET ${column} = $1 WHERE uid = $2`, [moment, uid]);
+    },
     dispose: async () => {
       await pool.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
       await pool.end();

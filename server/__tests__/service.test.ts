@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildServer, type ServerOptions } from '..';
+import { buildServer, type ServerOptions, type TrustProxy } from '..';
 import { postgresBackend, sqliteBackend, type Backend } from './backends';
+import { eventually } from './serviceProcess';
 
 const NO_WEB = '/nonexistent-web-build';
 
@@ -16,6 +17,8 @@ type AmountMap = Record<string, number>;
 function backup(foodLists: AmountMap[] = [{ '1001': 250 }, {}, { '991087': 1200 }], favoriteItems = ['1001']) {
   return { updatedAt: 1_700_000_000_000, foodLists, favoriteItems };
 }
+
+const DAY_MS = 24 * 60 * 60_000;
 
 function describeService(name: string, createBackend: () => Backend): void {
   describe(`the service on ${name}`, () => {
@@ -130,7 +133,7 @@ function describeService(name: string, createBackend: () => Backend): void {
       it.each([
         ['an unknown id', 'AAAAAAAAAAAAAAAAAAAAAA', 404],
         ['a malformed id', 'not-an-id', 400],
-      ])('answers %s with %i', async (_what, id, status) => {
+      ])('answers %s (%s) with %i', async (_what, id, status) => {
         const response = await request({ url: `/v1/sharedLists/${id}` });
         expect(response).toEqual({ status, body: { error: expect.any(String), message: expect.any(String) } });
       });
@@ -198,7 +201,25 @@ function describeService(name: string, createBackend: () => Backend): void {
         expect(await request({ url, headers: owner.headers })).toEqual({ status: 200, body: replacement });
       });
 
+      const anna = { id: 'anna-1', name: 'Anna', age: 35, gender: 'female', height: 165, weight: 60, activity: 'active' };
+      const household = (people: object[], listPeople: unknown = [['me'], ['me', 'anna-1'], ['me']]) => ({ ...backup(), people, listPeople });
+
+      it('keep a household and whom each list is for', async () => {
+        const { uid, headers } = await signUp();
+        const url = `/v1/backups/${uid}`;
+        expect((await request({ method: 'PUT', url, headers, payload: household([anna]) })).status).toBe(204);
+        expect(await request({ url, headers })).toEqual({ status: 200, body: household([anna]) });
+      });
+
       it.each<[string, unknown]>([
+        ['nine people', household(Array.from({ length: 9 }, (_, index) => ({ ...anna, id: `p${index}` })))],
+        ['a person without a name', household([{ ...anna, name: '' }])],
+        ['a person with an unknown field', household([{ ...anna, notes: 'x' }])],
+        ['a person of a fractional age', household([{ ...anna, age: 3.5 }])],
+        ['a person of an unknown activity', household([{ ...anna, activity: 'athletic' }])],
+        ['a list for nobody', household([anna], [['me'], [], ['me']])],
+        ['people for two lists only', household([anna], [['me'], ['me']])],
+        ['a person id with a slash', household([{ ...anna, id: 'a/b' }])],
         ['two lists', { ...backup(), foodLists: [{}, {}] }],
         ['four lists', { ...backup(), foodLists: [{}, {}, {}, {}] }],
         ['an unknown field', { ...backup(), extra: true }],
@@ -355,6 +376,156 @@ function describeService(name: string, createBackend: () => Backend): void {
       });
     });
 
+    describe('bearer header', () => {
+      it.each<[string, (token: string) => string]>([
+        ['text after the token', (token) => `Bearer ${token} junk`],
+        ['two spaces before the token', (token) => `Bearer  ${token}`],
+        ['a tab instead of the space', (token) => `Bearer\t${token}`],
+        ['the token twice', (token) => `Bearer ${token} ${token}`],
+      ])('refuses a real token with %s', async (_what, header) => {
+        const { token } = await signUp();
+        const { status, body } = await request({ url: '/v1/auth/me', headers: { authorization: header(token) } });
+        expect(status).toBe(401);
+        expect(body.error).toBe('Unauthorized');
+      });
+    });
+
+    describe('text no database can store', () => {
+      const nul = 'a\u0000b';
+      const event = { kind: 'event', name: 'x', at: 1 };
+      const report = { kind: 'error', message: 'x', log: [], at: 1 };
+      it.each<[string, string, (uid: string) => object, string]>([
+        ['a NUL in an event name', '/v1/events', () => ({ events: [{ ...event, name: nul }] }), '/events/0/name'],
+        ['a NUL in a parameter name', '/v1/events', () => ({ events: [event, { ...event, params: { [nul]: 'v' } }] }), String.raw`/events/1/params/a\u0000b`],
+        ['a lone high surrogate in a parameter', '/v1/events', () => ({ events: [{ ...event, params: { p: 'apple \ud83c' } }] }), '/events/0/params/p'],
+        ['a NUL in a crash message', '/v1/crashes', () => ({ reports: [{ ...report, message: nul }] }), '/reports/0/message'],
+        ['a NUL in a crash report’s user id', '/v1/crashes', () => ({ reports: [{ ...report, userId: nul }] }), '/reports/0/userId'],
+        ['a lone low surrogate in a log line', '/v1/crashes', () => ({ reports: [{ ...report, log: ['ok', '\udf4e'] }] }), '/reports/0/log/1'],
+        ['a NUL in a shared list’s uid', '/v1/sharedLists', (uid) => ({ list: {}, uid: `${uid}\u0000`, createdAt: 1 }), '/uid'],
+      ])('refuses %s with 400, names where, and stores nothing', async (_what, url, makeBody, path) => {
+        const { uid, headers } = await signUp();
+        const { status, body } = await request({ method: 'POST', url, headers, payload: makeBody(uid) });
+        expect(status).toBe(400);
+        expect(body).toEqual({ error: 'Bad Request', message: expect.stringContaining(` ${path} `) });
+        for (const table of ['events', 'crash_reports', 'shared_lists'] as const) expect(await backend.rowsOf(table, uid)).toEqual([]);
+      });
+
+      it('stores characters outside the basic plane as sent', async () => {
+        const { uid, headers } = await signUp();
+        const name = 'apple 🍎 \u00e9';
+        expect((await request({ method: 'POST', url: '/v1/events', headers, payload: { events: [{ ...event, name }] } })).status).toBe(202);
+        expect((await backend.rowsOf('events', uid)).map((row) => row.name)).toEqual([name]);
+      });
+    });
+
+    describe('telemetry quotas', () => {
+      const events = (count: number) => ({
+        events: Array.from({ length: count }, (_, index) => ({ kind: 'event', name: `e${index}`, at: index })),
+      });
+      const reports = (count: number) => ({
+        reports: Array.from({ length: count }, (_, index) => ({ kind: 'error', message: `m${index}`, log: [], at: index })),
+      });
+
+      it.each<[string, string, 'events' | 'crash_reports', Partial<ServerOptions['telemetryQuota']>, (count: number) => object]>([
+        ['events', '/v1/events', 'events', { eventsPerUserPerDay: 5 }, events],
+        ['crash reports', '/v1/crashes', 'crash_reports', { crashReportsPerUserPerDay: 5 }, reports],
+      ])('refuse a user’s %s past the daily quota with 429 and store nothing of that batch', async (_what, url, table, telemetryQuota, batch) => {
+        await app.close();
+        app = start({ telemetryQuota });
+        const user = await signUp();
+        const other = await signUp();
+        const post = (session: Session, count: number) => app.inject({ method: 'POST', url, headers: session.headers, payload: batch(count) });
+
+        expect((await post(user, 3)).statusCode).toBe(202);
+        const refused = await post(user, 3);
+        expect(refused.statusCode).toBe(429);
+        expect(refused.json()).toEqual({ error: 'Too Many Requests', message: expect.stringContaining('quota') });
+        expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+        expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(86_400);
+        expect(await backend.rowsOf(table, user.uid)).toHaveLength(3);
+
+        expect((await post(user, 2)).statusCode).toBe(202);
+        expect((await post(user, 1)).statusCode).toBe(429);
+        expect((await post(other, 3)).statusCode).toBe(202);
+        expect(await backend.rowsOf(table, user.uid)).toHaveLength(5);
+      });
+
+      it('refuse everyone’s telemetry past the daily byte quota', async () => {
+        const own = createBackend();
+        const batchBytes = Buffer.byteLength(JSON.stringify(events(4).events));
+        await app.close();
+        app = buildServer({ storage: own.storage, webDir: NO_WEB, telemetryQuota: { bytesPerDay: 2 * batchBytes } });
+        try {
+          const users = [await signUp(), await signUp(), await signUp()];
+          const statuses = [];
+          for (const user of users) {
+            statuses.push((await app.inject({ method: 'POST', url: '/v1/events', headers: user.headers, payload: events(4) })).statusCode);
+          }
+          expect(statuses).toEqual([202, 202, 429]);
+          expect(await own.rowsOf('events', users[2].uid)).toEqual([]);
+        } finally {
+          await app.close();
+          await own.dispose();
+          app = start();
+        }
+      });
+    });
+
+    describe('retention', () => {
+      async function storeSome(session: Session) {
+        const payload = { events: [{ kind: 'event', name: 'x', at: 1 }] };
+        expect((await request({ method: 'POST', url: '/v1/events', headers: session.headers, payload })).status).toBe(202);
+        const crash = { reports: [{ kind: 'error', message: 'x', log: [], at: 1 }] };
+        expect((await request({ method: 'POST', url: '/v1/crashes', headers: session.headers, payload: crash })).status).toBe(202);
+        const list = { list: { '1001': 1 }, uid: session.uid, createdAt: 1 };
+        const shared = await request({ method: 'POST', url: '/v1/sharedLists', headers: session.headers, payload: list });
+        return shared.body.id as string;
+      }
+
+      async function backdate(session: Session, days: number) {
+        const moment = Date.now() - days * DAY_MS;
+        await backend.backdate('events', 'received_at', moment, session.uid);
+        await backend.backdate('crash_reports', 'received_at', moment, session.uid);
+        await backend.backdate('shared_lists', 'stored_at', moment, session.uid);
+      }
+
+      it('deletes telemetry past its days only, and keeps shared lists unless told otherwise', async () => {
+        const old = await signUp();
+        const recent = await signUp();
+        const oldList = await storeSome(old);
+        await storeSome(recent);
+        await backdate(old, 31);
+        await backdate(recent, 29);
+        await app.close();
+
+        app = start({ retention: { telemetryDays: 30, intervalMs: 50 } });
+        await app.ready();
+        await eventually(async () => {
+          expect(await backend.rowsOf('events', old.uid)).toEqual([]);
+          expect(await backend.rowsOf('crash_reports', old.uid)).toEqual([]);
+        });
+        expect(await backend.rowsOf('events', recent.uid)).toHaveLength(1);
+        expect(await backend.rowsOf('crash_reports', recent.uid)).toHaveLength(1);
+        expect((await request({ url: `/v1/sharedLists/${oldList}` })).status).toBe(200);
+      });
+
+      it('deletes shared lists past their days when a retention is set', async () => {
+        const old = await signUp();
+        const recent = await signUp();
+        const oldList = await storeSome(old);
+        const recentList = await storeSome(recent);
+        await backdate(old, 11);
+        await backdate(recent, 9);
+        await app.close();
+
+        app = start({ retention: { sharedListDays: 10, intervalMs: 50 } });
+        await app.ready();
+        await eventually(async () => expect((await request({ url: `/v1/sharedLists/${oldList}` })).status).toBe(404));
+        expect((await request({ url: `/v1/sharedLists/${recentList}` })).status).toBe(200);
+        expect(await backend.rowsOf('events', old.uid)).toHaveLength(1);
+      });
+    });
+
     describe('limits', () => {
       it('answers 429 once a client has used up its requests', async () => {
         await app.close();
@@ -374,6 +545,24 @@ function describeService(name: string, createBackend: () => Backend): void {
           statuses.push((await request({ method: 'POST', url: '/v1/auth/anonymous' })).status);
         }
         expect(statuses).toEqual([201, 201, 429]);
+      });
+    });
+
+    describe('behind proxies', () => {
+      // The same client twice with a leftmost X-Forwarded-For of its own choosing each time, then another client.
+      it.each<[string, TrustProxy, number[]]>([
+        ['one proxy hop', 1, [201, 201, 429, 201]],
+        ['the proxy’s address', ['127.0.0.1'], [201, 201, 429, 201]],
+        ['no proxy trusted', false, [201, 201, 429, 429]],
+      ])('with %s, a client cannot dodge the sign-up limit by naming other addresses', async (_what, trustProxy, expected) => {
+        await app.close();
+        app = start({ trustProxy, rateLimit: { signUpMax: 2 } });
+        const forwardedFor = ['198.51.100.1, 203.0.113.7', '198.51.100.2, 203.0.113.7', '198.51.100.3, 203.0.113.7', '203.0.113.8'];
+        const statuses = [];
+        for (const chain of forwardedFor) {
+          statuses.push((await request({ method: 'POST', url: '/v1/auth/anonymous', headers: { 'x-forwarded-for': chain } })).status);
+        }
+        expect(statuses).toEqual(expected);
       });
     });
 

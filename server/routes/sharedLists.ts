@@ -13,7 +13,7 @@ export const sharedListRoutes: FastifyPluginAsyncJsonSchemaToTs<{ Options: { sto
     async (request, reply) => {
       if (request.body.uid !== request.uid) throw new HttpError(403, 'A shared list must carry your own uid');
       const id = newId();
-      await storage.addSharedList(id, request.body);
+      await storage.addSharedList(id, request.body, Date.now());
       return reply.status(201).send({ id });
     },
   );

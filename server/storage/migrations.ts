@@ -37,6 +37,22 @@ export const migrations: string[][] = [
       received_at BIGINT NOT NULL
     )`,
   ],
+  [
+    // Retention counts from when the service stored a list; lists stored before then count from their sharer's date.
+    'ALTER TABLE shared_lists ADD COLUMN stored_at BIGINT',
+    'UPDATE shared_lists SET stored_at = created_at',
+    'CREATE INDEX shared_lists_stored_at ON shared_lists (stored_at)',
+    'CREATE INDEX events_received_at ON events (received_at)',
+    'CREATE INDEX crash_reports_received_at ON crash_reports (received_at)',
+    // What the daily telemetry quotas have counted: records per uid and kind, and everyone's bytes.
+    `CREATE TABLE telemetry_usage (
+      subject TEXT NOT NULL,
+      kind TEXT NOT NULL,
+      day BIGINT NOT NULL,
+      used BIGINT NOT NULL,
+      PRIMARY KEY (subject, kind, day)
+    )`,
+  ],
   // The own foods and recipes a shared list carries; older lists have none.
   ['ALTER TABLE shared_lists ADD COLUMN foods TEXT'],
 ];

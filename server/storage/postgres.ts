@@ -1,18 +1,77 @@
 import pg from 'pg';
+import { StartupError } from '../startupError';
+import { DISK_FULL_MESSAGE, StorageFault, isLostPostgresConnection, isPostgresDiskFull } from './faults';
 import { migrations } from './migrations';
-import { CRASH_COLUMNS, EVENT_COLUMNS, crashRow, eventRow, foodsColumn, parseBackup, parseSharedList, type SharedListRow } from './rows';
-import type { Storage } from './types';
+import {
+  CRASH_COLUMNS,
+  DELETE_BATCH,
+  EVENT_COLUMNS,
+  HEALTH_QUERY,
+  OverQuota,
+  crashRow,
+  eventRow,
+  foodsColumn,
+  parseBackup,
+  parseSharedList,
+  quotaCounters,
+  type SharedListRow,
+} from './rows';
+import type { DailyQuota, Storage, StorageLog, TelemetryKind } from './types';
 
 const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 // Any constant works; it only keeps instances that start together from migrating at once.
 const MIGRATION_LOCK = 7_401_215;
+// A database that does not answer is reported as unavailable rather than waited for without end.
+const CONNECT_TIMEOUT_MS = 5_000;
 
-async function migrate(pool: pg.Pool, schema: string | undefined): Promise<void> {
+type Queryable = Pick<pg.ClientBase, 'query'>;
+
+/** Runs `work` in a transaction on one client; a client whose connection broke is discarded, not reused. */
+async function inTransaction<T>(pool: pg.Pool, work: (client: Queryable) => Promise<T>): Promise<T> {
   const client = await pool.connect();
+  // A connection that drops between two statements is reported by the next one; without a listener it would end the process.
+  const ignore = () => undefined;
+  client.on('error', ignore);
+  let broken = false;
   try {
     await client.query('BEGIN');
+    const result = await work(client);
+    await client.query('COMMIT');
+    return result;
+  } catch (error) {
+    await client.query('ROLLBACK').catch(() => {
+      broken = true;
+    });
+    throw error;
+  } finally {
+    client.off('error', ignore);
+    client.release(broken);
+  }
+}
+
+/** Lost connections and a full disk leave as faults the routes answer with 503; a lost connection is tried once more. */
+async function withReconnect<T>(operation: () => Promise<T>): Promise<T> {
+  const fault = (error: unknown): unknown => {
+    if (isLostPostgresConnection(error)) return new StorageFault('unavailable', 'The database cannot be reached', { cause: error });
+    if (isPostgresDiskFull(error)) return new StorageFault('full', DISK_FULL_MESSAGE, { cause: error });
+    return error;
+  };
+  try {
+    return await operation();
+  } catch (error) {
+    if (!isLostPostgresConnection(error)) throw fault(error);
+  }
+  try {
+    return await operation();
+  } catch (error) {
+    throw fault(error);
+  }
+}
+
+async function migrate(pool: pg.Pool, schema: string | undefined): Promise<void> {
+  await inTransaction(pool, async (client) => {
     await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
-    if (schema) await client.query(`CREATE SCHEMA IF NOT EXISTS ${client.escapeIdentifier(schema)}`);
+    if (schema) await client.query(`CREATE SCHEMA IF NOT EXISTS ${pg.escapeIdentifier(schema)}`);
     await client.query('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
     const { rows } = await client.query<{ version: number }>('SELECT version FROM schema_version');
     const version = rows[0]?.version ?? 0;
@@ -20,14 +79,8 @@ async function migrate(pool: pg.Pool, schema: string | undefined): Promise<void>
       for (const statement of statements) await client.query(statement);
     }
     if (rows.length === 0) await client.query('INSERT INTO schema_version (version) VALUES ($1)', [migrations.length]);
-    else await client.query('UPDATE schema_version SET version = $1', [migrations.length]);
-    await client.query('COMMIT');
-  } catch (error) {
-    await client.query('ROLLBACK');
-    throw error;
-  } finally {
-    client.release();
-  }
+    else if (version < migrations.length) await client.query('UPDATE schema_version SET version = $1', [migrations.length]);
+  });
 }
 
 /** `($1, $2, ...), ($n, ...)` for a multi-row insert; only placeholders are generated, never values. */
@@ -37,63 +90,140 @@ function placeholders(rowCount: number, width: number): string {
   ).join(', ');
 }
 
-async function insertRows(pool: pg.Pool, table: string, columns: string, rows: unknown[][]): Promise<void> {
+async function insertRows(client: Queryable, table: string, columns: string, rows: unknown[][]): Promise<void> {
   if (rows.length === 0) return;
-  await pool.query(`INSERT INTO ${table} (${columns}) VALUES ${placeholders(rows.length, rows[0].length)}`, rows.flat());
+  await client.query(`INSERT INTO ${table} (${columns}) VALUES ${placeholders(rows.length, rows[0].length)}`, rows.flat());
+}
+
+/** Where the database is, for messages: never the password. */
+function describeDatabase(databaseUrl: string): string {
+  try {
+    const url = new URL(databaseUrl);
+    return `PostgreSQL at ${url.hostname}:${url.port || 5432}${url.pathname}`;
+  } catch {
+    return 'PostgreSQL';
+  }
+}
+
+function startupFailure(databaseUrl: string, error: unknown): StartupError {
+  const where = describeDatabase(databaseUrl);
+  const reason = (error as Error).message || (error as { code?: string }).code || String(error);
+  const advice = isLostPostgresConnection(error)
+    ? 'start the database or correct the host and port in DATABASE_URL'
+    : 'correct DATABASE_URL (user, password, database name) or the database’s permissions';
+  return new StartupError(`DATABASE_URL: ${where} cannot be used (${reason}); ${advice}`);
 }
 
 /** PostgreSQL for many stateless instances; `schema` keeps separate runs (such as tests) apart. */
-export async function openPostgresStorage(databaseUrl: string, schema?: string): Promise<Storage> {
+export async function openPostgresStorage(databaseUrl: string, schema: string | undefined, log: StorageLog): Promise<Storage> {
   if (schema !== undefined && !SCHEMA_NAME.test(schema)) throw new Error(`Invalid schema name: ${schema}`);
-  const pool = new pg.Pool({
-    connectionString: databaseUrl,
-    ...(schema ? { options: `-c search_path=${schema}` } : {}),
-  });
+  let pool: pg.Pool;
+  try {
+    pool = new pg.Pool({
+      connectionString: databaseUrl,
+      connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+      ...(schema ? { options: `-c search_path=${schema}` } : {}),
+    });
+  } catch (error) {
+    throw startupFailure(databaseUrl, error);
+  }
+  // An idle connection that the database drops (a restart, an administrator) is replaced on the next query.
+  pool.on('error', (error) => log(`A database connection was lost and will be replaced: ${error.message}`));
   try {
     await migrate(pool, schema);
   } catch (error) {
     await pool.end();
-    throw error;
+    throw startupFailure(databaseUrl, error);
   }
 
+  const query = <R extends pg.QueryResultRow>(text: string, values?: unknown[]) =>
+    withReconnect(() => pool.query<R>(text, values));
+
+  const addTelemetry = async (kind: TelemetryKind, uid: string, table: string, columns: string, rows: unknown[][], quota: DailyQuota) => {
+    try {
+      await withReconnect(() =>
+        inTransaction(pool, async (client) => {
+          for (const [subject, counted, amount, limit] of quotaCounters(uid, kind, rows.length, quota)) {
+            if (amount > limit) throw new OverQuota();
+            // Counts the records in only while the day's total stays within the limit; no row means over quota.
+            const { rowCount } = await client.query(
+              `INSERT INTO telemetry_usage (subject, kind, day, used) VALUES ($1, $2, $3, $4)
+               ON CONFLICT (subject, kind, day) DO UPDATE SET used = telemetry_usage.used + excluded.used
+               WHERE telemetry_usage.used + excluded.used <= $5`,
+              [subject, counted, quota.day, amount, limit],
+            );
+            if (rowCount === 0) throw new OverQuota();
+          }
+          await insertRows(client, table, columns, rows);
+        }),
+      );
+      return true;
+    } catch (error) {
+      if (error instanceof OverQuota) return false;
+      throw error;
+    }
+  };
+
+  const deleteAll = async (table: string, column: string, before: number): Promise<number> => {
+    let deleted = 0;
+    for (;;) {
+      const { rowCount } = await query(
+        `DELETE FROM ${table} WHERE ctid IN (SELECT ctid FROM ${table} WHERE ${column} < $1 LIMIT ${DELETE_BATCH})`,
+        [before],
+      );
+      deleted += rowCount ?? 0;
+      if ((rowCount ?? 0) < DELETE_BATCH) return deleted;
+    }
+  };
+
   return {
-    ping: async () => {
-      await pool.query('SELECT 1');
+    checkHealth: async () => {
+      await query(HEALTH_QUERY);
     },
+    // Inserts keyed by a new random id do nothing when the row is there already: a retry after a lost
+    // acknowledgement then succeeds instead of failing on its own first attempt.
     addUser: async ({ uid, tokenHash, createdAt }) => {
-      await pool.query('INSERT INTO users (uid, token_hash, created_at) VALUES ($1, $2, $3)', [uid, tokenHash, createdAt]);
-    },
-    findUidByTokenHash: async (tokenHash) => {
-      const { rows } = await pool.query<{ uid: string }>('SELECT uid FROM users WHERE token_hash = $1', [tokenHash]);
-      return rows[0]?.uid;
-    },
-    addSharedList: async (id, { list, uid, createdAt, foods }) => {
-      await pool.query('INSERT INTO shared_lists (id, uid, list, foods, created_at) VALUES ($1, $2, $3, $4, $5)', [
-        id,
+      await query('INSERT INTO users (uid, token_hash, created_at) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING', [
         uid,
-        JSON.stringify(list),
-        foodsColumn(foods),
+        tokenHash,
         createdAt,
       ]);
     },
+    findUidByTokenHash: async (tokenHash) => {
+      const { rows } = await query<{ uid: string }>('SELECT uid FROM users WHERE token_hash = $1', [tokenHash]);
+      return rows[0]?.uid;
+    },
+    addSharedList: async (id, { list, uid, createdAt, foods }, storedAt) => {
+      await query(
+        'INSERT INTO shared_lists (id, uid, list, foods, created_at, stored_at) VALUES ($1, $2, $3, $4, $5, $6) ON CONFLICT DO NOTHING',
+        [id, uid, JSON.stringify(list), foodsColumn(foods), createdAt, storedAt],
+      );
+    },
     getSharedList: async (id) => {
-      const { rows } = await pool.query<SharedListRow>('SELECT list, foods, created_at FROM shared_lists WHERE id = $1', [id]);
+      const { rows } = await query<SharedListRow>('SELECT list, foods, created_at FROM shared_lists WHERE id = $1', [id]);
       return rows[0] && parseSharedList(rows[0]);
     },
     putBackup: async (uid, backup) => {
-      await pool.query(
+      await query(
         'INSERT INTO backups (uid, document) VALUES ($1, $2) ON CONFLICT (uid) DO UPDATE SET document = excluded.document',
         [uid, JSON.stringify(backup)],
       );
     },
     getBackup: async (uid) => {
-      const { rows } = await pool.query<{ document: string }>('SELECT document FROM backups WHERE uid = $1', [uid]);
+      const { rows } = await query<{ document: string }>('SELECT document FROM backups WHERE uid = $1', [uid]);
       return rows[0] && parseBackup(rows[0].document);
     },
-    addEvents: (uid, events, receivedAt) =>
-      insertRows(pool, 'events', EVENT_COLUMNS, events.map((event) => eventRow(uid, event, receivedAt))),
-    addCrashReports: (uid, reports, receivedAt) =>
-      insertRows(pool, 'crash_reports', CRASH_COLUMNS, reports.map((report) => crashRow(uid, report, receivedAt))),
+    addEvents: (uid, events, receivedAt, quota) =>
+      addTelemetry('events', uid, 'events', EVENT_COLUMNS, events.map((event) => eventRow(uid, event, receivedAt)), quota),
+    addCrashReports: (uid, reports, receivedAt, quota) =>
+      addTelemetry('crashes', uid, 'crash_reports', CRASH_COLUMNS, reports.map((report) => crashRow(uid, report, receivedAt)), quota),
+    deleteExpired: async ({ telemetryBefore, sharedListsBefore, usageDaysBefore }) => {
+      const events = await deleteAll('events', 'received_at', telemetryBefore);
+      const crashReports = await deleteAll('crash_reports', 'received_at', telemetryBefore);
+      const sharedLists = sharedListsBefore === undefined ? 0 : await deleteAll('shared_lists', 'stored_at', sharedListsBefore);
+      await query('DELETE FROM telemetry_usage WHERE day < $1', [usageDaysBefore]);
+      return { events, crashReports, sharedLists };
+    },
     close: () => pool.end(),
   };
 }

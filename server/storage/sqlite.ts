@@ -1,34 +1,109 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { setImmediate as nextTurn, setTimeout as sleep } from 'node:timers/promises';
 import Database from 'better-sqlite3';
+import { StartupError } from '../startupError';
+import { DISK_FULL_MESSAGE, StorageFault, isSqliteDiskFull } from './faults';
 import { migrations } from './migrations';
-import { CRASH_COLUMNS, EVENT_COLUMNS, crashRow, eventRow, foodsColumn, parseBackup, parseSharedList, type SharedListRow } from './rows';
-import type { Storage } from './types';
+import {
+  CRASH_COLUMNS,
+  DELETE_BATCH,
+  EVENT_COLUMNS,
+  HEALTH_QUERY,
+  OverQuota,
+  crashRow,
+  eventRow,
+  foodsColumn,
+  parseBackup,
+  parseSharedList,
+  quotaCounters,
+  type SharedListRow,
+} from './rows';
+import type { DailyQuota, Storage, TelemetryKind } from './types';
 
 export const SQLITE_FILE = 'pomelix.sqlite';
 
+/**
+ * Reads the version and applies the missing steps in one write transaction, so that services starting together on
+ * a new file wait for each other instead of creating the same tables twice.
+ */
 function migrate(db: Database.Database): void {
-  const version = db.pragma('user_version', { simple: true }) as number;
-  migrations.slice(version).forEach((statements, index) => {
-    db.transaction(() => {
-      statements.forEach((statement) => db.exec(statement));
-      db.pragma(`user_version = ${version + index + 1}`);
-    })();
-  });
+  db.transaction(() => {
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version >= migrations.length) return;
+    migrations.slice(version).forEach((statements) => statements.forEach((statement) => db.exec(statement)));
+    db.pragma(`user_version = ${migrations.length}`);
+  }).immediate();
+}
+
+// Services starting together on a new file can find it locked while one of them turns on write-ahead logging,
+// a step that does not wait for the lock the way statements do: they try again for this long.
+const LOCKED_RETRY_MS = 15_000;
+
+function isLocked(error: unknown): boolean {
+  return String((error as { code?: unknown } | null)?.code ?? '').startsWith('SQLITE_BUSY');
+}
+
+function tryOpen(file: string): Database.Database {
+  const db = new Database(file);
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    migrate(db);
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+async function openDatabase(dataDir: string): Promise<Database.Database> {
+  try {
+    mkdirSync(dataDir, { recursive: true });
+  } catch (error) {
+    throw new StartupError(
+      `DATA_DIR: the folder ${dataDir} cannot be created (${(error as Error).message}); choose a folder the service may write to`,
+    );
+  }
+  const file = join(dataDir, SQLITE_FILE);
+  const deadline = Date.now() + LOCKED_RETRY_MS;
+  for (;;) {
+    try {
+      return tryOpen(file);
+    } catch (error) {
+      if (isLocked(error) && Date.now() < deadline) {
+        await sleep(50 + Math.random() * 100);
+        continue;
+      }
+      throw new StartupError(
+        `DATA_DIR: ${file} cannot be used as the database (${(error as Error).message}); ` +
+          'restore it from a backup, or move it away to start with an empty database',
+      );
+    }
+  }
+}
+
+/** Disk-full failures leave as a fault the routes answer with 503. */
+function guarded<A extends unknown[], R>(operation: (...args: A) => R): (...args: A) => Promise<R> {
+  return async (...args) => {
+    try {
+      return operation(...args);
+    } catch (error) {
+      if (isSqliteDiskFull(error)) throw new StorageFault('full', DISK_FULL_MESSAGE, { cause: error });
+      throw error;
+    }
+  };
 }
 
 /** The embedded database: one file under the data folder, created and migrated on first open. */
-export function openSqliteStorage(dataDir: string): Storage {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, SQLITE_FILE));
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  migrate(db);
+export async function openSqliteStorage(dataDir: string): Promise<Storage> {
+  const db = await openDatabase(dataDir);
 
   const statements = {
+    health: db.prepare(HEALTH_QUERY),
     addUser: db.prepare('INSERT INTO users (uid, token_hash, created_at) VALUES (?, ?, ?)'),
     findUid: db.prepare<[string], { uid: string }>('SELECT uid FROM users WHERE token_hash = ?'),
-    addSharedList: db.prepare('INSERT INTO shared_lists (id, uid, list, foods, created_at) VALUES (?, ?, ?, ?, ?)'),
+    addSharedList: db.prepare('INSERT INTO shared_lists (id, uid, list, foods, created_at, stored_at) VALUES (?, ?, ?, ?, ?, ?)'),
     getSharedList: db.prepare<[string], SharedListRow>('SELECT list, foods, created_at FROM shared_lists WHERE id = ?'),
     putBackup: db.prepare(
       'INSERT INTO backups (uid, document) VALUES (?, ?) ON CONFLICT (uid) DO UPDATE SET document = excluded.document',
@@ -36,38 +111,90 @@ export function openSqliteStorage(dataDir: string): Storage {
     getBackup: db.prepare<[string], { document: string }>('SELECT document FROM backups WHERE uid = ?'),
     addEvent: db.prepare(`INSERT INTO events (${EVENT_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?)`),
     addCrash: db.prepare(`INSERT INTO crash_reports (${CRASH_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?)`),
+    // Counts the records in only while the day's total stays within the limit; no change means over quota.
+    countUsage: db.prepare(
+      `INSERT INTO telemetry_usage (subject, kind, day, used) VALUES (?, ?, ?, ?)
+       ON CONFLICT (subject, kind, day) DO UPDATE SET used = telemetry_usage.used + excluded.used
+       WHERE telemetry_usage.used + excluded.used <= ?`,
+    ),
+    deleteEvents: db.prepare(
+      `DELETE FROM events WHERE rowid IN (SELECT rowid FROM events WHERE received_at < ? LIMIT ${DELETE_BATCH})`,
+    ),
+    deleteCrashReports: db.prepare(
+      `DELETE FROM crash_reports WHERE rowid IN (SELECT rowid FROM crash_reports WHERE received_at < ? LIMIT ${DELETE_BATCH})`,
+    ),
+    deleteSharedLists: db.prepare(
+      `DELETE FROM shared_lists WHERE id IN (SELECT id FROM shared_lists WHERE stored_at < ? LIMIT ${DELETE_BATCH})`,
+    ),
+    deleteUsage: db.prepare('DELETE FROM telemetry_usage WHERE day < ?'),
   };
-  const insertAll = db.transaction((statement: Database.Statement, rows: unknown[][]) => {
-    rows.forEach((row) => statement.run(...row));
-  });
+
+  const addWithinQuota = db.transaction(
+    (statement: Database.Statement, kind: TelemetryKind, uid: string, rows: unknown[][], quota: DailyQuota) => {
+      for (const [subject, counted, amount, limit] of quotaCounters(uid, kind, rows.length, quota)) {
+        if (amount > limit || statements.countUsage.run(subject, counted, quota.day, amount, limit).changes === 0) {
+          throw new OverQuota();
+        }
+      }
+      rows.forEach((row) => statement.run(...row));
+    },
+  );
+
+  const addTelemetry = guarded(
+    (statement: Database.Statement, kind: TelemetryKind, uid: string, rows: unknown[][], quota: DailyQuota): boolean => {
+      try {
+        addWithinQuota(statement, kind, uid, rows, quota);
+        return true;
+      } catch (error) {
+        if (error instanceof OverQuota) return false;
+        throw error;
+      }
+    },
+  );
+
+  /** Runs a batched delete until a batch comes back short; other requests get their turn between batches. */
+  async function deleteAll(statement: Database.Statement, before: number): Promise<number> {
+    let deleted = 0;
+    for (;;) {
+      const { changes } = statement.run(before);
+      deleted += changes;
+      if (changes < DELETE_BATCH) return deleted;
+      await nextTurn();
+    }
+  }
 
   return {
-    ping: async () => {
-      db.prepare('SELECT 1').get();
+    checkHealth: async () => {
+      statements.health.get();
     },
-    addUser: async ({ uid, tokenHash, createdAt }) => {
+    addUser: guarded(({ uid, tokenHash, createdAt }) => {
       statements.addUser.run(uid, tokenHash, createdAt);
-    },
+    }),
     findUidByTokenHash: async (tokenHash) => statements.findUid.get(tokenHash)?.uid,
-    addSharedList: async (id, { list, uid, createdAt, foods }) => {
-      statements.addSharedList.run(id, uid, JSON.stringify(list), foodsColumn(foods), createdAt);
-    },
+    addSharedList: guarded((id, { list, uid, createdAt, foods }, storedAt) => {
+      statements.addSharedList.run(id, uid, JSON.stringify(list), foodsColumn(foods), createdAt, storedAt);
+    }),
     getSharedList: async (id) => {
       const row = statements.getSharedList.get(id);
       return row && parseSharedList(row);
     },
-    putBackup: async (uid, backup) => {
+    putBackup: guarded((uid, backup) => {
       statements.putBackup.run(uid, JSON.stringify(backup));
-    },
+    }),
     getBackup: async (uid) => {
       const row = statements.getBackup.get(uid);
       return row && parseBackup(row.document);
     },
-    addEvents: async (uid, events, receivedAt) => {
-      insertAll(statements.addEvent, events.map((event) => eventRow(uid, event, receivedAt)));
-    },
-    addCrashReports: async (uid, reports, receivedAt) => {
-      insertAll(statements.addCrash, reports.map((report) => crashRow(uid, report, receivedAt)));
+    addEvents: (uid, events, receivedAt, quota) =>
+      addTelemetry(statements.addEvent, 'events', uid, events.map((event) => eventRow(uid, event, receivedAt)), quota),
+    addCrashReports: (uid, reports, receivedAt, quota) =>
+      addTelemetry(statements.addCrash, 'crashes', uid, reports.map((report) => crashRow(uid, report, receivedAt)), quota),
+    deleteExpired: async ({ telemetryBefore, sharedListsBefore, usageDaysBefore }) => {
+      const events = await deleteAll(statements.deleteEvents, telemetryBefore);
+      const crashReports = await deleteAll(statements.deleteCrashReports, telemetryBefore);
+      const sharedLists = sharedListsBefore === undefined ? 0 : await deleteAll(statements.deleteSharedLists, sharedListsBefore);
+      statements.deleteUsage.run(usageDaysBefore);
+      return { events, crashReports, sharedLists };
     },
     close: async () => {
       db.close();

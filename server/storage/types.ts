@@ -1,18 +1,52 @@
 import type { BackupDocument, CrashReport, PublicSharedList, SharedListDocument, TelemetryEvent } from '../types';
 
+export type TelemetryKind = 'events' | 'crashes';
+
+/** What one telemetry batch may add on one day (UTC). */
+export interface DailyQuota {
+  /** Days since the epoch. */
+  day: number;
+  /** Records of the batch's kind that one user may store per day. */
+  perUser: number;
+  /** Bytes of telemetry that everyone together may store per day. */
+  totalBytes: number;
+  /** This batch's size in bytes. */
+  batchBytes: number;
+}
+
+/** Rows older than these moments (milliseconds since the epoch) go; `sharedListsBefore` absent keeps every list. */
+export interface ExpiryCutoffs {
+  telemetryBefore: number;
+  sharedListsBefore?: number;
+  /** Quota counters of days before this one are no longer needed. */
+  usageDaysBefore: number;
+}
+
+export interface DeletedRows {
+  events: number;
+  crashReports: number;
+  sharedLists: number;
+}
+
 /** Everything the routes keep; one implementation per database, chosen once at start. */
 export interface Storage {
-  ping(): Promise<void>;
+  /** Reads every table, so a database that cannot serve requests fails here too. */
+  checkHealth(): Promise<void>;
   addUser(user: { uid: string; tokenHash: string; createdAt: number }): Promise<void>;
   findUidByTokenHash(tokenHash: string): Promise<string | undefined>;
-  addSharedList(id: string, document: SharedListDocument): Promise<void>;
+  addSharedList(id: string, document: SharedListDocument, storedAt: number): Promise<void>;
   getSharedList(id: string): Promise<PublicSharedList | undefined>;
   putBackup(uid: string, backup: BackupDocument): Promise<void>;
   getBackup(uid: string): Promise<BackupDocument | undefined>;
-  addEvents(uid: string, events: TelemetryEvent[], receivedAt: number): Promise<void>;
-  addCrashReports(uid: string, reports: CrashReport[], receivedAt: number): Promise<void>;
+  /** Stores the whole batch, or nothing and false when it would go past the quota. */
+  addEvents(uid: string, events: TelemetryEvent[], receivedAt: number, quota: DailyQuota): Promise<boolean>;
+  addCrashReports(uid: string, reports: CrashReport[], receivedAt: number, quota: DailyQuota): Promise<boolean>;
+  deleteExpired(cutoffs: ExpiryCutoffs): Promise<DeletedRows>;
   close(): Promise<void>;
 }
+
+/** Where the storage reports what it survived, such as a dropped database connection. */
+export type StorageLog = (message: string) => void;
 
 export type StorageConfig =
   | { kind: 'sqlite'; dataDir: string }

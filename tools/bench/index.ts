@@ -1,9 +1,10 @@
 import { balanceBench } from './balance';
 import type { BenchModule } from './benchModule';
 import { searchBench } from './search';
+import { serviceBench } from './service';
 import { startupBench } from './startup';
 
-const benches: BenchModule[] = [startupBench, searchBench, balanceBench];
+const benches: BenchModule[] = [startupBench, searchBench, balanceBench, serviceBench];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- search` only the named ones. */
 async function main(selected: string[]): Promise<void> {

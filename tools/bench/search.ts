@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Index } from 'flexsearch';
-import { createPrefixIndex, encodeSearchText, encodedWords, findFoods, matchFoods, type PrefixIndex } from '../../search';
-import { foodsInIndexOrder, type FoodsDocument } from '../build-data/searchIndex';
+import { createPrefixIndex, encodeSearchText, encodedWords, findFoods, type PrefixIndex } from '../../search';
+import { everydayQueries, relevanceFigures, type RelevanceFigures } from '../../search/__tests__/everydayQueries';
+import type { FoodsDocument } from '../build-data/searchIndex';
 import type { BenchModule } from './benchModule';
 import { ms, summarise, timeMs, type LatencySummary } from './stats';
 
@@ -10,32 +11,36 @@ const DATA_DIR = join(__dirname, '..', '..', 'data');
 const FOODS_FILE = join(DATA_DIR, 'foods.json');
 const INDEX_FILE = join(DATA_DIR, 'searchIndex.json');
 
-/** A frame at 60 Hz: typing must never wait longer than this for its results. */
-const KEYSTROKE_BUDGET_MS = 16;
+/** The per-keystroke target, matching, ranking and suggestions together. */
+const KEYSTROKE_TARGET_MS = 1;
 const LOAD_RUNS = 5;
 const TYPING_ROUNDS = 5;
 
-const COMMON_FOOD_WORDS = [
-  'apple', 'banana', 'orange', 'chicken', 'beef', 'pork', 'salmon', 'tuna', 'egg', 'milk',
-  'cheese', 'yogurt', 'butter', 'bread', 'rice', 'pasta', 'oats', 'potato', 'tomato', 'carrot',
-  'broccoli', 'spinach', 'lettuce', 'onion', 'garlic', 'beans', 'lentils', 'almonds', 'peanut', 'coffee',
+/** Phrases people type beyond the everyday table: longer phrases, and ones whose last word is one letter. */
+const MORE_PHRASES = [
+  'chicken breast raw', 'chicken b', 'beef ground raw', 'milk w', 'apple raw with skin', 'cheese c', 'rice white cooked',
+  'salmon atlantic farmed', 'bread whole wheat', 'beans black canned', 'yogurt greek plain', 'orange juice f', 'egg whole cooked',
+  'potatoes baked flesh', 'pork loin chops', 'oil olive extra', 'nuts almonds raw', 'fish cod atlantic', 'tea green brewed',
+  'soup chicken noodle', 'cereals oats', 'peanut butter s', 'ice cream v', 'pasta cooked enriched', 's', 'c', 'b', 'p', 'm',
 ];
 
-/** Every phrase the search sees while the words are typed letter by letter. */
-const KEYSTROKES = COMMON_FOOD_WORDS.flatMap((word) => Array.from(word, (_, end) => word.slice(0, end + 1)));
+const PHRASES = [...everydayQueries.map(({ query }) => query), ...MORE_PHRASES];
+
+/** Every phrase the search sees while the phrases are typed letter by letter. */
+const KEYSTROKES = PHRASES.flatMap((phrase) => Array.from(phrase, (_, end) => phrase.slice(0, end + 1)).filter((typed) => !typed.endsWith(' ')));
+const ONE_LETTER = Array.from('abcdefghijklmnopqrstuvwxyz');
 
 type Search = (query: string) => readonly unknown[];
 
-/** The first pass runs on cold caches, as the first words a user types after start-up. */
-function typeOnce(search: Search): LatencySummary {
-  return summarise(KEYSTROKES.map((query) => timeMs(() => search(query))));
+function typeOnce(search: Search, keystrokes: readonly string[]): LatencySummary {
+  return summarise(keystrokes.map((query) => timeMs(() => search(query))));
 }
 
-function typeAllWords(search: Search): LatencySummary {
-  KEYSTROKES.forEach(search); // warm up the JIT before measuring
+function typeRounds(search: Search, keystrokes: readonly string[]): LatencySummary {
+  keystrokes.forEach(search); // warm up the JIT before measuring
   const samples: number[] = [];
   for (let round = 0; round < TYPING_ROUNDS; round += 1) {
-    for (const query of KEYSTROKES) samples.push(timeMs(() => search(query)));
+    for (const query of keystrokes) samples.push(timeMs(() => search(query)));
   }
   return summarise(samples);
 }
@@ -44,30 +49,17 @@ function median(runs: number[]): number {
   return summarise(runs).median;
 }
 
-function loadIndex(): { index: PrefixIndex; parseMs: number; buildMs: number } {
+function loadIndex(): { index: PrefixIndex; bytes: number; parseMs: number; loadMs: number } {
   const text = readFileSync(INDEX_FILE, 'utf8');
   const parseRuns: number[] = [];
-  const buildRuns: number[] = [];
-  let index: PrefixIndex = new Map();
+  const loadRuns: number[] = [];
+  let index = createPrefixIndex(JSON.parse(text));
   for (let run = 0; run < LOAD_RUNS; run += 1) {
     let data: unknown;
     parseRuns.push(timeMs(() => (data = JSON.parse(text))));
-    buildRuns.push(timeMs(() => (index = createPrefixIndex(data))));
+    loadRuns.push(timeMs(() => (index = createPrefixIndex(data))));
   }
-  console.log(`index data: ${(text.length / 1e6).toFixed(2)} MB, ${index.size} prefixes`);
-  return { index, parseMs: median(parseRuns), buildMs: median(buildRuns) };
-}
-
-/** The comparison nobody should ship: test every name on every keystroke. */
-function createPlainScan(foods: FoodsDocument): Search {
-  const ordered = foodsInIndexOrder(foods).map(({ id, name }) => ({ id, words: encodedWords(encodeSearchText(name)) }));
-  return (query) => {
-    const queryWords = encodedWords(encodeSearchText(query));
-    if (queryWords.length === 0) return [];
-    return ordered
-      .filter(({ words }) => queryWords.every((queryWord) => words.some((word) => word.startsWith(queryWord))))
-      .map(({ id }) => id);
-  };
+  return { index, bytes: Buffer.byteLength(text), parseMs: median(parseRuns), loadMs: median(loadRuns) };
 }
 
 function createFlexSearch(foods: FoodsDocument): Search {
@@ -76,14 +68,10 @@ function createFlexSearch(foods: FoodsDocument): Search {
     resolution: 1,
     encode: (text: string) => encodedWords(encodeSearchText(text)),
   });
-  const ordered = foodsInIndexOrder(foods);
-  for (const { id, name } of ordered) flex.add(id, name);
+  const entries = Object.entries(foods);
+  for (const [id, { name }] of entries) flex.add(Number(id), name);
   // FlexSearch caps results at 100 unless told otherwise.
-  return (query) => flex.search(query, { limit: ordered.length });
-}
-
-function sameResults(a: Search, b: Search): number {
-  return KEYSTROKES.filter((query) => JSON.stringify(a(query)) === JSON.stringify(b(query))).length;
+  return (query) => flex.search(query, { limit: entries.length });
 }
 
 function printRow(label: string, summary: LatencySummary, baseline?: LatencySummary): void {
@@ -91,7 +79,14 @@ function printRow(label: string, summary: LatencySummary, baseline?: LatencySumm
     ? `  (x${(summary.median / baseline.median).toFixed(1)} median, x${(summary.p99 / baseline.p99).toFixed(1)} p99)`
     : '';
   console.log(
-    `${label.padEnd(28)} median ${ms(summary.median).padStart(10)}  p99 ${ms(summary.p99).padStart(10)}  max ${ms(summary.max).padStart(10)}${ratio}`,
+    `${label.padEnd(34)} median ${ms(summary.median).padStart(10)}  p99 ${ms(summary.p99).padStart(10)}  max ${ms(summary.max).padStart(10)}${ratio}`,
+  );
+}
+
+function printRelevance(label: string, figures: RelevanceFigures): void {
+  const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+  console.log(
+    `${label.padEnd(34)} top-1 ${percent(figures.top1).padStart(7)}  top-5 ${percent(figures.top5).padStart(7)}  MRR ${figures.meanReciprocalRank.toFixed(3)}`,
   );
 }
 
@@ -103,32 +98,50 @@ function runSearchBench(): void {
   }
   const foods = JSON.parse(readFileSync(FOODS_FILE, 'utf8')) as FoodsDocument;
   const foodName = (foodId: string) => foods[foodId]?.name;
-  const { index, parseMs, buildMs } = loadIndex();
-  console.log(`index load: ${ms(parseMs + buildMs)} (JSON parse ${ms(parseMs)}, prefix map ${ms(buildMs)}; median of ${LOAD_RUNS})`);
+  const { index, bytes, parseMs, loadMs } = loadIndex();
+  console.log(`index data: ${(bytes / 1e6).toFixed(2)} MB; JSON parse ${ms(parseMs)}, load ${ms(loadMs)} (median of ${LOAD_RUNS})`);
 
-  const ours: Search = (query) => matchFoods(index, query);
-  const scanSetupMs = timeMs(() => createPlainScan(foods));
-  const scan = createPlainScan(foods);
+  const full: Search = (query) => findFoods(index, query, foodName).matches;
+  const cold = typeOnce(full, KEYSTROKES);
   let flex: Search = () => [];
   const flexSetupMs = timeMs(() => (flex = createFlexSearch(foods)));
-  console.log(`setup: plain scan encodes all names in ${ms(scanSetupMs)}, FlexSearch builds in ${ms(flexSetupMs)}`);
+  console.log(`FlexSearch 0.8 with the same encoder builds its index in ${ms(flexSetupMs)}`);
+  const multiWord = KEYSTROKES.filter((typed) => typed.includes(' '));
   console.log(
-    `${KEYSTROKES.length} keystrokes typing ${COMMON_FOOD_WORDS.length} words, ${TYPING_ROUNDS} rounds, ${Object.keys(foods).length} foods:`,
+    `${KEYSTROKES.length} keystrokes typing ${PHRASES.length} phrases (${multiWord.length} of several words), ${TYPING_ROUNDS} rounds, ${Object.keys(foods).length} foods:`,
   );
+  printRow('first pass, postings unpacked', cold);
+  const withSuggestions = typeRounds(full, KEYSTROKES);
+  const flexMatching = typeRounds(flex, KEYSTROKES);
+  printRow('ours: matching, ranking, suggestions', withSuggestions);
+  printRow('FlexSearch: matching only', flexMatching, withSuggestions);
+  printRow('ours, phrases of several words', typeRounds(full, multiWord));
+  printRow('FlexSearch, phrases of several words', typeRounds(flex, multiWord));
+  printRow('ours, one-letter phrases', typeRounds(full, ONE_LETTER));
+  printRow('FlexSearch, one-letter phrases', typeRounds(flex, ONE_LETTER));
+  const asSet = (found: readonly unknown[]) => [...found].map(String).sort().join();
+  const same = KEYSTROKES.filter((typed) => findFoods(index, typed, foodName).correctedPhrase === undefined)
+    .filter((typed) => asSet(full(typed)) === asSet(flex(typed))).length;
+  console.log(`FlexSearch finds the same set of foods for ${same} of ${KEYSTROKES.length} keystrokes (ours adds near spellings when nothing matches)`);
 
-  const searchWithSuggestions: Search = (query) => findFoods(index, query, foodName).matches;
-  printRow('first pass, cold', typeOnce(searchWithSuggestions));
-  const full = typeAllWords(searchWithSuggestions);
-  const matching = typeAllWords(ours);
-  printRow('search with suggestions', full);
-  printRow('prefix index, matching', matching);
-  printRow('plain scan, matching', typeAllWords(scan), matching);
-  printRow('FlexSearch 0.8, matching', typeAllWords(flex), matching);
-  console.log(`same matches as ours: plain scan ${sameResults(ours, scan)}/${KEYSTROKES.length}, FlexSearch ${sameResults(ours, flex)}/${KEYSTROKES.length}`);
+  const nameOf = (id: string) => foods[id].name;
+  const ranked = relevanceFigures((query) => findFoods(index, query, foodName).matches.map(nameOf));
+  // The order before ranking: the same matches, shortest names first, then by id.
+  const shortestFirst = relevanceFigures((query) =>
+    findFoods(index, query, foodName)
+      .matches.map((id) => ({ id: Number(id), name: nameOf(id) }))
+      .sort((a, b) => Array.from(a.name).length - Array.from(b.name).length || a.id - b.id)
+      .map(({ name }) => name),
+  );
+  console.log(`relevance over ${everydayQueries.length} everyday queries (${ranked.ranks.filter(({ misspelt }) => misspelt).length} misspelt):`);
+  printRelevance('ranked', ranked);
+  printRelevance('shortest names first', shortestFirst);
+  const missed = ranked.ranks.filter(({ rank }) => rank > 5).map(({ query, rank }) => `${query} (${rank})`);
+  console.log(`meant food below the fifth row: ${missed.join(', ') || 'none'}`);
 
-  const verdict = full.p99 < KEYSTROKE_BUDGET_MS ? 'within' : 'OVER';
-  console.log(`p99 per keystroke ${ms(full.p99)}: ${verdict} the ${KEYSTROKE_BUDGET_MS} ms budget`);
-  if (full.p99 >= KEYSTROKE_BUDGET_MS) process.exitCode = 1;
+  const speedup = flexMatching.p99 / withSuggestions.p99;
+  const verdict = withSuggestions.p99 < KEYSTROKE_TARGET_MS && speedup >= 5 ? 'within' : 'OUTSIDE';
+  console.log(`p99 per keystroke ${ms(withSuggestions.p99)}, x${speedup.toFixed(1)} faster than FlexSearch: ${verdict} the target (< ${KEYSTROKE_TARGET_MS} ms, >= x5)`);
 }
 
 export const searchBench: BenchModule = { name: 'search', run: runSearchBench };

@@ -12,14 +12,17 @@ async function main(): Promise<void> {
   const sources = fdcDir();
   report.line(`Sources: ${sources}`);
 
-  const document = await readFoodDocument(sources, report);
+  const sourceOfFood = new Map<string, string>();
+  const document = await readFoodDocument(sources, report, sourceOfFood);
   const bytes = writeDocument(foodsFile, document);
   report.line(`Wrote ${foodsFile}: ${Object.keys(document).length} records, ${(bytes / 1e6).toFixed(1)} MB`);
 
   await reportRecommendations(document, sources, report);
 
-  const index = writeSearchIndex(document, searchIndexFile);
-  report.line(`Wrote ${searchIndexFile}: ${index.prefixes} prefixes, ${index.entries} entries, ${(index.bytes / 1e6).toFixed(1)} MB`);
+  const index = writeSearchIndex(document, (foodId) => sourceOfFood.get(foodId), searchIndexFile);
+  report.line(
+    `Wrote ${searchIndexFile}: ${index.prefixes} prefixes, ${index.words} words, ${index.namesakes} foods told apart from namesakes, ${(index.bytes / 1e6).toFixed(2)} MB`,
+  );
 
   report.line(`Done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   report.finish(reportFile);

@@ -36,7 +36,7 @@ export const NutrientResultRow = memo(function NutrientResultRow({ nutrientId }:
         ) : null}
       </View>
       <Caption numberOfLines={3} style={styles.description}>
-        {statusDescription(nutrientId, result, period)} <Text style={{ color: colors.accent }}>Tap to discover more.</Text>
+        {statusDescription(nutrientId, result, period)} <Text style={{ color: colors.accentText }}>Tap to discover more.</Text>
       </Caption>
     </Pressable>
   );

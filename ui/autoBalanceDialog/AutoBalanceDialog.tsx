@@ -28,6 +28,7 @@ export function AutoBalanceDialog() {
       presentationStyle={Platform.OS === 'ios' ? 'pageSheet' : undefined}
       onRequestClose={close}
       onDismiss={Platform.OS === 'ios' ? closeIfOpen : undefined}
+      aria-label="Recommended foods"
     >
       <AutoBalanceDialogContent onCancel={close} />
     </Modal>

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Caption as KitCaption } from 'react-native-paper';
+import { lightColors } from '../../app/theme';
 import { fonts } from './themes';
 
 export type CaptionProps = ComponentProps<typeof KitCaption>;
@@ -11,5 +12,5 @@ export function Caption({ style, ...rest }: CaptionProps) {
 
 const styles = StyleSheet.create({
   // The kit's caption takes no family from a current theme; it reads in the regular family like the kit's other texts.
-  base: { fontFamily: fonts.regular, fontSize: 16, color: '#8E8E93' },
+  base: { fontFamily: fonts.regular, fontSize: 16, color: lightColors.fontLightText },
 });

@@ -45,8 +45,9 @@ export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, p
       <View style={[styles.tick, !record.onList && styles.hidden]}>
         <GradientTickIcon size={TICK_SIZE} />
       </View>
-      <View style={styles.title}>
-        <Paragraph style={styles.name}>{record.supplement ? `${record.title} ${SUPPLEMENT_WARNING}` : record.title}</Paragraph>
+      <View style={styles.texts}>
+        <Paragraph style={styles.title}>{record.supplement ? `${record.title} ${SUPPLEMENT_WARNING}` : record.title}</Paragraph>
+        {record.detail === undefined ? null : <Caption style={styles.detail}>{record.detail}</Caption>}
         {record.mark ? <Caption style={styles.mark}>{record.mark}</Caption> : null}
       </View>
     </Pressable>
@@ -59,7 +60,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   tick: { width: TICK_SIZE, height: TICK_SIZE, margin: 16 },
   hidden: { opacity: 0 },
-  title: { flex: 1, marginVertical: 16, marginRight: 24 },
-  name: { fontSize: 16 },
-  mark: { fontSize: 13, lineHeight: 16, marginVertical: 0, color: OWN_FOOD_MARK },
+  texts: { flex: 1, marginVertical: 16, marginRight: 24 },
+  title: { fontSize: 16, marginVertical: 0 },
+  detail: { fontSize: 13, lineHeight: 16, marginVertical: 0, marginTop: 2 },
+  mark: { fontSize: 13, lineHeight: 16, marginVertical: 0, marginTop: 2, color: OWN_FOOD_MARK },
 });

@@ -32,15 +32,15 @@ export function LabelledSlider({ label, value, minValue, maxValue, unit, prefix,
   // A missing or zero value (nothing sensible stored) starts at the lower end.
   const [initialValue] = useState(() => value || minValue);
   const [current, setCurrent] = useState(initialValue);
-  const shown = transformValue ? transformValue(current) : current;
+  const textOf = (value: number) => shownText(transformValue ? transformValue(value) : value, prefix, unit);
   return (
     <View style={style}>
       <View style={styles.row}>
         <Text variant="titleMedium" allowFontScaling={false} style={styles.label}>
           {label}
         </Text>
-        <Text variant="titleMedium" allowFontScaling={false} style={[styles.value, { color: colors.accent }]}>
-          {shownText(shown, prefix, unit)}
+        <Text variant="titleMedium" allowFontScaling={false} style={[styles.value, { color: colors.accentText }]}>
+          {textOf(current)}
         </Text>
       </View>
       <StepSlider
@@ -53,6 +53,7 @@ export function LabelledSlider({ label, value, minValue, maxValue, unit, prefix,
           onSlidingComplete(released);
         }}
         accessibilityLabel={label}
+        valueText={textOf}
       />
     </View>
   );

@@ -1,8 +1,7 @@
-import Slider from '@react-native-community/slider';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from './themes';
 import { GradientBackground } from './GradientBackground';
+import { TouchSlider } from './TouchSlider';
 
 export interface StepSliderProps {
   value: number;
@@ -13,6 +12,8 @@ export interface StepSliderProps {
   /** The track drawn as the pink-to-yellow gradient instead of two plain colours. */
   withGradient?: boolean;
   accessibilityLabel: string;
+  /** What assistive technology reads for a value; the plain number when not given. */
+  valueText?: (value: number) => string;
 }
 
 const TRACK_HEIGHT = 6;
@@ -21,35 +22,22 @@ const PLAIN_TRACK = '#E5E5EA';
 const CLEAR = 'transparent';
 
 /** A slider that moves in whole steps of 1. */
-export function StepSlider({ value, minimumValue, maximumValue, withGradient, accessibilityLabel, onValueChange, onSlidingComplete }: StepSliderProps) {
+export function StepSlider({ withGradient, valueText, ...slider }: StepSliderProps) {
   const { colors } = useAppTheme();
-  // Only for assistive technology: the thumb itself is left to the slider, so that a drag is never fought.
-  const [now, setNow] = useState(value);
   return (
     <View style={styles.container}>
       {withGradient ? <GradientBackground style={styles.gradientTrack} /> : null}
-      <Slider
-        onValueChange={(moved) => {
-          setNow(moved);
-          onValueChange(moved);
-        }}
-        onSlidingComplete={(released) => {
-          setNow(released);
-          onSlidingComplete(released);
-        }}
-        style={styles.slider}
-        value={value}
-        minimumValue={minimumValue}
-        maximumValue={maximumValue}
-        step={1}
-        minimumTrackTintColor={withGradient ? CLEAR : colors.accent}
-        maximumTrackTintColor={withGradient ? CLEAR : PLAIN_TRACK}
-        thumbTintColor={colors.accent}
-        accessibilityLabel={accessibilityLabel}
-        aria-valuemin={minimumValue}
-        aria-valuemax={maximumValue}
-        aria-valuenow={now}
-      />
+      <View style={styles.slider}>
+        <TouchSlider
+          {...slider}
+          height={SLIDER_HEIGHT}
+          step={1}
+          valueText={valueText ?? String}
+          minimumTrackTintColor={withGradient ? CLEAR : colors.accent}
+          maximumTrackTintColor={withGradient ? CLEAR : PLAIN_TRACK}
+          thumbTintColor={colors.accent}
+        />
+      </View>
     </View>
   );
 }

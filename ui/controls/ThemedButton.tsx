@@ -29,7 +29,7 @@ export function ThemedButton({ children, mode = 'outlined', icon, color, disable
       disabled={disabled}
       uppercase={false}
       maxFontSizeMultiplier={1}
-      textColor={disabled ? undefined : (color ?? theme.colors.accent)}
+      textColor={disabled ? undefined : (color ?? theme.colors.accentText)}
       {...(icon ? { icon } : {})}
       style={[styles.button, style]}
       labelStyle={[styles.label, !hasLabel && styles.noLabel]}

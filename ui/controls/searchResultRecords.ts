@@ -1,6 +1,7 @@
 import type { DietList } from '../../diet';
 import type { OwnFoodDefinitions } from '../../kitchen';
 import { getFoodById } from '../../reference';
+import { searchResultDetail } from '../../search';
 
 /** What one search result row shows and how a tap on it acts. */
 export interface FoodSearchRowRecord {
@@ -9,6 +10,8 @@ export interface FoodSearchRowRecord {
   onList: boolean;
   favourite: boolean;
   supplement: boolean;
+  /** What tells the food apart from another result of the same name. */
+  detail?: string;
   /** Set for the person's own foods and recipes. */
   mark?: 'My food' | 'Recipe';
 }
@@ -30,6 +33,7 @@ export function searchResultRecords(
       onList: activeList !== undefined && Object.prototype.hasOwnProperty.call(activeList, key),
       favourite: favourites.has(key),
       supplement: food?.isSupplement === true,
+      detail: searchResultDetail(key),
       ...(Object.hasOwn(ownFoods, key) ? { mark: ownFoods[key].kind === 'food' ? 'My food' : 'Recipe' } : {}),
     };
   });

@@ -26,8 +26,8 @@ export function getTabBarOptions(dark: boolean, fixed?: boolean): MaterialTopTab
       shadowRadius: 2.62,
     },
     tabBarLabelStyle: { fontFamily: fonts.medium, fontSize: 16, textTransform: 'none' },
-    tabBarActiveTintColor: colors.accent,
-    tabBarInactiveTintColor: colors.fontLight,
+    tabBarActiveTintColor: colors.accentText,
+    tabBarInactiveTintColor: colors.fontLightText,
     tabBarScrollEnabled: !fixed,
     ...(fixed ? {} : { tabBarItemStyle: { width: 'auto' } }),
   };

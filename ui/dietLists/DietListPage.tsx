@@ -7,6 +7,7 @@ import { DietListBackground } from './DietListBackground';
 import { PagerScrollArea } from './DietListPager';
 import { FoodItemRow } from '../foodRow';
 import { ListActions } from './ListActions';
+import { ListPeopleBar } from './ListPeopleBar';
 import { useOrderedFoodIds } from './useOrderedFoodIds';
 
 /** One diet list: the picture behind, a row per food in the chosen order, then Clear, how-to and Share. */
@@ -17,6 +18,7 @@ export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
   return (
     <View style={styles.page}>
       <DietListBackground empty={empty} />
+      <ListPeopleBar foodListIndex={foodListIndex} />
       {/* An empty list leaves the page to the background, whose button must stay reachable. */}
       {empty ? null : (
         <PagerScrollArea style={styles.scroll} contentContainerStyle={styles.content}>
@@ -38,7 +40,8 @@ export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The picture behind a page is wider than the page: clipped, it cannot cover the next page's controls.
+  page: { flex: 1, overflow: 'hidden' },
   scroll: { flex: 1, backgroundColor: 'transparent' },
   content: { paddingBottom: scrollPadding },
 });

@@ -13,7 +13,7 @@ export function ListActions({ foodListIndex }: { foodListIndex: number }) {
   return (
     <View style={styles.row}>
       <ThemedButton
-        color={colors.accent}
+        color={colors.accentText}
         icon={() => <TrashIcon size={18} />}
         disabled={sharing}
         onPress={() => void dispatch(clearFoodList())}
@@ -23,7 +23,7 @@ export function ListActions({ foodListIndex }: { foodListIndex: number }) {
       </ThemedButton>
       <HowToVideoButton compact />
       <ThemedButton
-        color={colors.fontLight}
+        color={colors.fontLightText}
         icon={() => <ShareIcon size={18} color={GREY_LINES} />}
         loading={sharing}
         disabled={sharing}

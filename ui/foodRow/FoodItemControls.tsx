@@ -1,13 +1,21 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
 import { fonts, useAppTheme } from '../controls/themes';
-import { changeFoodItemAmount, changePreferredPortion, portionText, recalculateResults, type DietEntry } from '../../diet';
+import {
+  changeFoodItemAmount,
+  changePreferredPortion,
+  isListIndex,
+  portionText,
+  recalculateResults,
+  selectListIntake,
+  type DietEntry,
+} from '../../diet';
 import { getFoodById } from '../../reference';
 import { animateNextLayout } from '../../platform';
 import { ArrowRightCircleIcon, Caption, GradientTickIcon, Text } from '../controls';
+import { TouchSlider } from '../controls/TouchSlider';
 import { rangeAfterRelease } from './amountLadder';
 import { amountWithUnit } from './amountText';
 import { nextPortionIndex } from './portionCycle';
@@ -22,6 +30,7 @@ export interface FoodItemControlsProps {
 
 const RUNG_ANIMATION_MS = 200;
 const ACTION_AREA = 40;
+const SLIDER_HEIGHT = 40;
 
 type Bounds = Pick<SliderSetup, 'min' | 'max'>;
 
@@ -29,17 +38,19 @@ type Bounds = Pick<SliderSetup, 'min' | 'max'>;
 export function FoodItemControls({ foodId, foodListIndex, open, onToggleOpen }: FoodItemControlsProps) {
   const entry = useAppSelector((state) => state.foodList.lists[foodListIndex]?.[foodId]);
   if (!entry) return null;
-  return <Controls foodId={foodId} entry={entry} open={open} onToggleOpen={onToggleOpen} />;
+  return <Controls foodId={foodId} foodListIndex={foodListIndex} entry={entry} open={open} onToggleOpen={onToggleOpen} />;
 }
 
-function Controls({ foodId, entry, open, onToggleOpen }: Omit<FoodItemControlsProps, 'foodListIndex'> & { entry: DietEntry }) {
+function Controls({ foodId, foodListIndex, entry, open, onToggleOpen }: FoodItemControlsProps & { entry: DietEntry }) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
-  const profile = useAppSelector((state) => state.profile);
+  const shoppingPeriod = useAppSelector((state) => state.profile.shoppingPeriod);
+  // A supplement's range follows the standards of the people its list is for.
+  const intake = useAppSelector((state) => selectListIntake(state, isListIndex(foodListIndex) ? foodListIndex : 0));
   const autoBalanceStatus = useAppSelector((state) => state.foodList.autoBalanceStatus);
   const food = getFoodById(foodId);
 
-  const [setup] = useState(() => sliderSetup(entry, profile));
+  const [setup] = useState(() => sliderSetup(entry, { shoppingPeriod, intake }));
   const [value, setValue] = useState(setup.value);
   const [bounds, setBounds] = useState<Bounds>({ min: setup.min, max: setup.max });
   const [portion, setPortion] = useState(() => portionText(foodId, setup.value, entry.preferredPortionIndex));
@@ -80,22 +91,25 @@ function Controls({ foodId, entry, open, onToggleOpen }: Omit<FoodItemControlsPr
         <Text numberOfLines={2} style={styles.title}>
           {food?.name ?? foodId}
         </Text>
-        <Slider
-          style={styles.slider}
-          value={value}
-          minimumValue={bounds.min}
-          maximumValue={bounds.max}
-          step={setup.step}
-          minimumTrackTintColor={colors.accent}
-          maximumTrackTintColor={colors.primary}
-          thumbTintColor={colors.accent}
-          onValueChange={(moving) => {
-            setValue(moving);
-            setPortion(portionText(foodId, moving, entry.preferredPortionIndex));
-          }}
-          onSlidingComplete={release}
-          accessibilityLabel={`Amount of ${food?.name ?? foodId}`}
-        />
+        <View style={styles.slider}>
+          <TouchSlider
+            height={SLIDER_HEIGHT}
+            value={value}
+            minimumValue={bounds.min}
+            maximumValue={bounds.max}
+            step={setup.step}
+            minimumTrackTintColor={colors.accent}
+            maximumTrackTintColor={colors.primary}
+            thumbTintColor={colors.accent}
+            onValueChange={(moving) => {
+              setValue(moving);
+              setPortion(portionText(foodId, moving, entry.preferredPortionIndex));
+            }}
+            onSlidingComplete={release}
+            accessibilityLabel={`Amount of ${food?.name ?? foodId}`}
+            valueText={(shown) => amountWithUnit(shown, setup.unit)}
+          />
+        </View>
         <View style={styles.amountLine}>
           {previousAmount === undefined ? (
             <Caption style={styles.amount}>{amountWithUnit(value, setup.unit)}</Caption>
@@ -113,7 +127,7 @@ function Controls({ foodId, entry, open, onToggleOpen }: Omit<FoodItemControlsPr
                 dispatch(changePreferredPortion({ foodId, portionIndex: nextPortionIndex(food?.portions, entry.preferredPortionIndex) }))
               }
             >
-              <Text numberOfLines={1} style={[styles.badge, { color: colors.accent }]}>
+              <Text numberOfLines={1} style={[styles.badge, { color: colors.accentText }]}>
                 {portion}
               </Text>
             </Pressable>
@@ -162,7 +176,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },
   main: { flex: 1 },
   title: { fontSize: 16, fontWeight: '400', height: 40, lineHeight: 20 },
-  slider: { height: 40, marginHorizontal: -8 },
+  slider: { height: SLIDER_HEIGHT, marginHorizontal: -8 },
   amountLine: { height: 40, flexDirection: 'row', alignItems: 'center' },
   amount: { fontFamily: fonts.thin, marginVertical: 0 },
   previous: { textDecorationLine: 'line-through', lineHeight: 20 },

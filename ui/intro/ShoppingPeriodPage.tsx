@@ -13,6 +13,8 @@ const PERIOD_RANGE = { min: 3, max: 7 } as const;
 const PICTURE_SHARE = 0.9;
 const PICTURE_RATIO = 2.8;
 
+const periodText = (days: number) => `Once in ${days} days`;
+
 /** The first page: how often the user buys groceries, which is the shopping period. */
 export function ShoppingPeriodPage({ width, onApply }: { width: number; onApply: () => void }) {
   const dispatch = useAppDispatch();
@@ -21,7 +23,7 @@ export function ShoppingPeriodPage({ width, onApply }: { width: number; onApply:
   // Read once: while the slider moves, only the headline follows it.
   const [initialPeriod] = useState(() => readShoppingPeriod(store.getState().profile));
   const [period, setPeriod] = useState(initialPeriod);
-  const accent = { color: colors.accent };
+  const accent = { color: colors.accentText };
   const pictureWidth = PICTURE_SHARE * width;
 
   return (
@@ -40,7 +42,7 @@ export function ShoppingPeriodPage({ width, onApply }: { width: number; onApply:
         <View style={styles.picture}>
           <GroceriesPicture width={pictureWidth} height={pictureWidth / PICTURE_RATIO} />
         </View>
-        <Headline style={[styles.headline, accent]}>Once in {period} days</Headline>
+        <Headline style={[styles.headline, accent]}>{periodText(period)}</Headline>
         <StepSlider
           value={initialPeriod}
           minimumValue={PERIOD_RANGE.min}
@@ -52,6 +54,7 @@ export function ShoppingPeriodPage({ width, onApply }: { width: number; onApply:
           }}
           withGradient
           accessibilityLabel="Shopping period"
+          valueText={periodText}
         />
         <Paragraph style={styles.text}>We strongly recommend maintaining weekly diet</Paragraph>
       </ScrollView>

@@ -17,7 +17,7 @@ export function VideoPage({ width, onFinish }: { width: number; onFinish: () => 
     <SafeAreaView style={styles.page}>
       <View style={styles.content}>
         <Headline style={styles.headline}>
-          Would you like to watch a <Text style={{ color: colors.accent }}>3 minute video</Text> on how to effectively
+          Would you like to watch a <Text style={{ color: colors.accentText }}>3 minute video</Text> on how to effectively
           balance all the nutrients in your diet?
         </Headline>
         <Surface elevation={2} style={[styles.card, { width: cardWidth, height: cardHeight }]}>

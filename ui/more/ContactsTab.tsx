@@ -24,7 +24,7 @@ export function ContactsTab() {
   const { colors } = useAppTheme();
   const settings = readSettings(pageOrigin());
   const open = (url: string) => void dispatch(openPage(url));
-  const linkStyle = [styles.link, { color: colors.accent }];
+  const linkStyle = [styles.link, { color: colors.accentText }];
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>

@@ -1,26 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { activityLabels, readShoppingPeriod, toInches, toPounds, type PropertyChange } from '../../reference';
+import { readShoppingPeriod, toInches, toPounds, type PropertyChange } from '../../reference';
 import { setValidatedProperty } from '../../diet';
 import { HowToVideoButton } from '../controls';
 import { LabelledSlider } from '../controls/LabelledSlider';
 import { OptionSelector, type SelectorOption } from '../controls/OptionSelector';
+import { PeopleSection } from './PeopleSection';
+import { ACTIVITY_OPTIONS, GENDER_OPTIONS } from './profileOptions';
 
 const UNIT_OPTIONS: SelectorOption<boolean>[] = [
   { label: 'Metric', value: true },
   { label: 'Imperial', value: false },
 ];
 
-const GENDER_OPTIONS: SelectorOption<'male' | 'female'>[] = [
-  { label: 'Male', value: 'male' },
-  { label: 'Female', value: 'female' },
-];
-
-const ACTIVITY_OPTIONS = (Object.keys(activityLabels) as (keyof typeof activityLabels)[]).map((key) => ({
-  label: activityLabels[key],
-  value: key,
-}));
 
 /**
  * From 9 years on the standards can be computed for both genders, whatever the other fields say, so no
@@ -99,6 +92,7 @@ export function ProfileTab() {
         onSlidingComplete={(value) => set({ path: 'shoppingPeriod', value })}
         style={styles.gap}
       />
+      <PeopleSection />
       <View style={styles.video}>
         <HowToVideoButton compact={false} />
       </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { lightColors } from '../../app/theme';
+import { GradientBackground } from '../controls';
 
 type Loading = { state: 'loading' } | { state: 'ready' } | { state: 'failed' };
 
@@ -21,7 +22,14 @@ export function BuiltInDataGate({ loaded, children }: { loaded: Promise<void>; c
   return (
     <View style={styles.center}>
       {loading.state === 'loading' ? (
-        <ActivityIndicator size="large" color={lightColors.primaryDark} accessibilityLabel="Loading the food database" />
+        // The same face as the web page's splash, so the start reads as one picture.
+        <>
+          <GradientBackground style={StyleSheet.absoluteFill} />
+          <Text allowFontScaling={false} style={styles.name}>
+            Pomelix
+          </Text>
+          <ActivityIndicator size="large" color={lightColors.accent} accessibilityLabel="Loading the food database" />
+        </>
       ) : (
         <Text allowFontScaling={false} style={styles.message}>The food database could not be loaded. Please restart the app.</Text>
       )}
@@ -31,5 +39,6 @@ export function BuiltInDataGate({ loaded, children }: { loaded: Promise<void>; c
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 32 },
+  name: { color: lightColors.fontDark, fontSize: 40, fontWeight: '500', marginBottom: 32 },
   message: { color: lightColors.fontDark, fontSize: 16, textAlign: 'center' },
 });

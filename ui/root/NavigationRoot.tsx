@@ -10,6 +10,11 @@ import { assignRef } from '../../app/navigation';
 import { RootStack } from './RootStack';
 import { getNavigationTheme, getUiTheme } from '../controls/themes';
 
+/** The browser tab names the screen, or the app where a screen has no title of its own. */
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined) => (options?.title ? `${options.title} · Pomelix` : 'Pomelix'),
+};
+
 /** The top of what is visible: the screens and, above them in this order, the four overlays. */
 export function NavigationRoot({ darkMode }: { darkMode: boolean }) {
   // The container is created only after the root has been mounted once.
@@ -18,7 +23,7 @@ export function NavigationRoot({ darkMode }: { darkMode: boolean }) {
   if (!ready) return null;
   return (
     <PaperProvider theme={getUiTheme(darkMode)}>
-      <NavigationContainer theme={getNavigationTheme(darkMode)} ref={assignRef}>
+      <NavigationContainer theme={getNavigationTheme(darkMode)} ref={assignRef} documentTitle={documentTitle}>
         <RootStack />
         <AppIntro />
         <BottomBar />

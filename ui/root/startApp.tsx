@@ -45,11 +45,12 @@ export function startApp() {
   });
 
   const services = { platform: createPlatformServices(), cloud, clock: systemClock };
-  const { store, persistor } = createAppStore({ services, storage: keyValueStore });
   const dataLoaded = loadBuiltInData().then(installBuiltInData, (error: unknown) => {
     recordError(error);
     throw error;
   });
+  // Restoring starts now; the stored lists are checked against the food database once it is in.
+  const { store, persistor } = createAppStore({ services, storage: keyValueStore, foodDatabaseLoaded: dataLoaded });
 
   // The start-up sign-in; its result is not needed here.
   const signIn = () => void auth();

@@ -85,6 +85,7 @@ function SearchDialog() {
       onRequestClose={close}
       onDismiss={Platform.OS === 'ios' ? close : undefined}
       onShow={focusOnAndroid}
+      aria-label="Food search"
     >
       <View style={[styles.container, { backgroundColor: colors.surface, marginBottom: keyboardHeight }]}>
         <FoodSearchResults />
@@ -99,9 +100,10 @@ function SearchDialog() {
                 value={text}
                 onChangeText={type}
                 placeholder="apple, raw"
-                placeholderTextColor={colors.fontLight}
+                placeholderTextColor={colors.fontLightText}
                 autoCorrect={false}
-                autoFocus={Platform.OS === 'ios'}
+                // Android focuses once the sheet is shown; elsewhere the field takes the keyboard as it appears.
+                autoFocus={Platform.OS !== 'android'}
                 returnKeyType="done"
                 submitBehavior="submit"
                 blurOnSubmit={false}

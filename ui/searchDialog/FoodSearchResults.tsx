@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '../controls/hooks';
 import { selectActiveList } from '../../diet';
-import { useAppTheme } from '../controls/themes';
+import { fonts, useAppTheme } from '../controls/themes';
 import { Caption } from '../controls';
 import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
 import { searchResultRecords, type FoodSearchRowRecord } from '../controls/searchResultRecords';
@@ -11,6 +11,7 @@ import { withOwnFoodsFirst } from '../../search';
 import { ownFoodRecords } from '../../reference';
 
 export const START_TYPING = 'Start typing...';
+export const SHOWING_RESULTS_FOR = 'Showing results for';
 export const NOT_FOUND = 'Item not found. Try a different word choice. This item may not be on the USDA database.';
 
 /** The foods of the last search, drawn lazily: a short phrase can match thousands of them. */
@@ -18,6 +19,7 @@ export function FoodSearchResults() {
   const { colors } = useAppTheme();
   const results = useAppSelector((state) => state.foodSearch.results);
   const searchPhrase = useAppSelector((state) => state.foodSearch.searchPhrase);
+  const correctedPhrase = useAppSelector((state) => state.foodSearch.correctedPhrase);
   const activeList = useAppSelector(selectActiveList);
   const favoriteItems = useAppSelector((state) => state.favorite.favoriteItems);
   const ownFoods = useAppSelector((state) => state.ownFoods.foods);
@@ -39,19 +41,28 @@ export function FoodSearchResults() {
     <FoodSearchResultRow record={item} position={index} searchPhrase={searchPhrase} />
   );
   return (
-    <FlatList
-      data={records}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      style={{ backgroundColor: colors.surface }}
-      contentContainerStyle={styles.content}
-      ListHeaderComponent={<CreateOwnFood name={searchPhrase} />}
-      keyboardShouldPersistTaps="always"
-      keyboardDismissMode="none"
-      initialNumToRender={INITIAL_ROWS}
-      maxToRenderPerBatch={INITIAL_ROWS}
-      windowSize={WINDOW_SCREENS}
-    />
+    <View style={styles.results}>
+      {correctedPhrase === '' ? null : (
+        // Announced, since the rows below are for a phrase the user did not type.
+        <Caption aria-live="polite" style={[styles.corrected, { color: colors.fontDark }]}>
+          {`${SHOWING_RESULTS_FOR} `}
+          <Caption style={[styles.correctedPhrase, { color: colors.fontDark }]}>{correctedPhrase}</Caption>
+        </Caption>
+      )}
+      <FlatList
+        data={records}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        style={{ backgroundColor: colors.surface }}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<CreateOwnFood name={searchPhrase} />}
+        keyboardShouldPersistTaps="always"
+        keyboardDismissMode="none"
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={INITIAL_ROWS}
+        windowSize={WINDOW_SCREENS}
+      />
+    </View>
   );
 }
 
@@ -65,4 +76,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center' },
   emptyText: { fontSize: 16, textAlign: 'center', margin: 32 },
   content: { paddingBottom: 64 },
+  results: { flex: 1 },
+  corrected: { fontSize: 15, marginHorizontal: 24, marginTop: 12, marginBottom: 4 },
+  correctedPhrase: { fontFamily: fonts.medium, fontSize: 15 },
 });

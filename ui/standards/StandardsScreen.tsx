@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../controls/hooks';
 import { scrollPadding } from '../../app/theme';
-import { groupNutrientSections } from '../../diet';
+import { groupNutrientSections, selectListIntake, selectListLimitsLost, selectListMembers } from '../../diet';
+import { getNutrientById } from '../../reference';
 import { Caption } from '../controls';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { StandardsRow, StandardsSectionHeader } from './StandardsRow';
@@ -21,8 +22,27 @@ export function StandardsScreen() {
   );
 }
 
+/** Whom the standards are for, once a list is for more than the user, and the limits the sum has to go without. */
+function HouseholdLines({ names, limitsLost }: { names: string[]; limitsLost: string[] }) {
+  if (names.length < 2) return null;
+  const lost = limitsLost.map((nutrientId) => getNutrientById(nutrientId).name);
+  return (
+    <View style={styles.household}>
+      <Caption style={styles.householdLine}>{`for ${names.join(', ')}`}</Caption>
+      {lost.length > 0 ? (
+        <Caption style={styles.householdLine}>
+          {`No upper limit for ${lost.join(', ')}: not everyone on this list has one.`}
+        </Caption>
+      ) : null}
+    </View>
+  );
+}
+
 function Standards() {
-  const intake = useAppSelector((state) => state.profile.intake);
+  const intake = useAppSelector((state) => selectListIntake(state, state.foodList.activeFoodList));
+  const members = useAppSelector((state) => selectListMembers(state, state.foodList.activeFoodList));
+  const limitsLost = useAppSelector((state) => selectListLimitsLost(state, state.foodList.activeFoodList));
+  const names = useMemo(() => members.map((member) => member.name), [members]);
   const sections = useMemo(() => groupNutrientSections(Object.keys(intake), 'Macro nutrient', 'Vitamin', 'Micro nutrient'), [intake]);
   return (
     <SectionList
@@ -33,7 +53,12 @@ function Standards() {
       renderSectionHeader={({ section }) => <StandardsSectionHeader title={section.title} />}
       stickySectionHeadersEnabled
       initialNumToRender={ALL_NUTRIENT_ROWS}
-      ListHeaderComponent={<Caption style={styles.caption}>{STANDARDS_CAPTION}</Caption>}
+      ListHeaderComponent={
+        <>
+          <Caption style={styles.caption}>{STANDARDS_CAPTION}</Caption>
+          <HouseholdLines names={names} limitsLost={limitsLost} />
+        </>
+      }
       ListFooterComponent={<View style={styles.footer} />}
     />
   );
@@ -42,5 +67,7 @@ function Standards() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   caption: { textAlign: 'center', marginHorizontal: 16, marginVertical: 16 },
+  household: { marginHorizontal: 16, marginBottom: 16 },
+  householdLine: { textAlign: 'center' },
   footer: { height: scrollPadding },
 });

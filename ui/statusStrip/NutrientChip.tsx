@@ -7,6 +7,7 @@ import { fonts, useAppTheme } from '../controls/themes';
 import { orderByNutrientId, resetOrdering } from '../../diet';
 import { getNutrientById, selectShoppingPeriod } from '../../reference';
 import { Text } from '../controls';
+import { toggledState } from '../controls/toggledState';
 import { StatusIcon } from './StatusIcon';
 import { statusItemStyles, STATUS_ITEM_WIDTH } from './statusItemLayout';
 import { chipLook, chipTitle } from './statusLook';
@@ -28,16 +29,20 @@ export const NutrientChip = memo(function NutrientChip({ nutrientId }: { nutrien
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        aria-selected={active}
+        {...toggledState(active)}
+        testID={`chip-${nutrientId}`}
         onPress={() => dispatch(active ? resetOrdering() : orderByNutrientId(nutrientId))}
         onLongPress={() => navigate('NutrientDescription', { nutrientId })}
         style={[statusItemStyles.content, { borderColor: colour }]}
       >
         <View style={[styles.fill, { backgroundColor: colour, width: (STATUS_ITEM_WIDTH / 100) * Math.max(0, look.progress) }]} />
-        <StatusIcon name={look.icon} />
-        <Text numberOfLines={1} style={[statusItemStyles.label, { fontFamily: fonts.light }]}>
-          {chipTitle(nutrientId, name, result.intake, period)}
-        </Text>
+        {/* After the fill and raised above it: the icon must stay in sight whatever the colour. */}
+        <View style={styles.face}>
+          <StatusIcon name={look.icon} />
+          <Text numberOfLines={1} style={[statusItemStyles.label, { fontFamily: fonts.light }]}>
+            {chipTitle(nutrientId, name, result.intake, period)}
+          </Text>
+        </View>
       </Pressable>
     </Surface>
   );
@@ -46,4 +51,5 @@ export const NutrientChip = memo(function NutrientChip({ nutrientId }: { nutrien
 const styles = StyleSheet.create({
   surface: { backgroundColor: 'white' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  face: { flex: 1, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
 });

@@ -2,7 +2,7 @@ import { configureEventLog, createAppStore, createMemoryStorage, createMemoryTra
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { installFoodDatabase, type FoodDocument } from '../../reference';
 import { installSearchIndex, populateDB } from '../../search';
-import { buildSearchIndex } from '../../tools/build-data/searchIndex';
+import { buildSearchIndex, type SourceOf } from '../../tools/build-data/searchIndex';
 
 /** A few foods, one supplement and a batch of plums for long result lists. */
 export function fixtureFoods(plumCount = 12): FoodDocument {
@@ -20,9 +20,9 @@ export function fixtureFoods(plumCount = 12): FoodDocument {
 }
 
 /** The app's store over the given foods, with their search index loaded and the events kept in memory. */
-export function createSearchStore(foods: FoodDocument = fixtureFoods()) {
+export function createSearchStore(foods: FoodDocument = fixtureFoods(), sourceOf?: SourceOf) {
   installFoodDatabase(foods);
-  installSearchIndex(buildSearchIndex(foods));
+  installSearchIndex(buildSearchIndex(foods, sourceOf));
   populateDB();
   const transport = createMemoryTransport();
   const storage = createMemoryStorage();

@@ -4,6 +4,7 @@ import { renderWithTheme } from '../../testing/renderWithTheme';
 import { CallToActionButton } from '../CallToActionButton';
 import { HowToVideoButton, HOW_TO_LABEL } from '../HowToVideoButton';
 import { ThemedButton } from '../ThemedButton';
+import { lightColors } from '../../../app/theme';
 
 describe('CallToActionButton', () => {
   it.each([
@@ -18,9 +19,9 @@ describe('CallToActionButton', () => {
 });
 
 describe('ThemedButton', () => {
-  it('shows its label as given, in the accent colour', async () => {
+  it('shows its label as given, in the accent colour for text', async () => {
     await renderWithTheme(<ThemedButton onPress={() => undefined}>Clear</ThemedButton>);
-    expect(screen.getByText('Clear')).toHaveStyle({ color: '#FF9500' });
+    expect(screen.getByText('Clear')).toHaveStyle({ color: lightColors.accentText });
   });
 
   it('takes the colour it is given', async () => {

@@ -1,15 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { toggleModal } from '../../../search';
 import { FoodSearchDialog } from '../FoodSearchDialog';
-import { NOT_FOUND, START_TYPING } from '../FoodSearchResults';
+import { NOT_FOUND, SHOWING_RESULTS_FOR, START_TYPING } from '../FoodSearchResults';
 import { SUPPLEMENT_WARNING } from '../../controls/FoodSearchResultRow';
 import * as records from '../../controls/searchResultRecords';
 import { createSearchStore, fixtureFoods } from '../../testing/searchStore';
+import type { SourceOf } from '../../../tools/build-data/searchIndex';
 
-async function openDialog(foods = fixtureFoods()) {
-  const setup = createSearchStore(foods);
+async function openDialog(foods = fixtureFoods(), sourceOf?: SourceOf) {
+  const setup = createSearchStore(foods, sourceOf);
   // Every phrase the dialog hands to the search, in order.
   const phrases: string[] = [];
   let last = setup.store.getState().foodSearch.searchPhrase;
@@ -95,6 +96,29 @@ describe('FoodSearchDialog typing', () => {
   });
 });
 
+describe('FoodSearchDialog near spellings', () => {
+  it.each([
+    ['appel', 'apple'],
+    ['aple pie', 'apple pie'],
+  ])('for %j, which finds nothing as typed, says the results are for %j', async (typed, meant) => {
+    await openDialog();
+    await fireEvent.changeText(screen.getByLabelText('Search foods'), typed);
+    await settle();
+    expect(screen.getByText(`${SHOWING_RESULTS_FOR} ${meant}`)).toBeTruthy();
+    expect(screen.getAllByRole('checkbox').length).toBeGreaterThan(0);
+  });
+
+  it('drops the line once the typed phrase finds foods itself', async () => {
+    await openDialog();
+    await fireEvent.changeText(screen.getByLabelText('Search foods'), 'appel');
+    await settle();
+    await fireEvent.changeText(screen.getByLabelText('Search foods'), 'apple');
+    await settle();
+    expect(screen.queryByText(new RegExp(SHOWING_RESULTS_FOR))).toBeNull();
+    expect(screen.getByText('Apple, baked')).toBeTruthy();
+  });
+});
+
 describe('FoodSearchDialog suggestions', () => {
   it('builds the phrase from the last searched phrase, even while the user is still typing, and logs the choice', async () => {
     const { store, events, phrases } = await openDialog();
@@ -114,7 +138,7 @@ describe('FoodSearchDialog suggestions', () => {
 
 describe('FoodSearchResults rows', () => {
   it('adds a food, ticks it, and removes it again, logging each tap with its place in the results', async () => {
-    // "Pie, apple" is the shorter name, so it stands first.
+    // Raw apples rank before the baked one, and "Pie, apple" last.
     const { store, events } = await openDialog();
     await fireEvent.changeText(screen.getByLabelText('Search foods'), 'apple');
     await settle();
@@ -126,10 +150,25 @@ describe('FoodSearchResults rows', () => {
     await fireEvent.press(row());
     expect(row()).not.toBeChecked();
     expect(store.getState().foodList.lists[0]['1001']).toBeUndefined();
-    const params = { foodId: '1001', foodTitle: 'Apple, baked', isFavorite: 'false', searchPhrase: 'apple', positionInSearchResults: '1' };
+    const params = { foodId: '1001', foodTitle: 'Apple, baked', isFavorite: 'false', searchPhrase: 'apple', positionInSearchResults: '3' };
     expect([...events('food_item_added'), ...events('food_item_removed')]).toEqual([
       { name: 'food_item_added', params },
       { name: 'food_item_removed', params },
+    ]);
+  });
+
+  it('tells foods of the same name apart by their source, and only those', async () => {
+    const broccoli = { name: 'Broccoli, raw', nutrients: { Water: 89 }, portions: [{ weight: 91, description: 'cup' }] };
+    const foods = { ...fixtureFoods(), '170379': broccoli, '747447': broccoli, '170380': { ...broccoli, name: 'Broccoli, leaves, raw' } };
+    const sources: Record<string, string> = { '170379': 'SR Legacy', '747447': 'Foundation', '170380': 'SR Legacy' };
+    await openDialog(foods, (id) => sources[id]);
+    await fireEvent.changeText(screen.getByLabelText('Search foods'), 'broccoli');
+    await settle();
+    const rows = screen.getAllByRole('checkbox');
+    expect(rows.map((row) => within(row).getAllByText(/./).map((text) => text.props.children))).toEqual([
+      ['Broccoli, raw', 'SR Legacy'],
+      ['Broccoli, raw', 'Foundation'],
+      ['Broccoli, leaves, raw'],
     ]);
   });
 

@@ -40,6 +40,21 @@ describe('the standards screen', () => {
     expect(cells('Iron')).toEqual(['Iron', '10mg', '40mg']);
   });
 
+  it('adds up the standards of the people the active list is for, and says who they are', async () => {
+    const people = { people: [{ id: 'a', name: 'Anna', age: 35, gender: 'female', height: 165, weight: 60, activity: 'active' }, { id: 't', name: 'Tom', age: 1 }] };
+    const listPeople = { lists: [['me'], ['me', 'a', 't'], ['me']] };
+    await renderScreen(<StandardsScreen />, { people, listPeople, foodList: { lists: [{}, {}, {}], activeFoodList: 1 } });
+    expect(screen.getByText('for Me, Anna, Tom')).toBeTruthy();
+    expect(cells('Iron')).toEqual(['Iron', '37mg', '130mg']);
+    expect(cells('VitaminC')).toEqual(['Vitamin C', '215mg', 'ND']);
+    expect(screen.getByText(/^No upper limit for .*Vitamin C.*: not everyone on this list has one\.$/)).toBeTruthy();
+  });
+
+  it('shows no household lines for a list that is the user’s alone', async () => {
+    await renderScreen(<StandardsScreen />, { people: { people: [{ id: 'a', name: 'Anna' }] } });
+    expect(screen.queryByText(/^for /)).toBeNull();
+  });
+
   it('opens the description of a tapped nutrient', async () => {
     const moves = recordNavigation();
     await renderScreen(<StandardsScreen />, {});

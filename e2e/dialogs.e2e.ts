@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { addFoodItem } from '../diet';
+import { openPhonePage } from './browser';
+import { startJourney, type Journey } from './harness';
+import { persistedStateAfter, restartWith } from './seed';
+
+const BANANA = '173944';
+const EGG = '171287';
+
+const storedSlice = (page: Page, slice: string) =>
+  page.evaluate((name) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}')[name] ?? '{}'), slice);
+
+describe('leaving dialogs and starting up in a phone-sized browser', () => {
+  let journey: Journey;
+  beforeAll(async () => {
+    journey = await startJourney();
+    await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
+    await restartWith(
+      journey.page,
+      await persistedStateAfter(async (dispatch) => {
+        await dispatch(addFoodItem(BANANA));
+        await dispatch(addFoodItem(EGG));
+      }),
+    );
+    await journey.page.getByText('Bananas, raw').waitFor();
+  });
+  afterAll(() => journey.close());
+
+  it('opens the search with its field focused, so typing needs no extra tap, and Escape closes it', async () => {
+    const { page } = journey;
+    await page.getByRole('button', { name: 'Add food' }).click();
+    await page.getByRole('dialog', { name: 'Food search' }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Search foods');
+    await page.keyboard.type('banana');
+    await page.getByRole('checkbox', { name: 'Bananas, raw', exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Food search' }).waitFor({ state: 'detached' });
+    expect((await storedSlice(page, 'foodList')).lists[0][BANANA]).toBeDefined();
+  });
+
+  it('closes the auto-balance dialog by Escape and leaves the proposal to the bottom bar', async () => {
+    const { page } = journey;
+    await page.getByRole('button', { name: 'Auto Balance' }).click();
+    await page.getByRole('dialog', { name: 'Recommended foods' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Recommended foods' }).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList).autoBalanceModalVisible === false);
+    await page.getByRole('button', { name: 'Discard' }).click();
+    await page.getByRole('button', { name: 'Add food' }).waitFor();
+  });
+
+  it('shows the themed splash with the app name until the app draws, then only the app', async () => {
+    const page = await openPhonePage(journey.browser, 'about:blank');
+    const releasers: (() => void)[] = [];
+    const holdBack = (pattern: string) => {
+      const held = new Promise<void>((resolve) => releasers.push(resolve));
+      return page.route(pattern, async (route) => {
+        await held;
+        await route.continue();
+      });
+    };
+    await holdBack('**/_expo/static/js/**');
+    await holdBack('**/data/foods.json');
+    const [releaseBundle, releaseFoods] = releasers;
+    // The bundle is held back, and deferred scripts hold up the document's load events: wait for the response only.
+    await page.goto(journey.app.url, { waitUntil: 'commit' });
+    const splash = page.getByRole('status', { name: 'Pomelix is starting' });
+    await splash.getByText('Pomelix', { exact: true }).waitFor();
+    const look = await page.evaluate(() => {
+      const element = document.getElementById('splash');
+      return element ? { height: element.getBoundingClientRect().height, background: getComputedStyle(element).backgroundImage } : undefined;
+    });
+    expect(look?.height).toBe(844);
+    expect(look?.background).toContain('linear-gradient');
+    await page.screenshot({ path: '/tmp/splash.png' });
+
+    // Once the app draws, its own loading face takes over: the same name and colours, the themed spinner.
+    releaseBundle();
+    await page.getByLabel('Loading the food database').waitFor();
+    expect(await page.locator('#splash').count()).toBe(0);
+    await page.getByText('Pomelix', { exact: true }).waitFor();
+    await page.screenshot({ path: '/tmp/splash-data-gate.png' });
+    releaseFoods();
+    await page.getByRole('tab', { name: 'My Diet' }).waitFor();
+    expect(await page.locator('#splash').count()).toBe(0);
+    await page.close();
+  });
+});

@@ -1,0 +1,63 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './buildServer';
+import { configFromEnvironment, type ListenConfig } from './environment';
+import { StartupError } from './startupError';
+
+// After the stop's own bound, closing the database may still wait for a query; this much longer, the process goes.
+const LAST_RESORT_MS = 5_000;
+
+/** One line that names what is at fault and what to do about it. */
+function describeStartupFailure(error: unknown, listen: ListenConfig | undefined): string {
+  if (error instanceof StartupError) return error.message;
+  const code = (error as { code?: unknown } | null)?.code;
+  const where = listen ? `${listen.host}:${listen.port}` : '';
+  if (code === 'EADDRINUSE') return `PORT: ${where} is in use already; stop the program that holds it or choose another PORT`;
+  if (code === 'EACCES') return `PORT: ${where} may not be used by this user; choose a PORT above 1023`;
+  if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') return `HOST: ${listen?.host} is not an address of this machine; correct HOST`;
+  return (error instanceof Error ? error.message : String(error)).split('\n')[0];
+}
+
+/** Stops accepting, lets requests in flight finish within the bound, then closes the database. */
+function stopOnSignals(app: FastifyInstance, shutdownTimeoutMs: number): void {
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    // Ctrl-C reaches every process of the group, and a wrapper passes it on too: one stop is enough.
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: finishing the requests in flight, then stopping`);
+    setTimeout(() => {
+      console.error(`Requests still in flight after ${shutdownTimeoutMs} ms are cut off`);
+      app.server.closeAllConnections();
+    }, shutdownTimeoutMs).unref();
+    setTimeout(() => process.exit(1), shutdownTimeoutMs + LAST_RESORT_MS).unref();
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(`Stopping failed: ${describeStartupFailure(error, undefined)}`);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+/** Starts the service from the environment's settings; a failure to start is one line and exit code 1. */
+export async function runService(env: NodeJS.ProcessEnv): Promise<void> {
+  let listen: ListenConfig | undefined;
+  let app: FastifyInstance | undefined;
+  try {
+    listen = configFromEnvironment(env);
+    app = buildServer(listen.server);
+    await app.listen({ port: listen.port, host: listen.host });
+  } catch (error) {
+    console.error(`Pomelix cannot start: ${describeStartupFailure(error, listen)}`);
+    await app?.close().catch(() => undefined);
+    process.exit(1);
+  }
+  // PORT=0 picks a free port; say which one.
+  const { port } = app.server.address() as AddressInfo;
+  console.log(`Pomelix is running at http://${listen.host}:${port}`);
+  stopOnSignals(app, listen.shutdownTimeoutMs);
+}
