@@ -190,6 +190,15 @@ describe('own foods and recipes in a phone-sized browser', () => {
     );
     expect(await storedSlice(receiver, 'results')).toEqual(sharerResults);
     await receiver.screenshot({ path: `${SHOTS}/recipe-shared.png` });
+
+    // The recipe's page lists its parts with their share of the raw 400 g.
+    const row = receiver.locator('[data-testid^="food-row-"]').filter({ hasText: 'Zesty banana pancakes' });
+    await row.getByRole('button', { name: 'Open actions' }).click();
+    await row.getByRole('button', { name: 'Food details' }).click();
+    const parts = receiver.getByTestId('recipe-parts');
+    await parts.getByText('Recipe, 4 servings, cooked to 360 g').waitFor();
+    await parts.getByText(/^200 g · 50\s?%$/).waitFor();
+    expect(await accessibilityFaults(receiver)).toEqual([]);
     await receiver.context().close();
   });
 });
