@@ -1,6 +1,14 @@
 /** Navigation for code that is not itself a screen; moves asked for before the container exists wait in order. */
 
-export type RouteName = 'FoodList' | 'ResultsList' | 'Standards' | 'FoodDetails' | 'NutrientDescription' | 'More';
+export type RouteName =
+  | 'FoodList'
+  | 'ResultsList'
+  | 'Standards'
+  | 'FoodDetails'
+  | 'NutrientDescription'
+  | 'More'
+  | 'OwnFoodForm'
+  | 'RecipeForm';
 
 export interface RouteParams {
   FoodList: undefined;
@@ -9,6 +17,9 @@ export interface RouteParams {
   FoodDetails: { foodId: string };
   NutrientDescription: { nutrientId: string; foodId?: string };
   More: undefined;
+  /** An own food or recipe to edit, or a name to start a new one with. */
+  OwnFoodForm: { foodId?: string; name?: string };
+  RecipeForm: { foodId?: string; name?: string };
 }
 
 /** The part of the navigation container's handle that these functions use. */

@@ -30,6 +30,7 @@ import {
   restoreProfileState,
 } from '../reference';
 import { searchEffects, foodSearchReducer } from '../search';
+import { installOwnFoods, ownFoodsReducer, restoreOwnFoodsState } from '../kitchen';
 import { log, recordError } from './eventLog';
 import { createEffectsMiddleware } from './effects';
 import { createPersistence } from './persistence';
@@ -46,6 +47,7 @@ export const rootReducer = combineReducers({
   favorite: favoriteReducer,
   people: peopleReducer,
   listPeople: listPeopleReducer,
+  ownFoods: ownFoodsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -58,6 +60,12 @@ const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 function restorersFor(foodDatabaseAwaited: boolean) {
   const isKnownFood: FoodLookup = (foodId) => !foodDatabaseAwaited || !isFoodDatabaseInstalled() || isFoodIdValid(foodId);
   return {
+    // First, and handed to the food lookups at once, so that the lists' and favourites' checks know the own foods.
+    ownFoods: (stored: unknown) => {
+      const restored = restoreOwnFoodsState(stored);
+      installOwnFoods(restored.state.foods);
+      return restored;
+    },
     session: restoreSessionState,
     profile: restoreProfileState,
     foodList: (stored: unknown) => restoreFoodListState(stored, isKnownFood),
@@ -103,6 +111,16 @@ export function createAppStore({
     restoreAfter: foodDatabaseLoaded,
   });
   const userChanges = createUserChangesMiddleware(holds, Object.keys(restorers));
+
+  // The food lookups see the own foods as they are after every action that changed them, restoring included.
+  installOwnFoods({});
+  const ownFoodLookups: Middleware<object, RootState> = (api) => (next) => (action) => {
+    const before = api.getState().ownFoods;
+    const result = next(action);
+    const after = api.getState().ownFoods;
+    if (after !== before) installOwnFoods(after.foods);
+    return result;
+  };
   const effects = createEffectsMiddleware([cloudEffects, referenceEffects, searchEffects, dietEffects], services);
 
   const store = configureStore({
@@ -112,7 +130,7 @@ export function createAppStore({
         thunk: { extraArgument: services },
         immutableCheck: false,
         serializableCheck: { ignoredActions: PERSIST_ACTIONS },
-      }).concat(actionLog, userChanges, effects),
+      }).concat(actionLog, ownFoodLookups, userChanges, effects),
   });
   const persistor = persistStore(store);
   return { store, persistor };

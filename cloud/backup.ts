@@ -2,7 +2,9 @@ import { recordError } from '../app/eventLog';
 import { auth } from '../app/identity';
 import type { BackupDocument } from '../app/services';
 import type { AppThunk } from '../app/store';
+import { DOCUMENT_BODY_LIMIT, jsonBodyBytes } from '../contract';
 import { listPeoplePopulated, populateFavorites, populateFoodLists } from '../diet';
+import { definitionsFor, receiveOwnFoods, renameKeys } from '../kitchen';
 import { peoplePopulated } from '../reference';
 import { backupListsOf, sendableFavorites, sendableListPeople, sendablePeople } from './amountMaps';
 import { backupChecked, backupWritten } from './sessionSlice';
@@ -19,8 +21,13 @@ function checkAgainstBackup(backup: BackupDocument | undefined): AppThunk {
       return;
     }
     const { favorite, session, people } = getState();
+    // The own foods come first: the lists and favourites name them, under the ids they get here.
+    const { ids } = dispatch(receiveOwnFoods(backup.foods));
+    const rename = (id: unknown) => (typeof id === 'string' ? (ids[id] ?? id) : id);
     // All dispatches land in the same turn, so observers see the lists and favourites change together.
-    if (favorite.favoriteItems.length === 0 && backup.favoriteItems) dispatch(populateFavorites(backup.favoriteItems));
+    if (favorite.favoriteItems.length === 0 && Array.isArray(backup.favoriteItems)) {
+      dispatch(populateFavorites(backup.favoriteItems.map(rename)));
+    }
     // People come back only to a household without any, and with them whom each list was for.
     if (people.people.length === 0 && backup.people && backup.people.length > 0) {
       dispatch(peoplePopulated(backup.people));
@@ -28,7 +35,9 @@ function checkAgainstBackup(backup: BackupDocument | undefined): AppThunk {
     }
     const emptied = session.emptiedLists ?? [];
     const maps = Array.isArray(backup.foodLists)
-      ? backup.foodLists.map((map, index) => (emptied.includes(index) ? null : map))
+      ? backup.foodLists.map((map, index) =>
+          emptied.includes(index) ? null : map !== null && typeof map === 'object' ? renameKeys(map, ids) : map,
+        )
       : undefined;
     const populated = maps ? dispatch(populateFoodLists(maps)) : undefined;
     dispatch(backupChecked());
@@ -60,18 +69,24 @@ export function createBackup(): AppThunk {
       if (!uid) return;
       const earlier = await cloud.readBackup(uid);
       if (!getState().session.backupChecked) await dispatch(checkAgainstBackup(earlier));
-      const { session, foodList, favorite, people, listPeople } = getState();
+      const { session, foodList, favorite, people, listPeople, ownFoods } = getState();
       if (session.backupHeld) return;
       const sentPeople = sendablePeople(people.people);
       // A user without a household writes the backup as it always was.
       const household =
         sentPeople.length > 0 ? { people: sentPeople, listPeople: sendableListPeople(listPeople.lists, sentPeople) } : {};
-      await cloud.writeBackup(uid, {
+      const backup: BackupDocument = {
         updatedAt: clock.now(),
         foodLists: backupListsOf(foodList.lists, earlier?.foodLists, session.emptiedLists ?? []),
         favoriteItems: sendableFavorites(favorite.favoriteItems),
         ...household,
-      });
+      };
+      // The own foods on the lists go first; the others as long as the backup stays within the body limit.
+      const onLists = backup.foodLists.flatMap((map) => Object.keys(map ?? {}));
+      const foods = definitionsFor(new Set([...onLists, ...Object.keys(ownFoods.foods)]), ownFoods.foods, (candidate) =>
+        jsonBodyBytes({ ...backup, foods: candidate }) <= DOCUMENT_BODY_LIMIT,
+      );
+      await cloud.writeBackup(uid, foods ? { ...backup, foods } : backup);
       dispatch(backupWritten());
     } catch (error) {
       recordError(error);

@@ -1,7 +1,7 @@
 import type { AnonymousUser, SignInService } from '../app/identity';
 import { UnknownUserError } from '../app/identity';
 import type { BackupDocument, CloudAmountMap, CloudServices, SharedListDocument } from '../app/services';
-import { DOCUMENT_BODY_LIMIT, utf8Length } from '../contract';
+import { DOCUMENT_BODY_LIMIT, utf8Length, type PublicSharedList } from '../contract';
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -128,7 +128,10 @@ export function createCloudClient({ baseUrl, fetch, getToken, timeoutMs = DEFAUL
     async getSharedList(id) {
       const { body } = await call('GET', `/sharedLists/${encodeURIComponent(id)}`);
       if (!isRecord(body) || !isAmountMap(body.list)) throw malformed('shared list');
-      return { list: body.list, createdAt: typeof body.createdAt === 'number' ? body.createdAt : 0 };
+      const createdAt = typeof body.createdAt === 'number' ? body.createdAt : 0;
+      // The definitions are checked one by one where they are received; a damaged one costs only itself.
+      if (body.foods === undefined) return { list: body.list, createdAt };
+      return { list: body.list, createdAt, foods: body.foods as PublicSharedList['foods'] };
     },
 
     async writeBackup(uid, backup) {

@@ -2,6 +2,7 @@ import { logEvent, recordError } from '../app/eventLog';
 import { auth } from '../app/identity';
 import type { AppThunk } from '../app/store';
 import { dietListFromAmounts, foodListAdded, foodListReplaced, recalculateResults, selectActiveList, type DietList } from '../diet';
+import { receiveOwnFoods, renameKeys, withdrawOwnFoods } from '../kitchen';
 import { SHARE_MARKER } from './shareText';
 
 export const INVALID_LINK = "Sorry, the link you've opened is invalid.";
@@ -27,15 +28,20 @@ export function handleDeepLink(link: string): AppThunk {
 
     let list: DietList;
     let itemCount: number;
+    // The own foods and recipes the list carried, taken so that it can be rebuilt; they go again if it is not taken.
+    let received: string[] = [];
     try {
       await auth();
       const shared = await cloud.getSharedList(sharedListId);
       itemCount = Object.keys(shared.list).length;
-      const rebuilt = dietListFromAmounts(shared.list, clock.now());
+      const { ids, added } = dispatch(receiveOwnFoods(shared.foods));
+      received = added;
+      const rebuilt = dietListFromAmounts(renameKeys(shared.list, ids), clock.now());
       if (!rebuilt) throw new NothingUsable('List is empty');
       list = rebuilt;
     } catch (error) {
       if (!(error instanceof NothingUsable)) recordError(error);
+      dispatch(withdrawOwnFoods(received));
       await platform.alert('', INVALID_LINK, []);
       return;
     }
@@ -60,6 +66,7 @@ export function handleDeepLink(link: string): AppThunk {
       await dispatch(recalculateResults());
       void logEvent('shared_list_added_with_replace', { sharedListId });
     } else {
+      dispatch(withdrawOwnFoods(received));
       void logEvent('shared_list_not_added', { sharedListId });
     }
   };

@@ -20,7 +20,7 @@ export function shareFoodList(listIndex: number): AppThunk {
       // The standards in the report are those of the people the list is for.
       const profile = { ...state.profile, intake: selectListIntake(state, listIndex) };
       const people = selectListMembers(state, listIndex).length;
-      const text = await buildShareText(list, profile, state.results.nutrients, services, people);
+      const text = await buildShareText(list, profile, state.results.nutrients, services, people, state.ownFoods.foods);
       dispatch(sharingFinished());
       failure = SHARE_SHEET_FAILED;
       await services.platform.share(text);

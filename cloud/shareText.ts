@@ -22,6 +22,7 @@ import {
   type IntakeValue,
   type ProfileState,
 } from '../reference';
+import { definitionsFor, type OwnFoodDefinitions } from '../kitchen';
 import { amountMapOf } from './amountMaps';
 import { cloudConfig } from './cloudConfig';
 
@@ -141,8 +142,9 @@ export function shareLink(sharedListId: string): string {
 }
 
 /**
- * Stores the list as a shared-list document, logs the share and returns the report that links to it.
- * The list is described before anything is stored, so a list that cannot be described stores nothing.
+ * Stores the list as a shared-list document, with the definitions of the own foods and recipes on it, logs
+ * the share and returns the report that links to it. The list is described before anything is stored, so a
+ * list that cannot be described stores nothing.
  */
 export async function buildShareText(
   list: DietList,
@@ -150,6 +152,7 @@ export async function buildShareText(
   results: NutrientResults,
   { cloud, clock }: Pick<Services, 'cloud' | 'clock'>,
   people = 1,
+  ownFoods: OwnFoodDefinitions = {},
 ): Promise<string> {
   let description: string;
   try {
@@ -158,7 +161,9 @@ export async function buildShareText(
     throw new ListReportError(error);
   }
   const uid = await auth();
-  const sharedListId = await cloud.addSharedList({ list: amountMapOf(list), uid, createdAt: clock.now() });
+  const amounts = amountMapOf(list);
+  const foods = definitionsFor(Object.keys(amounts), ownFoods);
+  const sharedListId = await cloud.addSharedList({ list: amounts, uid, createdAt: clock.now(), ...(foods ? { foods } : {}) });
   void logEvent('share_food_list', { sharedListId });
   return withLink(shareLink(sharedListId), description);
 }

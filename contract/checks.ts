@@ -6,15 +6,27 @@ import {
   MAX_PERSON_HEIGHT,
   MAX_PERSON_NAME,
   MAX_PERSON_WEIGHT,
+  OWN_FOOD_ID_PATTERN,
   PERSON_ID_PATTERN,
 } from './limits';
 
 const FOOD_ID = new RegExp(FOOD_ID_PATTERN);
+const OWN_FOOD_ID = new RegExp(OWN_FOOD_ID_PATTERN);
 const PERSON_ID = new RegExp(PERSON_ID_PATTERN);
 
 /** A FoodId the service takes in lists and favourites. */
 export function isFoodId(value: unknown): value is string {
   return typeof value === 'string' && FOOD_ID.test(value);
+}
+
+/** The id of a person's own food or recipe. */
+export function isOwnFoodId(value: unknown): value is string {
+  return typeof value === 'string' && OWN_FOOD_ID.test(value);
+}
+
+/** An id the food database may hold: the id form less the own foods' one. */
+export function isDatabaseFoodId(value: unknown): value is string {
+  return isFoodId(value) && !isOwnFoodId(value);
 }
 
 /** An amount the service takes in a list. */

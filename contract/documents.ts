@@ -6,6 +6,9 @@ import type {
   crashBatchSchema,
   crashReportSchema,
   eventBatchSchema,
+  ownFoodSchema,
+  ownFoodsSchema,
+  recipeSchema,
   personSchema,
   publicSharedListSchema,
   sharedListSchema,
@@ -23,3 +26,7 @@ export type TelemetryEventKind = TelemetryEvent['kind'];
 export type CrashReport = FromSchema<typeof crashReportSchema>;
 export type EventBatch = FromSchema<typeof eventBatchSchema>;
 export type CrashBatch = FromSchema<typeof crashBatchSchema>;
+export type OwnFoodDocument = FromSchema<typeof ownFoodSchema>;
+export type RecipeDocument = FromSchema<typeof recipeSchema>;
+/** Own foods and recipes by id, as shared lists and backups carry them. */
+export type OwnFoodsDocument = FromSchema<typeof ownFoodsSchema>;

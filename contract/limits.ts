@@ -2,6 +2,11 @@
 
 /** Decimal digits without a leading zero, at most 20 of them. */
 export const FOOD_ID_PATTERN = '^[1-9][0-9]{0,19}$';
+/**
+ * A person's own food or recipe: exactly 20 digits. The food database keeps only shorter ids (USDA ids
+ * have 7 digits, supplements 6), so the two never meet, and today's id checks accept both.
+ */
+export const OWN_FOOD_ID_PATTERN = '^[1-9][0-9]{19}$';
 /** User and shared-list ids: 128 random bits in base64url. */
 export const ID_PATTERN = '^[A-Za-z0-9_-]{22}$';
 
@@ -9,6 +14,19 @@ export const ID_PATTERN = '^[A-Za-z0-9_-]{22}$';
 export const MAX_LIST_ITEMS = 500;
 /** Grams of a food, or units of a supplement's nutrient. */
 export const MAX_AMOUNT = 1_000_000;
+/** Own foods and recipes carried by one shared list or backup. */
+export const MAX_OWN_FOODS = 100;
+export const MAX_OWN_FOOD_NAME = 120;
+export const MAX_PORTION_NAME = 60;
+export const MAX_OWN_FOOD_PORTIONS = 20;
+export const MAX_RECIPE_PARTS = 50;
+export const MAX_RECIPE_SERVINGS = 100;
+/** Grams of one portion, of a recipe part and of a cooked recipe. */
+export const MAX_OWN_FOOD_WEIGHT = 30_000;
+/** A nutrient per 100 g; none exceeds 100 g, and a microgram value of 100 g is 1e8. */
+export const MAX_NUTRIENT_VALUE = 100_000_000;
+/** Nutrient keys as the catalogue writes them ("VitaminB12", "aLinolenicAcid"). */
+export const NUTRIENT_KEY_PATTERN = '^[A-Za-z][A-Za-z0-9]{0,39}$';
 export const BACKUP_LIST_COUNT = 3;
 /** People besides the user in one backup's household, and the sizes of what describes them. */
 export const MAX_HOUSEHOLD_PEOPLE = 8;

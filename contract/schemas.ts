@@ -15,16 +15,28 @@ import {
   MAX_EVENT_PARAMS,
   MAX_HOUSEHOLD_PEOPLE,
   MAX_LIST_ITEMS,
+  MAX_NUTRIENT_VALUE,
+  MAX_OWN_FOODS,
+  MAX_OWN_FOOD_NAME,
+  MAX_OWN_FOOD_PORTIONS,
+  MAX_OWN_FOOD_WEIGHT,
   MAX_PERSON_AGE,
   MAX_PERSON_HEIGHT,
   MAX_PERSON_NAME,
   MAX_PERSON_WEIGHT,
+  MAX_PORTION_NAME,
+  MAX_RECIPE_PARTS,
+  MAX_RECIPE_SERVINGS,
   MAX_TIMESTAMP,
+  NUTRIENT_KEY_PATTERN,
+  OWN_FOOD_ID_PATTERN,
   PERSON_ID_PATTERN,
   REPORTS_PER_BATCH,
 } from './limits';
 
 const foodIdSchema = { type: 'string', pattern: FOOD_ID_PATTERN } as const;
+
+const ownFoodIdSchema = { type: 'string', pattern: OWN_FOOD_ID_PATTERN } as const;
 
 export const idSchema = { type: 'string', pattern: ID_PATTERN } as const;
 
@@ -35,6 +47,74 @@ export const amountMapSchema = {
   maxProperties: MAX_LIST_ITEMS,
   propertyNames: foodIdSchema,
   additionalProperties: { type: 'number', minimum: 0, maximum: MAX_AMOUNT },
+} as const;
+
+const weightSchema = { type: 'number', exclusiveMinimum: 0, maximum: MAX_OWN_FOOD_WEIGHT } as const;
+// Something besides blanks.
+const nameSchema = { type: 'string', minLength: 1, maxLength: MAX_OWN_FOOD_NAME, pattern: '\\S' } as const;
+
+/** A person's own food: values per 100 g; `perServing` only says how the form shows them. */
+export const ownFoodSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['kind', 'name', 'nutrients', 'portions'],
+  properties: {
+    kind: { const: 'food' },
+    name: nameSchema,
+    brand: { type: 'string', maxLength: MAX_OWN_FOOD_NAME },
+    nutrients: {
+      type: 'object',
+      maxProperties: 60,
+      propertyNames: { type: 'string', pattern: NUTRIENT_KEY_PATTERN },
+      additionalProperties: { type: 'number', minimum: 0, maximum: MAX_NUTRIENT_VALUE },
+    },
+    perServing: { type: 'boolean' },
+    servingWeight: weightSchema,
+    /** The kcal a label states per 100 g, kept for comparison with the energy worked out from the macros. */
+    labelEnergy: { type: 'number', minimum: 0, maximum: MAX_NUTRIENT_VALUE },
+    portions: {
+      type: 'array',
+      maxItems: MAX_OWN_FOOD_PORTIONS,
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['weight', 'description'],
+        properties: { weight: weightSchema, description: { type: 'string', minLength: 1, maxLength: MAX_PORTION_NAME } },
+      },
+    },
+  },
+} as const;
+
+/** Foods with amounts in grams; the cooked weight, when given, is what the dish weighs once done. */
+export const recipeSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['kind', 'name', 'parts', 'servings'],
+  properties: {
+    kind: { const: 'recipe' },
+    name: nameSchema,
+    parts: {
+      type: 'array',
+      minItems: 1,
+      maxItems: MAX_RECIPE_PARTS,
+      items: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['foodId', 'amount'],
+        properties: { foodId: foodIdSchema, amount: weightSchema },
+      },
+    },
+    cookedWeight: weightSchema,
+    servings: { type: 'integer', minimum: 1, maximum: MAX_RECIPE_SERVINGS },
+  },
+} as const;
+
+/** The definitions of the own foods and recipes a document uses, by id. */
+export const ownFoodsSchema = {
+  type: 'object',
+  maxProperties: MAX_OWN_FOODS,
+  propertyNames: ownFoodIdSchema,
+  additionalProperties: { oneOf: [ownFoodSchema, recipeSchema] },
 } as const;
 
 /** A sign-up needs no body; the service takes an absent one as this empty object. */
@@ -58,7 +138,7 @@ export const sharedListSchema = {
   type: 'object',
   additionalProperties: false,
   required: ['list', 'uid', 'createdAt'],
-  properties: { list: amountMapSchema, uid: idSchema, createdAt: timestampSchema },
+  properties: { list: amountMapSchema, uid: idSchema, createdAt: timestampSchema, foods: ownFoodsSchema },
 } as const;
 
 /** A shared list as anyone reads it: the sharer's uid stays on the server. */
@@ -66,7 +146,7 @@ export const publicSharedListSchema = {
   type: 'object',
   additionalProperties: false,
   required: ['list', 'createdAt'],
-  properties: { list: amountMapSchema, createdAt: { type: 'integer' } },
+  properties: { list: amountMapSchema, createdAt: { type: 'integer' }, foods: ownFoodsSchema },
 } as const;
 
 export const createdSchema = {
@@ -111,6 +191,7 @@ export const backupSchema = {
       maxItems: BACKUP_LIST_COUNT,
       items: { type: 'array', minItems: 1, maxItems: MAX_HOUSEHOLD_PEOPLE + 1, uniqueItems: true, items: personIdSchema },
     },
+    foods: ownFoodsSchema,
   },
 } as const;
 

@@ -163,6 +163,21 @@ const foodListSlice = createSlice({
     foodListCleared(state) {
       setActiveList(state, {});
     },
+    /** Foods whose values changed: every entry that holds one keeps its amount and gets its nutrients anew. */
+    foodEntriesRefreshed(state, action: PayloadAction<FoodId[]>) {
+      for (const list of state.lists) {
+        for (const foodId of action.payload) {
+          const entry = list[foodId];
+          if (!entry) continue;
+          const perHundredGrams = foodNutrients(foodId);
+          entry.nutrients = scaleNutrients(perHundredGrams, entry.amount);
+          if (entry.exAmount !== undefined) entry.exNutrients = scaleNutrients(perHundredGrams, entry.exAmount);
+        }
+      }
+    },
+    foodRemovedFromLists(state, action: PayloadAction<FoodId>) {
+      for (const list of state.lists) delete list[action.payload];
+    },
   },
   extraReducers: addAutoBalanceCases,
 });
@@ -183,6 +198,8 @@ export const {
   sharingFinished,
   foodListPopulated,
   foodListCleared,
+  foodEntriesRefreshed,
+  foodRemovedFromLists,
 } = foodListSlice.actions;
 
 export const foodListReducer = foodListSlice.reducer;

@@ -22,6 +22,8 @@ export {
   sharingFinished,
   foodListPopulated,
   foodListCleared,
+  foodEntriesRefreshed,
+  foodRemovedFromLists,
 } from './foodListSlice';
 export type { FoodListState, ListIndex, SupplementPayload } from './foodListSlice';
 export { restoreFoodListState } from './restoreFoodList';

@@ -1,6 +1,14 @@
 import type { FoodDocument, FoodId, FoodRecord, NutrientAmounts, Portion } from './types';
 
 let installed: FoodDocument | undefined;
+/**
+ * A person's own foods and recipes, worked out into records of the same form (their ids never occur in the
+ * database). Recipes are made of database foods, so they are worked out once the database is there, and
+ * again after every change of either.
+ */
+let ownRecordsSource: () => FoodDocument = () => ({});
+let ownRecordsBuilt: FoodDocument | undefined;
+let buildingOwnRecords = false;
 const records = new Map<string, FoodRecord | undefined>();
 const installListeners: (() => void)[] = [];
 
@@ -21,7 +29,33 @@ export function installFoodDatabase(document: FoodDocument): void {
   }
   installed = document;
   records.clear();
+  ownRecordsBuilt = undefined;
   installListeners.forEach((listener) => listener());
+}
+
+/**
+ * Puts a person's own foods and recipes beside the database, so that every lookup finds them; called
+ * again whenever they change, it replaces the earlier set. `build` gives their records and may look up
+ * database foods, which it finds without the own ones.
+ */
+export function installOwnFoodRecords(build: () => FoodDocument): void {
+  ownRecordsSource = build;
+  ownRecordsBuilt = undefined;
+}
+
+/** The own foods and recipes as records, by id; none before the database is installed. */
+export function ownFoodRecords(): FoodDocument {
+  if (ownRecordsBuilt) return ownRecordsBuilt;
+  if (!installed || buildingOwnRecords) return {};
+  buildingOwnRecords = true;
+  try {
+    const built = ownRecordsSource();
+    Object.values(built).forEach(freezeRecord);
+    ownRecordsBuilt = built;
+  } finally {
+    buildingOwnRecords = false;
+  }
+  return ownRecordsBuilt;
 }
 
 /** Whether the food database is there to look ids up in; before it is installed nothing can be said about them. */
@@ -44,6 +78,8 @@ function freezeRecord(record: FoodRecord): FoodRecord {
 /** The record of a food (ids as text or number find the same one), or nothing; kept after the first call. */
 export function getFoodById(id: FoodId | number): FoodRecord | undefined {
   const key = String(id);
+  const own = ownFoodRecords();
+  if (Object.prototype.hasOwnProperty.call(own, key)) return own[key];
   if (records.has(key)) return records.get(key);
   const document = database();
   const record = Object.prototype.hasOwnProperty.call(document, key) ? freezeRecord(document[key]) : undefined;

@@ -10,6 +10,8 @@ export {
 } from './catalogue';
 export {
   installFoodDatabase,
+  installOwnFoodRecords,
+  ownFoodRecords,
   isFoodDatabaseInstalled,
   foodJson,
   getFoodById,

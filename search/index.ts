@@ -13,6 +13,7 @@ export { encodeSearchText, encodedWords } from './encodeSearchText';
 export { createPrefixIndex } from './prefixIndex';
 export type { PrefixIndex } from './prefixIndex';
 export { findFoods, SUGGESTION_SOURCES } from './findFoods';
+export { withOwnFoodsFirst } from './ownFoodsFirst';
 export type { FoodNameLookup } from './findFoods';
 export { preparationWords, suggestNameParts } from './suggestions';
 export type { FoodSearchResult } from './types';

@@ -1,5 +1,6 @@
 import type { AppThunk } from '../app/store';
 import { foodSearchSucceeded, searchPhraseChanged } from './foodSearchSlice';
+import { withOwnFoodsFirst } from './ownFoodsFirst';
 import { searchFoods } from './searchFoods';
 
 /**
@@ -10,7 +11,8 @@ export function onSearchPhraseChange(phrase: string): AppThunk {
   return async (dispatch, _getState, { platform }) => {
     try {
       dispatch(searchPhraseChanged(phrase));
-      const result = await searchFoods(String(phrase).trim());
+      const query = String(phrase).trim();
+      const result = withOwnFoodsFirst(await searchFoods(query), query);
       if (platform.os === 'ios') platform.configureLayoutAnimation({ preset: 'easeInEaseOut' });
       dispatch(foodSearchSucceeded(result, String(phrase)));
     } catch {

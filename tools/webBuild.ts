@@ -9,7 +9,7 @@ export const WEB_DIR = join(ROOT, 'dist');
 
 const GENERATED_DATA = ['foods.json', 'searchIndex.json'];
 
-const APP_SOURCES = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'app', 'contract', 'platform', 'data', 'reference', 'diet', 'cloud', 'search', 'ui', 'public'];
+const APP_SOURCES = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'app', 'contract', 'platform', 'data', 'reference', 'diet', 'kitchen', 'cloud', 'search', 'ui', 'public'];
 
 /** Exports the web app when it is missing or older than its sources. */
 export function ensureWebBuild(): void {

@@ -46,6 +46,7 @@ describe('state store', () => {
       'favorite',
       'people',
       'listPeople',
+      'ownFoods',
     ]);
   });
 

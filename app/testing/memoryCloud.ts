@@ -33,7 +33,7 @@ export function createMemoryCloud() {
       check('getSharedList');
       const document = sharedLists.get(id);
       if (!document) throw new Error('There is no shared list with this id');
-      return { list: document.list, createdAt: document.createdAt };
+      return { list: document.list, createdAt: document.createdAt, ...(document.foods ? { foods: document.foods } : {}) };
     },
     writeBackup: async (uid, backup) => {
       check('writeBackup');

@@ -238,6 +238,89 @@ function describeService(name: string, createBackend: () => Backend): void {
       });
     });
 
+    describe('own foods and recipes carried by shared lists and backups', () => {
+      const ownId = (index: number) => `5${String(index).padStart(19, '0')}`;
+      const food = (change: object = {}) => ({ kind: 'food', name: 'Granola', nutrients: { Protein: 10 }, portions: [], ...change });
+      const recipe = (change: object = {}) => ({
+        kind: 'recipe',
+        name: 'Dal',
+        parts: [{ foodId: '1001', amount: 100 }, { foodId: ownId(1), amount: 50 }],
+        servings: 4,
+        ...change,
+      });
+      const manyFoods = (count: number) => Object.fromEntries(Array.from({ length: count }, (_, index) => [ownId(index + 1), food()]));
+
+      const routes: [string, (session: Session, foods: unknown) => Promise<{ status: number; stored: () => Promise<unknown> }>][] = [
+        [
+          'a shared list',
+          async ({ uid, headers }, foods) => {
+            const list = { [ownId(1)]: 40, [ownId(2)]: 200 };
+            const created = await request({ method: 'POST', url: '/v1/sharedLists', headers, payload: { list, uid, createdAt: 3, foods } });
+            return { status: created.status, stored: async () => (await request({ url: `/v1/sharedLists/${created.body?.id}` })).body?.foods };
+          },
+        ],
+        [
+          'a backup',
+          async ({ uid, headers }, foods) => {
+            const url = `/v1/backups/${uid}`;
+            const written = await request({ method: 'PUT', url, headers, payload: { ...backup(), foods } });
+            return { status: written.status, stored: async () => (await request({ url, headers })).body?.foods };
+          },
+        ],
+      ];
+
+      const withinLimits = {
+        [ownId(1)]: food({
+          name: 'n'.repeat(120),
+          brand: 'b'.repeat(120),
+          nutrients: { Protein: 100, VitaminB12: 100_000_000, aLinolenicAcid: 0 },
+          perServing: true,
+          servingWeight: 30_000,
+          labelEnergy: 900,
+          portions: Array.from({ length: 20 }, (_, index) => ({ weight: index + 0.5, description: 'p'.repeat(60) })),
+        }),
+        [ownId(2)]: recipe({ cookedWeight: 450, servings: 100 }),
+      };
+
+      describe.each(routes)('in %s', (_where, send) => {
+        it.each<[string, unknown]>([
+          ['definitions at every limit', withinLimits],
+          ['100 definitions', manyFoods(100)],
+        ])('are kept with %s and read back as sent', async (_what, foods) => {
+          const sent = await send(await signUp(), foods);
+          expect(sent.status).toBeLessThan(300);
+          expect(await sent.stored()).toEqual(foods);
+        });
+
+        it.each<[string, unknown]>([
+          ['101 definitions', manyFoods(101)],
+          ['an id of the database form', { '1001': food() }],
+          ['an id of 21 digits', { [`${ownId(1)}0`]: food() }],
+          ['a name of 121 characters', { [ownId(1)]: food({ name: 'n'.repeat(121) }) }],
+          ['a blank name', { [ownId(1)]: food({ name: '   ' }) }],
+          ['a negative value', { [ownId(1)]: food({ nutrients: { Iron: -1 } }) }],
+          ['a value above the largest', { [ownId(1)]: food({ nutrients: { Iron: 100_000_001 } }) }],
+          ['a nutrient key that is no name', { [ownId(1)]: food({ nutrients: { 'Iron; DROP': 1 } }) }],
+          ['21 portions', { [ownId(1)]: food({ portions: Array.from({ length: 21 }, () => ({ weight: 1, description: 'p' })) }) }],
+          ['a portion of 0 g', { [ownId(1)]: food({ portions: [{ weight: 0, description: 'p' }] }) }],
+          ['an unknown kind', { [ownId(1)]: { ...food(), kind: 'meal' } }],
+          ['an unknown field', { [ownId(1)]: food({ note: 'x' }) }],
+          ['a recipe without parts', { [ownId(2)]: recipe({ parts: [] }) }],
+          ['a recipe of 51 parts', { [ownId(2)]: recipe({ parts: Array.from({ length: 51 }, () => ({ foodId: '1001', amount: 1 })) }) }],
+          ['a recipe with a part above 30,000 g', { [ownId(2)]: recipe({ parts: [{ foodId: '1001', amount: 30_001 }] }) }],
+          ['a recipe of 0 servings', { [ownId(2)]: recipe({ servings: 0 }) }],
+          ['a recipe of 1.5 servings', { [ownId(2)]: recipe({ servings: 1.5 }) }],
+          ['a cooked weight of 0 g', { [ownId(2)]: recipe({ cookedWeight: 0 }) }],
+        ])('are refused with %s', async (_what, foods) => {
+          const session = await signUp();
+          const sent = await send(session, foods);
+          expect(sent.status).toBe(400);
+          expect(await backend.rowsOf('shared_lists', session.uid)).toEqual([]);
+          expect(await backend.rowsOf('backups', session.uid)).toEqual([]);
+        });
+      });
+    });
+
     describe('telemetry', () => {
       it('stores a batch of events and answers how many were accepted', async () => {
         const { uid, headers } = await signUp();

@@ -53,4 +53,6 @@ export const migrations: string[][] = [
       PRIMARY KEY (subject, kind, day)
     )`,
   ],
+  // The own foods and recipes a shared list carries; older lists have none.
+  ['ALTER TABLE shared_lists ADD COLUMN foods TEXT'],
 ];

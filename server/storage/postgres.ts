@@ -2,7 +2,20 @@ import pg from 'pg';
 import { StartupError } from '../startupError';
 import { DISK_FULL_MESSAGE, StorageFault, isLostPostgresConnection, isPostgresDiskFull } from './faults';
 import { migrations } from './migrations';
-import { CRASH_COLUMNS, DELETE_BATCH, EVENT_COLUMNS, HEALTH_QUERY, OverQuota, crashRow, eventRow, parseBackup, quotaCounters } from './rows';
+import {
+  CRASH_COLUMNS,
+  DELETE_BATCH,
+  EVENT_COLUMNS,
+  HEALTH_QUERY,
+  OverQuota,
+  crashRow,
+  eventRow,
+  foodsColumn,
+  parseBackup,
+  parseSharedList,
+  quotaCounters,
+  type SharedListRow,
+} from './rows';
 import type { DailyQuota, Storage, StorageLog, TelemetryKind } from './types';
 
 const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
@@ -180,18 +193,15 @@ export async function openPostgresStorage(databaseUrl: string, schema: string | 
       const { rows } = await query<{ uid: string }>('SELECT uid FROM users WHERE token_hash = $1', [tokenHash]);
       return rows[0]?.uid;
     },
-    addSharedList: async (id, { list, uid, createdAt }, storedAt) => {
+    addSharedList: async (id, { list, uid, createdAt, foods }, storedAt) => {
       await query(
-        'INSERT INTO shared_lists (id, uid, list, created_at, stored_at) VALUES ($1, $2, $3, $4, $5) ON CONFLICT DO NOTHING',
-        [id, uid, JSON.stringify(list), createdAt, storedAt],
+        'INSERT INTO shared_lists (id, uid, list, foods, created_at, stored_at) VALUES ($1, $2, $3, $4, $5, $6) ON CONFLICT DO NOTHING',
+        [id, uid, JSON.stringify(list), foodsColumn(foods), createdAt, storedAt],
       );
     },
     getSharedList: async (id) => {
-      const { rows } = await query<{ list: string; created_at: string }>('SELECT list, created_at FROM shared_lists WHERE id = $1', [
-        id,
-      ]);
-      // BIGINT arrives as text; milliseconds since the epoch fit a JavaScript number exactly.
-      return rows[0] && { list: JSON.parse(rows[0].list), createdAt: Number(rows[0].created_at) };
+      const { rows } = await query<SharedListRow>('SELECT list, foods, created_at FROM shared_lists WHERE id = $1', [id]);
+      return rows[0] && parseSharedList(rows[0]);
     },
     putBackup: async (uid, backup) => {
       await query(

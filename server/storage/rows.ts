@@ -1,4 +1,4 @@
-import type { BackupDocument, CrashReport, TelemetryEvent } from '../types';
+import type { BackupDocument, CrashReport, PublicSharedList, SharedListDocument, TelemetryEvent } from '../types';
 import type { DailyQuota, TelemetryKind } from './types';
 
 /** Column values of the telemetry tables, in the order of the insert statements. */
@@ -41,4 +41,22 @@ export class OverQuota extends Error {}
 
 export function parseBackup(text: string): BackupDocument {
   return JSON.parse(text) as BackupDocument;
+}
+
+/** A shared list as both databases return it; BIGINT arrives from PostgreSQL as text. */
+export interface SharedListRow {
+  list: string;
+  foods: string | null;
+  created_at: number | string;
+}
+
+export function foodsColumn(foods: SharedListDocument['foods']): string | null {
+  return foods === undefined ? null : JSON.stringify(foods);
+}
+
+export function parseSharedList(row: SharedListRow): PublicSharedList {
+  // Milliseconds since the epoch fit a JavaScript number exactly.
+  const shared: PublicSharedList = { list: JSON.parse(row.list), createdAt: Number(row.created_at) };
+  if (row.foods !== null) shared.foods = JSON.parse(row.foods);
+  return shared;
 }

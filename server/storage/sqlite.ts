@@ -5,7 +5,20 @@ import Database from 'better-sqlite3';
 import { StartupError } from '../startupError';
 import { DISK_FULL_MESSAGE, StorageFault, isSqliteDiskFull } from './faults';
 import { migrations } from './migrations';
-import { CRASH_COLUMNS, DELETE_BATCH, EVENT_COLUMNS, HEALTH_QUERY, OverQuota, crashRow, eventRow, parseBackup, quotaCounters } from './rows';
+import {
+  CRASH_COLUMNS,
+  DELETE_BATCH,
+  EVENT_COLUMNS,
+  HEALTH_QUERY,
+  OverQuota,
+  crashRow,
+  eventRow,
+  foodsColumn,
+  parseBackup,
+  parseSharedList,
+  quotaCounters,
+  type SharedListRow,
+} from './rows';
 import type { DailyQuota, Storage, TelemetryKind } from './types';
 
 export const SQLITE_FILE = 'pomelix.sqlite';
@@ -90,10 +103,8 @@ export async function openSqliteStorage(dataDir: string): Promise<Storage> {
     health: db.prepare(HEALTH_QUERY),
     addUser: db.prepare('INSERT INTO users (uid, token_hash, created_at) VALUES (?, ?, ?)'),
     findUid: db.prepare<[string], { uid: string }>('SELECT uid FROM users WHERE token_hash = ?'),
-    addSharedList: db.prepare('INSERT INTO shared_lists (id, uid, list, created_at, stored_at) VALUES (?, ?, ?, ?, ?)'),
-    getSharedList: db.prepare<[string], { list: string; created_at: number }>(
-      'SELECT list, created_at FROM shared_lists WHERE id = ?',
-    ),
+    addSharedList: db.prepare('INSERT INTO shared_lists (id, uid, list, foods, created_at, stored_at) VALUES (?, ?, ?, ?, ?, ?)'),
+    getSharedList: db.prepare<[string], SharedListRow>('SELECT list, foods, created_at FROM shared_lists WHERE id = ?'),
     putBackup: db.prepare(
       'INSERT INTO backups (uid, document) VALUES (?, ?) ON CONFLICT (uid) DO UPDATE SET document = excluded.document',
     ),
@@ -160,12 +171,12 @@ export async function openSqliteStorage(dataDir: string): Promise<Storage> {
       statements.addUser.run(uid, tokenHash, createdAt);
     }),
     findUidByTokenHash: async (tokenHash) => statements.findUid.get(tokenHash)?.uid,
-    addSharedList: guarded((id, { list, uid, createdAt }, storedAt) => {
-      statements.addSharedList.run(id, uid, JSON.stringify(list), createdAt, storedAt);
+    addSharedList: guarded((id, { list, uid, createdAt, foods }, storedAt) => {
+      statements.addSharedList.run(id, uid, JSON.stringify(list), foodsColumn(foods), createdAt, storedAt);
     }),
     getSharedList: async (id) => {
       const row = statements.getSharedList.get(id);
-      return row && { list: JSON.parse(row.list), createdAt: row.created_at };
+      return row && parseSharedList(row);
     },
     putBackup: guarded((uid, backup) => {
       statements.putBackup.run(uid, JSON.stringify(backup));

@@ -1,5 +1,5 @@
 import { forEachRow } from './csv';
-import { isFoodId } from '../../contract';
+import { isDatabaseFoodId } from '../../contract';
 import type { FoodDraft } from './foodDraft';
 import { AmountCollector, readNutrientTable } from './nutrients';
 import { readPortions } from './portions';
@@ -37,7 +37,7 @@ export async function readFdcDataset(folder: SourceFolder, fallbackNutrients: So
   await forEachRow(foodFile, ['fdc_id', 'data_type', 'description'], ([id, type, description]) => {
     if (!(type in foodTypeTables)) {
       otherTypes.set(type, (otherTypes.get(type) ?? 0) + 1);
-    } else if (!isFoodId(id) || description.trim() === '') {
+    } else if (!isDatabaseFoodId(id) || description.trim() === '') {
       report.note('foods skipped (bad id or no name)', `${folder.name}: "${id}" "${description}"`);
     } else {
       candidates.set(id, { name: description.trim(), type });

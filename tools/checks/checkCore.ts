@@ -2,7 +2,7 @@
 import { ROOT } from '../webBuild';
 import { findImportCycles } from './importCycles';
 
-export const CORE_FOLDERS = ['app', 'contract', 'reference', 'diet', 'cloud', 'search'];
+export const CORE_FOLDERS = ['app', 'contract', 'reference', 'diet', 'kitchen', 'cloud', 'search'];
 
 const cycles = findImportCycles(ROOT, CORE_FOLDERS);
 for (const cycle of cycles) console.error(`Import cycle: ${cycle.join(' <-> ')}`);

@@ -8,6 +8,9 @@ import { Caption } from './Caption';
 import { Paragraph } from './Paragraph';
 import type { FoodSearchRowRecord } from './searchResultRecords';
 
+/** The colour of the "My food" and "Recipe" marks: dark enough to read at caption size. */
+export const OWN_FOOD_MARK = '#00695C';
+
 export const SUPPLEMENT_WARNING = '(consult your doctor before taking supplements)';
 
 export interface FoodSearchResultRowProps {
@@ -45,6 +48,7 @@ export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, p
       <View style={styles.texts}>
         <Paragraph style={styles.title}>{record.supplement ? `${record.title} ${SUPPLEMENT_WARNING}` : record.title}</Paragraph>
         {record.detail === undefined ? null : <Caption style={styles.detail}>{record.detail}</Caption>}
+        {record.mark ? <Caption style={styles.mark}>{record.mark}</Caption> : null}
       </View>
     </Pressable>
   );
@@ -59,4 +63,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginVertical: 16, marginRight: 24 },
   title: { fontSize: 16, marginVertical: 0 },
   detail: { fontSize: 13, lineHeight: 16, marginVertical: 0, marginTop: 2 },
+  mark: { fontSize: 13, lineHeight: 16, marginVertical: 0, marginTop: 2, color: OWN_FOOD_MARK },
 });

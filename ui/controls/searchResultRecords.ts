@@ -1,4 +1,5 @@
 import type { DietList } from '../../diet';
+import type { OwnFoodDefinitions } from '../../kitchen';
 import { getFoodById } from '../../reference';
 import { searchResultDetail } from '../../search';
 
@@ -11,6 +12,8 @@ export interface FoodSearchRowRecord {
   supplement: boolean;
   /** What tells the food apart from another result of the same name. */
   detail?: string;
+  /** Set for the person's own foods and recipes. */
+  mark?: 'My food' | 'Recipe';
 }
 
 /** One record per result, in the order the search gave them. */
@@ -18,6 +21,7 @@ export function searchResultRecords(
   results: readonly (string | number)[],
   activeList: DietList | undefined,
   favoriteItems: readonly string[],
+  ownFoods: OwnFoodDefinitions = {},
 ): FoodSearchRowRecord[] {
   const favourites = new Set(favoriteItems);
   return results.map((id) => {
@@ -30,6 +34,7 @@ export function searchResultRecords(
       favourite: favourites.has(key),
       supplement: food?.isSupplement === true,
       detail: searchResultDetail(key),
+      ...(Object.hasOwn(ownFoods, key) ? { mark: ownFoods[key].kind === 'food' ? 'My food' : 'Recipe' } : {}),
     };
   });
 }

@@ -13,6 +13,7 @@ import { FoodNutrientRow, FoodNutrientSectionHeader } from './FoodNutrientRow';
 import { foodDataCentralLink, imageSearchLink } from './foodLinks';
 import { foodNutrientSections } from './foodNutrientRows';
 import { ImageSearchLogoIcon } from './ImageSearchLogoIcon';
+import { OwnFoodFacts } from './OwnFoodFacts';
 import { ALL_NUTRIENT_ROWS } from '../controls/allNutrientRows';
 
 /** The route as the stack hands it over; its parameters come from code, but may be missing. */
@@ -34,11 +35,13 @@ function FoodDetails({ foodId }: { foodId: string }) {
   const results = useAppSelector((state) => state.results.nutrients);
   const period = useAppSelector(selectShoppingPeriod);
   const name = getFoodById(foodId)?.name ?? '';
+  const ownFood = useAppSelector((state) => state.ownFoods.foods[foodId]);
   const sections = useMemo(() => foodNutrientSections({ name, entry }, results ?? {}, period), [name, entry, results, period]);
   const open = (url: string) => () => void openUrl(url).catch(recordError);
   return (
     <View style={styles.screen} testID="food-details">
       <Headline style={styles.title}>{name}</Headline>
+      {ownFood ? <OwnFoodFacts definition={ownFood} /> : null}
       <SectionList
         sections={sections}
         keyExtractor={(row) => row.nutrientId}
@@ -52,9 +55,11 @@ function FoodDetails({ foodId }: { foodId: string }) {
               <ThemedButton icon={() => <ImageSearchLogoIcon />} onPress={open(imageSearchLink(name))} style={styles.link}>
                 Images
               </ThemedButton>
-              <ThemedButton onPress={open(foodDataCentralLink(foodId))} style={styles.link}>
-                Source
-              </ThemedButton>
+              {ownFood ? null : (
+                <ThemedButton onPress={open(foodDataCentralLink(foodId))} style={styles.link}>
+                  Source
+                </ThemedButton>
+              )}
             </View>
           </View>
         }

@@ -3,10 +3,15 @@ import { MainTabs } from './MainTabs';
 import { FoodDetailsScreen } from '../foodDetails';
 import { MoreScreen } from '../more';
 import { NutrientDescriptionScreen } from '../nutrientDescription';
+import { OwnFoodFormScreen } from '../ownFoodForm';
+import { RecipeFormScreen } from '../recipeForm';
 import type { RouteParams } from '../../app/navigation';
 import { headerTitleStyle } from '../controls/themes';
 
-export type RootStackParams = { Main: undefined } & Pick<RouteParams, 'FoodDetails' | 'NutrientDescription' | 'More'>;
+export type RootStackParams = { Main: undefined } & Pick<
+  RouteParams,
+  'FoodDetails' | 'NutrientDescription' | 'More' | 'OwnFoodForm' | 'RecipeForm'
+>;
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -17,6 +22,8 @@ export function RootStack() {
       <Stack.Screen name="FoodDetails" component={FoodDetailsScreen} options={{ title: 'Food details' }} />
       <Stack.Screen name="NutrientDescription" component={NutrientDescriptionScreen} options={{ title: '' }} />
       <Stack.Screen name="More" component={MoreScreen} options={{ title: 'More' }} />
+      <Stack.Screen name="OwnFoodForm" component={OwnFoodFormScreen} options={{ title: 'My food' }} />
+      <Stack.Screen name="RecipeForm" component={RecipeFormScreen} options={{ title: 'Recipe' }} />
     </Stack.Navigator>
   );
 }

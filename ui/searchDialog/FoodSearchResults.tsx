@@ -6,6 +6,9 @@ import { fonts, useAppTheme } from '../controls/themes';
 import { Caption } from '../controls';
 import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
 import { searchResultRecords, type FoodSearchRowRecord } from '../controls/searchResultRecords';
+import { CreateOwnFood } from './CreateOwnFood';
+import { withOwnFoodsFirst } from '../../search';
+import { ownFoodRecords } from '../../reference';
 
 export const START_TYPING = 'Start typing...';
 export const SHOWING_RESULTS_FOR = 'Showing results for';
@@ -19,12 +22,18 @@ export function FoodSearchResults() {
   const correctedPhrase = useAppSelector((state) => state.foodSearch.correctedPhrase);
   const activeList = useAppSelector(selectActiveList);
   const favoriteItems = useAppSelector((state) => state.favorite.favoriteItems);
-  const records = useMemo(() => searchResultRecords(results, activeList, favoriteItems), [results, activeList, favoriteItems]);
+  const ownFoods = useAppSelector((state) => state.ownFoods.foods);
+  // Own foods created or deleted since the search show at once, without searching again.
+  const records = useMemo(() => {
+    const { matches } = withOwnFoodsFirst({ matches: results, suggestions: [] }, searchPhrase, ownFoodRecords());
+    return searchResultRecords(matches, activeList, favoriteItems, ownFoods);
+  }, [results, searchPhrase, activeList, favoriteItems, ownFoods]);
 
   if (records.length === 0) {
     return (
       <View style={styles.empty}>
         <Caption style={styles.emptyText}>{searchPhrase === '' ? START_TYPING : NOT_FOUND}</Caption>
+        <CreateOwnFood name={searchPhrase} />
       </View>
     );
   }
@@ -46,6 +55,7 @@ export function FoodSearchResults() {
         keyExtractor={keyOf}
         style={{ backgroundColor: colors.surface }}
         contentContainerStyle={styles.content}
+        ListHeaderComponent={<CreateOwnFood name={searchPhrase} />}
         keyboardShouldPersistTaps="always"
         keyboardDismissMode="none"
         initialNumToRender={INITIAL_ROWS}

@@ -1,0 +1,21 @@
+export type { FoodId, OwnFood, OwnFoodDefinition, OwnFoodDefinitions, Recipe, RecipePart } from './types';
+export {
+  initialOwnFoodsState,
+  ownFoodDeleted,
+  ownFoodSaved,
+  ownFoodsAdded,
+  ownFoodsReducer,
+  restoreOwnFoodsState,
+  selectOwnFoods,
+} from './ownFoodsSlice';
+export type { OwnFoodsState } from './ownFoodsSlice';
+export { buildOwnFoodRecords, ownFoodTitle, recipeShares, recipesHolding, SERVING } from './ownFoodRecords';
+export type { RecipeShare } from './ownFoodRecords';
+export { newOwnFoodId } from './ownFoodIds';
+export { isOwnFoodDefinition, usableDefinitions } from './definitionChecks';
+export { ENTERABLE_NUTRIENTS, MESSAGES, validateOwnFood, validateRecipe } from './validateForms';
+export type { FormErrors, OwnFoodDraft, RecipeDraft, Validated } from './validateForms';
+export { definitionsFor, receiveDefinitions, renameKeys } from './travellingDefinitions';
+export type { ReceivedDefinitions } from './travellingDefinitions';
+export { deleteOwnFood, deleteQuestion, partOfRecipeMessage, receiveOwnFoods, saveOwnFood, withdrawOwnFoods } from './ownFoodCommands';
+export { installOwnFoods } from './installOwnFoods';

@@ -1,0 +1,87 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Caption } from './Caption';
+import { Paragraph } from './Paragraph';
+import { fonts, useAppTheme } from './themes';
+
+/** Under a form whose save was refused: the fields to look at, by their labels. */
+export function checkFieldsMessage(labels: string[]): string {
+  return `Some values need a look: ${labels.join(', ')}.`;
+}
+
+export interface FormFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shown under the field, which then reads as invalid. */
+  error?: string;
+  /** Numbers get the decimal keyboard. */
+  numeric?: boolean;
+  unit?: string;
+  placeholder?: string;
+  /** The field the return key moves to; the last field closes the keyboard. */
+  onSubmitEditing?: () => void;
+  last?: boolean;
+  inputRef?: Ref<TextInput>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A labelled text field of a form with its unit and its message. */
+export function FormField({ label, value, onChangeText, error, numeric, unit, placeholder, onSubmitEditing, last, inputRef, style }: FormFieldProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.field, style]}>
+      <View style={styles.row}>
+        <Paragraph style={styles.label}>{label}</Paragraph>
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={onChangeText}
+          accessibilityLabel={label}
+          aria-invalid={error !== undefined}
+          placeholder={placeholder}
+          placeholderTextColor={colors.fontLight}
+          keyboardType={numeric ? 'decimal-pad' : 'default'}
+          inputMode={numeric ? 'decimal' : 'text'}
+          autoCorrect={!numeric}
+          returnKeyType={last ? 'done' : 'next'}
+          submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+          onSubmitEditing={onSubmitEditing}
+          style={[styles.input, numeric && styles.numeric, error !== undefined && styles.invalid]}
+        />
+        {unit !== undefined ? <Caption style={styles.unit}>{unit}</Caption> : null}
+      </View>
+      {error !== undefined ? (
+        <Caption accessibilityLiveRegion="polite" style={styles.error}>
+          {error}
+        </Caption>
+      ) : null}
+    </View>
+  );
+}
+
+const INPUT_HEIGHT = 40;
+const UNIT_WIDTH = 40;
+const NUMBER_WIDTH = 120;
+
+const styles = StyleSheet.create({
+  field: { marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, marginRight: 8 },
+  input: {
+    flex: 1.4,
+    height: INPUT_HEIGHT,
+    borderWidth: 1,
+    borderColor: '#C7C7CC',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: 'black',
+    backgroundColor: 'white',
+  },
+  numeric: { flex: 0, width: NUMBER_WIDTH, textAlign: 'right' },
+  invalid: { borderColor: '#C62828', borderWidth: 2 },
+  unit: { width: UNIT_WIDTH, marginLeft: 8, marginVertical: 0, fontSize: 14 },
+  error: { color: '#C62828', fontSize: 14, marginTop: 4, lineHeight: 18 },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { recipeShares, type OwnFoodDefinition } from '../../kitchen';
+import { getFoodById } from '../../reference';
+import { Caption, Paragraph } from '../controls';
+import { OWN_FOOD_MARK } from '../controls/FoodSearchResultRow';
+import { formatWholeNumber } from '../controls/formatWholeNumber';
+
+const percent = new Intl.NumberFormat(undefined, { style: 'percent', maximumFractionDigits: 0 });
+
+/** What only an own food or recipe has: a recipe's parts with their share, a food's brand and label energy. */
+export function OwnFoodFacts({ definition }: { definition: OwnFoodDefinition }) {
+  if (definition.kind === 'food') {
+    return (
+      <View style={styles.box}>
+        <Caption style={styles.mark}>My food</Caption>
+        {definition.labelEnergy !== undefined ? (
+          <Caption style={styles.line}>{`Energy on the label: ${formatWholeNumber(definition.labelEnergy)} kcal per 100 g`}</Caption>
+        ) : null}
+      </View>
+    );
+  }
+  const shares = recipeShares(definition, (id) => getFoodById(id) !== undefined);
+  const made = definition.cookedWeight === undefined ? '' : `, cooked to ${formatWholeNumber(definition.cookedWeight)} g`;
+  return (
+    <View style={styles.box} testID="recipe-parts">
+      <Caption style={styles.mark}>{`Recipe, ${definition.servings} serving${definition.servings === 1 ? '' : 's'}${made}`}</Caption>
+      {shares.map((part) => (
+        <View key={part.foodId} style={styles.part}>
+          <Paragraph style={styles.partName}>{getFoodById(part.foodId)?.name ?? 'A food that is no longer there'}</Paragraph>
+          <Caption style={styles.partAmount}>{`${formatWholeNumber(part.amount)} g · ${percent.format(part.share)}`}</Caption>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 16, marginBottom: 8 },
+  mark: { fontSize: 14, marginVertical: 2, color: OWN_FOOD_MARK },
+  line: { fontSize: 14, marginVertical: 2 },
+  part: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  partName: { flex: 1, marginRight: 8 },
+  partAmount: { fontSize: 14, marginVertical: 0 },
+});

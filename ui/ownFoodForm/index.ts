@@ -1,0 +1,1 @@
+export { OwnFoodFormScreen } from './OwnFoodFormScreen';

@@ -1,0 +1,42 @@
+import { getEnergyFromMacro } from '../../reference';
+import { ENTERABLE_NUTRIENTS, type OwnFood, type OwnFoodDraft } from '../../kitchen';
+
+/** A stored number as the form shows it: no long tails from the per-serving arithmetic. */
+export function numberText(value: number | undefined): string {
+  return value === undefined ? '' : String(Number(value.toPrecision(6)));
+}
+
+/** The form's fields for a stored food, in the basis it was entered in; an empty form with a name for a new one. */
+export function draftFrom(food: OwnFood | undefined, name = ''): OwnFoodDraft {
+  if (!food) return { name, brand: '', perServing: false, servingWeight: '', labelEnergy: '', nutrients: {}, portions: [] };
+  const factor = food.perServing && food.servingWeight !== undefined ? food.servingWeight / 100 : 1;
+  const nutrients: OwnFoodDraft['nutrients'] = {};
+  for (const id of ENTERABLE_NUTRIENTS) {
+    const value = food.nutrients[id];
+    if (value !== undefined) nutrients[id] = numberText(value * factor);
+  }
+  return {
+    name: food.name,
+    brand: food.brand ?? '',
+    perServing: food.perServing === true,
+    servingWeight: numberText(food.servingWeight),
+    labelEnergy: food.labelEnergy === undefined ? '' : numberText(food.labelEnergy * factor),
+    nutrients,
+    portions: food.portions.map((portion) => ({ description: portion.description, weight: numberText(portion.weight) })),
+  };
+}
+
+function typedNumber(text: string | undefined): number | undefined {
+  const value = Number((text ?? '').trim().replace(',', '.'));
+  return (text ?? '').trim() !== '' && Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
+/** Energy from the macronutrients as typed, in the form's basis, beside the label's; nothing while none is typed. */
+export function energyComparison(draft: OwnFoodDraft): { fromMacros?: number; label?: number } {
+  const [Fat, Carbohydrate, Protein] = (['Fat', 'Carbohydrate', 'Protein'] as const).map((id) => typedNumber(draft.nutrients[id]));
+  const anyMacro = Fat !== undefined || Carbohydrate !== undefined || Protein !== undefined;
+  return {
+    ...(anyMacro ? { fromMacros: getEnergyFromMacro({ Fat, Carbohydrate, Protein }) } : {}),
+    ...(typedNumber(draft.labelEnergy) !== undefined ? { label: typedNumber(draft.labelEnergy) } : {}),
+  };
+}

@@ -1,0 +1,1 @@
+export { RecipeFormScreen } from './RecipeFormScreen';

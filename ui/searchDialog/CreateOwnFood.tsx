@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { navigate } from '../../app/navigation';
+import { toggleModal } from '../../search';
+import { ThemedButton } from '../controls';
+import { useAppDispatch } from '../controls/hooks';
+
+/** A food the database lacks can be created, or a recipe put together, starting from the typed words. */
+export function CreateOwnFood({ name }: { name: string }) {
+  const dispatch = useAppDispatch();
+  const open = (route: 'OwnFoodForm' | 'RecipeForm') => () => {
+    dispatch(toggleModal(false));
+    // The phrase is kept in lower case; a name starts with a capital.
+    const typed = name.trim();
+    navigate(route, { name: typed.charAt(0).toUpperCase() + typed.slice(1) });
+  };
+  return (
+    <View style={styles.row}>
+      <ThemedButton onPress={open('OwnFoodForm')} style={styles.button}>
+        Create food
+      </ThemedButton>
+      <ThemedButton onPress={open('RecipeForm')} style={styles.button}>
+        Create recipe
+      </ThemedButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
+  button: { flex: 1 },
+});
