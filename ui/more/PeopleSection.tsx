@@ -4,11 +4,9 @@ import { Divider } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
 import { fonts, useAppTheme } from '../controls/themes';
 import { addPerson, removePerson, setPersonProperty } from '../../diet';
-import { MAX_NAME_LENGTH, MAX_PEOPLE, selectPeople, toInches, toPounds, type Person, type PersonChange } from '../../reference';
+import { MAX_NAME_LENGTH, MAX_PEOPLE, selectPeople, type Person, type PersonChange } from '../../reference';
 import { Caption, Paragraph, ThemedButton } from '../controls';
-import { LabelledSlider } from '../controls/LabelledSlider';
-import { OptionSelector } from '../controls/OptionSelector';
-import { ACTIVITY_OPTIONS, GENDER_OPTIONS } from './profileOptions';
+import { BodyControls } from './BodyControls';
 
 /** Babies and children are part of a household: the published tables cover them from birth. */
 export const PERSON_AGE_RANGE = { min: 0, max: 100 } as const;
@@ -110,42 +108,12 @@ function PersonEditor({ person, metric, focusName }: { person: Person; metric: b
         autoFocus={focusName}
         selectTextOnFocus
       />
-      <OptionSelector label="Gender" value={person.gender} options={GENDER_OPTIONS} onPress={(value) => set({ path: 'gender', value })} style={styles.gap} />
-      <OptionSelector
-        label="Activity"
-        value={person.activity}
-        options={ACTIVITY_OPTIONS}
-        onPress={(value) => set({ path: 'activity', value })}
-        style={styles.gap}
-      />
-      <LabelledSlider
-        label="Age"
-        value={person.age}
-        minValue={PERSON_AGE_RANGE.min}
-        maxValue={PERSON_AGE_RANGE.max}
-        unit="years"
-        onSlidingComplete={(value) => set({ path: 'age', value })}
-        style={styles.gap}
-      />
-      <LabelledSlider
-        label="Weight"
-        value={person.weight}
-        minValue={PERSON_WEIGHT_RANGE.min}
-        maxValue={PERSON_WEIGHT_RANGE.max}
-        unit={metric ? 'kg' : 'pounds'}
-        transformValue={metric ? undefined : toPounds}
-        onSlidingComplete={(value) => set({ path: 'weight', value })}
-        style={styles.gap}
-      />
-      <LabelledSlider
-        label="Height"
-        value={person.height}
-        minValue={PERSON_HEIGHT_RANGE.min}
-        maxValue={PERSON_HEIGHT_RANGE.max}
-        unit={metric ? 'cm' : undefined}
-        transformValue={metric ? undefined : toInches}
-        onSlidingComplete={(value) => set({ path: 'height', value })}
-        style={styles.gap}
+      <BodyControls
+        person={person}
+        metric={metric}
+        labels={{ age: 'Age', weight: 'Weight', height: 'Height' }}
+        ranges={{ age: PERSON_AGE_RANGE, weight: PERSON_WEIGHT_RANGE, height: PERSON_HEIGHT_RANGE }}
+        onChange={set}
       />
     </View>
   );
@@ -167,6 +135,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     fontSize: 16,
   },
-  gap: { marginTop: 24 },
   add: { marginTop: 16, alignSelf: 'flex-start' },
 });

@@ -1,19 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { readShoppingPeriod, toInches, toPounds, type PropertyChange } from '../../reference';
+import { readShoppingPeriod, type PropertyChange } from '../../reference';
 import { setValidatedProperty } from '../../diet';
 import { HowToVideoButton } from '../controls';
 import { LabelledSlider } from '../controls/LabelledSlider';
 import { OptionSelector, type SelectorOption } from '../controls/OptionSelector';
 import { PeopleSection } from './PeopleSection';
-import { ACTIVITY_OPTIONS, GENDER_OPTIONS } from './profileOptions';
+import { BodyControls } from './BodyControls';
 
 const UNIT_OPTIONS: SelectorOption<boolean>[] = [
   { label: 'Metric', value: true },
   { label: 'Imperial', value: false },
 ];
-
 
 /**
  * From 9 years on the standards can be computed for both genders, whatever the other fields say, so no
@@ -40,48 +39,12 @@ export function ProfileTab() {
       overScrollMode="never"
     >
       <OptionSelector label="Units" value={metric} options={UNIT_OPTIONS} onPress={(value) => set({ path: 'metricSystem', value })} />
-      <OptionSelector
-        label="Gender"
-        value={profile.gender}
-        options={GENDER_OPTIONS}
-        onPress={(value) => set({ path: 'gender', value })}
-        style={styles.gap}
-      />
-      <OptionSelector
-        label="Activity"
-        value={profile.activity}
-        options={ACTIVITY_OPTIONS}
-        onPress={(value) => set({ path: 'activity', value })}
-        style={styles.gap}
-      />
-      <LabelledSlider
-        label="Your age"
-        value={profile.age}
-        minValue={AGE_RANGE.min}
-        maxValue={AGE_RANGE.max}
-        unit="years"
-        onSlidingComplete={(value) => set({ path: 'age', value })}
-        style={styles.gap}
-      />
-      <LabelledSlider
-        label="Your weight"
-        value={profile.weight}
-        minValue={WEIGHT_RANGE.min}
-        maxValue={WEIGHT_RANGE.max}
-        unit={metric ? 'kg' : 'pounds'}
-        transformValue={metric ? undefined : toPounds}
-        onSlidingComplete={(value) => set({ path: 'weight', value })}
-        style={styles.gap}
-      />
-      <LabelledSlider
-        label="What is your height?"
-        value={profile.height}
-        minValue={HEIGHT_RANGE.min}
-        maxValue={HEIGHT_RANGE.max}
-        unit={metric ? 'cm' : undefined}
-        transformValue={metric ? undefined : toInches}
-        onSlidingComplete={(value) => set({ path: 'height', value })}
-        style={styles.gap}
+      <BodyControls
+        person={profile}
+        metric={metric}
+        labels={{ age: 'Your age', weight: 'Your weight', height: 'What is your height?' }}
+        ranges={{ age: AGE_RANGE, weight: WEIGHT_RANGE, height: HEIGHT_RANGE }}
+        onChange={set}
       />
       <LabelledSlider
         label="Shopping period"
