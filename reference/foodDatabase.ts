@@ -1,12 +1,41 @@
+import { isFoodColumns, readFoodColumns, type FoodColumns } from './foodColumns';
 import type { FoodDocument, FoodId, FoodRecord, NutrientAmounts, Portion } from './types';
 
-let installed: FoodDocument | undefined;
+/** Where the records come from: a document of records (tests, tools) or the built-in file's columns. */
+interface InstalledFoods {
+  lookUp(id: string): FoodRecord | undefined;
+  ids(): FoodId[];
+}
+
+let installed: InstalledFoods | undefined;
+let wholeDocument: FoodDocument | undefined;
 const records = new Map<string, FoodRecord | undefined>();
 const installListeners: (() => void)[] = [];
 
-function database(): FoodDocument {
+function database(): InstalledFoods {
   if (!installed) throw new Error('No food database is installed: call installFoodDatabase with data/foods.json first');
   return installed;
+}
+
+function fromDocument(document: FoodDocument): InstalledFoods {
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+    throw new Error('The food database must be an object of food records keyed by id');
+  }
+  return {
+    lookUp: (id) => (Object.prototype.hasOwnProperty.call(document, id) ? document[id] : undefined),
+    ids: () => Object.keys(document),
+  };
+}
+
+function fromColumns(columns: FoodColumns): InstalledFoods {
+  const rows = readFoodColumns(columns);
+  return {
+    lookUp: (id) => {
+      const row = rows.rowOf(id);
+      return row < 0 ? undefined : rows.recordAt(row);
+    },
+    ids: () => Array.from({ length: rows.size }, (_, row) => rows.idAt(row)),
+  };
 }
 
 /** Lets other lookups of this folder drop what they derived from an earlier document. */
@@ -14,19 +43,25 @@ export function onFoodDatabaseInstalled(listener: () => void): void {
   installListeners.push(listener);
 }
 
-/** Hands the parsed food database to the lookups; the app does this once at start, tests and tools with the file. */
-export function installFoodDatabase(document: FoodDocument): void {
-  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
-    throw new Error('The food database must be an object of food records keyed by id');
-  }
-  installed = document;
+/**
+ * Hands the parsed food database to the lookups: the built-in file's columns, or a document of records as tests and
+ * tools write them. The app does this once at start.
+ */
+export function installFoodDatabase(document: FoodDocument | FoodColumns): void {
+  installed = isFoodColumns(document) ? fromColumns(document) : fromDocument(document);
+  wholeDocument = undefined;
   records.clear();
   installListeners.forEach((listener) => listener());
 }
 
-/** The whole installed document, records by id. */
+/** The whole installed database, records by id in ascending order. */
 export function foodJson(): FoodDocument {
-  return database();
+  if (!wholeDocument) {
+    const document: FoodDocument = {};
+    for (const id of database().ids()) document[id] = getFoodById(id) as FoodRecord;
+    wholeDocument = document;
+  }
+  return wholeDocument;
 }
 
 function freezeRecord(record: FoodRecord): FoodRecord {
@@ -40,12 +75,11 @@ function freezeRecord(record: FoodRecord): FoodRecord {
 export function getFoodById(id: FoodId | number): FoodRecord | undefined {
   const key = String(id);
   if (records.has(key)) return records.get(key);
-  const document = database();
-  const record = Object.prototype.hasOwnProperty.call(document, key) ? freezeRecord(document[key]) : undefined;
+  const found = database().lookUp(key);
+  const record = found ? freezeRecord(found) : undefined;
   records.set(key, record);
   return record;
 }
-
 export function isFoodIdValid(id: FoodId | number): boolean {
   return getFoodById(id) !== undefined;
 }

@@ -18,6 +18,8 @@ export {
   getEnergyFromMacro,
   scaleNutrients,
 } from './foodDatabase';
+export { packFoodColumns } from './foodColumns';
+export type { FoodColumns } from './foodColumns';
 export { foodStandIns, getRecommendedFoods, planRecommendedRow, recommendedFoods, recommendedRow } from './recommendations';
 export type { RecommendedRowPlan } from './recommendations';
 export type {

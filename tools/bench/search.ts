@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { Index } from 'flexsearch';
 import { createPrefixIndex, encodeSearchText, encodedWords, findFoods, matchFoods, type PrefixIndex } from '../../search';
 import { foodsInIndexOrder, type FoodsDocument } from '../build-data/searchIndex';
+import { loadFoodDatabaseFile } from '../loadFoodDatabase';
 import type { BenchModule } from './benchModule';
 import { ms, summarise, timeMs, type LatencySummary } from './stats';
 
@@ -101,7 +102,7 @@ function runSearchBench(): void {
     process.exitCode = 1;
     return;
   }
-  const foods = JSON.parse(readFileSync(FOODS_FILE, 'utf8')) as FoodsDocument;
+  const foods: FoodsDocument = loadFoodDatabaseFile(FOODS_FILE);
   const foodName = (foodId: string) => foods[foodId]?.name;
   const { index, parseMs, buildMs } = loadIndex();
   console.log(`index load: ${ms(parseMs + buildMs)} (JSON parse ${ms(parseMs)}, prefix map ${ms(buildMs)}; median of ${LOAD_RUNS})`);
