@@ -11,7 +11,7 @@ function isApiPath(path: string): boolean {
 }
 
 /** Bundles, data, fonts and icons carry a hash of their content in their names (Expo's and the build's own). */
-const CONTENT_HASHED = /[.-][0-9a-f]{12,}\.[a-z0-9]+$/;
+export const CONTENT_HASHED = /[.-][0-9a-f]{12,}\.[a-z0-9]+$/;
 /** A path whose last part has an extension asks for a file; the others are the app's own links. */
 const NAMES_A_FILE = /\/[^/]*\.[^/]*$/;
 
