@@ -7,7 +7,7 @@ import type { BenchModule } from './benchModule';
 import { ms, summarise, timeMs } from './stats';
 
 /** A week's shopping of a person who eats a bit of everything: each name picks its first food in id order. */
-const FOOD_NAMES = [
+export const FOOD_NAMES = [
   'Apples, raw', 'Bananas, raw', 'Oranges, raw', 'Grapes, red or green', 'Strawberries, raw', 'Blueberries, raw',
   'Pears, raw', 'Peaches, yellow, raw', 'Avocados, raw', 'Lemons, raw', 'Broccoli, raw', 'Spinach, raw', 'Carrots, raw',
   'Tomatoes, red, ripe, raw', 'Onions, raw', 'Garlic, raw', 'Potatoes, flesh and skin, raw', 'Sweet potato, raw',
@@ -25,7 +25,7 @@ const WARM_UP_RUNS = 20;
 const RUNS = 200;
 
 /** The first food in id order whose name starts with each of the names. */
-function findFoods(names: readonly string[]): string[] {
+export function findFoods(names: readonly string[]): string[] {
   const foods = foodJson();
   const ids = foodIdsInOrder(foods).filter((foodId) => foods[foodId].isSupplement !== true);
   return names.map((name) => {

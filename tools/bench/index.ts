@@ -2,8 +2,9 @@ import { balanceBench } from './balance';
 import type { BenchModule } from './benchModule';
 import { searchBench } from './search';
 import { startupBench } from './startup';
+import { webBench } from './web';
 
-const benches: BenchModule[] = [startupBench, searchBench, balanceBench];
+const benches: BenchModule[] = [startupBench, searchBench, balanceBench, webBench];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- search` only the named ones. */
 async function main(selected: string[]): Promise<void> {
