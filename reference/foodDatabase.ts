@@ -8,13 +8,26 @@ interface InstalledFoods {
 }
 
 let installed: InstalledFoods | undefined;
+/** The records of a few foods, kept from an earlier run, that stand in until the whole database is installed. */
+let standIns: InstalledFoods | undefined;
 let wholeDocument: FoodDocument | undefined;
 const records = new Map<string, FoodRecord | undefined>();
 const installListeners: (() => void)[] = [];
 
 function database(): InstalledFoods {
-  if (!installed) throw new Error('No food database is installed: call installFoodDatabase with data/foods.json first');
-  return installed;
+  const foods = installed ?? standIns;
+  if (!foods) throw new Error('No food database is installed: call installFoodDatabase with data/foods.json first');
+  return foods;
+}
+
+function fromStandIns(document: FoodDocument): InstalledFoods {
+  const stillLoading = (): never => {
+    throw new Error('The food database is still loading');
+  };
+  return {
+    lookUp: (id) => (Object.prototype.hasOwnProperty.call(document, id) ? document[id] : stillLoading()),
+    ids: stillLoading,
+  };
 }
 
 function fromDocument(document: FoodDocument): InstalledFoods {
@@ -49,9 +62,25 @@ export function onFoodDatabaseInstalled(listener: () => void): void {
  */
 export function installFoodDatabase(document: FoodDocument | FoodColumns): void {
   installed = isFoodColumns(document) ? fromColumns(document) : fromDocument(document);
+  standIns = undefined;
   wholeDocument = undefined;
   records.clear();
   installListeners.forEach((listener) => listener());
+}
+
+/**
+ * Lets the foods of the stored lists be shown before the whole database is in: lookups of these ids answer from
+ * the given records, and lookups of any other id fail (rather than call it unknown) until installFoodDatabase.
+ */
+export function installStoredFoods(document: FoodDocument): void {
+  if (installed) return;
+  standIns = fromStandIns(document);
+  records.clear();
+}
+
+/** True once the whole database is installed, not only the stored foods. */
+export function isFoodDatabaseInstalled(): boolean {
+  return installed !== undefined;
 }
 
 /** The whole installed database, records by id in ascending order. */

@@ -10,6 +10,8 @@ export {
 } from './catalogue';
 export {
   installFoodDatabase,
+  installStoredFoods,
+  isFoodDatabaseInstalled,
   foodJson,
   getFoodById,
   isFoodIdValid,
