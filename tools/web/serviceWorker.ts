@@ -28,6 +28,8 @@ export async function writeServiceWorker(webDir: string): Promise<{ files: numbe
     clientsClaim: true,
     cleanupOutdatedCaches: true,
   });
-  if (warnings.length > 0) throw new Error(`The service worker build warned: ${warnings.join('; ')}`);
+  // A build may lack some kinds of file (pictures of packages, say); anything else it warns about is a fault.
+  const faults = warnings.filter((warning) => !warning.includes("doesn't match any files"));
+  if (faults.length > 0) throw new Error(`The service worker build warned: ${faults.join('; ')}`);
   return { files: count, bytes: size };
 }
