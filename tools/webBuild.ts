@@ -13,7 +13,11 @@ const APP_SOURCES = [
 /** Exports the web app when it is missing or older than its sources; the service worker is the last file written. */
 export function ensureWebBuild(): void {
   const inputs = APP_SOURCES.map((path) => join(ROOT, path));
-  if (!isStale(join(WEB_DIR, 'sw.js'), inputs)) return;
+  if (isStale(join(WEB_DIR, 'sw.js'), inputs)) buildWeb();
+}
+
+/** Expo's export, then what the web app needs beside it (tools/web/finishWebBuild.ts). */
+export function buildWeb(): void {
   console.log('Building the web app…');
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR], {
