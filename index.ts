@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { startApp } from './app/ui/startApp';
+import { startApp } from './ui/root/startApp';
 
 const { App } = startApp();
 // The Expo host starts the "main" component; the app is also registered under its own name.

@@ -8,6 +8,8 @@ export interface AnalyticsTransport {
   setUserProperties(properties: EventParams): Promise<void>;
   setUserId(userId: string): Promise<void>;
   logLogin(method: string): Promise<void>;
+  /** Sends nothing more, ever: what is queued or on its way and not yet delivered is dropped. */
+  stop(): void;
 }
 
 export interface CrashTransport {
@@ -35,6 +37,7 @@ const silentTransport: EventLogTransport = {
     setUserProperties: async () => undefined,
     setUserId: async () => undefined,
     logLogin: async () => undefined,
+    stop: () => undefined,
   },
   crash: { log: () => undefined, recordError: () => undefined, setUserId: async () => undefined },
 };
@@ -108,8 +111,18 @@ export function recordError(error: unknown): void {
   }
 }
 
-export async function stopTracking(): Promise<void> {
+/** Tracking only ever goes from on to off, and whatever waits to be sent goes with it. */
+function switchTrackingOff(): void {
   trackingEnabled = false;
+  try {
+    transport.analytics.stop();
+  } catch {
+    // The switch itself already holds: no gated call reaches the transport again.
+  }
+}
+
+export async function stopTracking(): Promise<void> {
+  switchTrackingOff();
   try {
     await flagStorage?.setItem(TRACKING_FLAG_KEY, 'yes');
   } catch (error) {
@@ -120,8 +133,8 @@ export async function stopTracking(): Promise<void> {
 
 export async function checkTrackingStatus(): Promise<void> {
   try {
-    const stored = await flagStorage?.getItem(TRACKING_FLAG_KEY);
-    trackingEnabled = !stored;
+    // Never switches tracking on: a stopTracking made while the flag was being read wins.
+    if (await flagStorage?.getItem(TRACKING_FLAG_KEY)) switchTrackingOff();
   } catch {
     // An unreadable flag leaves tracking as it is (on).
   }

@@ -2,26 +2,27 @@
  * The event log's transport to the Pomelix service: analytics events go out in batches, crash reports carry the
  * last lines of the running log. Nothing here blocks or throws; what cannot be sent now is sent later or dropped.
  */
+import {
+  EVENTS_PER_BATCH,
+  jsonBodyBytes,
+  MAX_CRASH_LOG_LINE,
+  MAX_CRASH_LOG_LINES,
+  MAX_CRASH_MESSAGE,
+  MAX_CRASH_STACK,
+  MAX_CRASH_USER_ID,
+  MAX_EVENT_NAME,
+  MAX_EVENT_PARAM_VALUE,
+  MAX_EVENT_PARAMS,
+  REPORTS_PER_BATCH,
+  TELEMETRY_BODY_LIMIT,
+  type CrashBatch,
+  type CrashReport,
+  type EventBatch,
+  type TelemetryEvent,
+  type TelemetryEventKind,
+} from '../contract';
 import type { EventLogTransport, EventParams } from './eventLog';
 import type { Clock } from './services';
-
-type EventKind = 'event' | 'screen' | 'userProperties' | 'userId' | 'login';
-
-interface QueuedEvent {
-  kind: EventKind;
-  name: string;
-  params?: EventParams;
-  at: number;
-}
-
-interface CrashReport {
-  kind: 'error';
-  message: string;
-  stack?: string;
-  log: string[];
-  userId?: string;
-  at: number;
-}
 
 export interface HttpTransportOptions {
   baseUrl: string;
@@ -41,20 +42,7 @@ export const MAX_RETRY_DELAY_MS = 300_000;
 export const FLUSH_AT_EVENTS = 20;
 export const MAX_QUEUED_EVENTS = 500;
 export const MAX_QUEUED_REPORTS = 50;
-export const LOG_LINES_KEPT = 50;
-
-// The service's limits: a value past them would get the whole batch refused.
-const MAX_NAME = 100;
-const MAX_PARAMS = 60;
-const MAX_PARAM_VALUE = 500;
-const MAX_MESSAGE = 2_000;
-const MAX_STACK = 8_000;
-const MAX_LOG_LINE = 2_000;
-const MAX_USER_ID = 200;
-const EVENTS_PER_REQUEST = 100;
-const REPORTS_PER_REQUEST = 50;
-// Keeps a crash batch well under the service's body limit even when every character takes four bytes.
-const REPORT_BATCH_CHARS = 200_000;
+export const LOG_LINES_KEPT = MAX_CRASH_LOG_LINES;
 
 function clip(text: string, length: number): string {
   return text.length > length ? text.slice(0, length) : text;
@@ -63,8 +51,8 @@ function clip(text: string, length: number): string {
 function clipParams(params: EventParams): EventParams {
   return Object.fromEntries(
     Object.entries(params)
-      .slice(0, MAX_PARAMS)
-      .map(([key, value]) => [clip(key, MAX_NAME), clip(String(value), MAX_PARAM_VALUE)]),
+      .slice(0, MAX_EVENT_PARAMS)
+      .map(([key, value]) => [clip(key, MAX_EVENT_NAME), clip(String(value), MAX_EVENT_PARAM_VALUE)]),
   );
 }
 
@@ -73,19 +61,22 @@ function pushBounded<T>(queue: T[], item: T, limit: number): void {
   if (queue.length > limit) queue.splice(0, queue.length - limit);
 }
 
-function reportBatches(reports: CrashReport[]): CrashReport[][] {
-  const batches: CrashReport[][] = [];
-  let batch: CrashReport[] = [];
-  let chars = 0;
-  for (const report of reports) {
-    const size = JSON.stringify(report).length;
-    if (batch.length > 0 && (chars + size > REPORT_BATCH_CHARS || batch.length === REPORTS_PER_REQUEST)) {
+/** Consecutive batches of at most `perBatch` items whose bodies stay within the service's limit. */
+function batchesOf<T>(items: T[], perBatch: number, wrap: (items: T[]) => unknown): T[][] {
+  const room = TELEMETRY_BODY_LIMIT - jsonBodyBytes(wrap([]));
+  const batches: T[][] = [];
+  let batch: T[] = [];
+  let bytes = 0;
+  for (const item of items) {
+    // Each item counts with the comma that may follow it.
+    const size = jsonBodyBytes(item) + 1;
+    if (batch.length > 0 && (bytes + size > room || batch.length === perBatch)) {
       batches.push(batch);
       batch = [];
-      chars = 0;
+      bytes = 0;
     }
-    batch.push(report);
-    chars += size;
+    batch.push(item);
+    bytes += size;
   }
   if (batch.length > 0) batches.push(batch);
   return batches;
@@ -95,10 +86,11 @@ type Outcome = 'sent' | 'retry' | 'drop';
 
 export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTransportOptions): HttpTransport {
   const root = `${baseUrl.replace(/\/+$/, '')}/v1`;
-  const events: QueuedEvent[] = [];
+  const events: TelemetryEvent[] = [];
   const reports: CrashReport[] = [];
   const logLines: string[] = [];
   let crashUserId: string | undefined;
+  let analyticsStopped = false;
   let timerPending = false;
   let flushing: Promise<void> | undefined;
   let delay = FLUSH_INTERVAL_MS;
@@ -120,36 +112,35 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
     }
   }
 
-  /** Sends the queue in batches; true when nothing is left waiting for a retry. */
+  /**
+   * Sends the queue in batches; true when nothing is left waiting for a retry. Once `dropped` says so, the
+   * batches not yet sent and those that failed are forgotten instead of waiting.
+   */
   async function sendQueued<T>(
     queue: T[],
     path: string,
     wrap: (items: T[]) => unknown,
-    batches: (items: T[]) => T[][],
+    perBatch: number,
+    dropped: () => boolean = () => false,
   ): Promise<boolean> {
     const taken = queue.splice(0, queue.length);
     const waiting: T[] = [];
-    for (const batch of batches(taken)) {
-      if (waiting.length > 0) {
+    for (const batch of batchesOf(taken, perBatch, wrap)) {
+      if (waiting.length > 0 || dropped()) {
         waiting.push(...batch);
         continue;
       }
       if ((await post(path, wrap(batch))) === 'retry') waiting.push(...batch);
     }
+    if (dropped()) return true;
     // What could not go out goes back in front of what arrived meanwhile, still within the bound.
     queue.unshift(...waiting);
     return waiting.length === 0;
   }
 
   async function sendAll(): Promise<void> {
-    const eventsSent = await sendQueued(events, '/events', (items) => ({ events: items }), (items) => {
-      const batches: QueuedEvent[][] = [];
-      for (let start = 0; start < items.length; start += EVENTS_PER_REQUEST) {
-        batches.push(items.slice(start, start + EVENTS_PER_REQUEST));
-      }
-      return batches;
-    });
-    const reportsSent = await sendQueued(reports, '/crashes', (items) => ({ reports: items }), reportBatches);
+    const eventsSent = await sendQueued(events, '/events', (items): EventBatch => ({ events: items }), EVENTS_PER_BATCH, () => analyticsStopped);
+    const reportsSent = await sendQueued(reports, '/crashes', (items): CrashBatch => ({ reports: items }), REPORTS_PER_BATCH);
     delay = eventsSent && reportsSent ? FLUSH_INTERVAL_MS : Math.min(delay * 2, MAX_RETRY_DELAY_MS);
     if (events.length > MAX_QUEUED_EVENTS) events.splice(0, events.length - MAX_QUEUED_EVENTS);
     if (reports.length > MAX_QUEUED_REPORTS) reports.splice(0, reports.length - MAX_QUEUED_REPORTS);
@@ -174,8 +165,9 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
     }, delay);
   }
 
-  function enqueue(kind: EventKind, name: string, params?: EventParams): void {
-    const event: QueuedEvent = { kind, name: clip(name, MAX_NAME), at: clock.now() };
+  function enqueue(kind: TelemetryEventKind, name: string, params?: EventParams): void {
+    if (analyticsStopped) return;
+    const event: TelemetryEvent = { kind, name: clip(name, MAX_EVENT_NAME), at: clock.now() };
     if (params) event.params = clipParams(params);
     pushBounded(events, event, MAX_QUEUED_EVENTS);
     // While retries back off, a full batch waits for the timer like everything else.
@@ -203,11 +195,15 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
       setUserProperties: guarded((properties: EventParams) => enqueue('userProperties', '', properties)),
       setUserId: guarded((userId: string) => enqueue('userId', userId)),
       logLogin: guarded((method: string) => enqueue('login', method)),
+      stop: () => {
+        analyticsStopped = true;
+        events.length = 0;
+      },
     },
     crash: {
       log: (message) => {
         try {
-          pushBounded(logLines, clip(String(message), MAX_LOG_LINE), LOG_LINES_KEPT);
+          pushBounded(logLines, clip(String(message), MAX_CRASH_LOG_LINE), LOG_LINES_KEPT);
         } catch {
           // The running log is best effort.
         }
@@ -216,11 +212,11 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
         try {
           const report: CrashReport = {
             kind: 'error',
-            message: clip(error instanceof Error ? error.message || error.name : String(error), MAX_MESSAGE),
+            message: clip(error instanceof Error ? error.message || error.name : String(error), MAX_CRASH_MESSAGE),
             log: [...logLines],
             at: clock.now(),
           };
-          if (error instanceof Error && error.stack) report.stack = clip(error.stack, MAX_STACK);
+          if (error instanceof Error && error.stack) report.stack = clip(error.stack, MAX_CRASH_STACK);
           if (crashUserId) report.userId = crashUserId;
           pushBounded(reports, report, MAX_QUEUED_REPORTS);
           scheduleFlush();
@@ -229,7 +225,7 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
         }
       },
       setUserId: async (userId) => {
-        crashUserId = clip(userId, MAX_USER_ID);
+        crashUserId = clip(userId, MAX_CRASH_USER_ID);
       },
     },
   };

@@ -9,6 +9,8 @@ export interface MemoryTransport extends EventLogTransport {
   logLines: string[];
   errors: unknown[];
   crashUserIds: string[];
+  /** Set once the event log has stopped analytics for good. */
+  analyticsStopped: boolean;
 }
 
 /** Keeps everything reported in arrays, so tests can read what was sent. */
@@ -22,6 +24,7 @@ export function createMemoryTransport(): MemoryTransport {
     logLines: [],
     errors: [],
     crashUserIds: [],
+    analyticsStopped: false,
     analytics: {
       logEvent: async (name, params) => {
         transport.events.push(params ? { name, params } : { name });
@@ -37,6 +40,9 @@ export function createMemoryTransport(): MemoryTransport {
       },
       logLogin: async (method) => {
         transport.logins.push(method);
+      },
+      stop: () => {
+        transport.analyticsStopped = true;
       },
     },
     crash: {

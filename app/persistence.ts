@@ -1,81 +1,111 @@
 import type { PersistConfig, PersistedState, Persistor } from 'redux-persist';
 import { recordError } from './eventLog';
+import type { SliceRestorer } from './restoredSlice';
 import type { KeyValueStorage } from './services';
+import { createStoredSliceHolds, type StoredSliceHolds } from './storedSliceHolds';
 
 export const PERSIST_KEY = 'root';
 const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
-export type SliceRestorers = Record<string, (stored: never) => unknown>;
+/** Which stored slices the restore could not take as they were. */
+export interface RestoreReport {
+  /** Unusable as a whole: they start from their initial state. */
+  failed: string[];
+  /** Restored with their damaged parts dropped or mended. */
+  repaired: string[];
+}
+
+export interface PersistenceOptions<S> {
+  storage: KeyValueStorage;
+  /** One per persisted slice. */
+  restorers: Record<string, SliceRestorer>;
+  blacklist: string[];
+  /** Slices computed from the others: a damaged one is computed again by `settle`, never kept. */
+  derived: string[];
+  /** Completes the restored slices once all are read: what damage in one slice means for the others. */
+  settle: (slices: Partial<S>, report: RestoreReport) => Partial<S>;
+  /** The checks of stored values that need the food database wait for this. */
+  restoreAfter?: Promise<unknown>;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * Storage that refuses to overwrite a stored value it could not read, until `release` is called
- * (on the first real change), so that a parse failure never destroys the user's data by itself.
- */
-export function createGuardedStorage(storage: KeyValueStorage) {
-  let held = false;
-  return {
-    storage: {
-      getItem: (key: string) => storage.getItem(key),
-      setItem: async (key: string, value: string) => {
-        if (held) return;
-        await storage.setItem(key, value);
-      },
-      removeItem: (key: string) => storage.removeItem(key),
-    },
-    hold: () => {
-      held = true;
-    },
-    release: () => {
-      held = false;
-    },
-    isHeld: () => held,
-  };
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
-export function createPersistConfig<S>(options: {
-  guarded: ReturnType<typeof createGuardedStorage>;
-  restorers: Record<string, (stored: Record<string, unknown>) => unknown>;
-  blacklist: string[];
-}): PersistConfig<S> {
-  const { guarded, restorers, blacklist } = options;
-  return {
+function readOuter(raw: string): Record<string, unknown> {
+  const outer: unknown = JSON.parse(raw);
+  if (!isRecord(outer)) throw new Error('it is not a record of slices');
+  return outer;
+}
+
+/**
+ * Reads every stored slice on its own, so one that cannot be read costs only itself. Each damaged slice is
+ * reported once and its stored text kept (see `createStoredSliceHolds`); a derived one is computed again.
+ */
+async function readStoredState<S>(options: PersistenceOptions<S>, holds: StoredSliceHolds): Promise<Partial<S> | undefined> {
+  const { restorers, derived, settle, restoreAfter } = options;
+  const names = Object.keys(restorers);
+  const unreadable = (error: unknown): Partial<S> => {
+    recordError(new Error(`The stored state could not be read (${reason(error)}); every slice starts afresh`));
+    holds.keepWholeValue();
+    return settle({}, { failed: names, repaired: [] });
+  };
+
+  let outer: Record<string, unknown>;
+  try {
+    const raw = await holds.storage.getItem(STORAGE_KEY);
+    if (raw === null || raw === undefined) return undefined;
+    outer = readOuter(raw);
+  } catch (error) {
+    return unreadable(error);
+  }
+  await restoreAfter?.catch(() => undefined);
+
+  const slices: Record<string, unknown> = {};
+  const report: RestoreReport = { failed: [], repaired: [] };
+  for (const name of names) {
+    if (!Object.hasOwn(outer, name)) continue;
+    const stored = outer[name];
+    try {
+      const { state, repairs } = restorers[name](typeof stored === 'string' ? JSON.parse(stored) : stored);
+      slices[name] = state;
+      if (repairs.length === 0) continue;
+      report.repaired.push(name);
+      recordError(new Error(`The stored ${name} was mended: ${repairs.join('; ')}`));
+    } catch (error) {
+      report.failed.push(name);
+      recordError(new Error(`The stored ${name} could not be read (${reason(error)}); it starts afresh`));
+    }
+    if (!derived.includes(name)) holds.keepSlice(name, stored);
+  }
+  return settle(slices as Partial<S>, report);
+}
+
+/** The persistence of the store: what is read at start, and the storage writes go through. */
+export function createPersistence<S>(options: PersistenceOptions<S>): { config: PersistConfig<S>; holds: StoredSliceHolds } {
+  const { blacklist } = options;
+  const holds = createStoredSliceHolds(options.storage, STORAGE_KEY);
+  const config: PersistConfig<S> = {
     key: PERSIST_KEY,
-    storage: guarded.storage,
+    storage: holds.storage,
     blacklist,
     timeout: 0,
-    getStoredState: async () => {
-      try {
-        const raw = await guarded.storage.getItem(STORAGE_KEY);
-        if (raw === null || raw === undefined) return undefined;
-        const outer: unknown = JSON.parse(raw);
-        if (!isRecord(outer)) throw new Error('Stored state is not a record');
-        const slices: Record<string, unknown> = {};
-        for (const [name, text] of Object.entries(outer)) {
-          if (name === '_persist' || blacklist.includes(name)) continue;
-          slices[name] = typeof text === 'string' ? JSON.parse(text) : text;
-        }
-        return slices as unknown as PersistedState;
-      } catch (error) {
-        recordError(error);
-        guarded.hold();
-        return undefined;
-      }
-    },
-    // Each stored slice replaces its initial state whole; anything that is not a record is left out.
+    writeFailHandler: recordError,
+    getStoredState: async () => (await readStoredState(options, holds)) as PersistedState,
+    // Each restored slice replaces its initial state whole.
     stateReconciler: (inbound: Record<string, unknown>, _original: S, reduced: S) => {
       const next = { ...reduced } as Record<string, unknown>;
       for (const [name, value] of Object.entries(inbound ?? {})) {
-        if (!(name in next) || blacklist.includes(name) || !isRecord(value)) continue;
-        const restore = restorers[name];
-        next[name] = restore ? restore(value) : value;
+        if (name in next && !blacklist.includes(name)) next[name] = value;
       }
       return next as S;
     },
   };
+  return { config, holds };
 }
 
 /** Resolves once the store has been restored from storage. */

@@ -1,4 +1,5 @@
 /** What commands get from the outside world: the thunk middleware's extra argument. */
+import type { AmountMap, BackupDocument, PublicSharedList, SharedListDocument } from '../contract';
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -18,6 +19,7 @@ export interface PlatformServices {
   alert(title: string, message: string, buttons: AlertButton[]): Promise<string | undefined>;
   share(message: string): Promise<void>;
   openUrl(url: string): Promise<void>;
+  /** Shows the store's in-app rating prompt; rejects when it cannot be shown. */
   requestStoreReview(): Promise<void>;
   configureLayoutAnimation(request: LayoutAnimationRequest): void;
   os: 'ios' | 'android' | 'web';
@@ -29,26 +31,15 @@ export interface Clock {
 }
 
 /** FoodId → amount, the form in which lists travel to the cloud. */
-export type CloudAmountMap = Record<string, number>;
-
-export interface SharedListDocument {
-  list: CloudAmountMap;
-  uid: string;
-  createdAt: number;
-}
-
-export interface BackupDocument {
-  updatedAt: number;
-  foodLists: CloudAmountMap[];
-  favoriteItems: string[];
-}
+export type CloudAmountMap = AmountMap;
+export type { BackupDocument, SharedListDocument };
 
 /** The cloud document store as the commands see it; cloud/ supplies the real client. Failures reject. */
 export interface CloudServices {
   /** Stores a shared list and resolves with its new id. */
   addSharedList(document: SharedListDocument): Promise<string>;
   /** Resolves with the list of the shared-list document; rejects when there is none. */
-  getSharedList(id: string): Promise<Pick<SharedListDocument, 'list' | 'createdAt'>>;
+  getSharedList(id: string): Promise<PublicSharedList>;
   writeBackup(uid: string, backup: BackupDocument): Promise<void>;
   /** Resolves with undefined when the user has no backup yet. */
   readBackup(uid: string): Promise<BackupDocument | undefined>;

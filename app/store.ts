@@ -6,14 +6,26 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
-import { cloudEffects, sessionReducer } from '../cloud';
-import { dietEffects, favoriteReducer, foodListReducer, restoreFoodListState, resultsReducer } from '../diet';
-import { profileReducer, referenceEffects, restoreProfileState } from '../reference';
+import { cloudEffects, firstBalanceFollowUps, restoreSessionState, sessionReducer } from '../cloud';
+import {
+  configureFirstBalanceFollowUps,
+  dietEffects,
+  favoriteReducer,
+  foodListReducer,
+  restoreFavoriteState,
+  restoreFoodListState,
+  restoreResultsState,
+  resultsReducer,
+  type FoodLookup,
+} from '../diet';
+import { isFoodDatabaseInstalled, isFoodIdValid, profileReducer, referenceEffects, restoreProfileState } from '../reference';
 import { searchEffects, foodSearchReducer } from '../search';
 import { log, recordError } from './eventLog';
 import { createEffectsMiddleware } from './effects';
-import { createGuardedStorage, createPersistConfig } from './persistence';
+import { createPersistence } from './persistence';
 import type { KeyValueStorage, Services } from './services';
+import { settleRestoredState } from './settleRestoredState';
+import { createUserChangesMiddleware } from './userChanges';
 
 export const rootReducer = combineReducers({
   session: sessionReducer,
@@ -30,9 +42,16 @@ export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, Services, Un
 const NOT_PERSISTED = ['foodSearch'];
 const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
-function isPersistAction(action: unknown): boolean {
-  const type = (action as { type?: unknown })?.type;
-  return typeof type === 'string' && type.startsWith('persist/');
+/** Stored food ids are checked only where the caller says when the food database is ready, and once it is. */
+function restorersFor(foodDatabaseAwaited: boolean) {
+  const isKnownFood: FoodLookup = (foodId) => !foodDatabaseAwaited || !isFoodDatabaseInstalled() || isFoodIdValid(foodId);
+  return {
+    session: restoreSessionState,
+    profile: restoreProfileState,
+    foodList: (stored: unknown) => restoreFoodListState(stored, isKnownFood),
+    results: restoreResultsState,
+    favorite: (stored: unknown) => restoreFavoriteState(stored, isKnownFood),
+  };
 }
 
 /** Every action goes to the crash log; a failing action is reported and thrown back, leaving the state alone. */
@@ -46,22 +65,30 @@ const actionLog: Middleware = () => (next) => (action) => {
   }
 };
 
-export function createAppStore({ services, storage }: { services: Services; storage: KeyValueStorage }) {
-  const guarded = createGuardedStorage(storage);
-  const persistConfig = createPersistConfig<RootState>({
-    guarded,
+/**
+ * The app's store. Restoring starts at once; the stored lists and favourites are checked against the food
+ * database after `foodDatabaseLoaded` settles, and not at all without it.
+ */
+export function createAppStore({
+  services,
+  storage,
+  foodDatabaseLoaded,
+}: {
+  services: Services;
+  storage: KeyValueStorage;
+  foodDatabaseLoaded?: Promise<unknown>;
+}) {
+  configureFirstBalanceFollowUps(firstBalanceFollowUps);
+  const restorers = restorersFor(foodDatabaseLoaded !== undefined);
+  const { config: persistConfig, holds } = createPersistence<RootState>({
+    storage,
+    restorers,
     blacklist: NOT_PERSISTED,
-    restorers: { profile: restoreProfileState, foodList: restoreFoodListState },
+    derived: ['results'],
+    settle: settleRestoredState,
+    restoreAfter: foodDatabaseLoaded,
   });
-
-  // An unreadable stored value is kept until the user changes something of their own.
-  const releaseOnChange: Middleware = (api) => (next) => (action) => {
-    const before = api.getState();
-    const result = next(action);
-    if (guarded.isHeld() && !isPersistAction(action) && api.getState() !== before) guarded.release();
-    return result;
-  };
-
+  const userChanges = createUserChangesMiddleware(holds, Object.keys(restorers));
   const effects = createEffectsMiddleware([cloudEffects, referenceEffects, searchEffects, dietEffects], services);
 
   const store = configureStore({
@@ -71,7 +98,7 @@ export function createAppStore({ services, storage }: { services: Services; stor
         thunk: { extraArgument: services },
         immutableCheck: false,
         serializableCheck: { ignoredActions: PERSIST_ACTIONS },
-      }).concat(actionLog, releaseOnChange, effects),
+      }).concat(actionLog, userChanges, effects),
   });
   const persistor = persistStore(store);
   return { store, persistor };

@@ -1,17 +1,5 @@
+import { isFoodId, isListAmount, MAX_LIST_ITEMS } from '../contract';
 import { foodIdsInOrder, type AmountMap, type DietList } from '../diet';
-
-/** What the service accepts in a list: digits without a leading zero, amounts from 0 to 1,000,000. */
-const FOOD_ID = /^[1-9]\d*$/;
-const MAX_AMOUNT = 1_000_000;
-const MAX_ITEMS = 500;
-
-export function isSendableFoodId(foodId: string): boolean {
-  return FOOD_ID.test(foodId);
-}
-
-function isSendableAmount(amount: unknown): amount is number {
-  return typeof amount === 'number' && Number.isFinite(amount) && amount >= 0 && amount <= MAX_AMOUNT;
-}
 
 /**
  * A list's amounts in ascending FoodId order. An entry the service would refuse (a damaged id or amount)
@@ -19,13 +7,29 @@ function isSendableAmount(amount: unknown): amount is number {
  */
 export function amountMapOf(list: DietList): AmountMap {
   const amounts: AmountMap = {};
-  for (const foodId of foodIdsInOrder(list).slice(0, MAX_ITEMS)) {
+  for (const foodId of foodIdsInOrder(list).slice(0, MAX_LIST_ITEMS)) {
     const amount = list[foodId]?.amount;
-    if (isSendableFoodId(foodId) && isSendableAmount(amount)) amounts[foodId] = amount;
+    if (isFoodId(foodId) && isListAmount(amount)) amounts[foodId] = amount;
   }
   return amounts;
 }
 
+const isFilledMap = (map: unknown): map is AmountMap =>
+  typeof map === 'object' && map !== null && !Array.isArray(map) && Object.keys(map).length > 0;
+
+/**
+ * The lists to back up as amount maps. A list that is empty though the user did not empty it (its stored
+ * state was lost, or the backup could not fill it) keeps what the earlier backup held for it.
+ */
+export function backupListsOf(lists: DietList[], earlier: unknown, emptiedByUser: number[]): AmountMap[] {
+  return lists.map((list, index) => {
+    const amounts = amountMapOf(list);
+    const before: unknown = Array.isArray(earlier) ? earlier[index] : undefined;
+    const keepsEarlier = Object.keys(amounts).length === 0 && !emptiedByUser.includes(index) && isFilledMap(before);
+    return keepsEarlier ? before : amounts;
+  });
+}
+
 export function sendableFavorites(favoriteItems: string[]): string[] {
-  return favoriteItems.filter((foodId) => typeof foodId === 'string' && isSendableFoodId(foodId)).slice(0, MAX_ITEMS);
+  return favoriteItems.filter(isFoodId).slice(0, MAX_LIST_ITEMS);
 }

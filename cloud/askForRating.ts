@@ -14,6 +14,11 @@ export function resetRatingForTests(): void {
   askedThisRun = false;
 }
 
+/** The app's page in Apple's store, opened at its review form. */
+function appStorePageUrl(iosAppStoreId: string): string {
+  return `https://apps.apple.com/app/id${encodeURIComponent(iosAppStoreId)}?action=write-review`;
+}
+
 export function gmailComposeUrl(supportEmail: string): string {
   return `googlegmail:///co?to=${supportEmail}&subject=Hello&body=Hi"`;
 }
@@ -25,7 +30,7 @@ export function gmailComposeUrl(supportEmail: string): string {
 export function askForRating(): AppThunk {
   return async (_dispatch, _getState, { platform }) => {
     if (askedThisRun) return;
-    const { storage, supportEmail } = cloudConfig();
+    const { storage, supportEmail, iosAppStoreId } = cloudConfig();
     try {
       if (await storage.getItem(RATING_KEY)) return;
     } catch (error) {
@@ -39,7 +44,8 @@ export function askForRating(): AppThunk {
     storage.setItem(RATING_KEY, 'true').catch(recordError);
 
     if (platform.os === 'ios') {
-      await platform.requestStoreReview().catch(() => undefined);
+      // The in-app prompt is preferred; where it cannot be shown, the store page takes the rating.
+      await platform.requestStoreReview().catch(() => platform.openUrl(appStorePageUrl(iosAppStoreId)).catch(() => undefined));
       return;
     }
     const answer = await platform.alert('', FEEDBACK_QUESTION, [{ text: 'Not now' }, { text: 'Sure' }]);

@@ -1,32 +1,41 @@
 import { recordError } from '../app/eventLog';
 import { auth } from '../app/identity';
+import type { BackupDocument } from '../app/services';
 import type { AppThunk } from '../app/store';
 import { populateFavorites, populateFoodLists } from '../diet';
-import { amountMapOf, sendableFavorites } from './amountMaps';
-import { backupChecked } from './sessionSlice';
+import { backupListsOf, sendableFavorites } from './amountMaps';
+import { backupChecked, backupWritten } from './sessionSlice';
 
 /**
- * Fills empty lists and empty favourites from the user's backup; nothing that holds something is overwritten.
- * It marks the state as checked once the backup has been read (or found absent), so that it runs once in
- * the life of a persisted state: again after the state was lost, never over lists the user emptied on purpose.
+ * Fills empty lists and empty favourites from the backup read; nothing that holds something is overwritten,
+ * and a list the user emptied stays empty. It marks the state as checked, so that it runs once in the life of
+ * a persisted state: again after the state was lost or damaged, never over lists the user emptied on purpose.
  */
+function checkAgainstBackup(backup: BackupDocument | undefined): AppThunk {
+  return async (dispatch, getState) => {
+    if (!backup) {
+      dispatch(backupChecked());
+      return;
+    }
+    const { favorite, session } = getState();
+    // All dispatches land in the same turn, so observers see the lists and favourites change together.
+    if (favorite.favoriteItems.length === 0 && backup.favoriteItems) dispatch(populateFavorites(backup.favoriteItems));
+    const emptied = session.emptiedLists ?? [];
+    const maps = Array.isArray(backup.foodLists)
+      ? backup.foodLists.map((map, index) => (emptied.includes(index) ? null : map))
+      : undefined;
+    const populated = maps ? dispatch(populateFoodLists(maps)) : undefined;
+    dispatch(backupChecked());
+    await populated;
+  };
+}
+
 export function restoreBackup(): AppThunk {
-  return async (dispatch, getState, { cloud }) => {
+  return async (dispatch, _getState, { cloud }) => {
     try {
       const uid = await auth();
       if (!uid) return;
-      const backup = await cloud.readBackup(uid);
-      if (backup) {
-        // Both dispatches land in the same turn, so observers see the lists and favourites change together.
-        if (getState().favorite.favoriteItems.length === 0 && backup.favoriteItems) {
-          dispatch(populateFavorites(backup.favoriteItems));
-        }
-        const populated = backup.foodLists ? dispatch(populateFoodLists(backup.foodLists)) : undefined;
-        dispatch(backupChecked());
-        await populated;
-      } else {
-        dispatch(backupChecked());
-      }
+      await dispatch(checkAgainstBackup(await cloud.readBackup(uid)));
     } catch (error) {
       recordError(error);
     }
@@ -34,22 +43,25 @@ export function restoreBackup(): AppThunk {
 }
 
 /**
- * Writes the three lists and the favourites as the user's backup, replacing the earlier one. A state that
- * has not yet been checked against the backup is first restored from it: a lost state must not overwrite it.
+ * Writes the three lists and the favourites as the user's backup, replacing the earlier one. A state not yet
+ * checked against the backup is first restored from it, lists from a damaged stored state wait until the
+ * user has acted on them, and a backed-up list is never replaced by nothing unless the user emptied it.
  */
 export function createBackup(): AppThunk {
   return async (dispatch, getState, { cloud, clock }) => {
     try {
-      if (!getState().session.backupChecked) await dispatch(restoreBackup());
-      if (!getState().session.backupChecked) return;
       const uid = await auth();
       if (!uid) return;
-      const { foodList, favorite } = getState();
+      const earlier = await cloud.readBackup(uid);
+      if (!getState().session.backupChecked) await dispatch(checkAgainstBackup(earlier));
+      const { session, foodList, favorite } = getState();
+      if (session.backupHeld) return;
       await cloud.writeBackup(uid, {
         updatedAt: clock.now(),
-        foodLists: foodList.lists.map(amountMapOf),
+        foodLists: backupListsOf(foodList.lists, earlier?.foodLists, session.emptiedLists ?? []),
         favoriteItems: sendableFavorites(favorite.favoriteItems),
       });
+      dispatch(backupWritten());
     } catch (error) {
       recordError(error);
     }

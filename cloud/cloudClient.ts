@@ -1,6 +1,7 @@
 import type { AnonymousUser, SignInService } from '../app/identity';
 import { UnknownUserError } from '../app/identity';
 import type { BackupDocument, CloudAmountMap, CloudServices, SharedListDocument } from '../app/services';
+import { DOCUMENT_BODY_LIMIT, utf8Length } from '../contract';
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -62,8 +63,13 @@ export function createCloudClient({ baseUrl, fetch, getToken, timeoutMs = DEFAUL
   }
 
   async function call(method: string, path: string, options: { body?: unknown; token?: string } = {}) {
+    const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
+    // The service would refuse it unread; saying so here spares the upload.
+    if (payload !== undefined && utf8Length(payload) > DOCUMENT_BODY_LIMIT) {
+      throw new CloudError(413, 'This is more than the cloud service takes in one request');
+    }
     const headers: Record<string, string> = {};
-    if (options.body !== undefined) headers['content-type'] = 'application/json';
+    if (payload !== undefined) headers['content-type'] = 'application/json';
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -72,7 +78,7 @@ export function createCloudClient({ baseUrl, fetch, getToken, timeoutMs = DEFAUL
       response = await fetch(`${root}${path}`, {
         method,
         headers,
-        body: options.body === undefined ? undefined : JSON.stringify(options.body),
+        body: payload,
         signal: controller.signal,
       });
     } catch (error) {

@@ -8,11 +8,13 @@ export interface CloudConfig {
   /** Scheme and host of share links, such as "https://pomelix.app". */
   shareLinkOrigin: string;
   supportEmail: string;
+  /** The app's id in Apple's store: its page is where the rating prompt falls back to. */
+  iosAppStoreId: string;
 }
 
 function defaults(): CloudConfig {
-  const { shareLinkOrigin, supportEmail } = readSettings();
-  return { storage: createMemoryStorage(), shareLinkOrigin, supportEmail };
+  const { shareLinkOrigin, supportEmail, iosAppStoreId } = readSettings();
+  return { storage: createMemoryStorage(), shareLinkOrigin, supportEmail, iosAppStoreId };
 }
 
 let config: CloudConfig = defaults();

@@ -5,14 +5,19 @@ export {
   appStatusChanged,
   foodListBalanced,
   backupChecked,
+  listsChangedByUser,
+  backupWritten,
+  sessionAfterDamagedRestore,
 } from './sessionSlice';
+export { restoreSessionState } from './restoreSession';
 export type { SessionState, AppStatus } from './sessionSlice';
 export { createCloudClient, CloudError } from './cloudClient';
 export type { CloudClient, CloudClientOptions, FetchFunction } from './cloudClient';
 export { configureCloud } from './cloudConfig';
 export type { CloudConfig } from './cloudConfig';
 export { buildShareText, shareLink, SHARE_MARKER } from './shareText';
-export { shareFoodList, SHARING_FAILED } from './shareFoodList';
+export { shareFoodList, SHARING_FAILED, LIST_NOT_SHAREABLE, SHARE_SHEET_FAILED } from './shareFoodList';
 export { handleDeepLink, INVALID_LINK } from './handleDeepLink';
 export { createBackup, restoreBackup } from './backup';
 export { askForRating, RATING_KEY } from './askForRating';
+export { firstBalanceFollowUps } from './firstBalanceFollowUps';

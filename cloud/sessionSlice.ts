@@ -12,6 +12,10 @@ export interface SessionState {
    * state, so a lost state is restored from the backup again, and an intact one is never overwritten by it.
    */
   backupChecked?: true;
+  /** The lists came from a damaged stored state: no backup is written from them until the user acts on them. */
+  backupHeld?: true;
+  /** Lists the user emptied since the last backup: only these may replace a list of the backup with nothing. */
+  emptiedLists?: number[];
 }
 
 export const initialSessionState: SessionState = {
@@ -32,11 +36,29 @@ const sessionSlice = createSlice({
     backupChecked(state) {
       state.backupChecked = true;
     },
+    /** The user changed the lists; `emptied` holds the indices of lists their change left empty. */
+    listsChangedByUser(state, action: PayloadAction<{ emptied: number[] }>) {
+      delete state.backupHeld;
+      const emptied = new Set([...(state.emptiedLists ?? []), ...action.payload.emptied]);
+      if (emptied.size > 0) state.emptiedLists = [...emptied].sort();
+    },
+    backupWritten(state) {
+      delete state.emptiedLists;
+    },
   },
 });
 
-export const { appStatusChanged, foodListBalanced, backupChecked } = sessionSlice.actions;
+export const { appStatusChanged, foodListBalanced, backupChecked, listsChangedByUser, backupWritten } = sessionSlice.actions;
 export const sessionReducer = sessionSlice.reducer;
+
+/**
+ * After lists or favourites were damaged in storage, the state is compared with the backup again (which fills
+ * what was lost), and damaged lists hold back every backup until the user has acted on them.
+ */
+export function sessionAfterDamagedRestore(session: SessionState, { listsDamaged }: { listsDamaged: boolean }): SessionState {
+  const { backupChecked: _checked, ...rest } = session;
+  return listsDamaged ? { ...rest, backupHeld: true } : rest;
+}
 
 export const cloudEffects: EffectMap = {
   [appStatusChanged.type]: (action) => {

@@ -1,24 +1,29 @@
 import { recordError } from '../app/eventLog';
 import type { AppThunk } from '../app/store';
 import { sharingFinished, sharingStarted } from '../diet';
-import { buildShareText } from './shareText';
+import { ListReportError, buildShareText } from './shareText';
 
 export const SHARING_FAILED = 'Sharing failed. Make sure you’re connected to the internet.';
+export const LIST_NOT_SHAREABLE = 'Sharing failed: something on this list could not be read. The problem has been reported.';
+export const SHARE_SHEET_FAILED = 'Sharing failed: the share sheet could not be opened.';
 
 /** Stores the list at `listIndex` as a shared list and opens the share sheet with its report. */
 export function shareFoodList(listIndex: number): AppThunk {
   return async (dispatch, getState, services) => {
     dispatch(sharingStarted());
+    // The alert names the step that failed: the report, the cloud (the usual case) or the share sheet.
+    let failure = SHARING_FAILED;
     try {
       const { foodList, profile, results } = getState();
       const list = foodList.lists[listIndex];
-      if (!list) throw new Error(`There is no diet list ${listIndex}`);
+      if (!list) throw new ListReportError(new Error(`There is no diet list ${listIndex}`));
       const text = await buildShareText(list, profile, results.nutrients, services);
       dispatch(sharingFinished());
+      failure = SHARE_SHEET_FAILED;
       await services.platform.share(text);
     } catch (error) {
       recordError(error);
-      await services.platform.alert('', SHARING_FAILED, []);
+      await services.platform.alert('', error instanceof ListReportError ? LIST_NOT_SHAREABLE : failure, []);
     } finally {
       dispatch(sharingFinished());
     }

@@ -27,6 +27,14 @@ import { cloudConfig } from './cloudConfig';
 
 export const SHARE_MARKER = '?share=';
 
+/** The list could not be turned into its report: the fault is on the phone, not in the connection. */
+export class ListReportError extends Error {
+  constructor(cause: unknown) {
+    super(`The list could not be written out: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'ListReportError';
+  }
+}
+
 const SECTION_TITLES = [
   'DIET ANALYSIS - MACRO NUTRIENTS:',
   'DIET ANALYSIS - VITAMINS:',
@@ -140,7 +148,12 @@ export async function buildShareText(
   results: NutrientResults,
   { cloud, clock }: Pick<Services, 'cloud' | 'clock'>,
 ): Promise<string> {
-  const description = describeList({ list, profile, results });
+  let description: string;
+  try {
+    description = describeList({ list, profile, results });
+  } catch (error) {
+    throw new ListReportError(error);
+  }
   const uid = await auth();
   const sharedListId = await cloud.addSharedList({ list: amountMapOf(list), uid, createdAt: clock.now() });
   void logEvent('share_food_list', { sharedListId });

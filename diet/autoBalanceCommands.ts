@@ -1,6 +1,6 @@
 import { logEvent, recordError } from '../app/eventLog';
 import type { AppThunk, RootState } from '../app/store';
-import { readShoppingPeriod } from '../reference';
+import { selectShoppingPeriod } from '../reference';
 import {
   autoBalanceApplied,
   autoBalanceReady,
@@ -11,9 +11,8 @@ import {
   toggleAutoBalanceModal,
 } from './autoBalanceSlice';
 import { balanceDietList } from './balanceDietList';
-import { checkFirstBalance, type FirstBalanceFollowUps } from './firstBalance';
-import { firstBalanceFollowUps } from './firstBalanceFollowUps';
-import { foodListReplaced, selectActiveList } from './foodListSlice';
+import { checkFirstBalance, configuredFirstBalanceFollowUps, type FirstBalanceFollowUps } from './firstBalance';
+import { foodListReplaced, selectActiveList, selectActiveListIndex } from './foodListSlice';
 import { recalculateResults } from './recalculateResults';
 import type { DietList } from './types';
 
@@ -25,7 +24,7 @@ function listToBalance(state: RootState): DietList {
   const { foodList } = state;
   const list = selectActiveList(state);
   const leftOff = foodList.autoBalanceLeftOff;
-  if (foodList.autoBalanceStatus === 'off' || leftOff?.listIndex !== foodList.activeFoodList) return list;
+  if (foodList.autoBalanceStatus === 'off' || leftOff?.listIndex !== selectActiveListIndex(state)) return list;
   return { ...leftOff.supplements, ...list };
 }
 
@@ -44,7 +43,7 @@ export function autoBalanceStart(): AppThunk {
       dispatch(autoBalanceStarted());
       const state = getState();
       const now = clock.now();
-      const balance = balanceDietList(listToBalance(state), state.profile.intake, readShoppingPeriod(state.profile), now);
+      const balance = balanceDietList(listToBalance(state), state.profile.intake, selectShoppingPeriod(state), now);
       dispatch(foodListReplaced(balance.newFoodList, now));
       dispatch(supplementsLeftOff(balance.leftOffSupplements));
       const [mostDeficient] = balance.defficientElements;
@@ -64,11 +63,11 @@ export function autoBalanceStart(): AppThunk {
 }
 
 /** Keeps the balanced amounts. The results already describe the balanced list. */
-export function autoBalanceApply(followUps: FirstBalanceFollowUps = firstBalanceFollowUps): AppThunk {
+export function autoBalanceApply(followUps?: FirstBalanceFollowUps): AppThunk {
   return async (dispatch) => {
     void logEvent('auto_balance_apply');
     dispatch(autoBalanceApplied());
-    await dispatch(checkFirstBalance(followUps));
+    await dispatch(checkFirstBalance(followUps ?? configuredFirstBalanceFollowUps()));
   };
 }
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { logEvent, recordError } from '../app/eventLog';
 import type { AppThunk } from '../app/store';
+import { selectActiveListIndex } from './foodListSlice';
 import type { NutrientResults } from './types';
 
 export const FIRST_BALANCE_TITLE = 'You did it 🤩';
@@ -19,6 +20,18 @@ export interface FirstBalanceFollowUps {
   foodListBalanced(): UnknownAction;
   shareFoodList(listIndex: number): AppThunk;
   askForRating(): AppThunk;
+}
+
+let wiredFollowUps: FirstBalanceFollowUps | undefined;
+
+/** cloud/ imports this folder, so its follow-ups are wired in once, when the store is created. */
+export function configureFirstBalanceFollowUps(followUps: FirstBalanceFollowUps): void {
+  wiredFollowUps = followUps;
+}
+
+export function configuredFirstBalanceFollowUps(): FirstBalanceFollowUps {
+  if (!wiredFollowUps) throw new Error('The first-balance follow-ups are wired when the store is created.');
+  return wiredFollowUps;
 }
 
 export function isBalanced(results: NutrientResults): boolean {
@@ -41,7 +54,7 @@ export function checkFirstBalance(followUps: FirstBalanceFollowUps): AppThunk {
     dispatch(followUps.foodListBalanced());
     if ((await answer) === FIRST_BALANCE_SHARE) {
       try {
-        await dispatch(followUps.shareFoodList(getState().foodList.activeFoodList));
+        await dispatch(followUps.shareFoodList(selectActiveListIndex(getState())));
       } catch (error) {
         recordError(error);
       }

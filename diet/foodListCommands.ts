@@ -1,7 +1,7 @@
 import { logEvent, recordError } from '../app/eventLog';
 import type { AppThunk } from '../app/store';
 import { analyseOrRebalance, discardPresentedBalance } from './autoBalanceCommands';
-import { isFoodIdValid, readShoppingPeriod } from '../reference';
+import { isFoodIdValid, selectShoppingPeriod } from '../reference';
 import {
   activeFoodListChanged,
   foodItemAdded,
@@ -10,6 +10,7 @@ import {
   foodListPopulated,
   foodSupplementAdded,
   isListIndex,
+  selectActiveListIndex,
 } from './foodListSlice';
 import { recalculateResults } from './recalculateResults';
 import { supplementAmount } from './supplementAmount';
@@ -56,7 +57,7 @@ export function changeActiveFoodList(index: number): AppThunk {
   return async (dispatch, getState) => {
     void logEvent('change_active_foodlist');
     await dispatch(discardPresentedBalance());
-    const active = getState().foodList.activeFoodList;
+    const active = selectActiveListIndex(getState());
     if (!isListIndex(index) || index === active) return;
     dispatch(activeFoodListChanged(index));
     await dispatch(recalculateResults());
@@ -85,8 +86,8 @@ export function addFoodSupplement(foodId: FoodId): AppThunk {
       const id = String(foodId);
       void logEvent('add_food_supplement', { foodId: id });
       requireKnownFood(id);
-      const { profile, results } = getState();
-      const { nutrientId, amount } = supplementAmount(id, profile.intake, readShoppingPeriod(profile), results.nutrients);
+      const state = getState();
+      const { nutrientId, amount } = supplementAmount(id, state.profile.intake, selectShoppingPeriod(state), state.results.nutrients);
       dispatch(foodSupplementAdded({ foodId: id, amount, nutrientId }, clock.now()));
       await dispatch(analyseOrRebalance());
     } catch (error) {

@@ -4,11 +4,11 @@ import { addAutoBalanceCases, type AutoBalanceLeftOff } from './autoBalanceSlice
 import { buildDietList } from './dietListFromAmounts';
 import { foodIdsInOrder } from './foodIdOrder';
 import type { DietEntry, DietList, FoodId } from './types';
-import { isAmount, isRecord } from './values';
+import { isAmount } from './values';
 
 export interface FoodListState {
   lists: [DietList, DietList, DietList];
-  activeFoodList: number;
+  activeFoodList: ListIndex;
   orderByNutrientId?: string;
   sharingStatus: 'idle' | 'loading';
   autoBalanceStatus: 'off' | 'loading' | 'presenting';
@@ -28,27 +28,11 @@ export const initialFoodListState: FoodListState = {
 
 const LIST_INDICES = [0, 1, 2] as const;
 
-export function isListIndex(value: unknown): value is 0 | 1 | 2 {
-  return LIST_INDICES.includes(value as 0 | 1 | 2);
-}
+/** Which of the three diet lists. */
+export type ListIndex = (typeof LIST_INDICES)[number];
 
-function isListArray(value: unknown): value is FoodListState['lists'] {
-  return Array.isArray(value) && value.length === 3 && value.every(isRecord);
-}
-
-/**
- * A stored slice without three lists is unusable and starts fresh. Nothing is being shared or
- * balanced after a restart; a balance cut short stays presentable so it can be applied or discarded.
- */
-export function restoreFoodListState(stored: Record<string, unknown>): FoodListState {
-  if (!isListArray(stored.lists)) return initialFoodListState;
-  const restored = { ...initialFoodListState, ...stored } as FoodListState;
-  return {
-    ...restored,
-    activeFoodList: isListIndex(restored.activeFoodList) ? restored.activeFoodList : 0,
-    sharingStatus: restored.sharingStatus === 'loading' ? 'idle' : restored.sharingStatus,
-    autoBalanceStatus: restored.autoBalanceStatus === 'loading' ? 'presenting' : restored.autoBalanceStatus,
-  };
+export function isListIndex(value: unknown): value is ListIndex {
+  return LIST_INDICES.includes(value as ListIndex);
 }
 
 /** The map for one list in a backup's array of three; a missing or null entry means there is none. */
@@ -201,6 +185,10 @@ export const {
 
 export const foodListReducer = foodListSlice.reducer;
 
+export function selectActiveListIndex(state: { foodList: FoodListState }): ListIndex {
+  return state.foodList.activeFoodList;
+}
+
 export function selectActiveList(state: { foodList: FoodListState }): DietList {
-  return state.foodList.lists[state.foodList.activeFoodList];
+  return state.foodList.lists[selectActiveListIndex(state)];
 }

@@ -4,8 +4,8 @@ export { foodIdsInOrder } from './foodIdOrder';
 export {
   foodListReducer,
   initialFoodListState,
-  restoreFoodListState,
   selectActiveList,
+  selectActiveListIndex,
   foodItemAdded,
   foodSupplementAdded,
   foodListReplaced,
@@ -22,7 +22,11 @@ export {
   foodListPopulated,
   foodListCleared,
 } from './foodListSlice';
-export type { FoodListState, SupplementPayload } from './foodListSlice';
+export type { FoodListState, ListIndex, SupplementPayload } from './foodListSlice';
+export { restoreFoodListState } from './restoreFoodList';
+export type { FoodLookup } from './restoreDietList';
+export { restoreFavoriteState } from './restoreFavorites';
+export { restoreResultsState } from './restoreResults';
 export {
   clearFoodList,
   populateFoodLists,
@@ -35,7 +39,8 @@ export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
 
 export { resultsReducer, resultsChanged, initialNutrientResults } from './resultsSlice';
 export type { ResultsState } from './resultsSlice';
-export { recalculateResults } from './recalculateResults';
+export { analyseActiveList, recalculateResults } from './recalculateResults';
+export { setValidatedProperty } from './setValidatedProperty';
 export { analyseDietList } from './analysis';
 
 export { favoriteReducer, initialFavoriteState, addToFavorite, removeFromFavorite, populateFavorites } from './favoriteSlice';
@@ -62,3 +67,4 @@ export { autoBalanceStart, autoBalanceApply, autoBalanceReset } from './autoBala
 export { balanceDietList, WATER_FOOD_ID } from './balanceDietList';
 export type { BalanceResult } from './balanceDietList';
 export type { FirstBalanceFollowUps } from './firstBalance';
+export { configureFirstBalanceFollowUps } from './firstBalance';

@@ -1,4 +1,4 @@
-import { setValidatedProperty } from '../reference';
+import { setValidatedProperty } from '../diet';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
 

@@ -23,7 +23,8 @@ export function createPlatformServices(): PlatformServices {
     share: shareText,
     openUrl,
     requestStoreReview: async () => {
-      if (await StoreReview.isAvailableAsync()) await StoreReview.requestReview();
+      if (!(await StoreReview.isAvailableAsync())) throw new Error('The in-app rating prompt is not available');
+      await StoreReview.requestReview();
     },
     configureLayoutAnimation,
   };

@@ -78,12 +78,15 @@ export function installStoredFoods(document: FoodDocument): void {
   records.clear();
 }
 
-/** True once the whole database is installed, not only the stored foods. */
+/**
+ * Whether the whole food database is there to look ids up in (the stored foods alone do not count); before it is
+ * installed nothing can be said about other ids.
+ */
 export function isFoodDatabaseInstalled(): boolean {
   return installed !== undefined;
 }
 
-/** The whole installed database, records by id in ascending order. */
+/** The whole installed database, records by id. */
 export function foodJson(): FoodDocument {
   if (!wholeDocument) {
     const document: FoodDocument = {};

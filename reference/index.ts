@@ -46,12 +46,12 @@ export { calcIntake } from './calcIntake';
 export { findByAge } from './findByAge';
 export { roundHalfUp, roundToHundredths } from './rounding';
 export type { Activity, Gender, IntakePerson, IntakeTable } from './intakeTypes';
-export { restoreProfileState, validPropertySet } from './profileSlice';
+export { validPropertySet } from './profileSlice';
+export { restoreProfileState } from './restoreProfile';
 export type { ProfileField, PropertyChange } from './profileSlice';
-export { setValidatedProperty } from './setValidatedProperty';
 export { activityLabels } from './activityLabels';
 export { toInches, toKg, toOz, toPounds } from './units';
-export { DEFAULT_SHOPPING_PERIOD, readShoppingPeriod } from './shoppingPeriod';
+export { DEFAULT_SHOPPING_PERIOD, readShoppingPeriod, selectShoppingPeriod } from './shoppingPeriod';
 
 import type { EffectMap } from '../app/effects';
 import { profileEffects } from './profileEffects';

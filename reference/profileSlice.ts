@@ -37,7 +37,7 @@ export type PropertyChange = { [F in ProfileField]: { path: F; value: ProfileSta
 const isPositiveNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 // Values arrive from screens, links and stored state: anything else would corrupt the standards.
-const acceptsValue: Readonly<Record<ProfileField, (value: unknown) => boolean>> = {
+export const acceptsValue: Readonly<Record<ProfileField, (value: unknown) => boolean>> = {
   age: (value) => Number.isInteger(value) && (value as number) >= 0,
   gender: (value) => value === 'male' || value === 'female',
   height: isPositiveNumber,
@@ -60,26 +60,6 @@ function checkChange(change: unknown): void {
   if (!acceptsValue[path as ProfileField](value)) {
     throw new Error(`${shown(value)} is not a valid value of the profile field "${path}"`);
   }
-}
-
-function isCompleteIntake(value: unknown): value is IntakeTable {
-  if (typeof value !== 'object' || value === null) return false;
-  const table = value as Record<string, unknown>;
-  return Object.keys(defaultIntake).every((id) => typeof table[id] === 'object' && table[id] !== null);
-}
-
-/**
- * A stored profile keeps its standards; a field that could not have been set is put back to its default, and
- * standards that are missing or incomplete are computed again so the analysis never reads a broken table.
- * The shopping period is kept as stored: every reader falls back to 7 on its own.
- */
-export function restoreProfileState(stored: Record<string, unknown>): ProfileState {
-  const restored: Record<string, unknown> = { ...initialProfileState };
-  for (const field of Object.keys(acceptsValue) as ProfileField[]) {
-    if (field === 'shoppingPeriod' ? field in stored : acceptsValue[field](stored[field])) restored[field] = stored[field];
-  }
-  const person = restored as unknown as ProfileState;
-  return { ...person, intake: isCompleteIntake(stored.intake) ? stored.intake : calcIntake(person) };
 }
 
 const profileSlice = createSlice({

@@ -8,3 +8,7 @@ export function readShoppingPeriod(profile: { shoppingPeriod?: unknown }): numbe
   const period = profile.shoppingPeriod;
   return typeof period === 'number' && Number.isFinite(period) && period > 0 ? period : DEFAULT_SHOPPING_PERIOD;
 }
+
+export function selectShoppingPeriod(state: { profile: { shoppingPeriod?: unknown } }): number {
+  return readShoppingPeriod(state.profile);
+}

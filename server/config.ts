@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { DOCUMENT_BODY_LIMIT, TELEMETRY_BODY_LIMIT } from '../contract';
 import type { StorageConfig } from './storage';
 
 export interface RateLimitConfig {
@@ -30,8 +31,8 @@ export const DEFAULT_WEB_DIR = resolve(__dirname, '..', 'dist');
 export function withDefaults(options: ServerOptions): ServerConfig {
   return {
     webDir: DEFAULT_WEB_DIR,
-    bodyLimit: 64 * 1024,
-    telemetryBodyLimit: 1024 * 1024,
+    bodyLimit: DOCUMENT_BODY_LIMIT,
+    telemetryBodyLimit: TELEMETRY_BODY_LIMIT,
     trustProxy: false,
     logLevel: 'silent',
     ...options,

@@ -15,5 +15,4 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-export const ID_PATTERN = '^[A-Za-z0-9_-]{22}$';
 export const TOKEN_PATTERN = /^[A-Za-z0-9_-]{43}$/;

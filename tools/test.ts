@@ -47,6 +47,7 @@ function jest(title: string, args: string[]): void {
 ensureBuiltData();
 step('type check', bin('tsc'), ['--noEmit']);
 step('lint', bin('eslint'), ['.']);
+step('import cycles', bin('tsx'), ['tools/checks/checkCore.ts']);
 jest('unit and component tests', ['--selectProjects', 'node', 'components']);
 ensureWebBuild();
 jest('browser journeys', ['--config', 'e2e/jest.config.js', '--runInBand']);

@@ -10,6 +10,7 @@ import {
   setUserProperties,
   stopTracking,
 } from '../eventLog';
+import { createHttpTransport } from '../httpTransport';
 import { createMemoryStorage } from '../memoryStorage';
 import { createMemoryTransport } from '../memoryTransport';
 
@@ -31,11 +32,53 @@ describe('event log', () => {
     expect(transport.events).toEqual([{ name: 'search', params: { searchPhrase: 'apple' } }]);
   });
 
-  it.each(['yes', 'no', '1'])('treats a stored flag "%s" as tracking off', async (flag) => {
+  it.each(['yes', 'no', '1'])('treats a stored flag "%s" as tracking off and drops what waits to be sent', async (flag) => {
     const { transport } = setup({ trackingDisabled: flag });
     await checkTrackingStatus();
     await logEvent('search');
     expect(transport.events).toEqual([]);
+    expect(transport.analyticsStopped).toBe(true);
+  });
+
+  it('keeps tracking off when stopTracking comes while the flag is still being read', async () => {
+    const { transport, storage } = setup();
+    let finishRead: (value: string | null) => void = () => undefined;
+    storage.getItem = () => new Promise((resolve) => (finishRead = resolve));
+
+    const reading = checkTrackingStatus();
+    await stopTracking();
+    finishRead(null);
+    await reading;
+    await logEvent('search');
+
+    expect(transport.events).toEqual([]);
+    expect(storage.entries.get('trackingDisabled')).toBe('yes');
+  });
+
+  it('lets nothing queued before stopTracking leave the phone, while crash reports still go', async () => {
+    resetEventLogForTests();
+    const sent: string[] = [];
+    const timers: (() => void)[] = [];
+    const transport = createHttpTransport({
+      baseUrl: 'https://pomelix.test',
+      getToken: async () => 'token',
+      fetch: async (url) => {
+        sent.push(new URL(url).pathname);
+        return new Response('{}', { status: 202 });
+      },
+      clock: { now: () => 1, setTimeout: (callback) => timers.push(callback) },
+    });
+    configureEventLog({ transport, storage: createMemoryStorage() });
+
+    await logEvent('add_food_item', { foodId: '9' });
+    await setCurrentScreen('FoodList', 'FoodList');
+    recordError(new Error('boom'));
+    await stopTracking();
+    await logEvent('search');
+    timers.splice(0).forEach((fire) => fire());
+    await transport.flush();
+
+    expect(sent).toEqual(['/v1/crashes']);
   });
 
   it('keeps tracking on for a missing or empty flag', async () => {

@@ -9,6 +9,7 @@ import {
   LOG_LINES_KEPT,
   MAX_QUEUED_EVENTS,
   createHttpTransport,
+  type HttpTransport,
   type HttpTransportOptions,
 } from '../httpTransport';
 
@@ -113,6 +114,36 @@ describe('the HTTP event transport', () => {
     expect(delivered.at(-1)).toBe(`e${MAX_QUEUED_EVENTS + 99}`);
   });
 
+  it('after stop sends no more events, not even a batch that was on its way and failed, but keeps sending reports', async () => {
+    let answer: (status: number) => void = () => undefined;
+    const paths: string[] = [];
+    const transport = createHttpTransport({
+      baseUrl: 'https://pomelix.test',
+      getToken: async () => 'token',
+      fetch: (url) => {
+        paths.push(new URL(url).pathname);
+        return new Promise((resolve) => (answer = (status) => resolve(new Response('{}', { status }))));
+      },
+      clock: { now: () => 1, setTimeout: () => undefined },
+    });
+    await transport.analytics.logEvent('on its way');
+    const flushing = transport.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await transport.analytics.logEvent('queued meanwhile');
+    transport.analytics.stop();
+    await transport.analytics.logEvent('after stop');
+    answer(503);
+    await flushing;
+
+    transport.crash.recordError(new Error('Boom'));
+    const reporting = transport.flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer(202);
+    await reporting;
+
+    expect(paths).toEqual(['/v1/events', '/v1/crashes']);
+  });
+
   it('clips texts to what the service accepts', async () => {
     const { transport, sent, fireTimers } = setUp();
     const params = Object.fromEntries(Array.from({ length: 70 }, (_, index) => [`p${index}`, 'v'.repeat(600)]));
@@ -165,33 +196,61 @@ describe('the HTTP event transport', () => {
     await expect(transport.flush()).resolves.toBeUndefined();
   });
 
-  it('sends what the service accepts', async () => {
+  /** A transport talking to the real service in-process; it records each answer's status and accepted count. */
+  async function withService(run: (transport: HttpTransport, answers: { status: number; accepted?: number }[]) => Promise<void>) {
     const dataDir = mkdtempSync(join(tmpdir(), 'pomelix-transport-'));
     const app = buildServer({ storage: { kind: 'sqlite', dataDir }, webDir: join(dataDir, 'no-web') });
     try {
       const { token } = (await app.inject({ method: 'POST', url: '/v1/auth/anonymous' })).json();
-      const statuses: number[] = [];
+      const answers: { status: number; accepted?: number }[] = [];
       const fetch = injectFetch(app);
       const transport = createHttpTransport({
         baseUrl: 'http://localhost',
         getToken: async () => token,
         fetch: async (url, init) => {
           const response = await fetch(url, init);
-          statuses.push(response.status);
+          const body = await response.clone().json().catch(() => undefined);
+          answers.push({ status: response.status, accepted: body?.accepted });
           return response;
         },
         clock: { now: () => Date.now(), setTimeout: () => undefined },
       });
+      await run(transport, answers);
+    } finally {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }
+
+  it('sends what the service accepts', async () => {
+    await withService(async (transport, answers) => {
       await transport.analytics.logEvent('share_food_list', { sharedListId: 'abc' });
       await transport.analytics.setUserProperties({ gender: 'male', age: '30' });
       await transport.crash.setUserId('uid');
       transport.crash.log('{"type":"foodList/foodItemAdded"}');
       transport.crash.recordError(new Error('Boom'));
       await transport.flush();
-      expect(statuses).toEqual([202, 202]);
-    } finally {
-      await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    }
+      expect(answers.map(({ status }) => status)).toEqual([202, 202]);
+    });
+  });
+
+  it('splits what would pass the service\'s body limit into batches it accepts, and sends the largest report it allows', async () => {
+    await withService(async (transport, answers) => {
+      // Two bytes a character, and six for a control character once written as JSON.
+      const params = Object.fromEntries(Array.from({ length: 70 }, (_, index) => [`p${index}`, 'é'.repeat(600)]));
+      for (let index = 0; index < 100; index += 1) await transport.analytics.logEvent(`e${index}`, params);
+      for (let index = 0; index < LOG_LINES_KEPT; index += 1) transport.crash.log('\u0001'.repeat(3_000));
+      await transport.crash.setUserId('u'.repeat(300));
+      const error = new Error('m'.repeat(3_000));
+      error.stack = '\u0001'.repeat(10_000);
+      transport.crash.recordError(error);
+      // A flush may already be under way; the next one sends whatever arrived after it began.
+      await transport.flush();
+      await transport.flush();
+
+      expect(answers.length).toBeGreaterThan(2);
+      expect(answers.every(({ status }) => status === 202)).toBe(true);
+      expect(answers.reduce((sum, { accepted = 0 }) => sum + accepted, 0)).toBe(101);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { createMemoryStorage } from '../memoryStorage';
 import { createMemoryTransport, type MemoryTransport } from '../memoryTransport';
 import { configureEventLog, resetEventLogForTests } from '../eventLog';
-import { AUTH_TOKEN_KEY, UnknownUserError, auth, configureIdentity, type SignInService } from '../identity';
+import { AUTH_TOKEN_KEY, UnknownUserError, auth, configureIdentity, getAuthToken, type SignInService } from '../identity';
 
 /** A sign-in service whose answers a test scripts: each refresh or sign-in takes the next outcome, success by default. */
 function scriptedService(outcomes: ('fail' | 'forgotten' | 'ok')[] = []) {
@@ -88,6 +88,31 @@ describe('auth', () => {
     expect(await Promise.all([auth(), auth(), auth()])).toEqual(['user-1', 'user-1', 'user-1']);
     expect(calls).toEqual(['signIn']);
     expect(transport.logins).toEqual(['anonymously']);
+  });
+
+  it.each([
+    ['fails at every attempt', Number.POSITIVE_INFINITY, undefined],
+    ['fails for a while', 2, 'token-1'],
+  ])('signs in one user per installation when storing the token %s', async (_what, failures, storedAtEnd) => {
+    const storage = createMemoryStorage();
+    const setItem = storage.setItem;
+    let failed = 0;
+    storage.setItem = async (key, value) => {
+      if (failed < failures) {
+        failed += 1;
+        throw new Error('Storage is full');
+      }
+      await setItem(key, value);
+    };
+    const { service, calls } = scriptedService();
+    configureIdentity({ service, storage });
+
+    expect(await Promise.all([auth(), auth()])).toEqual(['user-1', 'user-1']);
+    expect(await auth()).toBe('uid-of-token-1');
+    expect(await getAuthToken()).toBe('token-1');
+    expect(calls).toEqual(['signIn', 'refresh token-1']);
+    expect(storage.entries.get(AUTH_TOKEN_KEY)).toBe(storedAtEnd);
+    expect(transport.errors).toHaveLength(1);
   });
 
   it('signs in anew when the service has forgotten the stored user', async () => {

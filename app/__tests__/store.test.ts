@@ -79,7 +79,7 @@ describe('state store', () => {
     expect(storage.entries.get(KEY)).toBe('{not json');
     store.dispatch(appStatusChanged({ appStatus: 'ready' }));
     await persistor.flush();
-    expect(written(storage).session).toEqual({ appStatus: 'ready', hasBalancedFoodList: false });
+    expect(written(storage).session).toMatchObject({ appStatus: 'ready', hasBalancedFoodList: false });
   });
 
   it('turns statuses left over from a cut-short run into resting ones', async () => {

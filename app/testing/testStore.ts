@@ -19,14 +19,20 @@ export function storedSlices(slices: Record<string, unknown>): Record<string, st
  * event log that keeps what it reports for reading.
  */
 export async function startTestStore<S extends Services = FakeServices>(
-  options: { stored?: Record<string, unknown>; entries?: Record<string, string>; services?: S } = {},
+  options: {
+    stored?: Record<string, unknown>;
+    entries?: Record<string, string>;
+    services?: S;
+    /** Given, stored food ids are checked against the food database installed once it settles. */
+    foodDatabaseLoaded?: Promise<unknown>;
+  } = {},
 ) {
   resetEventLogForTests();
   const transport = createMemoryTransport();
   const storage = createMemoryStorage({ ...storedSlices(options.stored ?? {}), ...options.entries });
   configureEventLog({ transport, storage });
   const services = options.services ?? (createFakeServices() as unknown as S);
-  const { store, persistor } = createAppStore({ services, storage });
+  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: options.foodDatabaseLoaded });
   await whenRestored(persistor);
   return { store, persistor, services, transport, storage };
 }

@@ -22,8 +22,19 @@ describe('askForRating', () => {
 
     expect(services.reviews).toBe(1);
     expect(services.alerts).toEqual([]);
+    expect(services.opened).toEqual([]);
     expect(storage.entries.get(RATING_KEY)).toBe('true');
     expect(ratingEvents(transport)).toEqual([{ name: 'ask_for_rating' }]);
+  });
+
+  it('on iOS opens the app\'s store page when the in-app prompt cannot be shown', async () => {
+    const { store, services, storage } = await start('ios');
+    services.platform.requestStoreReview = () => Promise.reject(new Error('The in-app rating prompt is not available'));
+
+    await store.dispatch(askForRating());
+
+    expect(services.opened).toEqual(['https://apps.apple.com/app/id1234567890?action=write-review']);
+    expect(storage.entries.get(RATING_KEY)).toBe('true');
   });
 
   it('does nothing a second time in the same run, even before the entry is stored', async () => {

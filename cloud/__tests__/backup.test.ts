@@ -1,5 +1,6 @@
 import type { BackupDocument } from '../../app/services';
 import { createBackup, restoreBackup } from '../backup';
+import { addFoodItem, addToFavorite, clearFoodList, foodListAdded, removeFoodItem, type DietList } from '../../diet';
 import { amountsOf, entry, foodListState, startStore } from './helpers';
 
 const stored: BackupDocument = {
@@ -96,24 +97,92 @@ describe('createBackup', () => {
     expect(backups.get('uid-7')).toEqual(stored);
   });
 
-  it('does not bring back a list the user emptied after the state was checked', async () => {
-    const { store, backups } = await startStore({
+  type Started = Awaited<ReturnType<typeof startStore>>;
+  it.each<[string, Record<string, unknown>, (started: Started) => Promise<unknown>, Record<string, number>[]]>([
+    ['the user removes its last food', { '9': entry(250) }, ({ store }) => store.dispatch(removeFoodItem('9')), [{}, { '10': 100 }, {}]],
+    ['the user clears it', { '9': entry(250) }, ({ store, services }) => {
+      services.alertAnswers = ['YES'];
+      return store.dispatch(clearFoodList());
+    }, [{}, { '10': 100 }, {}]],
+    ['it is empty without the user', {}, async () => undefined, [{ '9': 250 }, { '10': 100 }, {}]],
+  ])('replaces a backed-up list with an empty one only when the user emptied it: %s', async (_what, first, act, written) => {
+    const started = await startStore({
       session: { appStatus: 'ready', hasBalancedFoodList: false, backupChecked: true },
+      foodList: foodListState([first, { '10': entry(100) }, {}]),
+    });
+    started.backups.set('uid-7', { ...stored, foodLists: [{ '9': 250 }, { '10': 100 }, {}] });
+    await act(started);
+
+    await started.store.dispatch(createBackup());
+    // The next backup finds the list empty in the backup already.
+    await started.store.dispatch(createBackup());
+
+    expect(started.backups.get('uid-7')?.foodLists).toEqual(written);
+  });
+
+  it('writes nothing from lists a damaged stored state left, until the user acts on them', async () => {
+    const ready = { appStatus: 'ready', hasBalancedFoodList: false, backupChecked: true };
+    const { store, backups } = await startStore({
+      session: ready,
+      foodList: foodListState([{ '9': entry(250), '10': entry(100, { nutrients: null }) }, {}, {}]),
     });
     backups.set('uid-7', stored);
 
     await store.dispatch(createBackup());
+    expect(backups.get('uid-7')).toEqual(stored);
 
-    expect(store.getState().foodList.lists).toEqual([{}, {}, {}]);
-    expect(backups.get('uid-7')?.foodLists).toEqual([{}, {}, {}]);
+    await store.dispatch(addFoodItem('173647'));
+    await store.dispatch(createBackup());
+    expect(backups.get('uid-7')?.foodLists[0]).toEqual({ '9': 250, '173647': 237 });
+  });
+
+  it('fills the lists of an unreadable stored state from the backup, and leaves the backup alone', async () => {
+    const { store, backups } = await startStore(
+      { session: { appStatus: 'ready', hasBalancedFoodList: false, backupChecked: true } },
+      { texts: { foodList: '{"lists":[{"9":{"amou' } },
+    );
+    backups.set('uid-7', stored);
+
+    await store.dispatch(createBackup());
+
+    expect(store.getState().foodList.lists.map(amountsOf)).toEqual([{ '9': 250 }, { '10': 100 }, { '173647': 27000, '991089': 18 }]);
+    expect(backups.get('uid-7')).toEqual(stored);
+  });
+
+  it('fills damaged favourites from the backup, but not a list the user emptied', async () => {
+    const { store, backups } = await startStore(
+      {
+        session: { appStatus: 'ready', hasBalancedFoodList: false, backupChecked: true, emptiedLists: [0] },
+        foodList: foodListState([{}, { '10': entry(100) }, {}]),
+      },
+      { texts: { favorite: '{"favoriteItems":"9"}' } },
+    );
+    backups.set('uid-7', stored);
+
+    await store.dispatch(createBackup());
+
+    expect(store.getState().favorite.favoriteItems).toEqual(['9', '10']);
+    expect(backups.get('uid-7')?.foodLists).toEqual([{}, { '10': 100 }, { '173647': 27000, '991089': 18 }]);
+  });
+
+  it('keeps a backed-up list that the backup itself could not fill in again', async () => {
+    const { store, backups } = await startStore();
+    backups.set('uid-7', { ...stored, foodLists: [{ '9': 250 }, { '10': 100, '5555': 1 }, {}] });
+
+    await store.dispatch(createBackup());
+
+    expect(store.getState().foodList.lists.map(amountsOf)).toEqual([{ '9': 250 }, {}, {}]);
+    expect(backups.get('uid-7')?.foodLists).toEqual([{ '9': 250 }, { '10': 100, '5555': 1 }, {}]);
   });
 
   it('leaves out entries the service would refuse', async () => {
     const { store, backups } = await startStore({
       session: { appStatus: 'ready', hasBalancedFoodList: false, backupChecked: true },
-      foodList: foodListState([{ '9': entry(250), '010': entry(1), '10': entry(-5), '173647': entry(Number.NaN) }, {}, {}]),
-      favorite: { favoriteItems: ['9', 'x'] },
+      foodList: foodListState([{ '9': entry(250) }, {}, {}]),
+      favorite: { favoriteItems: ['9'] },
     });
+    store.dispatch(foodListAdded({ '010': entry(1), '10': entry(-5), '173647': entry(Number.NaN) } as unknown as DietList));
+    store.dispatch(addToFavorite('x'));
 
     await store.dispatch(createBackup());
 

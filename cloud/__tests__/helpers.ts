@@ -1,10 +1,10 @@
 import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
-import { AUTH_TOKEN_KEY, configureIdentity, type SignInService } from '../../app/identity';
+import { AUTH_TOKEN_KEY, configureIdentity } from '../../app/identity';
 import { createMemoryStorage } from '../../app/memoryStorage';
 import { createMemoryTransport } from '../../app/memoryTransport';
-import type { BackupDocument, CloudServices, SharedListDocument } from '../../app/services';
 import { createAppStore } from '../../app/store';
 import { createFakeServices } from '../../app/testing/fakeServices';
+import { createMemoryCloud } from '../../app/testing/memoryCloud';
 import { installFoodDatabase, type FoodDocument } from '../../reference';
 import { configureCloud } from '../cloudConfig';
 import { whenRestored } from '../../app/testing/testStore';
@@ -17,65 +17,23 @@ export const fixtureFoods: FoodDocument = {
   ] },
   '10': { name: 'Bread, white', nutrients: { Carbohydrate: 50, Protein: 9, Fat: 3, Iron: 3.6 } },
   '12': { name: 'Mystery food', nutrients: {} },
+  '20': { name: 'Crackers', nutrients: { Carbohydrate: 70, Fat: 12 } },
   '173647': { name: 'Water, tap', nutrients: { Water: 100 }, portions: [{ weight: 237, description: 'cup' }] },
   '991089': { name: 'Iron, dietary supplement', nutrients: { Iron: 100 }, isSupplement: true },
 };
 
-type Operation = keyof CloudServices | keyof SignInService;
-
-/** The cloud in memory, as the service would keep it; any operation can be made to fail. */
-export function createMemoryCloud() {
-  const sharedLists = new Map<string, SharedListDocument>();
-  const backups = new Map<string, BackupDocument>();
-  const failing = new Set<Operation>();
-  let users = 0;
-  const check = (operation: Operation) => {
-    if (failing.has(operation)) throw new TypeError('Network request failed');
-  };
-  const cloud: CloudServices & SignInService = {
-    signInAnonymously: async () => {
-      check('signInAnonymously');
-      users += 1;
-      return { uid: `uid-${users}`, token: `token-${users}` };
-    },
-    refreshUser: async (token) => {
-      check('refreshUser');
-      return { uid: token.replace('token', 'uid') };
-    },
-    addSharedList: async (document) => {
-      check('addSharedList');
-      if (!document.uid) throw new Error('Unauthorized');
-      const id = `list${sharedLists.size + 1}`;
-      sharedLists.set(id, structuredClone(document));
-      return id;
-    },
-    getSharedList: async (id) => {
-      check('getSharedList');
-      const document = sharedLists.get(id);
-      if (!document) throw new Error('There is no shared list with this id');
-      return { list: document.list, createdAt: document.createdAt };
-    },
-    writeBackup: async (uid, backup) => {
-      check('writeBackup');
-      backups.set(uid, structuredClone(backup));
-    },
-    readBackup: async (uid) => {
-      check('readBackup');
-      return structuredClone(backups.get(uid));
-    },
-  };
-  return { cloud, sharedLists, backups, failing };
-}
-
 /**
- * The app's own store from stored slices, with the memory cloud behind both the commands and the identity.
- * The installation is signed in as "uid-7" unless `signedIn` is false.
+ * The app's own store from stored slices (or the stored texts of some), with the memory cloud behind both the
+ * commands and the identity. The installation is signed in as "uid-7" unless `signedIn` is false.
  */
-export async function startStore(stored: Record<string, unknown> = {}, { signedIn = true } = {}) {
+export async function startStore(
+  stored: Record<string, unknown> = {},
+  { signedIn = true, texts = {} }: { signedIn?: boolean; texts?: Record<string, string> } = {},
+) {
   installFoodDatabase(fixtureFoods);
   resetEventLogForTests();
   const transport = createMemoryTransport();
-  const slices = Object.fromEntries(Object.entries(stored).map(([name, slice]) => [name, JSON.stringify(slice)]));
+  const slices = { ...Object.fromEntries(Object.entries(stored).map(([name, slice]) => [name, JSON.stringify(slice)])), ...texts };
   const storage = createMemoryStorage({
     'persist:root': JSON.stringify(slices),
     ...(signedIn ? { [AUTH_TOKEN_KEY]: 'token-7' } : {}),
@@ -83,9 +41,9 @@ export async function startStore(stored: Record<string, unknown> = {}, { signedI
   configureEventLog({ transport, storage });
   const memory = createMemoryCloud();
   configureIdentity({ service: memory.cloud, storage });
-  configureCloud({ storage, shareLinkOrigin: 'https://pomelix.test', supportEmail: 'help@pomelix.test' });
+  configureCloud({ storage, shareLinkOrigin: 'https://pomelix.test', supportEmail: 'help@pomelix.test', iosAppStoreId: '1234567890' });
   const services = createFakeServices(memory.cloud);
-  const { store, persistor } = createAppStore({ services, storage });
+  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: Promise.resolve() });
   await whenRestored(persistor);
   return { store, services, transport, storage, ...memory };
 }

@@ -1,4 +1,4 @@
-import { SHARING_FAILED, shareFoodList } from '../shareFoodList';
+import { LIST_NOT_SHAREABLE, SHARE_SHEET_FAILED, SHARING_FAILED, shareFoodList } from '../shareFoodList';
 import { entry, eventNames, foodListState, settle, startStore } from './helpers';
 
 const lists = [{ '9': entry(250) }, { '173647': entry(20000), '10': entry(100), '991089': entry(18, { isSupplement: true }) }, {}];
@@ -25,16 +25,19 @@ describe('shareFoodList', () => {
     expect(services.alerts).toEqual([]);
   });
 
-  it.each<[string, (memory: Awaited<ReturnType<typeof startStore>>) => void]>([
-    ['the cloud refuses the document', ({ failing }) => failing.add('addSharedList')],
+  it.each<[string, (memory: Awaited<ReturnType<typeof startStore>>) => void, string, number]>([
+    ['the cloud refuses the document', ({ failing }) => failing.add('addSharedList'), SHARING_FAILED, 0],
     ['no user can be signed in', ({ failing, storage }) => {
       void storage.removeItem('authToken');
       failing.add('signInAnonymously');
-    }],
+    }, SHARING_FAILED, 0],
     ['a food is missing from the database', ({ store }) => {
       store.dispatch({ type: 'foodList/foodListAdded', payload: { '5555': entry(1) } });
-    }],
-  ])('shows the failure alert and shares nothing when %s', async (_what, breakIt) => {
+    }, LIST_NOT_SHAREABLE, 0],
+    ['the share sheet cannot open', ({ services }) => {
+      services.platform.share = () => Promise.reject(new Error('No share sheet'));
+    }, SHARE_SHEET_FAILED, 1],
+  ])('when %s, says what failed, reports it and ends idle', async (_what, breakIt, message, storedLists) => {
     const started = await startStore({ foodList: foodListState(lists) });
     breakIt(started);
     const { store, services, sharedLists, transport } = started;
@@ -42,10 +45,11 @@ describe('shareFoodList', () => {
     await store.dispatch(shareFoodList(0));
     await settle();
 
-    expect(services.alerts).toEqual([{ title: '', message: SHARING_FAILED, buttons: [] }]);
+    expect(services.alerts).toEqual([{ title: '', message, buttons: [] }]);
     expect(services.shared).toEqual([]);
-    expect(sharedLists.size).toBe(0);
-    expect(eventNames(transport)).not.toContain('share_food_list');
+    expect(transport.errors.length).toBeGreaterThan(0);
+    expect(sharedLists.size).toBe(storedLists);
+    expect(eventNames(transport).includes('share_food_list')).toBe(storedLists > 0);
     expect(store.getState().foodList.sharingStatus).toBe('idle');
   });
 });

@@ -96,13 +96,16 @@ describe('recalculateResults', () => {
     expect(store.getState().results.nutrients.Iron).toMatchObject(bar('deficiency', 50));
   });
 
-  it('ends silently on a corrupt entry, leaving the results and the crash reporter alone', async () => {
-    const corrupt = { '1': { ...food({}), nutrients: null } } as unknown as Record<string, DietEntry>;
-    const { store, transport } = await startStore({ foodList: listState(corrupt) });
+  it('reports a failure and leaves the results as they were, never silently', async () => {
+    const { store, transport } = await startStore({ foodList: listState({ '1': food({ Iron: 28 }) }) });
+    await store.dispatch(recalculateResults());
     const before = store.getState().results;
+    store.dispatch({ type: 'foodList/foodListAdded', payload: { '2': { ...food({}), nutrients: null } } });
+
     await expect(store.dispatch(recalculateResults())).resolves.toBeUndefined();
+
     expect(store.getState().results).toBe(before);
-    expect(transport.errors).toEqual([]);
+    expect(transport.errors).toHaveLength(1);
   });
 });
 

@@ -15,7 +15,6 @@ import {
   initialFoodListState,
   orderByNutrientId,
   resetOrdering,
-  restoreFoodListState,
   sharingFinished,
   sharingStarted,
   type FoodListState,
@@ -172,21 +171,6 @@ describe('foodList slice', () => {
       ['something that is not an array', { 0: { '9': 100 } }],
     ])('leaves the lists unchanged for %s', (_case, maps) => {
       expect(foodListReducer(initialFoodListState, foodListPopulated(maps, NOW))).toEqual(initialFoodListState);
-    });
-  });
-
-  describe('restoreFoodListState', () => {
-    it.each([
-      ['three lists missing', { activeFoodList: 1 }, initialFoodListState],
-      ['a list that is not a map', { lists: [{}, [], {}] }, initialFoodListState],
-      ['an active index out of range', { lists: [{}, {}, {}], activeFoodList: 7 }, initialFoodListState],
-      [
-        'transient statuses',
-        { ...initialFoodListState, sharingStatus: 'loading', autoBalanceStatus: 'loading' },
-        { ...initialFoodListState, autoBalanceStatus: 'presenting' },
-      ],
-    ])('settles %s', (_case, stored, expected) => {
-      expect(restoreFoodListState(stored)).toEqual(expected);
     });
   });
 });

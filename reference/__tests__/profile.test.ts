@@ -6,7 +6,7 @@ import { createFakeServices } from '../../app/testing/fakeServices';
 import { recalculateResults } from '../../diet/recalculateResults';
 import { calcIntake } from '../calcIntake';
 import { initialProfileState, validPropertySet, type PropertyChange } from '../profileSlice';
-import { setValidatedProperty } from '../setValidatedProperty';
+import { setValidatedProperty } from '../../diet';
 
 // The analysis is replaced at its own module, so the folder's front door stays whole.
 jest.mock('../../diet/recalculateResults', () => ({ recalculateResults: jest.fn() }));

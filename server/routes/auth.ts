@@ -1,20 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import { signedUpSchema, signUpSchema, userSchema } from '../../contract';
 import { authenticate } from '../authenticate';
 import { hashToken, newId, newToken } from '../ids';
 import type { RateLimitConfig } from '../config';
 import type { Storage } from '../storage';
 
-const signUpBodySchema = { type: 'object', additionalProperties: false, properties: {} } as const;
-
-const signUpResponseSchema = {
-  type: 'object',
-  required: ['uid', 'token'],
-  properties: { uid: { type: 'string' }, token: { type: 'string' } },
-} as const;
-
-const meResponseSchema = { type: 'object', required: ['uid'], properties: { uid: { type: 'string' } } } as const;
-
-export const authRoutes: FastifyPluginAsync<{ storage: Storage; rateLimit: RateLimitConfig }> = async (
+export const authRoutes: FastifyPluginAsyncJsonSchemaToTs<{ Options: { storage: Storage; rateLimit: RateLimitConfig } }> = async (
   app,
   { storage, rateLimit },
 ) => {
@@ -22,7 +13,7 @@ export const authRoutes: FastifyPluginAsync<{ storage: Storage; rateLimit: RateL
     '/auth/anonymous',
     {
       config: { rateLimit: { max: rateLimit.signUpMax, timeWindow: rateLimit.timeWindowMs } },
-      schema: { body: signUpBodySchema, response: { 201: signUpResponseSchema } },
+      schema: { body: signUpSchema, response: { 201: signedUpSchema } },
       // A sign-up needs no body; an absent one counts as empty, anything else must be `{}`.
       preValidation: async (request) => {
         if (request.body === undefined) request.body = {};
@@ -38,7 +29,7 @@ export const authRoutes: FastifyPluginAsync<{ storage: Storage; rateLimit: RateL
 
   app.get(
     '/auth/me',
-    { preParsing: authenticate(storage), schema: { response: { 200: meResponseSchema } } },
+    { preParsing: authenticate(storage), schema: { response: { 200: userSchema } } },
     async (request) => ({ uid: request.uid }),
   );
 };

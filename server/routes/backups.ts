@@ -1,20 +1,10 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
+import type { FastifyRequest } from 'fastify';
+import { backupSchema } from '../../contract';
 import { authenticate } from '../authenticate';
 import { HttpError } from '../errors';
-import { MAX_LIST_ITEMS, amountMapSchema, foodIdSchema, timestampSchema, uidParamsSchema } from '../schemas';
+import { uidParamsSchema } from '../schemas';
 import type { Storage } from '../storage';
-import type { BackupDocument } from '../types';
-
-const backupSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['updatedAt', 'foodLists', 'favoriteItems'],
-  properties: {
-    updatedAt: timestampSchema,
-    foodLists: { type: 'array', minItems: 3, maxItems: 3, items: amountMapSchema },
-    favoriteItems: { type: 'array', maxItems: MAX_LIST_ITEMS, items: foodIdSchema },
-  },
-} as const;
 
 type BackupRequest = FastifyRequest<{ Params: { uid: string } }>;
 
@@ -22,10 +12,10 @@ async function requireOwner(request: BackupRequest): Promise<void> {
   if (request.params.uid !== request.uid) throw new HttpError(403, 'A backup can only be read or written by its owner');
 }
 
-export const backupRoutes: FastifyPluginAsync<{ storage: Storage }> = async (app, { storage }) => {
+export const backupRoutes: FastifyPluginAsyncJsonSchemaToTs<{ Options: { storage: Storage } }> = async (app, { storage }) => {
   const preParsing = [authenticate(storage), requireOwner];
 
-  app.put<{ Params: { uid: string }; Body: BackupDocument }>(
+  app.put(
     '/backups/:uid',
     { preParsing, schema: { params: uidParamsSchema, body: backupSchema } },
     async (request, reply) => {
@@ -34,7 +24,7 @@ export const backupRoutes: FastifyPluginAsync<{ storage: Storage }> = async (app
     },
   );
 
-  app.get<{ Params: { uid: string } }>(
+  app.get(
     '/backups/:uid',
     { preParsing, schema: { params: uidParamsSchema, response: { 200: backupSchema } } },
     async (request) => {

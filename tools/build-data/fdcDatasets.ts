@@ -1,5 +1,6 @@
 import { forEachRow } from './csv';
-import { isFoodIdText, type FoodDraft } from './foodDraft';
+import { isFoodId } from '../../contract';
+import type { FoodDraft } from './foodDraft';
 import { AmountCollector, readNutrientTable } from './nutrients';
 import { readPortions } from './portions';
 import type { BuildReport } from './report';
@@ -36,7 +37,7 @@ export async function readFdcDataset(folder: SourceFolder, fallbackNutrients: So
   await forEachRow(foodFile, ['fdc_id', 'data_type', 'description'], ([id, type, description]) => {
     if (!(type in foodTypeTables)) {
       otherTypes.set(type, (otherTypes.get(type) ?? 0) + 1);
-    } else if (!isFoodIdText(id) || description.trim() === '') {
+    } else if (!isFoodId(id) || description.trim() === '') {
       report.note('foods skipped (bad id or no name)', `${folder.name}: "${id}" "${description}"`);
     } else {
       candidates.set(id, { name: description.trim(), type });

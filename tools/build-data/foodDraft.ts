@@ -9,8 +9,3 @@ export interface FoodDraft {
   isSupplement?: true;
   dataset: string;
 }
-
-/** Food ids are decimal texts without leading zeros. */
-export function isFoodIdText(id: string): boolean {
-  return /^[1-9][0-9]*$/.test(id);
-}

@@ -1,5 +1,6 @@
 import { forEachRow } from './csv';
-import { isFoodIdText, type FoodDraft } from './foodDraft';
+import { isFoodId } from '../../contract';
+import type { FoodDraft } from './foodDraft';
 import { AmountCollector, readNutrientTable } from './nutrients';
 import { readPortions } from './portions';
 import type { BuildReport } from './report';
@@ -37,7 +38,7 @@ export async function readSrLegacy(sources: SrLegacySources, report: BuildReport
   const names = new Map<string, string>();
   await forEachRow(required(legacy, 'food.csv'), ['fdc_id', 'data_type', 'description'], ([id, type, description]) => {
     if (type !== 'sr_legacy_food') return;
-    if (!isFoodIdText(id) || description.trim() === '') report.note('foods skipped (bad id or no name)', `${legacy.name}: "${id}" "${description}"`);
+    if (!isFoodId(id) || description.trim() === '') report.note('foods skipped (bad id or no name)', `${legacy.name}: "${id}" "${description}"`);
     else names.set(id, description.trim());
   });
 

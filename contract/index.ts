@@ -1,0 +1,41 @@
+export {
+  DOCUMENT_BODY_LIMIT,
+  EVENTS_PER_BATCH,
+  MAX_AMOUNT,
+  MAX_CRASH_LOG_LINE,
+  MAX_CRASH_LOG_LINES,
+  MAX_CRASH_MESSAGE,
+  MAX_CRASH_STACK,
+  MAX_CRASH_USER_ID,
+  MAX_EVENT_NAME,
+  MAX_EVENT_PARAM_VALUE,
+  MAX_EVENT_PARAMS,
+  MAX_LIST_ITEMS,
+  REPORTS_PER_BATCH,
+  TELEMETRY_BODY_LIMIT,
+} from './limits';
+export {
+  acceptedSchema,
+  backupSchema,
+  crashBatchSchema,
+  createdSchema,
+  eventBatchSchema,
+  idSchema,
+  publicSharedListSchema,
+  sharedListSchema,
+  signedUpSchema,
+  signUpSchema,
+  userSchema,
+} from './schemas';
+export type {
+  AmountMap,
+  BackupDocument,
+  CrashBatch,
+  CrashReport,
+  EventBatch,
+  PublicSharedList,
+  SharedListDocument,
+  TelemetryEvent,
+  TelemetryEventKind,
+} from './documents';
+export { isFoodId, isListAmount, jsonBodyBytes, utf8Length } from './checks';

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { navigate } from '../../app/navigation';
+import { useAppSelector } from '../controls/hooks';
+import { fonts, useAppTheme } from '../controls/themes';
+import { getNutrientById, selectShoppingPeriod } from '../../reference';
+import { Caption, NutrientProgressBar, Paragraph, Text } from '../controls';
+import { readNutrientResult } from '../controls/nutrientResult';
+import { isShownWithBar, statusDescription } from '../controls/statusDescription';
+
+export const NAME_WIDTH = 170;
+
+/** One nutrient of the analysis: name, bar and where its intake stands; a tap opens its description. */
+export const NutrientResultRow = memo(function NutrientResultRow({ nutrientId }: { nutrientId: string }) {
+  const { colors } = useAppTheme();
+  const result = useAppSelector((state) => readNutrientResult(state.results.nutrients, nutrientId), resultsEqual);
+  const period = useAppSelector(selectShoppingPeriod);
+  const { name } = getNutrientById(nutrientId);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigate('NutrientDescription', { nutrientId })}
+      style={styles.row}
+      testID={`nutrient-result-${nutrientId}`}
+    >
+      <View style={styles.firstLine}>
+        <Paragraph style={styles.name}>{name}</Paragraph>
+        {isShownWithBar(nutrientId) ? (
+          <NutrientProgressBar
+            status={result.status}
+            deficiencyProgress={result.deficiencyProgress}
+            normalProgress={result.normalProgress}
+            excessProgress={result.excessProgress}
+            style={styles.bar}
+          />
+        ) : null}
+      </View>
+      <Caption numberOfLines={3} style={styles.description}>
+        {statusDescription(nutrientId, result, period)} <Text style={{ color: colors.accent }}>Tap to discover more.</Text>
+      </Caption>
+    </Pressable>
+  );
+});
+
+/** The reader builds a new record on every call; the row redraws only when a value changes. */
+function resultsEqual(a: ReturnType<typeof readNutrientResult>, b: ReturnType<typeof readNutrientResult>): boolean {
+  return (
+    a.intake === b.intake &&
+    a.status === b.status &&
+    a.deficiencyProgress === b.deficiencyProgress &&
+    a.normalProgress === b.normalProgress &&
+    a.excessProgress === b.excessProgress
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { width: NAME_WIDTH, fontFamily: fonts.regular },
+  bar: { flex: 1 },
+  description: { marginTop: 8 },
+});

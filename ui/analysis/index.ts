@@ -1,0 +1,1 @@
+export { ResultsListScreen } from './ResultsListScreen';

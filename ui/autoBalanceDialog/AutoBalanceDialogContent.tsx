@@ -1,0 +1,66 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppSelector } from '../controls/hooks';
+import { useAppTheme } from '../controls/themes';
+import { Caption, Headline, NutrientProgressBar, ThemedButton } from '../controls';
+import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
+import type { FoodSearchRowRecord } from '../controls/searchResultRecords';
+import { selectAutoBalanceDialogView, type AutoBalanceDialogFood } from '../../diet/autoBalanceDialogView';
+
+const toRowRecord = (food: AutoBalanceDialogFood): FoodSearchRowRecord => ({
+  key: food.key,
+  title: food.title,
+  onList: food.checked,
+  favourite: food.favorite,
+  supplement: food.isSupplement,
+});
+
+/** The deficient nutrient, its bar and the foods that supply it; a spinner while the balance is computed. */
+export function AutoBalanceDialogContent({ onCancel }: { onCancel: () => void }) {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const view = useAppSelector(selectAutoBalanceDialogView);
+  const records = useMemo(() => view.foods.map(toRowRecord), [view.foods]);
+  if (records.length === 0) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  const searchPhrase = `recommend ${view.nutrientName}`;
+  return (
+    <View style={[styles.sheet, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 8 }]}>
+      <Headline style={styles.inset}>{`${view.nutrientName} deficiency`}</Headline>
+      <NutrientProgressBar
+        status={view.status}
+        deficiencyProgress={view.deficiencyProgress}
+        normalProgress={view.normalProgress}
+        excessProgress={view.excessProgress}
+        withAnnotations
+        style={[styles.inset, styles.bar]}
+      />
+      <Caption style={styles.inset}>{`You need more ${view.nutrientName}. Pick some of these:`}</Caption>
+      <FlatList
+        style={[styles.foods, { backgroundColor: colors.surface }]}
+        data={records}
+        keyExtractor={(record) => record.key}
+        renderItem={({ item, index }) => <FoodSearchResultRow record={item} position={index} searchPhrase={searchPhrase} />}
+      />
+      <ThemedButton onPress={onCancel} style={styles.cancel}>
+        Cancel
+      </ThemedButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: { flex: 1 },
+  inset: { marginHorizontal: 16 },
+  bar: { marginVertical: 12 },
+  foods: { flex: 1, marginTop: 8 },
+  cancel: { alignSelf: 'center', marginTop: 8 },
+});

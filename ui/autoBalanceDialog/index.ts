@@ -1,0 +1,1 @@
+export { AutoBalanceDialog } from './AutoBalanceDialog';

@@ -1,0 +1,15 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { Caption as KitCaption } from 'react-native-paper';
+import { fonts } from './themes';
+
+export type CaptionProps = ComponentProps<typeof KitCaption>;
+
+export function Caption({ style, ...rest }: CaptionProps) {
+  return <KitCaption allowFontScaling={false} {...rest} style={[styles.base, style]} />;
+}
+
+const styles = StyleSheet.create({
+  // The kit's caption takes no family from a current theme; it reads in the regular family like the kit's other texts.
+  base: { fontFamily: fonts.regular, fontSize: 16, color: '#8E8E93' },
+});

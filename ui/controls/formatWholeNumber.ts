@@ -1,0 +1,13 @@
+import { roundHalfUp } from '../../reference';
+
+const wholeNumbers = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
+
+/** A whole number as people read it, in the phone's own digits and grouping. */
+export function formatWholeNumber(value: number): string {
+  return wholeNumbers.format(roundHalfUp(value));
+}
+
+/** The daily amount of a total over the shopping period. */
+export function dailyAmount(intake: number, period: number): string {
+  return formatWholeNumber(intake / period);
+}

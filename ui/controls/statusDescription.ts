@@ -1,0 +1,17 @@
+import { nutrientsWithoutFoodData, getNutrientById } from '../../reference';
+import { statusTexts, type NutrientResult } from '../../diet';
+import { dailyAmount } from './formatWholeNumber';
+
+/** Where the intake of a nutrient stands, in words: the daily amount, the status and the advice. */
+export function statusDescription(nutrientId: string, result: Pick<NutrientResult, 'intake' | 'status'>, period: number): string {
+  const { statusText, recommendationText } = statusTexts(result.status, nutrientId);
+  const units = getNutrientById(nutrientId).units ?? '';
+  return `${dailyAmount(result.intake, period)} ${units} per day. ${statusText} ${recommendationText}`;
+}
+
+/** Nutrients whose bar would say nothing: no food data, or best avoided in any amount. */
+const WITHOUT_BAR: readonly string[] = [...nutrientsWithoutFoodData, 'SaturatedFat', 'TransFat', 'Cholesterol'];
+
+export function isShownWithBar(nutrientId: string): boolean {
+  return !WITHOUT_BAR.includes(nutrientId);
+}

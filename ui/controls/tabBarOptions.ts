@@ -1,0 +1,34 @@
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { getColors } from '../../app/theme';
+import { appWidth } from './phoneWidth';
+import { fonts } from './themes';
+
+const SIDE_INSET = 16;
+const FIXED_TRACK_INSET = 64;
+
+/** Tab bar settings shared by the main tabs and, with `fixed`, the tabs of the More screen. */
+export function getTabBarOptions(dark: boolean, fixed?: boolean): MaterialTopTabNavigationOptions {
+  const colors = getColors(dark);
+  return {
+    tabBarPressColor: '#ffffff',
+    tabBarAllowFontScaling: false,
+    tabBarStyle: { elevation: 0, shadowOpacity: 0, boxShadow: 'none', marginTop: 8, marginBottom: 16, backgroundColor: 'white' },
+    tabBarContentContainerStyle: { paddingHorizontal: SIDE_INSET },
+    tabBarIndicatorContainerStyle: { width: appWidth() - (fixed ? FIXED_TRACK_INSET : 0), overflow: 'visible' },
+    tabBarIndicatorStyle: {
+      height: '100%',
+      borderRadius: 36,
+      backgroundColor: 'white',
+      elevation: 4,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.23,
+      shadowRadius: 2.62,
+    },
+    tabBarLabelStyle: { fontFamily: fonts.medium, fontSize: 16, textTransform: 'none' },
+    tabBarActiveTintColor: colors.accent,
+    tabBarInactiveTintColor: colors.fontLight,
+    tabBarScrollEnabled: !fixed,
+    ...(fixed ? {} : { tabBarItemStyle: { width: 'auto' } }),
+  };
+}

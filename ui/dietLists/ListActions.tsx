@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../controls/hooks';
+import { useAppTheme } from '../controls/themes';
+import { clearFoodList } from '../../diet';
+import { GREY_LINES, HowToVideoButton, ShareIcon, ThemedButton, TrashIcon } from '../controls';
+import { shareFoodList } from '../../cloud';
+
+/** Under a list's last food: Clear, the compact how-to button and Share. */
+export function ListActions({ foodListIndex }: { foodListIndex: number }) {
+  const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
+  const sharing = useAppSelector((state) => state.foodList.sharingStatus === 'loading');
+  return (
+    <View style={styles.row}>
+      <ThemedButton
+        color={colors.accent}
+        icon={() => <TrashIcon size={18} />}
+        disabled={sharing}
+        onPress={() => void dispatch(clearFoodList())}
+        style={styles.outer}
+      >
+        Clear
+      </ThemedButton>
+      <HowToVideoButton compact />
+      <ThemedButton
+        color={colors.fontLight}
+        icon={() => <ShareIcon size={18} color={GREY_LINES} />}
+        loading={sharing}
+        disabled={sharing}
+        onPress={() => void dispatch(shareFoodList(foodListIndex))}
+        style={styles.outer}
+      >
+        Share
+      </ThemedButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
+  outer: { backgroundColor: 'white', marginHorizontal: 8 },
+});

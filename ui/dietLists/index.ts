@@ -1,0 +1,1 @@
+export { FoodListScreen } from './FoodListScreen';

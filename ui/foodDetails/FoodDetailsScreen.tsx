@@ -1,0 +1,72 @@
+import { useMemo } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { recordError } from '../../app/eventLog';
+import type { RouteParams } from '../../app/navigation';
+import { scrollPadding } from '../../app/theme';
+import { useAppSelector } from '../controls/hooks';
+import { openUrl } from '../../platform';
+import { getFoodById, selectShoppingPeriod } from '../../reference';
+import { selectActiveList } from '../../diet';
+import { ErrorBoundary } from '../controls/ErrorBoundary';
+import { Headline, ThemedButton } from '../controls';
+import { FoodNutrientRow, FoodNutrientSectionHeader } from './FoodNutrientRow';
+import { foodDataCentralLink, imageSearchLink } from './foodLinks';
+import { foodNutrientSections } from './foodNutrientRows';
+import { ImageSearchLogoIcon } from './ImageSearchLogoIcon';
+import { ALL_NUTRIENT_ROWS } from '../controls/allNutrientRows';
+
+/** The route as the stack hands it over; its parameters come from code, but may be missing. */
+export interface FoodDetailsRoute {
+  params?: Partial<RouteParams['FoodDetails']>;
+}
+
+/** One food of the active list: what it holds per 100 g and how much of the list's total comes from it. */
+export function FoodDetailsScreen({ route }: { route: FoodDetailsRoute }) {
+  return (
+    <ErrorBoundary fallback="page">
+      <FoodDetails foodId={String(route.params?.foodId ?? '')} />
+    </ErrorBoundary>
+  );
+}
+
+function FoodDetails({ foodId }: { foodId: string }) {
+  const entry = useAppSelector((state) => selectActiveList(state)[foodId]);
+  const results = useAppSelector((state) => state.results.nutrients);
+  const period = useAppSelector(selectShoppingPeriod);
+  const name = getFoodById(foodId)?.name ?? '';
+  const sections = useMemo(() => foodNutrientSections({ name, entry }, results ?? {}, period), [name, entry, results, period]);
+  const open = (url: string) => () => void openUrl(url).catch(recordError);
+  return (
+    <View style={styles.screen} testID="food-details">
+      <Headline style={styles.title}>{name}</Headline>
+      <SectionList
+        sections={sections}
+        keyExtractor={(row) => row.nutrientId}
+        renderItem={({ item }) => <FoodNutrientRow row={item} foodId={foodId} />}
+        renderSectionHeader={({ section }) => <FoodNutrientSectionHeader title={section.title} />}
+        stickySectionHeadersEnabled
+        initialNumToRender={ALL_NUTRIENT_ROWS}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <View style={styles.links}>
+              <ThemedButton icon={() => <ImageSearchLogoIcon />} onPress={open(imageSearchLink(name))} style={styles.link}>
+                Images
+              </ThemedButton>
+              <ThemedButton onPress={open(foodDataCentralLink(foodId))} style={styles.link}>
+                Source
+              </ThemedButton>
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  title: { marginHorizontal: 16, marginVertical: 12 },
+  footer: { paddingTop: 16, paddingBottom: scrollPadding },
+  links: { flexDirection: 'row', justifyContent: 'center' },
+  link: { marginHorizontal: 8 },
+});

@@ -1,0 +1,100 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { recordError } from '../../app/eventLog';
+import { animateNextLayout } from '../../platform';
+import { InfoCircleIcon, TickCircleIcon, TrashIcon } from '../controls';
+import { FoodItemControls } from './FoodItemControls';
+
+export const ROW_HEIGHT = 155;
+export const ACTIONS_WIDTH = 280;
+const SLIDE_MS = 150;
+const COLLAPSE_MS = 150;
+
+export interface FoodItemRowProps {
+  foodId: string;
+  foodListIndex: number;
+  onDelete: () => void;
+  onInfo: () => void;
+  onCheck: () => void;
+}
+
+/** A food on a list: its controls in front, sliding left to uncover delete, details and tick off. */
+export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck }: FoodItemRowProps) {
+  const [height, setHeight] = useState(ROW_HEIGHT);
+  const [open, setOpen] = useState(false);
+  const busy = useRef(false);
+
+  const slide = (toOpen: boolean) => {
+    const finished = animateNextLayout(SLIDE_MS, 'opacity');
+    setOpen(toOpen);
+    return finished;
+  };
+
+  /** Each button first closes the row and acts once the row has closed. */
+  const closeThen = (action: () => Promise<void> | void) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await slide(false);
+      await action();
+    } catch (error) {
+      recordError(error);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const collapseThenDelete = async () => {
+    const collapsed = animateNextLayout(COLLAPSE_MS, 'opacity');
+    setHeight(0);
+    await collapsed;
+    onDelete();
+  };
+
+  return (
+    <View style={[styles.box, { height }]} testID={`food-row-${foodId}`}>
+      <Pressable
+        accessible={false}
+        // Not disabled when closed: that would mark the controls inside as disabled too.
+        onPress={open ? () => void slide(false) : undefined}
+        style={[styles.foreground, open && styles.foregroundOpen]}
+      >
+        <FoodItemControls foodId={foodId} foodListIndex={foodListIndex} open={open} onToggleOpen={() => void slide(!open)} />
+      </Pressable>
+      <View style={[styles.actions, open ? styles.actionsOpen : styles.actionsClosed]} aria-hidden={!open}>
+        <RowAction label="Delete" shown={open} onPress={closeThen(collapseThenDelete)}>
+          <TrashIcon size={40} strokeWidth={1.2} />
+        </RowAction>
+        <RowAction label="Food details" shown={open} onPress={closeThen(onInfo)}>
+          <InfoCircleIcon size={40} />
+        </RowAction>
+        <RowAction label="Tick off" shown={open} onPress={closeThen(onCheck)}>
+          <TickCircleIcon size={40} />
+        </RowAction>
+      </View>
+      <Divider style={styles.divider} />
+    </View>
+  );
+}
+
+function RowAction({ label, shown, onPress, children }: { label: string; shown: boolean; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} aria-hidden={!shown} disabled={!shown} onPress={onPress} style={styles.action}>
+      {children}
+    </Pressable>
+  );
+}
+
+const DIVIDER = Platform.OS === 'android' ? 1.2 * StyleSheet.hairlineWidth : StyleSheet.hairlineWidth;
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'white', overflow: 'hidden' },
+  foreground: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '100%' },
+  foregroundOpen: { left: -ACTIONS_WIDTH },
+  actions: { position: 'absolute', top: 0, bottom: 0, width: ACTIONS_WIDTH, flexDirection: 'row' },
+  actionsOpen: { right: 0 },
+  actionsClosed: { right: -ACTIONS_WIDTH },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { position: 'absolute', left: 0, right: 0, bottom: 0, height: DIVIDER },
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { foodListReplaced } from '../../../diet';
+import { FoodItemRow, ROW_HEIGHT } from '../FoodItemRow';
+import { entry, listsWith, renderWithStore } from '../../testing/fixtures';
+
+const APPLE = '9';
+
+function renderRow(entries: Parameters<typeof listsWith>[0], extra: Record<string, unknown> = {}, handlers = {}) {
+  const props = { onDelete: jest.fn(), onInfo: jest.fn(), onCheck: jest.fn(), ...handlers };
+  return renderWithStore(<FoodItemRow foodId={APPLE} foodListIndex={0} {...props} />, listsWith(entries, extra)).then((rendered) => ({
+    ...rendered,
+    props,
+  }));
+}
+
+const slider = () => screen.getByLabelText('Amount of Apples, raw');
+const bounds = () => [slider().props.minimumValue, slider().props.maximumValue];
+
+async function release(value: number) {
+  await fireEvent(slider(), 'RNCSliderSlidingComplete', { nativeEvent: { value } });
+}
+
+async function move(value: number) {
+  await fireEvent(slider(), 'RNCSliderValueChange', { nativeEvent: { value } });
+}
+
+describe('the amount slider of a food row', () => {
+  it('shows 250 g for a food stored with 0 g, and keeps 0 g stored until a release', async () => {
+    const { store } = await renderRow({ [APPLE]: entry(0) });
+    expect(screen.getByText('250 g')).toBeTruthy();
+    expect(store.getState().foodList.lists[0][APPLE].amount).toBe(0);
+    await release(260);
+    expect(store.getState().foodList.lists[0][APPLE].amount).toBe(260);
+  });
+
+  it.each([
+    [250, 360, [10, 400]],
+    [250, 370, [200, 1000]],
+    [350, 290, [10, 400]],
+    [350, 300, [200, 1000]],
+  ])('starting at %i g, a release at %i leaves the range %j', async (amount, released, expected) => {
+    const { store } = await renderRow({ [APPLE]: entry(amount) });
+    await release(released);
+    expect(bounds()).toEqual(expected);
+    expect(store.getState().foodList.lists[0][APPLE].amount).toBe(released);
+  });
+
+  it('follows the thumb while it moves without storing anything, and then analyses the list on release', async () => {
+    const { store } = await renderRow({ [APPLE]: entry(182) });
+    await move(300);
+    expect(screen.getByText('300 g')).toBeTruthy();
+    expect(screen.getByText('2x medium')).toBeTruthy();
+    expect(store.getState().foodList.lists[0][APPLE].amount).toBe(182);
+    const before = store.getState().results;
+    await release(300);
+    expect(store.getState().results).not.toBe(before);
+  });
+
+  it('goes back to the stored amount when the entry is replaced, and not otherwise', async () => {
+    const { store } = await renderRow({ [APPLE]: entry(100) });
+    await move(200);
+    expect(screen.getByText('200 g')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(foodListReplaced({ [APPLE]: entry(5000) }, 42));
+    });
+    expect(screen.getByText('5,000 g')).toBeTruthy();
+    expect(bounds()).toEqual([200, 1000]);
+  });
+});
+
+describe('the amount text while a balance is presented', () => {
+  it.each([
+    [300, 182, '300 g'],
+    [0, 182, '0 g'],
+  ])('shows the previous %i g struck through above the new amount', async (exAmount, amount, struck) => {
+    await renderRow({ [APPLE]: entry(amount, { exAmount }) }, { autoBalanceStatus: 'presenting' });
+    expect(screen.getByText(struck)).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('182 g')).toHaveStyle({ fontWeight: '500' });
+  });
+});
+
+describe('the portion badge', () => {
+  it('cycles through the three portions of a food and wraps around', async () => {
+    const { store } = await renderRow({ [APPLE]: entry(182) });
+    const chosen: (number | undefined)[] = [];
+    for (let tap = 0; tap < 4; tap += 1) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Show portion' }));
+      chosen.push(store.getState().foodList.lists[0][APPLE].preferredPortionIndex);
+    }
+    expect(chosen).toEqual([0, 1, 2, 0]);
+    expect(screen.getByText('5x slice')).toBeTruthy();
+  });
+});
+
+describe('the actions of a food row', () => {
+  const openActions = () => fireEvent.press(screen.getByRole('button', { name: 'Open actions' }));
+  const rowBox = () => screen.getByTestId('food-row-9');
+
+  it('deletes by first closing the row, then collapsing it, and only then removing the food', async () => {
+    const seenOnDelete: unknown[] = [];
+    const onDelete = jest.fn(() => {
+      seenOnDelete.push(StyleSheet.flatten(rowBox().props.style).height, screen.queryByRole('button', { name: 'Open actions' }) !== null);
+    });
+    await renderRow({ [APPLE]: entry(182) }, {}, { onDelete });
+    await openActions();
+    expect(screen.getByRole('button', { name: 'Close actions' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
+    // When the food is removed, the row is closed and has collapsed.
+    expect(seenOnDelete).toEqual([0, true]);
+  });
+
+  it.each([
+    ['Food details', 'onInfo'],
+    ['Tick off', 'onCheck'],
+  ] as const)('%s closes the row, then acts', async (label, handler) => {
+    let closedWhenActing: boolean | undefined;
+    const action = jest.fn(() => {
+      closedWhenActing = screen.queryByRole('button', { name: 'Open actions' }) !== null;
+    });
+    await renderRow({ [APPLE]: entry(182) }, {}, { [handler]: action });
+    await openActions();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
+    expect(closedWhenActing).toBe(true);
+    expect(rowBox()).toHaveStyle({ height: ROW_HEIGHT });
+  });
+
+  it('shows a ticked-off food with the gradient tick while closed', async () => {
+    await renderRow({ [APPLE]: entry(182, { checked: true }) });
+    expect(screen.getByTestId('ticked-off')).toBeTruthy();
+    await openActions();
+    expect(screen.queryByTestId('ticked-off')).toBeNull();
+  });
+
+  it.each(['loading', 'presenting'])('ignores taps on the action area while a balance is %s', async (status) => {
+    await renderRow({ [APPLE]: entry(182) }, { autoBalanceStatus: status });
+    await openActions();
+    expect(screen.queryByRole('button', { name: 'Close actions' })).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { FoodItemRow } from './FoodItemRow';

@@ -1,0 +1,1 @@
+export { AppIntro } from './AppIntro';

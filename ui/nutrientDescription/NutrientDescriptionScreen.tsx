@@ -1,0 +1,98 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { recordError } from '../../app/eventLog';
+import type { RouteParams } from '../../app/navigation';
+import { scrollPadding } from '../../app/theme';
+import { useAppSelector } from '../controls/hooks';
+import { fonts } from '../controls/themes';
+import { openUrl } from '../../platform';
+import { getNutrientById, getNutrientNoteById, selectShoppingPeriod } from '../../reference';
+import { ErrorBoundary } from '../controls/ErrorBoundary';
+import { readNutrientResult } from '../controls/nutrientResult';
+import { statusDescription } from '../controls/statusDescription';
+import { Headline, NutrientProgressBar, Paragraph, ThemedButton } from '../controls';
+
+/** The route as the stack hands it over; its parameters come from code, but may be missing. */
+export interface NutrientDescriptionRoute {
+  params?: Partial<RouteParams['NutrientDescription']>;
+}
+
+/** One nutrient explained: where the intake stands, what it is, its sources and effects, notes and the reference. */
+export function NutrientDescriptionScreen({ route }: { route: NutrientDescriptionRoute }) {
+  return (
+    <ErrorBoundary fallback="page">
+      <NutrientDescription nutrientId={route.params?.nutrientId ?? ''} />
+    </ErrorBoundary>
+  );
+}
+
+function NutrientDescription({ nutrientId }: { nutrientId: string }) {
+  const result = useAppSelector((state) => state.results.nutrients?.[nutrientId]);
+  const period = useAppSelector(selectShoppingPeriod);
+  const nutrient = getNutrientById(nutrientId);
+  const shown = readNutrientResult({ [nutrientId]: result }, nutrientId);
+  const blocks: [string, string | undefined][] = [
+    ['Definition', nutrient.definition],
+    ['Sources', nutrient.sources],
+    ['Deficient consumption', nutrient.deficiency],
+    ['Excessive consumption', nutrient.excess],
+  ];
+  const notes = noteTexts(nutrient.notes);
+  const url = nutrient.url;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="nutrient-description">
+      <Headline>{nutrient.name}</Headline>
+      {shown.status !== 'not-recommended' ? (
+        <NutrientProgressBar
+          status={shown.status}
+          deficiencyProgress={shown.deficiencyProgress}
+          normalProgress={shown.normalProgress}
+          excessProgress={shown.excessProgress}
+          withAnnotations
+          style={styles.bar}
+        />
+      ) : null}
+      <Paragraph style={styles.text}>{statusDescription(nutrientId, shown, period)}</Paragraph>
+      {blocks.map(([title, text]) => (
+        <Block key={title} title={title} texts={[text ?? '']} />
+      ))}
+      {notes.length > 0 ? <Block title="Notes" texts={notes} /> : null}
+      <ThemedButton onPress={url ? () => openUrl(url).catch(recordError) : undefined} disabled={!url} style={styles.source}>
+        Source and more
+      </ThemedButton>
+    </ScrollView>
+  );
+}
+
+function Block({ title, texts }: { title: string; texts: string[] }) {
+  return (
+    <View>
+      <Paragraph style={styles.title}>{title}</Paragraph>
+      {texts.map((text, index) => (
+        <Paragraph key={index} style={styles.text}>
+          {text}
+        </Paragraph>
+      ))}
+    </View>
+  );
+}
+
+/** The texts of a nutrient's notes in its own order; an id the notes table lacks is reported and left out. */
+function noteTexts(noteIds: readonly number[] | undefined): string[] {
+  return (noteIds ?? []).flatMap((id) => {
+    try {
+      return [getNutrientNoteById(String(id))];
+    } catch (error) {
+      recordError(error);
+      return [];
+    }
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 16, paddingBottom: scrollPadding },
+  bar: { marginTop: 16 },
+  title: { fontFamily: fonts.medium, marginTop: 16 },
+  text: { marginTop: 8 },
+  source: { alignSelf: 'center', marginTop: 24 },
+});

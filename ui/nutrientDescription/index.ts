@@ -1,0 +1,1 @@
+export { NutrientDescriptionScreen } from './NutrientDescriptionScreen';

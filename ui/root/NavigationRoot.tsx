@@ -1,0 +1,31 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { AlertHost } from '../../platform';
+import { AutoBalanceDialog } from '../autoBalanceDialog';
+import { AppIntro } from '../intro';
+import { BottomBar } from '../bottomBar';
+import { FoodSearchDialog } from '../searchDialog';
+import { assignRef } from '../../app/navigation';
+import { RootStack } from './RootStack';
+import { getNavigationTheme, getUiTheme } from '../controls/themes';
+
+/** The top of what is visible: the screens and, above them in this order, the four overlays. */
+export function NavigationRoot({ darkMode }: { darkMode: boolean }) {
+  // The container is created only after the root has been mounted once.
+  const [ready, setReady] = useState(false);
+  useEffect(() => setReady(true), []);
+  if (!ready) return null;
+  return (
+    <PaperProvider theme={getUiTheme(darkMode)}>
+      <NavigationContainer theme={getNavigationTheme(darkMode)} ref={assignRef}>
+        <RootStack />
+        <AppIntro />
+        <BottomBar />
+        <FoodSearchDialog />
+        <AutoBalanceDialog />
+      </NavigationContainer>
+      <AlertHost />
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { Appearance, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useAppFonts } from '../../platform';
+import type { AppStore } from '../../app/store';
+import { BuiltInDataGate } from './BuiltInDataGate';
+import { NavigationRoot } from './NavigationRoot';
+import { PHONE_MAX_WIDTH } from '../controls/phoneWidth';
+
+export interface RootProps {
+  store: AppStore;
+  persistor: Persistor;
+  /** Settles once the generated food data is installed. */
+  dataLoaded: Promise<void>;
+  /** Runs once right after the first mount, while restoring may still go on. */
+  onFirstMount?: () => void;
+}
+
+/** Safe area, store, persistence gate, then the navigation root. */
+export function Root({ store, persistor, dataLoaded, onFirstMount }: RootProps) {
+  const [darkMode] = useState(() => Appearance.getColorScheme() === 'dark');
+  useAppFonts();
+  useEffect(() => {
+    if (Platform.OS === 'android') StatusBar.setBackgroundColor('#ffffff');
+    StatusBar.setBarStyle('dark-content');
+    onFirstMount?.();
+    // Only the very first mount counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <View style={styles.phone}>
+              <BuiltInDataGate loaded={dataLoaded}>
+                <NavigationRoot darkMode={darkMode} />
+              </BuiltInDataGate>
+            </View>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#EEF3F0' },
+  phone: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, alignSelf: 'center', backgroundColor: 'white', overflow: 'hidden' },
+});

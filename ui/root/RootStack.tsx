@@ -1,0 +1,22 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MainTabs } from './MainTabs';
+import { FoodDetailsScreen } from '../foodDetails';
+import { MoreScreen } from '../more';
+import { NutrientDescriptionScreen } from '../nutrientDescription';
+import type { RouteParams } from '../../app/navigation';
+import { headerTitleStyle } from '../controls/themes';
+
+export type RootStackParams = { Main: undefined } & Pick<RouteParams, 'FoodDetails' | 'NutrientDescription' | 'More'>;
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+export function RootStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerTitleStyle, headerBackButtonDisplayMode: 'minimal' }}>
+      <Stack.Screen name="Main" component={MainTabs} options={{ headerShown: false }} />
+      <Stack.Screen name="FoodDetails" component={FoodDetailsScreen} options={{ title: 'Food details' }} />
+      <Stack.Screen name="NutrientDescription" component={NutrientDescriptionScreen} options={{ title: '' }} />
+      <Stack.Screen name="More" component={MoreScreen} options={{ title: 'More' }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,192 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Surface } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { logEvent } from '../../app/eventLog';
+import { useAppDispatch, useAppSelector, useAppStore } from '../controls/hooks';
+import { fonts, useAppTheme } from '../controls/themes';
+import { animateNextLayout, withoutFocusRing } from '../../platform';
+import { Caption } from '../controls';
+import { onSearchPhraseChange, toggleModal } from '../../search';
+import { FoodSearchResults } from './FoodSearchResults';
+import { CrossIcon, LeftArrowIcon } from './searchIcons';
+import { phraseWithSuggestion } from './suggestionPhrase';
+import { trailingDebounce } from '../controls/trailingDebounce';
+import { ErrorBoundary } from '../controls/ErrorBoundary';
+
+export const SEARCH_DEBOUNCE_MS = 300;
+const LAYOUT_MS = 200;
+const ANDROID_REFOCUS_MS = 50;
+const CLEAR_SLOT = 50;
+
+/** The food search dialog: created once beside the screens, shown while the search is open. */
+export function FoodSearchDialog() {
+  return (
+    <ErrorBoundary fallback="nothing">
+      <SearchDialog />
+    </ErrorBoundary>
+  );
+}
+
+function SearchDialog() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const showModal = useAppSelector((state) => state.foodSearch.showModal);
+  const suggestions = useAppSelector((state) => state.foodSearch.suggestions);
+  const inputRef = useRef<TextInput>(null);
+
+  // Text, clear button and any pending search live here, above the modal, so closing keeps them.
+  const [text, setText] = useState(() => store.getState().foodSearch.searchPhrase);
+  const [clearVisible, setClearVisible] = useState(() => store.getState().foodSearch.searchPhrase.length > 3);
+  const clearShown = useRef(clearVisible);
+  const [search] = useState(() =>
+    trailingDebounce<string>(SEARCH_DEBOUNCE_MS, (phrase) => void dispatch(onSearchPhraseChange(phrase))),
+  );
+  useEffect(() => () => search.cancel(), [search]);
+
+  const close = () => dispatch(toggleModal(false));
+  const closeWhenShown = useRef(() => {});
+  closeWhenShown.current = () => {
+    // Another screen's keyboard going away must not report a close of a dialog that is not open.
+    if (store.getState().foodSearch.showModal) close();
+  };
+  const keyboardHeight = useKeyboardHeight(() => closeWhenShown.current());
+
+  const type = (next: string) => {
+    setText(next);
+    search.push(next.toLowerCase());
+    const shows = next !== '';
+    if (shows !== clearShown.current) {
+      void animateNextLayout(LAYOUT_MS, 'opacity');
+      clearShown.current = shows;
+      setClearVisible(shows);
+    }
+  };
+
+  const chooseSuggestion = (suggestion: string, index: number) => {
+    const searched = store.getState().foodSearch.searchPhrase;
+    type(phraseWithSuggestion(searched, suggestion));
+    void logEvent('select_suggestion', { searchPhrase: searched, selectedSuggestion: suggestion, suggestionIndex: String(index) });
+  };
+
+  const focusOnAndroid = () => {
+    if (Platform.OS !== 'android') return;
+    inputRef.current?.focus();
+    setTimeout(() => inputRef.current?.focus(), ANDROID_REFOCUS_MS);
+  };
+
+  return (
+    <Modal
+      visible={showModal}
+      animationType="slide"
+      presentationStyle={Platform.OS === 'ios' ? 'pageSheet' : undefined}
+      onRequestClose={close}
+      onDismiss={Platform.OS === 'ios' ? close : undefined}
+      onShow={focusOnAndroid}
+    >
+      <View style={[styles.container, { backgroundColor: colors.surface, marginBottom: keyboardHeight }]}>
+        <FoodSearchResults />
+        <View style={[styles.searchBar, { paddingBottom: keyboardHeight > 0 ? 0 : insets.bottom }]}>
+          <View style={styles.inputRow}>
+            <RoundButton label="Close search" onPress={close}>
+              <LeftArrowIcon />
+            </RoundButton>
+            <Surface style={styles.inputPill} elevation={4}>
+              <TextInput
+                ref={inputRef}
+                value={text}
+                onChangeText={type}
+                placeholder="apple, raw"
+                placeholderTextColor={colors.fontLight}
+                autoCorrect={false}
+                autoFocus={Platform.OS === 'ios'}
+                returnKeyType="done"
+                submitBehavior="submit"
+                blurOnSubmit={false}
+                onSubmitEditing={close}
+                accessibilityLabel="Search foods"
+                style={[styles.input, withoutFocusRing]}
+              />
+            </Surface>
+            <View style={[styles.clearSlot, !clearVisible && styles.clearSlotAway]}>
+              <RoundButton label="Clear search" onPress={() => type('')}>
+                <CrossIcon />
+              </RoundButton>
+            </View>
+          </View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="always"
+            contentContainerStyle={styles.chips}
+          >
+            {suggestions.map((suggestion, index) => (
+              <Surface key={suggestion} style={styles.chip} elevation={1}>
+                <Pressable onPress={() => chooseSuggestion(suggestion, index)} style={styles.chipPress}>
+                  <Caption style={[styles.chipText, { color: colors.fontDark }]}>{suggestion}</Caption>
+                </Pressable>
+              </Surface>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function RoundButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Surface style={styles.roundButton} elevation={2}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.roundPress}>
+        {children}
+      </Pressable>
+    </Surface>
+  );
+}
+
+/** The keyboard's height while it is up, so the search bar rides on it; on Android its going away closes. */
+function useKeyboardHeight(onHiddenOnAndroid: () => void): number {
+  const [height, setHeight] = useState(0);
+  const hidden = useRef(onHiddenOnAndroid);
+  hidden.current = onHiddenOnAndroid;
+  useEffect(() => {
+    // Android announces the keyboard only once it has moved.
+    const ios = Platform.OS === 'ios';
+    const shown = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (event) => {
+      void animateNextLayout(LAYOUT_MS, 'opacity');
+      setHeight(event.endCoordinates.height);
+    });
+    const gone = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => {
+      void animateNextLayout(LAYOUT_MS, 'opacity');
+      setHeight(0);
+      if (Platform.OS === 'android') hidden.current();
+    });
+    return () => {
+      shown.remove();
+      gone.remove();
+    };
+  }, []);
+  return height;
+}
+
+const ROUND = 34;
+const PILL_HEIGHT = 36;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  searchBar: { overflow: 'hidden' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, paddingHorizontal: 8 },
+  roundButton: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, backgroundColor: 'white' },
+  roundPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  inputPill: { flex: 1, height: PILL_HEIGHT, borderRadius: PILL_HEIGHT, marginLeft: 8, backgroundColor: 'white', justifyContent: 'center' },
+  input: { fontFamily: fonts.regular, fontSize: 16, color: 'black', paddingHorizontal: 16, paddingVertical: 0, height: PILL_HEIGHT },
+  clearSlot: { width: CLEAR_SLOT, height: CLEAR_SLOT, alignItems: 'center', justifyContent: 'center' },
+  // Out of sight beyond the right edge; the field takes the room.
+  clearSlotAway: { marginRight: -CLEAR_SLOT - 8 },
+  chips: { paddingHorizontal: 6, paddingVertical: 8 },
+  chip: { borderRadius: 16, marginHorizontal: 2, backgroundColor: 'white' },
+  chipPress: { paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { marginVertical: 0, lineHeight: 18 },
+});

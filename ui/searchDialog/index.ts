@@ -1,0 +1,1 @@
+export { FoodSearchDialog } from './FoodSearchDialog';

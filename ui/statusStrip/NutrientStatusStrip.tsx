@@ -1,0 +1,47 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+import { shallowEqual } from 'react-redux';
+import { useAppSelector } from '../controls/hooks';
+import { NutrientChip } from './NutrientChip';
+import { StatusLegendItem } from './StatusLegendItem';
+import { STATUS_ITEM_GAP, STATUS_ITEM_HEIGHT } from './statusItemLayout';
+import { inColumns, legendItems } from './statusLook';
+
+export const STRIP_HEIGHT = 100;
+const COLUMN_SIZE = 4;
+const COLUMN_HEIGHT = COLUMN_SIZE * (STATUS_ITEM_HEIGHT + STATUS_ITEM_GAP);
+
+/** The analysis of the active list at a glance: a chip per nutrient with food data, then the colour legend. */
+export function NutrientStatusStrip() {
+  // Nutrients without food data get no chip; the rest keep the order of the results.
+  const shown = useAppSelector(
+    (state) => Object.entries(state.results.nutrients).flatMap(([id, result]) => (result.status === 'no-food-data' ? [] : [id])),
+    shallowEqual,
+  );
+  return (
+    <View style={styles.strip}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.block}>
+        {inColumns(shown, COLUMN_SIZE).map((column, index) => (
+          // Columns are places in the flow, not nutrients: a chip may move from one to the next.
+          <View key={index} style={styles.column}>
+            {column.map((nutrientId) => (
+              <NutrientChip key={nutrientId} nutrientId={nutrientId} />
+            ))}
+          </View>
+        ))}
+        <View style={styles.column}>
+          {legendItems.map((item) => (
+            <StatusLegendItem key={item.text} {...item} />
+          ))}
+        </View>
+      </ScrollView>
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: STRIP_HEIGHT },
+  block: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  column: { height: COLUMN_HEIGHT },
+});

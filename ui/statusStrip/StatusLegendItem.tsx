@@ -1,0 +1,21 @@
+import { View } from 'react-native';
+import { fonts, useAppTheme } from '../controls/themes';
+import { Text } from '../controls';
+import { StatusIcon } from './StatusIcon';
+import { statusItemStyles } from './statusItemLayout';
+import type { StatusLook } from './statusLook';
+
+/** One colour of the strip's legend with what it means. */
+export function StatusLegendItem({ colour, icon, text }: StatusLook & { text: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[statusItemStyles.frame, { backgroundColor: colors[colour] }]}>
+      <View style={[statusItemStyles.content, { borderColor: colors[colour] }]}>
+        <StatusIcon name={icon} />
+        <Text numberOfLines={1} style={[statusItemStyles.label, { fontFamily: fonts.light }]}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { NutrientStatusStrip } from './NutrientStatusStrip';

@@ -1,0 +1,56 @@
+import type { ColorName } from '../../app/theme';
+import type { NutrientResult } from '../../diet';
+import { dailyAmount } from '../controls/formatWholeNumber';
+
+export type StatusIconName = 'trendDown' | 'frown' | 'warning' | 'smile';
+
+export interface StatusLook {
+  colour: Extract<ColorName, 'orange' | 'green' | 'red' | 'grey'>;
+  icon: StatusIconName;
+}
+
+export interface ChipLook extends StatusLook {
+  /** Percentage of the chip to fill; above 100 the chip clips it. */
+  progress: number;
+}
+
+const deficient: StatusLook = { colour: 'orange', icon: 'trendDown' };
+const adequate: StatusLook = { colour: 'green', icon: 'smile' };
+const excessive: StatusLook = { colour: 'red', icon: 'frown' };
+const avoid: StatusLook = { colour: 'grey', icon: 'warning' };
+
+/** How a nutrient's chip looks for its analysis; nothing for a nutrient without food data, whose chip is not shown. */
+export function chipLook(result: NutrientResult): ChipLook | undefined {
+  switch (result.status) {
+    case 'no-food-data':
+      return undefined;
+    case 'deficiency':
+      return { ...deficient, progress: result.deficiencyProgress };
+    case 'excess':
+      return { ...excessive, progress: result.excessProgress };
+    case 'not-recommended':
+      return { ...avoid, progress: result.normalProgress };
+    default:
+      return { ...adequate, progress: result.normalProgress };
+  }
+}
+
+export const legendItems: readonly (StatusLook & { text: string })[] = [
+  { ...deficient, text: 'Deficient intake' },
+  { ...adequate, text: 'Adequate intake' },
+  { ...excessive, text: 'Excessive intake' },
+  { ...avoid, text: 'Better to avoid' },
+];
+
+/** A chip's title: the nutrient's name, or for energy the list's energy per day of the period. */
+export function chipTitle(nutrientId: string, name: string, intake: number, period: number): string {
+  if (nutrientId !== 'energy') return name;
+  return `${dailyAmount(intake, period)} kcal/day`;
+}
+
+/** Items in columns of `size`, filled top to bottom. */
+export function inColumns<T>(items: readonly T[], size: number): T[][] {
+  const columns: T[][] = [];
+  for (let start = 0; start < items.length; start += size) columns.push(items.slice(start, start + size));
+  return columns;
+}

@@ -1,0 +1,12 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import type { AppStore } from '../../app/store';
+import { getUiTheme } from '../controls/themes';
+
+/** Renders a control as the app shows it: inside the kit's theme and, when given, the store. */
+export function renderWithTheme(element: ReactElement, store?: AppStore) {
+  const themed = <PaperProvider theme={getUiTheme(false)}>{element}</PaperProvider>;
+  return render(store ? <Provider store={store}>{themed}</Provider> : themed);
+}
