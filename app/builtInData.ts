@@ -9,6 +9,7 @@ import {
 } from '../reference';
 import { installSearchIndex } from '../search';
 import { recordError } from './eventLog';
+import { PERSIST_KEY } from './persistence';
 import type { KeyValueStorage } from './services';
 import type { AppStore, RootState } from './store';
 
@@ -22,13 +23,13 @@ export function installBuiltInData(data: { foods: unknown; searchIndex: unknown 
 }
 
 export interface BuiltInDataLoading {
-  /** Settles once the foods of the restored lists can be shown: from their stored records or the whole database. */
+  /** Settles once the foods of the stored lists can be looked up: from their stored records or the whole database. */
   listedFoods: Promise<void>;
   /** Settles once the whole food database and the search index are installed; fails when they could not be loaded. */
   everything: Promise<void>;
 }
 
-function listedFoodIds(state: RootState): string[] {
+function listedFoodIds(state: Pick<RootState, 'foodList'>): string[] {
   return [...new Set(state.foodList.lists.flatMap((list) => Object.keys(list)))].sort();
 }
 
@@ -56,8 +57,25 @@ export function readStoredFoods(text: string | null): FoodDocument {
   return Object.fromEntries(Object.entries(parsed).filter(([, record]) => isFoodRecord(record))) as FoodDocument;
 }
 
-/** Writes the records of the listed foods whenever the set of listed foods changes. */
-function keepStoredFoods(store: AppStore, storage: KeyValueStorage): void {
+const parsed = (value: unknown): unknown => (typeof value === 'string' ? JSON.parse(value) : value);
+
+/** The food ids on the lists of the stored state as it lies in storage, or nothing when they cannot be told. */
+export function storedListFoodIds(text: string | null): string[] | undefined {
+  if (text === null) return [];
+  try {
+    const outer = parsed(text);
+    if (!isRecord(outer)) return undefined;
+    if (!Object.hasOwn(outer, 'foodList')) return [];
+    const foodList = parsed(outer.foodList);
+    if (!isRecord(foodList) || !Array.isArray(foodList.lists) || !foodList.lists.every(isRecord)) return undefined;
+    return listedFoodIds({ foodList: foodList as unknown as RootState['foodList'] });
+  } catch {
+    return undefined;
+  }
+}
+
+/** Writes the records of the listed foods now and whenever the set of listed foods changes. */
+export function keepListedFoodRecords(store: AppStore, storage: KeyValueStorage): void {
   let written = '';
   const write = () => {
     const foodIds = listedFoodIds(store.getState());
@@ -74,28 +92,28 @@ function keepStoredFoods(store: AppStore, storage: KeyValueStorage): void {
 }
 
 /**
- * Loads the food database and the search index without holding up the first screen: the foods of the restored lists
- * show from the records the last run stored, when it stored all of them, and otherwise once the database is in.
+ * Loads the food database and the search index without holding up the first screen. When the last run stored the
+ * records of every food on the stored lists, those stand in at once; otherwise the lists wait for the database,
+ * so that restoring can check their ids against it.
  */
 export function loadBuiltInDataInBackground(options: {
   load: () => Promise<{ foods: unknown; searchIndex: unknown }>;
   storage: KeyValueStorage;
-  store: AppStore;
-  restored: Promise<void>;
 }): BuiltInDataLoading {
-  const { load, storage, store, restored } = options;
+  const { load, storage } = options;
   const everything = load().then(installBuiltInData);
-  everything.then(() => keepStoredFoods(store, storage), recordError);
-  const storedFoods = Promise.all([storage.getItem(STORED_FOODS_KEY), restored]).then(
-    ([text]) => {
+  everything.catch(recordError);
+  const standIns = Promise.all([storage.getItem(STORED_FOODS_KEY), storage.getItem(`persist:${PERSIST_KEY}`)]).then(
+    ([foodsText, stateText]) => {
       if (isFoodDatabaseInstalled()) return true;
-      const records = readStoredFoods(text);
-      if (!listedFoodIds(store.getState()).every((foodId) => Object.prototype.hasOwnProperty.call(records, foodId))) return false;
+      const records = readStoredFoods(foodsText);
+      const foodIds = storedListFoodIds(stateText);
+      if (!foodIds?.every((foodId) => Object.hasOwn(records, foodId))) return false;
       installStoredFoods(records);
       return true;
     },
     () => false,
   );
-  const listedFoods = storedFoods.then((shown) => (shown ? undefined : everything));
+  const listedFoods = standIns.then((shown) => (shown ? undefined : everything));
   return { listedFoods, everything };
 }

@@ -19,9 +19,10 @@ function slowLoad() {
 
 /**
  * Fresh modules for every case, since the food database is installed once per process: a stored state with apples
- * and bread on the lists, and whatever the last run kept under the stored-foods key.
+ * and bread on the lists, and whatever the last run kept under the stored-foods key. The store waits, as the app's
+ * does, for the listed foods before it restores.
  */
-async function startWith(storedFoods: string | undefined) {
+async function startWith(storedFoods: string | undefined, stateEntries?: Record<string, string>) {
   jest.resetModules();
   const reference = require('../../reference') as typeof import('../../reference');
   const { addFoodItem } = require('../../diet') as typeof import('../../diet');
@@ -36,27 +37,35 @@ async function startWith(storedFoods: string | undefined) {
     diet: require('../../diet') as typeof import('../../diet'),
     builtInData: require('../builtInData') as typeof import('../builtInData'),
   };
-  const { startTestStore: startFresh } = require('../testing/testStore') as typeof import('../testing/testStore');
-  const entries: Record<string, string> = storedFoods === undefined ? {} : { [fresh.builtInData.STORED_FOODS_KEY]: storedFoods };
-  const started = await startFresh({ stored: { foodList: earlier.store.getState().foodList }, entries });
-  const slow = slowLoad();
-  const loading = fresh.builtInData.loadBuiltInDataInBackground({
-    load: slow.load,
-    storage: started.storage,
-    store: started.store,
-    restored: Promise.resolve(),
+  const { storedSlices, whenRestored } = require('../testing/testStore') as typeof import('../testing/testStore');
+  const { createAppStore } = require('../store') as typeof import('../store');
+  const { createFakeServices } = require('../testing/fakeServices') as typeof import('../testing/fakeServices');
+  const { createMemoryStorage } = require('../memoryStorage') as typeof import('../memoryStorage');
+  const { configureEventLog } = require('../eventLog') as typeof import('../eventLog');
+  const { createMemoryTransport } = require('../memoryTransport') as typeof import('../memoryTransport');
+  const storage = createMemoryStorage({
+    ...(stateEntries ?? storedSlices({ foodList: earlier.store.getState().foodList })),
+    ...(storedFoods === undefined ? {} : { [fresh.builtInData.STORED_FOODS_KEY]: storedFoods }),
   });
-  return { ...fresh, ...started, ...slow, loading };
+  const transport = createMemoryTransport();
+  configureEventLog({ transport, storage });
+  const slow = slowLoad();
+  const loading = fresh.builtInData.loadBuiltInDataInBackground({ load: slow.load, storage });
+  const { store, persistor } = createAppStore({ services: createFakeServices(), storage, foodDatabaseLoaded: loading.listedFoods });
+  const earlierList = earlier.store.getState().foodList;
+  return { ...fresh, ...slow, loading, storage, store, transport, earlierList, restored: whenRestored(persistor) };
 }
 
 const settledYet = (promise: Promise<unknown>) =>
   Promise.race([promise.then(() => 'settled', () => 'failed'), new Promise((resolve) => setTimeout(() => resolve('pending'), 20))]);
 
 describe('loading the built-in data in the background', () => {
-  it("shows the listed foods from the last run's records before the database is in, and nothing else", async () => {
-    const { loading, reference } = await startWith(JSON.stringify(APPLE_AND_BREAD));
+  it("restores and shows the listed foods from the last run's records before the database is in, and nothing else", async () => {
+    const { loading, reference, store, restored } = await startWith(JSON.stringify(APPLE_AND_BREAD));
     await expect(settledYet(loading.listedFoods)).resolves.toBe('settled');
+    await expect(settledYet(restored)).resolves.toBe('settled');
     await expect(settledYet(loading.everything)).resolves.toBe('pending');
+    expect(Object.keys(store.getState().foodList.lists[0]).sort()).toEqual(['10', '9']);
     expect(reference.getFoodById('9')?.name).toBe('Apples, raw');
     expect(reference.defaultPortion('9')).toEqual({ weight: 182, description: 'medium' });
     expect(() => reference.isFoodIdValid('20')).toThrow('still loading');
@@ -73,23 +82,46 @@ describe('loading the built-in data in the background', () => {
   });
 
   it.each([
-    ['nothing stored', undefined],
-    ['records of only some of the listed foods', JSON.stringify({ '9': FOODS['9'] })],
-    ['text that is not JSON', '{"9": '],
-    ['records of the wrong shape', JSON.stringify({ '9': { name: 9, nutrients: {} }, '10': { ...FOODS['10'], portions: [{ weight: -1 }] } })],
-  ])('with %s, waits for the database before showing the lists', async (_case, stored) => {
-    const { loading, reference, finish } = await startWith(stored);
+    ['nothing stored', undefined, undefined],
+    ['records of only some of the listed foods', JSON.stringify({ '9': FOODS['9'] }), undefined],
+    ['text that is not JSON', '{"9": ', undefined],
+    ['records of the wrong shape', JSON.stringify({ '9': { name: 9, nutrients: {} }, '10': { ...FOODS['10'], portions: [{ weight: -1 }] } }), undefined],
+    ['a stored state whose lists cannot be read', JSON.stringify(APPLE_AND_BREAD), { 'persist:root': '{"foodList":"{\\"lists\\":7}"}' }],
+    ['a stored state that is not JSON', JSON.stringify(APPLE_AND_BREAD), { 'persist:root': '{"foodL' }],
+  ])('with %s, waits for the database before restoring the lists', async (_case, stored, state) => {
+    const { loading, reference, finish, restored } = await startWith(stored, state);
     await expect(settledYet(loading.listedFoods)).resolves.toBe('pending');
     expect(() => reference.getFoodById('9')).toThrow('No food database is installed');
     finish(true);
-    await loading.listedFoods;
+    await restored;
     expect(reference.getFoodById('9')?.name).toBe('Apples, raw');
   });
 
-  it('keeps the records of the listed foods, following every change of the lists', async () => {
-    const { loading, finish, storage, store, diet, builtInData } = await startWith(undefined);
+  it('with no stored state at all, starts at once', async () => {
+    const { loading, restored, store } = await startWith(undefined, {});
+    await expect(settledYet(restored)).resolves.toBe('settled');
+    await expect(settledYet(loading.everything)).resolves.toBe('pending');
+    expect(store.getState().foodList.lists).toEqual([{}, {}, {}]);
+  });
+
+  it('restores only ids the database knows when the stored records do not cover the lists', async () => {
+    const { earlierList, finish: finishFirst } = await startWith(undefined);
+    finishFirst(true);
+    const apple = earlierList.lists[0]['9'];
+    const { storedSlices } = require('../testing/testStore') as typeof import('../testing/testStore');
+    const state = storedSlices({ foodList: { ...earlierList, lists: [{ '9': apple, '5555': apple }, {}, {}] } });
+    const { finish, restored, store } = await startWith(JSON.stringify(APPLE_AND_BREAD), state);
+    await expect(settledYet(restored)).resolves.toBe('pending');
     finish(true);
-    await loading.everything;
+    await restored;
+    expect(Object.keys(store.getState().foodList.lists[0])).toEqual(['9']);
+  });
+
+  it('keeps the records of the listed foods, following every change of the lists', async () => {
+    const { loading, finish, storage, store, diet, builtInData, restored } = await startWith(undefined);
+    finish(true);
+    await Promise.all([loading.everything, restored]);
+    builtInData.keepListedFoodRecords(store, storage);
     const stored = () => JSON.parse(storage.entries.get(builtInData.STORED_FOODS_KEY) ?? '{}');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(stored()).toEqual(APPLE_AND_BREAD);

@@ -5,16 +5,26 @@ import { MoreScreen } from '../more';
 import { NutrientDescriptionScreen } from '../nutrientDescription';
 import type { RouteParams } from '../../app/navigation';
 import { headerTitleStyle } from '../controls/themes';
+import { FoodDatabaseGate } from '../controls/foodDatabaseLoading';
 
 export type RootStackParams = { Main: undefined } & Pick<RouteParams, 'FoodDetails' | 'NutrientDescription' | 'More'>;
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
+// Details can be reached for any food, by a link as well, so they wait for the whole database.
+function FoodDetailsOnceLoaded(props: Parameters<typeof FoodDetailsScreen>[0]) {
+  return (
+    <FoodDatabaseGate>
+      <FoodDetailsScreen {...props} />
+    </FoodDatabaseGate>
+  );
+}
+
 export function RootStack() {
   return (
     <Stack.Navigator screenOptions={{ headerTitleStyle, headerBackButtonDisplayMode: 'minimal' }}>
       <Stack.Screen name="Main" component={MainTabs} options={{ headerShown: false }} />
-      <Stack.Screen name="FoodDetails" component={FoodDetailsScreen} options={{ title: 'Food details' }} />
+      <Stack.Screen name="FoodDetails" component={FoodDetailsOnceLoaded} options={{ title: 'Food details' }} />
       <Stack.Screen name="NutrientDescription" component={NutrientDescriptionScreen} options={{ title: '' }} />
       <Stack.Screen name="More" component={MoreScreen} options={{ title: 'More' }} />
     </Stack.Navigator>

@@ -7,13 +7,15 @@ import {
   keyValueStore,
   loadBuiltInData,
   pageOrigin,
+  registerServiceWorker,
 } from '../../platform';
-import { installBuiltInData } from '../../app/builtInData';
-import { checkTrackingStatus, configureEventLog, recordError } from '../../app/eventLog';
+import { keepListedFoodRecords, loadBuiltInDataInBackground } from '../../app/builtInData';
+import { checkTrackingStatus, configureEventLog } from '../../app/eventLog';
 import { createHttpTransport } from '../../app/httpTransport';
 import { auth, configureIdentity, getAuthToken } from '../../app/identity';
 import { systemClock } from '../../app/services';
 import { readSettings } from '../../app/settings';
+import { whenRestored } from '../../app/persistence';
 import { createAppStore } from '../../app/store';
 import { Root } from './Root';
 
@@ -45,16 +47,23 @@ export function startApp() {
   });
 
   const services = { platform: createPlatformServices(), cloud, clock: systemClock };
-  const dataLoaded = loadBuiltInData().then(installBuiltInData, (error: unknown) => {
-    recordError(error);
-    throw error;
-  });
-  // Restoring starts now; the stored lists are checked against the food database once it is in.
-  const { store, persistor } = createAppStore({ services, storage: keyValueStore, foodDatabaseLoaded: dataLoaded });
+  const data = loadBuiltInDataInBackground({ load: loadBuiltInData, storage: keyValueStore });
+  // Restoring waits only for the listed foods: their stored records, or else the database to check the lists against.
+  const { store, persistor } = createAppStore({ services, storage: keyValueStore, foodDatabaseLoaded: data.listedFoods });
+  Promise.all([data.everything, whenRestored(persistor)]).then(() => keepListedFoodRecords(store, keyValueStore), () => undefined);
+  registerServiceWorker(data.everything);
 
   // The start-up sign-in; its result is not needed here.
   const signIn = () => void auth();
-  const App = () => <Root store={store} persistor={persistor} dataLoaded={dataLoaded} onFirstMount={signIn} />;
+  const App = () => (
+    <Root
+      store={store}
+      persistor={persistor}
+      listedFoodsLoaded={data.listedFoods}
+      foodDatabaseLoaded={data.everything}
+      onFirstMount={signIn}
+    />
+  );
   AppRegistry.registerComponent(APP_NAME, () => App);
   return { App, store, settings };
 }

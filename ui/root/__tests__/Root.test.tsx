@@ -8,7 +8,7 @@ describe('Root', () => {
   it('shows the three main tabs once restoring has finished, "My Diet" first', async () => {
     const onFirstMount = jest.fn();
     const { store, persistor } = createAppStore({ services: createFakeServices(), storage: createMemoryStorage() });
-    await render(<Root store={store} persistor={persistor} dataLoaded={Promise.resolve()} onFirstMount={onFirstMount} />);
+    await render(<Root store={store} persistor={persistor} listedFoodsLoaded={Promise.resolve()} onFirstMount={onFirstMount} />);
     expect(onFirstMount).toHaveBeenCalledTimes(1);
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel ?? tab.props['aria-label'])).toEqual([
