@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
 import { navigate } from '../../app/navigation';
@@ -11,7 +12,6 @@ import { useOrderedFoodIds } from './useOrderedFoodIds';
 
 /** One diet list: the picture behind, a row per food in the chosen order, then Clear, how-to and Share. */
 export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
-  const dispatch = useAppDispatch();
   const foodIds = useOrderedFoodIds(foodListIndex);
   const empty = foodIds.length === 0;
   return (
@@ -21,14 +21,7 @@ export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
       {empty ? null : (
         <PagerScrollArea style={styles.scroll} contentContainerStyle={styles.content}>
           {foodIds.map((foodId) => (
-            <FoodItemRow
-              key={foodId}
-              foodId={foodId}
-              foodListIndex={foodListIndex}
-              onDelete={() => void dispatch(removeFoodItem(foodId))}
-              onInfo={() => navigate('FoodDetails', { foodId })}
-              onCheck={() => dispatch(checkFoodItem(foodId))}
-            />
+            <ListRow key={foodId} foodId={foodId} foodListIndex={foodListIndex} />
           ))}
           <ListActions foodListIndex={foodListIndex} />
         </PagerScrollArea>
@@ -36,6 +29,20 @@ export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
     </View>
   );
 }
+
+/** Drawn again only for a change of its own food: a slider released on another row leaves it alone. */
+const ListRow = memo(function ListRow({ foodId, foodListIndex }: { foodId: string; foodListIndex: number }) {
+  const dispatch = useAppDispatch();
+  return (
+    <FoodItemRow
+      foodId={foodId}
+      foodListIndex={foodListIndex}
+      onDelete={() => void dispatch(removeFoodItem(foodId))}
+      onInfo={() => navigate('FoodDetails', { foodId })}
+      onCheck={() => dispatch(checkFoodItem(foodId))}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
