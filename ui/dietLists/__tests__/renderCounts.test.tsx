@@ -60,7 +60,10 @@ describe('drawing again after a slider release on a list of 30 foods', () => {
       </View>,
       store,
     );
-    expect(mockDrawn.filter((id) => id.startsWith('row'))).toHaveLength(30);
+    const drawnRows = () => new Set(mockDrawn.filter((id) => id.startsWith('row'))).size;
+    // The first screen's rows come first, the others a frame later.
+    expect(drawnRows()).toBe(6);
+    await waitFor(() => expect(drawnRows()).toBe(30));
     const before = store.getState().results.nutrients;
     mockDrawn.length = 0;
 
