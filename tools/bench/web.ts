@@ -1,4 +1,7 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { STORED_FOODS_KEY } from '../../app/builtInData';
 import { addFoodItem } from '../../diet';
 import { getFoodById } from '../../reference';
 import { launchBrowser, PHONE } from '../../e2e/browser';
@@ -87,11 +90,11 @@ async function throttle(context: BrowserContext, page: Page, network: boolean): 
   });
 }
 
-/** A phone-sized browser profile whose storage holds the given state before the app's first start. */
-async function phoneContext(browser: Browser, persisted: string): Promise<BrowserContext> {
+/** A phone-sized browser profile whose storage holds the given entries before the app's first start. */
+async function phoneContext(browser: Browser, stored: Record<string, string>): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true, serviceWorkers: 'allow' });
   await context.addInitScript(
-    `if (localStorage.getItem(${JSON.stringify(STORAGE_KEY)}) === null) localStorage.setItem(${JSON.stringify(STORAGE_KEY)}, ${JSON.stringify(persisted)});`,
+    `for (const [key, value] of ${JSON.stringify(Object.entries(stored))}) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);`,
   );
   return context;
 }
@@ -161,15 +164,15 @@ async function measureInteractions(page: Page, firstFoodLabel: string, run: numb
   await field.waitFor({ state: 'detached' });
 }
 
-async function measureBuild(browser: Browser, app: ServedApp, persisted: string, firstFoodLabel: string): Promise<Figures> {
+async function measureBuild(browser: Browser, app: ServedApp, stored: Record<string, string>, firstFoodLabel: string, hasWorker: boolean): Promise<Figures> {
   const figures: Figures = { coldMs: [], coldBytes: [], warmMs: [], offlineMs: [], sliderMs: [], balanceMs: [], searchMs: [], coldResources: new Map() };
   for (let run = 0; run < RUNS; run += 1) {
-    const context = await phoneContext(browser, persisted);
+    const context = await phoneContext(browser, stored);
     const cold = await start(context, app.url, firstFoodLabel, true);
     figures.coldMs.push(cold.usableMs);
     figures.coldBytes.push(cold.bytes);
     if (run === 0) for (const [path, size] of cold.resources) figures.coldResources.set(path, size);
-    const workerReady = await cold.page
+    const workerReady = hasWorker && await cold.page
       .waitForFunction('navigator.serviceWorker && navigator.serviceWorker.controller !== null', undefined, { polling: 200, timeout: 60_000 })
       .then(() => true, () => false);
     // Everything the first start loads in the background is in before the next start.
@@ -233,6 +236,11 @@ async function runWebBench(): Promise<void> {
   const persisted = await persistedStateAfter(async (dispatch) => {
     for (const foodId of foodIds) await dispatch(addFoodItem(foodId));
   });
+  // An earlier run that stored the list also kept the records of its foods, as the app does.
+  const stored = {
+    [STORAGE_KEY]: persisted,
+    [STORED_FOODS_KEY]: JSON.stringify(Object.fromEntries(foodIds.map((foodId) => [foodId, getFoodById(foodId)]))),
+  };
   const firstFood = [...foodIds].sort((a, b) => Number(a) - Number(b))[0];
   const firstFoodLabel = `Amount of ${getFoodById(firstFood)?.name}`;
   console.log(
@@ -246,7 +254,7 @@ async function runWebBench(): Promise<void> {
     for (const [name, webDir] of builds) {
       const app = await startServedApp(webDir);
       try {
-        results.push([name, await measureBuild(browser, app, persisted, firstFoodLabel)]);
+        results.push([name, await measureBuild(browser, app, stored, firstFoodLabel, existsSync(join(webDir, 'sw.js')))]);
       } finally {
         await app.stop();
       }
