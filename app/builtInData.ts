@@ -2,7 +2,6 @@ import {
   getFoodById,
   installFoodDatabase,
   installStoredFoods,
-  isFoodDatabaseInstalled,
   type FoodColumns,
   type FoodDocument,
   type FoodRecord,
@@ -93,19 +92,18 @@ export function keepListedFoodRecords(store: AppStore, storage: KeyValueStorage)
 
 /**
  * Loads the food database and the search index without holding up the first screen. When the last run stored the
- * records of every food on the stored lists, those stand in at once; otherwise the lists wait for the database,
- * so that restoring can check their ids against it.
+ * records of every food on the stored lists, those stand in at once and the load waits for `startAfter` (the first
+ * screen drawn, say), so that it does not compete with it; otherwise it starts at once and the lists wait for the
+ * database, so that restoring can check their ids against it.
  */
 export function loadBuiltInDataInBackground(options: {
   load: () => Promise<{ foods: unknown; searchIndex: unknown }>;
   storage: KeyValueStorage;
+  startAfter?: Promise<unknown>;
 }): BuiltInDataLoading {
-  const { load, storage } = options;
-  const everything = load().then(installBuiltInData);
-  everything.catch(recordError);
+  const { load, storage, startAfter = Promise.resolve() } = options;
   const standIns = Promise.all([storage.getItem(STORED_FOODS_KEY), storage.getItem(`persist:${PERSIST_KEY}`)]).then(
     ([foodsText, stateText]) => {
-      if (isFoodDatabaseInstalled()) return true;
       const records = readStoredFoods(foodsText);
       const foodIds = storedListFoodIds(stateText);
       if (!foodIds?.every((foodId) => Object.hasOwn(records, foodId))) return false;
@@ -114,6 +112,11 @@ export function loadBuiltInDataInBackground(options: {
     },
     () => false,
   );
+  const everything = standIns
+    .then((shown) => (shown ? startAfter.catch(() => undefined) : undefined))
+    .then(load)
+    .then(installBuiltInData);
+  everything.catch(recordError);
   const listedFoods = standIns.then((shown) => (shown ? undefined : everything));
   return { listedFoods, everything };
 }

@@ -22,7 +22,7 @@ function slowLoad() {
  * and bread on the lists, and whatever the last run kept under the stored-foods key. The store waits, as the app's
  * does, for the listed foods before it restores.
  */
-async function startWith(storedFoods: string | undefined, stateEntries?: Record<string, string>) {
+async function startWith(storedFoods: string | undefined, stateEntries?: Record<string, string>, startAfter?: Promise<unknown>) {
   jest.resetModules();
   const reference = require('../../reference') as typeof import('../../reference');
   const { addFoodItem } = require('../../diet') as typeof import('../../diet');
@@ -50,10 +50,11 @@ async function startWith(storedFoods: string | undefined, stateEntries?: Record<
   const transport = createMemoryTransport();
   configureEventLog({ transport, storage });
   const slow = slowLoad();
-  const loading = fresh.builtInData.loadBuiltInDataInBackground({ load: slow.load, storage });
+  const load = jest.fn(slow.load);
+  const loading = fresh.builtInData.loadBuiltInDataInBackground({ load, storage, startAfter });
   const { store, persistor } = createAppStore({ services: createFakeServices(), storage, foodDatabaseLoaded: loading.listedFoods });
   const earlierList = earlier.store.getState().foodList;
-  return { ...fresh, ...slow, loading, storage, store, transport, earlierList, restored: whenRestored(persistor) };
+  return { ...fresh, ...slow, load, loading, storage, store, transport, earlierList, restored: whenRestored(persistor) };
 }
 
 const settledYet = (promise: Promise<unknown>) =>
@@ -93,7 +94,7 @@ describe('loading the built-in data in the background', () => {
     await expect(settledYet(loading.listedFoods)).resolves.toBe('pending');
     expect(() => reference.getFoodById('9')).toThrow('No food database is installed');
     finish(true);
-    await restored;
+    await Promise.all([restored, loading.everything]);
     expect(reference.getFoodById('9')?.name).toBe('Apples, raw');
   });
 
@@ -115,6 +116,20 @@ describe('loading the built-in data in the background', () => {
     finish(true);
     await restored;
     expect(Object.keys(store.getState().foodList.lists[0])).toEqual(['9']);
+  });
+
+  it.each([
+    ['the stored records cover the lists', JSON.stringify(APPLE_AND_BREAD), 0],
+    ['they do not', JSON.stringify({ '9': FOODS['9'] }), 1],
+  ])('when %s, the load runs %i times before the first screen is drawn, and once after', async (_case, stored, callsBeforeFirstScreen) => {
+    let firstScreen: () => void = () => undefined;
+    const drawn = new Promise<void>((resolve) => (firstScreen = resolve));
+    const { load } = await startWith(stored, undefined, drawn);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(load).toHaveBeenCalledTimes(callsBeforeFirstScreen);
+    firstScreen();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the records of the listed foods, following every change of the lists', async () => {

@@ -20,9 +20,18 @@ import { createAppStore } from '../../app/store';
 import { Root } from './Root';
 
 export const APP_NAME = 'Pomelix';
+const IDLE_WAIT_MS = 2000;
 
 // Called through a function so that the browser's fetch keeps its own `this`.
 const httpFetch = (url: string, init: RequestInit) => fetch(url, init);
+
+/** The next moment the page has nothing to do; right after restoring, that is once the first screen is drawn. */
+function nextIdleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /** Everything that happens when the code is loaded, before any screen exists. */
 export function startApp() {
@@ -47,9 +56,12 @@ export function startApp() {
   });
 
   const services = { platform: createPlatformServices(), cloud, clock: systemClock };
-  const data = loadBuiltInDataInBackground({ load: loadBuiltInData, storage: keyValueStore });
+  let firstScreenDrawn: () => void = () => undefined;
+  const startAfter = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
+  const data = loadBuiltInDataInBackground({ load: loadBuiltInData, storage: keyValueStore, startAfter });
   // Restoring waits only for the listed foods: their stored records, or else the database to check the lists against.
   const { store, persistor } = createAppStore({ services, storage: keyValueStore, foodDatabaseLoaded: data.listedFoods });
+  void whenRestored(persistor).then(nextIdleMoment).then(firstScreenDrawn);
   Promise.all([data.everything, whenRestored(persistor)]).then(() => keepListedFoodRecords(store, keyValueStore), () => undefined);
   registerServiceWorker(data.everything);
 
