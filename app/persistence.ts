@@ -1,4 +1,4 @@
-import type { PersistConfig, PersistedState } from 'redux-persist';
+import type { PersistConfig, PersistedState, Persistor } from 'redux-persist';
 import { recordError } from './eventLog';
 import type { SliceRestorer } from './restoredSlice';
 import type { KeyValueStorage } from './services';
@@ -106,4 +106,16 @@ export function createPersistence<S>(options: PersistenceOptions<S>): { config: 
     },
   };
   return { config, holds };
+}
+
+/** Resolves once the store has been restored from storage. */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    });
+  });
 }

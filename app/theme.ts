@@ -47,7 +47,11 @@ const androidFonts: FontSet = {
   bold: 'Roboto-Bold',
 };
 
+// The page declares the Roboto families from small font files; until they arrive, text shows in the system's font.
+const webFonts = Object.fromEntries(Object.entries(androidFonts).map(([weight, family]) => [weight, `${family}, System`])) as FontSet;
+
 export function fontsFor(os: string): FontSet {
+  if (os === 'web') return webFonts;
   return os === 'ios' ? iosFonts : androidFonts;
 }
 

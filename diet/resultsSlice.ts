@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import { initialProfileState, nutrientsWithoutFoodData } from '../reference';
 import type { NutrientResult, NutrientResults, NutrientStatus } from './types';
 
@@ -40,12 +40,35 @@ export function initialNutrientResults(): NutrientResults {
   return initialResults;
 }
 
+function sameResult(a: NutrientResult | undefined, b: NutrientResult): boolean {
+  return (
+    a !== undefined &&
+    a.intake === b.intake &&
+    a.status === b.status &&
+    a.deficiencyProgress === b.deficiencyProgress &&
+    a.normalProgress === b.normalProgress &&
+    a.excessProgress === b.excessProgress &&
+    a.notes.length === b.notes.length &&
+    a.notes.every((note, index) => note === b.notes[index])
+  );
+}
+
+/** The new results, holding on to the earlier object of each nutrient whose result is the same, so its views stay. */
+function keepingUnchanged(before: NutrientResults, after: NutrientResults): NutrientResults {
+  const kept: NutrientResults = {};
+  for (const [nutrientId, result] of Object.entries(after)) {
+    kept[nutrientId] = sameResult(before[nutrientId], result) ? before[nutrientId] : result;
+  }
+  return kept;
+}
+
 const resultsSlice = createSlice({
   name: 'results',
   initialState: (): ResultsState => ({ nutrients: initialNutrientResults() }),
   reducers: {
     resultsChanged(state, action: PayloadAction<NutrientResults>) {
-      state.nutrients = action.payload;
+      const before = original(state)?.nutrients ?? {};
+      state.nutrients = keepingUnchanged(before, action.payload);
     },
   },
 });

@@ -27,8 +27,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function openPhonePage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+/**
+ * A phone-sized page. Journeys run without the service worker unless they ask for it: it would answer the blank page
+ * that seeding uses with the app itself.
+ */
+export async function openPhonePage(browser: Browser, url: string, serviceWorkers: 'allow' | 'block' = 'block'): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true, serviceWorkers });
   const page = await context.newPage();
   await page.goto(url);
   return page;

@@ -11,10 +11,10 @@ export interface ServedApp {
   stop(): Promise<void>;
 }
 
-/** The real service with the web build, on a free loopback port and a database of its own. */
-export async function startServedApp(): Promise<ServedApp> {
+/** The real service with the web build (dist/ unless told otherwise), on a free loopback port and a database of its own. */
+export async function startServedApp(webDir?: string): Promise<ServedApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'pomelix-e2e-'));
-  const app = buildServer({ storage: { kind: 'sqlite', dataDir } });
+  const app = buildServer({ storage: { kind: 'sqlite', dataDir }, ...(webDir ? { webDir } : {}) });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return {

@@ -25,16 +25,23 @@ export async function persistedStateAfter(build: (dispatch: AppDispatch) => Prom
 }
 
 /**
- * Puts a persisted state in place of the page's and starts the app again, as a restart with that state would.
- * The state is written from a blank page of the same origin, so a running app cannot write over it in between.
+ * Puts a persisted state (and any other stored entries) in place of the page's and starts the app again, as a
+ * restart with that state would. The state is written from a blank page of the same origin, so a running app
+ * cannot write over it in between.
  */
-export async function restartWith(page: import('playwright-core').Page, persisted: string): Promise<void> {
+export async function restartWith(
+  page: import('playwright-core').Page,
+  persisted: string,
+  otherEntries: Record<string, string> = {},
+): Promise<void> {
   const origin = new URL(page.url()).origin;
   const blank = `${origin}/__blank`;
   await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
   await page.goto(blank);
   // The page runs this function as written: no destructuring, which the test transform would rewrite.
-  await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), { key: STORAGE_KEY, value: persisted });
+  for (const [key, value] of [[STORAGE_KEY, persisted], ...Object.entries(otherEntries)]) {
+    await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), { key, value });
+  }
   await page.unroute(blank);
   await page.goto(`${origin}/`);
 }

@@ -32,4 +32,5 @@ export function createPlatformServices(): PlatformServices {
 export { pageOrigin } from './pageOrigin';
 export { useAppFonts } from './fonts';
 export { loadBuiltInData } from './builtInData';
+export { registerServiceWorker } from './serviceWorker';
 export { forgetHandledLink } from './handledLink';

@@ -1,6 +1,16 @@
+import { isFoodColumns, readFoodColumns, type FoodColumns } from './foodColumns';
 import type { FoodDocument, FoodId, FoodRecord, NutrientAmounts, Portion } from './types';
 
-let installed: FoodDocument | undefined;
+/** Where the records come from: a document of records (tests, tools) or the built-in file's columns. */
+interface InstalledFoods {
+  lookUp(id: string): FoodRecord | undefined;
+  ids(): FoodId[];
+}
+
+let installed: InstalledFoods | undefined;
+/** The records of a few foods, kept from an earlier run, that stand in until the whole database is installed. */
+let standIns: InstalledFoods | undefined;
+let wholeDocument: FoodDocument | undefined;
 /**
  * A person's own foods and recipes, worked out into records of the same form (their ids never occur in the
  * database). Recipes are made of database foods, so they are worked out once the database is there, and
@@ -12,9 +22,41 @@ let buildingOwnRecords = false;
 const records = new Map<string, FoodRecord | undefined>();
 const installListeners: (() => void)[] = [];
 
-function database(): FoodDocument {
-  if (!installed) throw new Error('No food database is installed: call installFoodDatabase with data/foods.json first');
-  return installed;
+function database(): InstalledFoods {
+  const foods = installed ?? standIns;
+  if (!foods) throw new Error('No food database is installed: call installFoodDatabase with data/foods.json first');
+  return foods;
+}
+
+function fromStandIns(document: FoodDocument): InstalledFoods {
+  const stillLoading = (): never => {
+    throw new Error('The food database is still loading');
+  };
+  return {
+    lookUp: (id) => (Object.prototype.hasOwnProperty.call(document, id) ? document[id] : stillLoading()),
+    ids: stillLoading,
+  };
+}
+
+function fromDocument(document: FoodDocument): InstalledFoods {
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+    throw new Error('The food database must be an object of food records keyed by id');
+  }
+  return {
+    lookUp: (id) => (Object.prototype.hasOwnProperty.call(document, id) ? document[id] : undefined),
+    ids: () => Object.keys(document),
+  };
+}
+
+function fromColumns(columns: FoodColumns): InstalledFoods {
+  const rows = readFoodColumns(columns);
+  return {
+    lookUp: (id) => {
+      const row = rows.rowOf(id);
+      return row < 0 ? undefined : rows.recordAt(row);
+    },
+    ids: () => Array.from({ length: rows.size }, (_, row) => rows.idAt(row)),
+  };
 }
 
 /** Lets other lookups of this folder drop what they derived from an earlier document. */
@@ -22,12 +64,14 @@ export function onFoodDatabaseInstalled(listener: () => void): void {
   installListeners.push(listener);
 }
 
-/** Hands the parsed food database to the lookups; the app does this once at start, tests and tools with the file. */
-export function installFoodDatabase(document: FoodDocument): void {
-  if (typeof document !== 'object' || document === null || Array.isArray(document)) {
-    throw new Error('The food database must be an object of food records keyed by id');
-  }
-  installed = document;
+/**
+ * Hands the parsed food database to the lookups: the built-in file's columns, or a document of records as tests and
+ * tools write them. The app does this once at start.
+ */
+export function installFoodDatabase(document: FoodDocument | FoodColumns): void {
+  installed = isFoodColumns(document) ? fromColumns(document) : fromDocument(document);
+  standIns = undefined;
+  wholeDocument = undefined;
   records.clear();
   ownRecordsBuilt = undefined;
   installListeners.forEach((listener) => listener());
@@ -43,7 +87,7 @@ export function installOwnFoodRecords(build: () => FoodDocument): void {
   ownRecordsBuilt = undefined;
 }
 
-/** The own foods and recipes as records, by id; none before the database is installed. */
+/** The own foods and recipes as records, by id; none before the whole database is installed. */
 export function ownFoodRecords(): FoodDocument {
   if (ownRecordsBuilt) return ownRecordsBuilt;
   if (!installed || buildingOwnRecords) return {};
@@ -58,14 +102,32 @@ export function ownFoodRecords(): FoodDocument {
   return ownRecordsBuilt;
 }
 
-/** Whether the food database is there to look ids up in; before it is installed nothing can be said about them. */
+/**
+ * Lets the foods of the stored lists be shown before the whole database is in: lookups of these ids answer from
+ * the given records, and lookups of any other id fail (rather than call it unknown) until installFoodDatabase.
+ */
+export function installStoredFoods(document: FoodDocument): void {
+  if (installed) return;
+  standIns = fromStandIns(document);
+  records.clear();
+}
+
+/**
+ * Whether the whole food database is there to look ids up in (the stored foods alone do not count); before it is
+ * installed nothing can be said about other ids.
+ */
 export function isFoodDatabaseInstalled(): boolean {
   return installed !== undefined;
 }
 
-/** The whole installed document, records by id. */
+/** The whole installed database, records by id. */
 export function foodJson(): FoodDocument {
-  return database();
+  if (!wholeDocument) {
+    const document: FoodDocument = {};
+    for (const id of database().ids()) document[id] = getFoodById(id) as FoodRecord;
+    wholeDocument = document;
+  }
+  return wholeDocument;
 }
 
 function freezeRecord(record: FoodRecord): FoodRecord {
@@ -81,12 +143,11 @@ export function getFoodById(id: FoodId | number): FoodRecord | undefined {
   const own = ownFoodRecords();
   if (Object.prototype.hasOwnProperty.call(own, key)) return own[key];
   if (records.has(key)) return records.get(key);
-  const document = database();
-  const record = Object.prototype.hasOwnProperty.call(document, key) ? freezeRecord(document[key]) : undefined;
+  const found = database().lookUp(key);
+  const record = found ? freezeRecord(found) : undefined;
   records.set(key, record);
   return record;
 }
-
 export function isFoodIdValid(id: FoodId | number): boolean {
   return getFoodById(id) !== undefined;
 }

@@ -12,6 +12,7 @@ export {
   installFoodDatabase,
   installOwnFoodRecords,
   ownFoodRecords,
+  installStoredFoods,
   isFoodDatabaseInstalled,
   foodJson,
   getFoodById,
@@ -23,6 +24,8 @@ export {
 } from './foodDatabase';
 export { foodsRichIn, RICH_FOODS_SHOWN } from './richFoods';
 export type { RichFood, RichnessBasis } from './richFoods';
+export { packFoodColumns } from './foodColumns';
+export type { FoodColumns } from './foodColumns';
 export { foodStandIns, getRecommendedFoods, planRecommendedRow, recommendedFoods, recommendedRow } from './recommendations';
 export type { RecommendedRowPlan } from './recommendations';
 export type {

@@ -1,22 +1,12 @@
-import type { Persistor } from 'redux-persist';
 import { configureEventLog, resetEventLogForTests } from '../eventLog';
 import { createMemoryStorage } from '../memoryStorage';
 import { createMemoryTransport } from '../memoryTransport';
+import { whenRestored } from '../persistence';
 import type { Services } from '../services';
 import { createAppStore } from '../store';
 import { createFakeServices, type FakeServices } from './fakeServices';
 
-/** Resolves once the store has been restored from storage. */
-export function whenRestored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
+export { whenRestored };
 
 /** Storage entries holding slices the way the app persists them: each slice as JSON text under "persist:root". */
 export function storedSlices(slices: Record<string, unknown>): Record<string, string> {

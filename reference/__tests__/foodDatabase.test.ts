@@ -6,7 +6,9 @@ import {
   getFoodById,
   installFoodDatabase,
   isFoodIdValid,
+  packFoodColumns,
   scaleNutrients,
+  type FoodColumns,
   type FoodDocument,
 } from '..';
 
@@ -31,8 +33,11 @@ describe('food lookups before a database is installed', () => {
   });
 });
 
-describe('food lookups', () => {
-  beforeAll(() => installFoodDatabase(structuredClone(fixture)));
+describe.each([
+  ['a document of records', (): FoodDocument | FoodColumns => structuredClone(fixture)],
+  ['the column form of the built-in file', (): FoodDocument | FoodColumns => packFoodColumns(fixture)],
+])('food lookups in %s', (_form, installed) => {
+  beforeAll(() => installFoodDatabase(installed()));
 
   it('finds a record by text or by number, and the same object each time', () => {
     expect(getFoodById('173647')?.name).toBe('Beverages, water, tap, drinking');
@@ -90,12 +95,43 @@ describe('food lookups', () => {
     expect(scaleNutrients({ VitaminD: 100 }, 25)).toEqual({ VitaminD: 25 });
   });
 
-  it('hands out the installed document whole', () => {
+  it('hands out the installed database whole, each record the one the lookup gives', () => {
     expect(Object.keys(foodJson())).toEqual(['167512', '171029', '173647', '991114']);
+    expect(foodJson()['167512']).toBe(getFoodById('167512'));
   });
 
   it('refuses a document that is not a map of records', () => {
     expect(() => installFoodDatabase([] as unknown as FoodDocument)).toThrow('must be an object');
     expect(getFoodById('173647')).toBeDefined();
+  });
+});
+
+describe('the column form', () => {
+  it('gives back every record with its members, nutrients and portions in their order', () => {
+    installFoodDatabase(packFoodColumns(fixture));
+    const expected = { ...structuredClone(fixture), '173647': { ...fixture['173647'], portions: [] } };
+    expect(JSON.stringify(foodJson())).toBe(JSON.stringify(expected));
+  });
+
+  it('keeps the one nutrient order that records holding different nutrients share', () => {
+    const record = (nutrients: FoodDocument[string]['nutrients']) => ({ name: 'x', nutrients, portions: [] });
+    const document = { '1': record({ Protein: 1, Fat: 2 }), '2': record({ Water: 3, Fat: 4 }), '3': record({ Water: 5, Protein: 6 }) };
+    const columns = packFoodColumns(document);
+    expect(Object.keys(columns.nutrients)).toEqual(['Water', 'Protein', 'Fat']);
+    installFoodDatabase(columns);
+    expect(Object.keys(getFoodById('1')?.nutrients ?? {})).toEqual(['Protein', 'Fat']);
+    expect(() => packFoodColumns({ '1': record({ Protein: 1, Fat: 2 }), '2': record({ Fat: 3, Protein: 4 }) })).toThrow('contradicting orders');
+  });
+
+  const sound = () => packFoodColumns(fixture);
+  it.each([
+    ['a missing names column', (columns: FoodColumns) => ({ ...columns, names: undefined })],
+    ['a names column of another length', (columns: FoodColumns) => ({ ...columns, names: columns.names.slice(1) })],
+    ['a nutrient column of another length', (columns: FoodColumns) => ({ ...columns, nutrients: { ...columns.nutrients, Water: [1] } })],
+    ['ids out of order', (columns: FoodColumns) => ({ ...columns, ids: [...columns.ids].reverse() })],
+  ])('refuses a file with %s and keeps the database installed before', (_problem, damage) => {
+    installFoodDatabase(structuredClone(fixture));
+    expect(() => installFoodDatabase(damage(sound()) as FoodColumns)).toThrow('The food database file is not sound');
+    expect(getFoodById('173647')?.name).toBe('Beverages, water, tap, drinking');
   });
 });

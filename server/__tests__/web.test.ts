@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '..';
 
+const BUNDLE_HASH = 'a85c1f24be68de30cad6830dfae4566e';
+
 describe('the web build', () => {
   let root: string;
   let app: FastifyInstance;
@@ -13,10 +15,15 @@ describe('the web build', () => {
     root = mkdtempSync(join(tmpdir(), 'pomelix-web-'));
     mkdirSync(join(root, 'web', '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(join(root, 'web', 'index.html'), '<!doctype html><div id="root"></div>');
-    writeFileSync(join(root, 'web', '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+    writeFileSync(join(root, 'web', '_expo', 'static', 'js', `entry-${BUNDLE_HASH}.js`), 'console.log(1)');
     mkdirSync(join(root, 'web', 'data'));
     writeFileSync(join(root, 'web', 'data', 'foods.json'), '{"9":{}}');
     writeFileSync(join(root, 'web', 'data', 'foods.json.gz'), gzipSync('{"9":{}}'));
+    writeFileSync(join(root, 'web', 'data', 'foods.0123456789ab.json'), '{"9":{}}');
+    mkdirSync(join(root, 'web', 'fonts'));
+    writeFileSync(join(root, 'web', 'fonts', 'Roboto-Regular.0123456789ab.woff2'), 'wOF2');
+    writeFileSync(join(root, 'web', 'sw.js'), 'self.skipWaiting()');
+    writeFileSync(join(root, 'web', 'manifest.webmanifest'), '{"name":"Pomelix"}');
   });
   beforeEach(() => {
     app = buildServer({ storage: { kind: 'sqlite', dataDir: join(root, 'data') }, webDir: join(root, 'web') });
@@ -35,10 +42,28 @@ describe('the web build', () => {
   );
 
   it('serves the bundles as files', async () => {
-    const response = await app.inject({ url: '/_expo/static/js/entry-abc.js' });
+    const response = await app.inject({ url: `/_expo/static/js/entry-${BUNDLE_HASH}.js` });
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe('console.log(1)');
-    expect(response.headers['cache-control']).not.toBe('no-cache');
+  });
+
+  it.each([
+    [`/_expo/static/js/entry-${BUNDLE_HASH}.js`, 'public, max-age=31536000, immutable'],
+    ['/data/foods.0123456789ab.json', 'public, max-age=31536000, immutable'],
+    ['/fonts/Roboto-Regular.0123456789ab.woff2', 'public, max-age=31536000, immutable'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/data/foods.json', 'no-cache'],
+  ])('keeps %s cached as "%s"', async (url, policy) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe(policy);
+  });
+
+  it.each(['/data/foods.ffffffffffff.json', '/_expo/static/js/entry-old.js'])('answers a missing file %s with a 404, not the page', async (url) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBe(404);
+    expect(response.headers['cache-control']).toBeUndefined();
   });
 
   it('sends the compressed copy of a file to a browser that accepts it, and the plain file otherwise', async () => {

@@ -28,7 +28,7 @@ const LISTS_PER_SIZE = 100;
 const MIP_SECONDS = 2;
 
 /** A week's shopping of a person who eats a bit of everything: each name picks its first food in id order. */
-const FOOD_NAMES = [
+export const FOOD_NAMES = [
   'Apples, raw', 'Bananas, raw', 'Oranges, raw', 'Grapes, red or green', 'Strawberries, raw', 'Blueberries, raw',
   'Pears, raw', 'Peaches, yellow, raw', 'Avocados, raw', 'Lemons, raw', 'Broccoli, raw', 'Spinach, raw', 'Carrots, raw',
   'Tomatoes, red, ripe, raw', 'Onions, raw', 'Garlic, raw', 'Potatoes, flesh and skin, raw', 'Sweet potato, raw',
@@ -185,7 +185,7 @@ function printStudy(rows: Measured[]): void {
 }
 
 /** The first food in id order whose name starts with each of the names. */
-function findFoods(names: readonly string[]): string[] {
+export function findFoods(names: readonly string[]): string[] {
   const foods = foodJson();
   const ids = foodIdsInOrder(foods).filter((foodId) => foods[foodId].isSupplement !== true);
   return names.map((name) => {

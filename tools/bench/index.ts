@@ -3,8 +3,9 @@ import type { BenchModule } from './benchModule';
 import { searchBench } from './search';
 import { serviceBench } from './service';
 import { startupBench } from './startup';
+import { webBench } from './web';
 
-const benches: BenchModule[] = [startupBench, searchBench, balanceBench, serviceBench];
+const benches: BenchModule[] = [startupBench, searchBench, balanceBench, serviceBench, webBench];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- search` only the named ones. */
 async function main(selected: string[]): Promise<void> {

@@ -4,6 +4,7 @@ import { Index } from 'flexsearch';
 import { createPrefixIndex, encodeSearchText, encodedWords, findFoods, type PrefixIndex } from '../../search';
 import { everydayQueries, relevanceFigures, type RelevanceFigures } from '../../search/__tests__/everydayQueries';
 import type { FoodsDocument } from '../build-data/searchIndex';
+import { loadFoodDatabaseFile } from '../loadFoodDatabase';
 import type { BenchModule } from './benchModule';
 import { ms, summarise, timeMs, type LatencySummary } from './stats';
 
@@ -96,7 +97,7 @@ function runSearchBench(): void {
     process.exitCode = 1;
     return;
   }
-  const foods = JSON.parse(readFileSync(FOODS_FILE, 'utf8')) as FoodsDocument;
+  const foods: FoodsDocument = loadFoodDatabaseFile(FOODS_FILE);
   const foodName = (foodId: string) => foods[foodId]?.name;
   const { index, bytes, parseMs, loadMs } = loadIndex();
   console.log(`index data: ${(bytes / 1e6).toFixed(2)} MB; JSON parse ${ms(parseMs)}, load ${ms(loadMs)} (median of ${LOAD_RUNS})`);

@@ -1,14 +1,20 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { brotliCompressSync, constants } from 'node:zlib';
 import { installBuiltInData } from '../../app/builtInData';
 import { populateDB } from '../../search';
 import { foodsFile } from '../build-data/paths';
 import { searchIndexFile } from '../build-data/searchIndex';
+import { loadFoodDatabaseFile } from '../loadFoodDatabase';
 import type { BenchModule } from './benchModule';
 import { ms, summarise, timeMs } from './stats';
 
 const RUNS = 10;
 
-/** What the app does with the generated data before its first screen: parse, install, build the prefix index. */
+const kilobytes = (text: string) => `${(Buffer.byteLength(text) / 1024).toFixed(0)} KB`;
+const brotli = (text: string) =>
+  `${(brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }).length / 1024).toFixed(0)} KB`;
+
+/** What the app does with the generated data: parse, install, build the prefix index; the food file beside its record form. */
 function runStartupBench(): void {
   if (!existsSync(foodsFile) || !existsSync(searchIndexFile)) {
     console.log('data/foods.json or data/searchIndex.json is missing: run `npm run build:data` first');
@@ -17,6 +23,14 @@ function runStartupBench(): void {
   }
   const foodsText = readFileSync(foodsFile, 'utf8');
   const indexText = readFileSync(searchIndexFile, 'utf8');
+  const recordsText = JSON.stringify(loadFoodDatabaseFile());
+  const parseColumns = summarise(Array.from({ length: RUNS }, () => timeMs(() => JSON.parse(foodsText))));
+  const parseRecords = summarise(Array.from({ length: RUNS }, () => timeMs(() => JSON.parse(recordsText))));
+  console.log(`foods, columns (the file): ${kilobytes(foodsText)}, ${brotli(foodsText)} brotli, parse median ${ms(parseColumns.median)}`);
+  console.log(
+    `foods, records by id:      ${kilobytes(recordsText)}, ${brotli(recordsText)} brotli, parse median ${ms(parseRecords.median)}` +
+      ` (columns parse ${(parseRecords.median / parseColumns.median).toFixed(1)}× faster)`,
+  );
   const parse = summarise(Array.from({ length: RUNS }, () => timeMs(() => [JSON.parse(foodsText), JSON.parse(indexText)])));
   const install = summarise(
     Array.from({ length: RUNS }, () =>
@@ -26,9 +40,8 @@ function runStartupBench(): void {
       }),
     ),
   );
-  const megabytes = (foodsText.length + indexText.length) / 1e6;
-  console.log(`generated data: ${megabytes.toFixed(1)} MB of JSON`);
-  console.log(`parse median ${ms(parse.median)}, max ${ms(parse.max)}`);
+  console.log(`search index: ${kilobytes(indexText)}, ${brotli(indexText)} brotli`);
+  console.log(`parse both median ${ms(parse.median)}, max ${ms(parse.max)}`);
   console.log(`parse, install and index median ${ms(install.median)}, max ${ms(install.max)} (${RUNS} runs)`);
 }
 

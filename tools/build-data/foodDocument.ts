@@ -1,5 +1,5 @@
 import fs from 'fs';
-import { getAllNutrientsIds, getNutrientById, nutrientsWithoutFoodData, type FoodDocument, type FoodRecord } from '../../reference';
+import { getAllNutrientsIds, getNutrientById, nutrientsWithoutFoodData, packFoodColumns, type FoodDocument, type FoodRecord } from '../../reference';
 import type { FoodDraft } from './foodDraft';
 import type { BuildReport } from './report';
 
@@ -42,11 +42,14 @@ export function recordProblems(record: FoodRecord): string[] {
   return problems;
 }
 
-/** Checks every record and writes the document in one step, so a failed build never leaves a fresh-looking file. */
+/**
+ * Checks every record and writes the document in its column form in one step, so a failed build never leaves a
+ * fresh-looking file.
+ */
 export function writeDocument(file: string, document: FoodDocument): number {
   const problems = Object.entries(document).flatMap(([id, record]) => recordProblems(record).map((problem) => `${id}: ${problem}`));
   if (problems.length > 0) throw new Error(`The food database is not sound:\n${problems.slice(0, 20).join('\n')}`);
-  const text = JSON.stringify(document);
+  const text = JSON.stringify(packFoodColumns(document));
   fs.writeFileSync(`${file}.tmp`, text);
   fs.renameSync(`${file}.tmp`, file);
   return Buffer.byteLength(text);

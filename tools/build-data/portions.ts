@@ -13,17 +13,20 @@ export interface PortionRow {
 
 /** One portion of the food: grams per single unit of the measure, named without its count. */
 export function portionFrom(row: PortionRow, report: BuildReport, where: string): Portion | undefined {
-  const amount = Number(row.amount);
   const grams = Number(row.gramWeight);
   const description = row.measure
     .map((part) => part.replace(/\s+/g, ' ').trim())
     .filter((part) => part !== '')
     .join(', ');
+  const stated = row.amount.trim() === '' ? NaN : Number(row.amount);
+  // SR Legacy writes 0 where the measure itself is the unit ("container (4 oz)" of 113 g).
+  const amount = stated === 0 ? 1 : stated;
   const weight = grams / amount;
-  if (row.amount.trim() === '' || row.gramWeight.trim() === '' || !Number.isFinite(weight) || weight <= 0 || description === '') {
+  if (row.gramWeight.trim() === '' || !Number.isFinite(weight) || weight <= 0 || description === '') {
     report.note('portions skipped (no positive amount, weight or name)', `${where}: ${row.amount} × "${description}" = ${row.gramWeight} g`);
     return undefined;
   }
+  if (stated === 0) report.note('portions of amount 0 taken as one unit', `${where}: "${description}" = ${row.gramWeight} g`);
   return { weight, description };
 }
 

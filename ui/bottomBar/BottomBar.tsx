@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Surface } from 'react-native-paper';
 import { recordError, setCurrentScreen } from '../../app/eventLog';
 import { getRef, goBack, navigate } from '../../app/navigation';
+import { useFoodDatabase } from '../controls/foodDatabaseLoading';
 import { useAppDispatch, useAppSelector, useAppStore } from '../controls/hooks';
 import { fonts } from '../controls/themes';
 import { autoBalanceApply, autoBalanceReset, autoBalanceStart } from '../../diet';
@@ -97,6 +98,17 @@ export function BottomBar() {
   const bottom = useBarBottom(appStatus);
   const left = useLeftSlotFollowingNavigation();
   const presenting = autoBalanceStatus === 'presenting';
+  // A balance picks from the whole food database: a press before it is in waits for it.
+  const foodDatabase = useFoodDatabase();
+  const [balanceWaits, setBalanceWaits] = useState(false);
+  const startBalance = () => {
+    if (foodDatabase.state() === 'ready') return void dispatch(autoBalanceStart());
+    setBalanceWaits(true);
+    foodDatabase.done
+      .then(() => void dispatch(autoBalanceStart()), () => undefined)
+      .finally(() => setBalanceWaits(false));
+  };
+  const balanceBusy = balanceWaits || autoBalanceStatus !== 'off';
 
   return (
     <View style={[styles.overlay, { bottom }]} pointerEvents="box-none" testID="bottom-bar">
@@ -113,9 +125,9 @@ export function BottomBar() {
                   <BarButton
                     label="Auto Balance"
                     shown={!presenting && left === LEFT_SLOT.autoBalance}
-                    onPress={() => void dispatch(autoBalanceStart())}
+                    onPress={startBalance}
                   >
-                    {autoBalanceStatus === 'off' ? <SlidersIcon /> : <ActivityIndicator size={30} color="#2C2C2E" />}
+                    {balanceBusy ? <ActivityIndicator size={30} color="#2C2C2E" /> : <SlidersIcon />}
                   </BarButton>
                   <BarButton label="Home" shown={!presenting && left === LEFT_SLOT.home} onPress={() => navigate('FoodList')}>
                     <HouseIcon />

@@ -1,3 +1,4 @@
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
 import { navigate } from '../../app/navigation';
@@ -12,8 +13,8 @@ import { useOrderedFoodIds } from './useOrderedFoodIds';
 
 /** One diet list: the picture behind, a row per food in the chosen order, then Clear, how-to and Share. */
 export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
-  const dispatch = useAppDispatch();
   const foodIds = useOrderedFoodIds(foodListIndex);
+  const drawnIds = useRowsInTwoSteps(foodIds);
   const empty = foodIds.length === 0;
   return (
     <View style={styles.page}>
@@ -22,15 +23,8 @@ export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
       {/* An empty list leaves the page to the background, whose button must stay reachable. */}
       {empty ? null : (
         <PagerScrollArea style={styles.scroll} contentContainerStyle={styles.content}>
-          {foodIds.map((foodId) => (
-            <FoodItemRow
-              key={foodId}
-              foodId={foodId}
-              foodListIndex={foodListIndex}
-              onDelete={() => void dispatch(removeFoodItem(foodId))}
-              onInfo={() => navigate('FoodDetails', { foodId })}
-              onCheck={() => dispatch(checkFoodItem(foodId))}
-            />
+          {drawnIds.map((foodId) => (
+            <ListRow key={foodId} foodId={foodId} foodListIndex={foodListIndex} />
           ))}
           <ListActions foodListIndex={foodListIndex} />
         </PagerScrollArea>
@@ -38,6 +32,33 @@ export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
     </View>
   );
 }
+
+const FIRST_SCREEN_ROWS = 6;
+
+/** A long list draws the rows of its first screen, then the others a frame later, so that the screen shows sooner. */
+function useRowsInTwoSteps(foodIds: string[]): string[] {
+  const [allDrawn, setAllDrawn] = useState(foodIds.length <= FIRST_SCREEN_ROWS);
+  useEffect(() => {
+    if (allDrawn) return undefined;
+    const frame = requestAnimationFrame(() => setAllDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [allDrawn]);
+  return allDrawn ? foodIds : foodIds.slice(0, FIRST_SCREEN_ROWS);
+}
+
+/** Drawn again only for a change of its own food: a slider released on another row leaves it alone. */
+const ListRow = memo(function ListRow({ foodId, foodListIndex }: { foodId: string; foodListIndex: number }) {
+  const dispatch = useAppDispatch();
+  return (
+    <FoodItemRow
+      foodId={foodId}
+      foodListIndex={foodListIndex}
+      onDelete={() => void dispatch(removeFoodItem(foodId))}
+      onInfo={() => navigate('FoodDetails', { foodId })}
+      onCheck={() => dispatch(checkFoodItem(foodId))}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   // The picture behind a page is wider than the page: clipped, it cannot cover the next page's controls.

@@ -12,7 +12,6 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { scrollPadding } from '../../app/theme';
 import { useAppDispatch, useAppStore } from '../controls/hooks';
 import { PHONE_MAX_WIDTH } from '../controls/phoneWidth';
 import { useAppTheme } from '../controls/themes';
@@ -26,7 +25,6 @@ import {
   indicatorShift,
   initialPagerGestureState,
   LIST_CHANGE_DELAY_MS,
-  OPEN_HEIGHT,
   PAGE_COUNT,
   PAN_ACTIVATION,
   panStep,
@@ -35,6 +33,7 @@ import {
   type PanPhase,
 } from './pagerGestures';
 import { trailingDebounce } from '../controls/trailingDebounce';
+import { pagerStyles as styles } from './pagerStyles';
 
 const PAGES = Array.from({ length: PAGE_COUNT }, (_, index) => index);
 const settle = { duration: SETTLE_MS, easing: Easing.inOut(Easing.ease) };
@@ -283,31 +282,3 @@ function OverscrollSpacer({ height }: { height: SharedValue<number> }) {
   const style = useAnimatedStyle(() => ({ height: height.value }));
   return <Animated.View style={style} />;
 }
-
-const INDICATOR_WIDTH = 82;
-const INDICATOR_HEIGHT = 48;
-const BUTTON_WIDTH = 82;
-const BUTTON_HEIGHT = 50;
-
-const styles = StyleSheet.create({
-  pager: { flex: 1 },
-  pages: { flex: 1 },
-  page: { flex: 1 },
-  pageContent: { flexGrow: 1, paddingBottom: scrollPadding },
-  box: { overflow: 'hidden', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.12)' },
-  row: { height: OPEN_HEIGHT, flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  indicator: {
-    width: INDICATOR_WIDTH,
-    height: INDICATOR_HEIGHT,
-    borderRadius: 32,
-    backgroundColor: 'white',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.23,
-    shadowRadius: 2.62,
-  },
-  button: { width: BUTTON_WIDTH, height: BUTTON_HEIGHT, borderRadius: BUTTON_HEIGHT / 2, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { marginVertical: 0 },
-});

@@ -15,8 +15,8 @@ export const PAGE_COUNT = 3;
 
 const BUTTON_HIDDEN_SHIFT = -164;
 /** Box heights at which DIET 1, 2 and 3 have arrived: the third button comes first. */
-const BUTTON_ARRIVAL_HEIGHTS = [82, 69.7, 57.4];
-const INDICATOR_FADE_START = 65.6;
+export const BUTTON_ARRIVAL_HEIGHTS = [82, 69.7, 57.4];
+export const INDICATOR_FADE_START = 65.6;
 
 export interface PagerGestureState {
   boxHeight: number;

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { recordError } from '../../app/eventLog';
+import { useFoodDatabase } from '../controls/foodDatabaseLoading';
 import { useAppDispatch, useAppStore } from '../controls/hooks';
 import { createBackup, handleDeepLink } from '../../cloud';
 import { forgetHandledLink, getLaunchLink, hideSplashScreen, subscribeLinks } from '../../platform';
@@ -14,25 +15,34 @@ function guarded(step: () => void): void {
   }
 }
 
-/** What the app finishes at start once the diet lists screen is there; links keep arriving while it lives. */
+/**
+ * What the app finishes at start once the diet lists screen is there; links keep arriving while it lives. Links,
+ * the search and the backup need the whole food database, so they wait for it.
+ */
 export function useStartupSteps(): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const foodDatabase = useFoodDatabase();
   useEffect(() => {
+    let active = true;
     const handleLink = (link: string) => guarded(() => void dispatch(handleDeepLink(link)).finally(forgetHandledLink));
+    const whenLoaded = (step: () => void) => foodDatabase.done.then(() => active && guarded(step), () => undefined);
     // The onboarding hides the splash screen itself when it ends.
     if (store.getState().session.appStatus === 'ready') guarded(hideSplashScreen);
-    guarded(populateDB);
+    void whenLoaded(populateDB);
     getLaunchLink()
       .then((link) => {
-        if (link) handleLink(link);
+        if (link) void whenLoaded(() => handleLink(link));
       })
       .catch(() => undefined);
     let unsubscribe: () => void = () => undefined;
     guarded(() => {
-      unsubscribe = subscribeLinks(handleLink);
+      unsubscribe = subscribeLinks((link) => void whenLoaded(() => handleLink(link)));
     });
-    guarded(() => void dispatch(createBackup()));
-    return () => unsubscribe();
-  }, [dispatch, store]);
+    void whenLoaded(() => void dispatch(createBackup()));
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [dispatch, store, foodDatabase]);
 }

@@ -5,9 +5,9 @@ import { AlertHost } from '../../platform';
 import { AutoBalanceDialog } from '../autoBalanceDialog';
 import { AppIntro } from '../intro';
 import { BottomBar } from '../bottomBar';
-import { FoodSearchDialog } from '../searchDialog';
 import { assignRef } from '../../app/navigation';
 import { RootStack } from './RootStack';
+import { SearchDialogOnceLoaded } from './SearchDialogOnceLoaded';
 import { getNavigationTheme, getUiTheme } from '../controls/themes';
 
 /** The browser tab names the screen, or the app where a screen has no title of its own. */
@@ -27,7 +27,7 @@ export function NavigationRoot({ darkMode }: { darkMode: boolean }) {
         <RootStack />
         <AppIntro />
         <BottomBar />
-        <FoodSearchDialog />
+        <SearchDialogOnceLoaded />
         <AutoBalanceDialog />
       </NavigationContainer>
       <AlertHost />

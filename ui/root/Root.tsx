@@ -14,14 +14,16 @@ import { PHONE_MAX_WIDTH } from '../controls/phoneWidth';
 export interface RootProps {
   store: AppStore;
   persistor: Persistor;
-  /** Settles once the generated food data is installed. */
-  dataLoaded: Promise<void>;
+  /** Settles once the foods on the stored lists can be looked up. */
+  listedFoodsLoaded: Promise<void>;
+  /** Settles once the whole food database and search index are installed; the same promise when they come together. */
+  foodDatabaseLoaded?: Promise<void>;
   /** Runs once right after the first mount, while restoring may still go on. */
   onFirstMount?: () => void;
 }
 
 /** Safe area, store, persistence gate, then the navigation root. */
-export function Root({ store, persistor, dataLoaded, onFirstMount }: RootProps) {
+export function Root({ store, persistor, listedFoodsLoaded, foodDatabaseLoaded = listedFoodsLoaded, onFirstMount }: RootProps) {
   const [darkMode] = useState(() => Appearance.getColorScheme() === 'dark');
   useAppFonts();
   useEffect(() => {
@@ -37,7 +39,7 @@ export function Root({ store, persistor, dataLoaded, onFirstMount }: RootProps) 
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <View style={styles.phone}>
-              <BuiltInDataGate loaded={dataLoaded}>
+              <BuiltInDataGate listedFoodsLoaded={listedFoodsLoaded} foodDatabaseLoaded={foodDatabaseLoaded}>
                 <NavigationRoot darkMode={darkMode} />
               </BuiltInDataGate>
             </View>

@@ -7,6 +7,7 @@ import { OwnFoodFormScreen } from '../ownFoodForm';
 import { RecipeFormScreen } from '../recipeForm';
 import type { RouteParams } from '../../app/navigation';
 import { headerTitleStyle } from '../controls/themes';
+import { FoodDatabaseGate } from '../controls/foodDatabaseLoading';
 
 export type RootStackParams = { Main: undefined } & Pick<
   RouteParams,
@@ -15,11 +16,20 @@ export type RootStackParams = { Main: undefined } & Pick<
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
+// Details can be reached for any food, by a link as well, so they wait for the whole database.
+function FoodDetailsOnceLoaded(props: Parameters<typeof FoodDetailsScreen>[0]) {
+  return (
+    <FoodDatabaseGate>
+      <FoodDetailsScreen {...props} />
+    </FoodDatabaseGate>
+  );
+}
+
 export function RootStack() {
   return (
     <Stack.Navigator screenOptions={{ headerTitleStyle, headerBackButtonDisplayMode: 'minimal' }}>
       <Stack.Screen name="Main" component={MainTabs} options={{ headerShown: false }} />
-      <Stack.Screen name="FoodDetails" component={FoodDetailsScreen} options={{ title: 'Food details' }} />
+      <Stack.Screen name="FoodDetails" component={FoodDetailsOnceLoaded} options={{ title: 'Food details' }} />
       <Stack.Screen name="NutrientDescription" component={NutrientDescriptionScreen} options={{ title: '' }} />
       <Stack.Screen name="More" component={MoreScreen} options={{ title: 'More' }} />
       <Stack.Screen name="OwnFoodForm" component={OwnFoodFormScreen} options={{ title: 'My food' }} />

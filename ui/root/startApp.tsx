@@ -7,20 +7,31 @@ import {
   keyValueStore,
   loadBuiltInData,
   pageOrigin,
+  registerServiceWorker,
 } from '../../platform';
-import { installBuiltInData } from '../../app/builtInData';
-import { checkTrackingStatus, configureEventLog, recordError } from '../../app/eventLog';
+import { keepListedFoodRecords, loadBuiltInDataInBackground } from '../../app/builtInData';
+import { checkTrackingStatus, configureEventLog } from '../../app/eventLog';
 import { createHttpTransport } from '../../app/httpTransport';
 import { auth, configureIdentity, getAuthToken } from '../../app/identity';
 import { systemClock } from '../../app/services';
 import { readSettings } from '../../app/settings';
+import { whenRestored } from '../../app/persistence';
 import { createAppStore } from '../../app/store';
 import { Root } from './Root';
 
 export const APP_NAME = 'Pomelix';
+const IDLE_WAIT_MS = 2000;
 
 // Called through a function so that the browser's fetch keeps its own `this`.
 const httpFetch = (url: string, init: RequestInit) => fetch(url, init);
+
+/** The next moment the page has nothing to do; right after restoring, that is once the first screen is drawn. */
+function nextIdleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /** Everything that happens when the code is loaded, before any screen exists. */
 export function startApp() {
@@ -45,16 +56,26 @@ export function startApp() {
   });
 
   const services = { platform: createPlatformServices(), cloud, clock: systemClock };
-  const dataLoaded = loadBuiltInData().then(installBuiltInData, (error: unknown) => {
-    recordError(error);
-    throw error;
-  });
-  // Restoring starts now; the stored lists are checked against the food database once it is in.
-  const { store, persistor } = createAppStore({ services, storage: keyValueStore, foodDatabaseLoaded: dataLoaded });
+  let firstScreenDrawn: () => void = () => undefined;
+  const startAfter = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
+  const data = loadBuiltInDataInBackground({ load: loadBuiltInData, storage: keyValueStore, startAfter });
+  // Restoring waits only for the listed foods: their stored records, or else the database to check the lists against.
+  const { store, persistor } = createAppStore({ services, storage: keyValueStore, foodDatabaseLoaded: data.listedFoods });
+  void whenRestored(persistor).then(nextIdleMoment).then(firstScreenDrawn);
+  Promise.all([data.everything, whenRestored(persistor)]).then(() => keepListedFoodRecords(store, keyValueStore), () => undefined);
+  registerServiceWorker(data.everything);
 
   // The start-up sign-in; its result is not needed here.
   const signIn = () => void auth();
-  const App = () => <Root store={store} persistor={persistor} dataLoaded={dataLoaded} onFirstMount={signIn} />;
+  const App = () => (
+    <Root
+      store={store}
+      persistor={persistor}
+      listedFoodsLoaded={data.listedFoods}
+      foodDatabaseLoaded={data.everything}
+      onFirstMount={signIn}
+    />
+  );
   AppRegistry.registerComponent(APP_NAME, () => App);
   return { App, store, settings };
 }

@@ -33,6 +33,7 @@ function sourceFolder(): string {
       ['5', '171688', '3', '1', '9999', '', 'medium (3" dia)', '182'],
       ['6', '171688', '4', '0', '9999', '', 'cup', '125'],
       ['7', '171688', '5', '1', '9999', '', ' cup,  quartered ', '125'],
+      ['8', '171688', '6', '1', '9999', '', 'slice', '0'],
     ]),
     'sr28/NUT_DATA.csv.gz': csvText([
       ['NDB_No', 'Nutr_No', 'Nutr_Val', 'Num_Data_Pts'],
@@ -100,11 +101,12 @@ describe('build-data on a small source folder', () => {
     expect(ids).toEqual([...ids].sort((a, b) => Number(a) - Number(b)));
   });
 
-  it('maps SR28 values through the NDB number, sums vitamin K, keeps a measured 0 and stores no energy', () => {
+  it('maps SR28 values through the NDB number, sums vitamin K, keeps a measured 0, reads a portion of amount 0 as one unit and stores no energy', () => {
     expect(document['171688']).toEqual({
       name: 'Apples, raw, with skin',
       nutrients: { Water: 85.56, Fat: 0.17, Calcium: 0, VitaminK: 2.3 },
       portions: [
+        { weight: 125, description: 'cup' },
         { weight: 125, description: 'cup, quartered' },
         { weight: 182, description: 'medium (3" dia)' },
         { weight: 242, description: 'NLEA serving' },
@@ -143,7 +145,8 @@ describe('build-data on a small source folder', () => {
     ['foods skipped (not in foundation_food.csv: an earlier version)', '321505 Salt, table, iodized [foundation]'],
     ['foods skipped (id already taken)', '171688 Apples, a second record [foundation], kept [SR Legacy (sr_legacy, values from sr28)]'],
     ['values dropped (not a number >= 0)', 'food 790577: nutrient 1005 = -0.5'],
-    ['portions skipped (no positive amount, weight or name)', 'food 171688: 0 × "cup" = 125 g'],
+    ['portions skipped (no positive amount, weight or name)', 'food 171688: 1 × "slice" = 0 g'],
+    ['portions of amount 0 taken as one unit', 'food 171688: "cup" = 125 g'],
     ['source folders skipped (no food.csv with food_nutrient.csv)', 'portions_only: holds food_portion.csv'],
   ])('reports %s', (kind, detail) => {
     expect(report.count(kind)).toBe(1);

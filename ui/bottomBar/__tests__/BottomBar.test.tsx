@@ -13,7 +13,7 @@ async function renderApp(stored: Record<string, unknown> = READY) {
   resetNavigationForTests();
   resetBottomBarForTests();
   const started = await startStore(stored);
-  await render(<Root store={started.store} persistor={started.persistor} dataLoaded={Promise.resolve()} />);
+  await render(<Root store={started.store} persistor={started.persistor} listedFoodsLoaded={Promise.resolve()} />);
   await screen.findByRole('tab', { name: 'My Diet', selected: true });
   return started;
 }

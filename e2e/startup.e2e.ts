@@ -1,0 +1,66 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { STORED_FOODS_KEY } from '../app/builtInData';
+import { addFoodItem } from '../diet';
+import { getFoodById } from '../reference';
+import { launchBrowser, openPhonePage } from './browser';
+import { startServedApp, type ServedApp } from './harness';
+import { persistedStateAfter, restartWith } from './seed';
+
+const BANANA = '173944';
+const APPLE = 'Apples, raw, without skin';
+
+async function searchFinds(page: Page, phrase: string, name: string) {
+  await page.getByRole('button', { name: 'Add food' }).click();
+  await page.getByLabel('Search foods').pressSequentially(phrase, { delay: 40 });
+  await page.getByRole('checkbox', { name, exact: true }).waitFor();
+}
+
+describe('starting the app in a phone-sized browser', () => {
+  let app: ServedApp;
+  let browser: Awaited<ReturnType<typeof launchBrowser>>;
+  let banana: { state: string; records: string };
+  beforeAll(async () => {
+    app = await startServedApp();
+    browser = await launchBrowser();
+    const state = await persistedStateAfter((dispatch) => dispatch(addFoodItem(BANANA)));
+    banana = { state, records: JSON.stringify({ [BANANA]: getFoodById(BANANA) }) };
+  });
+  afterAll(async () => {
+    await browser.close();
+    await app.stop();
+  });
+
+  it('shows the stored list before the food data arrives; the search waits for it with a spinner', async () => {
+    const page = await openPhonePage(browser, app.url);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/data/*.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await restartWith(page, banana.state, { [STORED_FOODS_KEY]: banana.records });
+    await page.getByText('Bananas, raw').waitFor();
+    await page.getByText('225 g').waitFor();
+    await page.getByRole('button', { name: 'Add food' }).click();
+    await page.getByLabel('Loading the food database').waitFor();
+
+    release();
+    await page.getByLabel('Search foods').pressSequentially('apple, raw', { delay: 40 });
+    await page.getByRole('checkbox', { name: APPLE, exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('starts and searches with the network off after its first visit', async () => {
+    const page = await openPhonePage(browser, app.url, 'allow');
+    const context: BrowserContext = page.context();
+    await restartWith(page, banana.state);
+    await page.getByText('Bananas, raw').waitFor();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByText('Bananas, raw').waitFor();
+    await searchFinds(page, 'apple, raw', APPLE);
+    await context.close();
+  });
+});

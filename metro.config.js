@@ -1,0 +1,14 @@
+// The web build leaves out the UI-thread animation library: the browser's pager animates without it
+// (ui/dietLists/DietListPager.web.tsx), and the gesture library runs without it when it is missing.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const NOT_ON_THE_WEB = new Set(['react-native-reanimated', 'react-native-worklets']);
+const resolveRequest = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && NOT_ON_THE_WEB.has(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

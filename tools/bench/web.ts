@@ -1,0 +1,269 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { STORED_FOODS_KEY } from '../../app/builtInData';
+import { addFoodItem } from '../../diet';
+import { getFoodById } from '../../reference';
+import { launchBrowser, PHONE } from '../../e2e/browser';
+import { startServedApp, type ServedApp } from '../../e2e/harness';
+import { persistedStateAfter } from '../../e2e/seed';
+import { loadFoodDatabaseFile } from '../loadFoodDatabase';
+import { ensureWebBuild, WEB_DIR } from '../webBuild';
+import { FOOD_NAMES, findFoods } from './balance';
+import type { BenchModule } from './benchModule';
+
+/** The mid-range phone of common mobile web audits. */
+const PHONE_PROFILE = { cpuSlowdown: 4, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3, roundTripMs: 150 };
+const RUNS = Number(process.env.WEB_BENCH_RUNS ?? 5);
+const LIST_SIZE = 30;
+/** The search field's trailing debounce, which the search-paint figure leaves out. */
+const SEARCH_DEBOUNCE_MS = 300;
+/** A screen counts as drawn once nothing has changed on it for this long. */
+const QUIET_MS = 400;
+const SEARCH_PHRASES = ['apple, raw', 'chicken breast', 'milk, whole', 'rice, white', 'banana', 'cheese, cheddar', 'beans, black', 'oil, olive'];
+const STORAGE_KEY = 'persist:root';
+
+interface Figures {
+  coldMs: number[];
+  coldBytes: number[];
+  warmMs: number[];
+  offlineMs: number[];
+  sliderMs: number[];
+  balanceMs: number[];
+  searchMs: number[];
+  coldResources: Map<string, number>;
+}
+
+/*
+ * The page's side, as plain text so that no build step rewrites it. It notes when the first screen is usable (the
+ * "Add food" button enabled and the first stored food shown), the last change to the page with the frame that drew
+ * it, the last pointer release and keystroke, and when a text first appears.
+ */
+function instrumentation(firstFoodLabel: string): string {
+  return `(() => {
+    const bench = { usableAt: 0, lastChange: 0, drawnAt: 0, releasedAt: 0, typedAt: 0, watched: null, watchedAt: 0 };
+    window.__bench = bench;
+    let frameAsked = false;
+    const usable = () => {
+      const add = document.querySelector('[aria-label="Add food"]');
+      return add !== null && add.getAttribute('aria-disabled') !== 'true' && add.closest('[aria-hidden="true"]') === null
+        && document.querySelector(${JSON.stringify(`[aria-label=${JSON.stringify(firstFoodLabel)}]`)}) !== null;
+    };
+    new MutationObserver((records) => {
+      bench.lastChange = performance.now();
+      if (!frameAsked) {
+        frameAsked = true;
+        requestAnimationFrame(() => { frameAsked = false; bench.drawnAt = performance.now(); });
+      }
+      if (!bench.usableAt && usable()) requestAnimationFrame(() => { bench.usableAt = bench.usableAt || performance.now(); });
+      if (bench.watched && !bench.watchedAt) {
+        const found = records.some((record) => [...record.addedNodes].some((node) => bench.watched.test(node.textContent || '')));
+        if (found) requestAnimationFrame(() => { bench.watchedAt = bench.watchedAt || performance.now(); });
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    addEventListener('pointerup', () => { bench.releasedAt = performance.now(); }, true);
+    addEventListener('input', () => { bench.typedAt = performance.now(); }, true);
+  })();`;
+}
+
+interface PageBench {
+  usableAt: number;
+  lastChange: number;
+  drawnAt: number;
+  releasedAt: number;
+  typedAt: number;
+  watchedAt: number;
+}
+
+const readBench = (page: Page) => page.evaluate('window.__bench') as Promise<PageBench>;
+
+async function throttle(context: BrowserContext, page: Page, network: boolean): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpuSlowdown });
+  if (!network) return;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE_PROFILE.roundTripMs,
+    downloadThroughput: PHONE_PROFILE.downloadBitsPerSecond / 8,
+    uploadThroughput: PHONE_PROFILE.uploadBitsPerSecond / 8,
+  });
+}
+
+/** A phone-sized browser profile whose storage holds the given entries before the app's first start. */
+async function phoneContext(browser: Browser, stored: Record<string, string>): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true, serviceWorkers: 'allow' });
+  await context.addInitScript(
+    `for (const [key, value] of ${JSON.stringify(Object.entries(stored))}) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);`,
+  );
+  return context;
+}
+
+/** Opens the app in a new tab of the profile and waits for its first usable screen. */
+async function start(context: BrowserContext, url: string, firstFoodLabel: string, network: boolean): Promise<{ page: Page; usableMs: number; bytes: number; resources: [string, number][] }> {
+  const page = await context.newPage();
+  await throttle(context, page, network);
+  await page.addInitScript(instrumentation(firstFoodLabel));
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction('window.__bench && window.__bench.usableAt > 0', undefined, { polling: 100, timeout: 120_000 });
+  const usableMs = (await readBench(page)).usableAt;
+  const resources = (await page.evaluate(`(() => {
+    const before = ${usableMs};
+    return performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource'))
+      .filter((entry) => entry.responseEnd <= before)
+      .map((entry) => [new URL(entry.name).pathname, entry.transferSize]);
+  })()`)) as [string, number][];
+  return { page, usableMs, bytes: resources.reduce((sum, [, size]) => sum + size, 0), resources };
+}
+
+/** Waits until the page has been still for a while; gives the time of the frame that drew its last change. */
+async function settled(page: Page): Promise<PageBench> {
+  await page.waitForFunction(`performance.now() - window.__bench.lastChange > ${QUIET_MS} && window.__bench.drawnAt >= window.__bench.lastChange`, undefined, {
+    polling: 100,
+    timeout: 30_000,
+  });
+  return readBench(page);
+}
+
+async function dragSlider(page: Page, label: string, toShare: number): Promise<void> {
+  const slider = page.getByRole('slider', { name: label });
+  const track = await slider.boundingBox();
+  const thumb = await slider.locator('div').nth(1).boundingBox();
+  if (!track || !thumb) throw new Error(`${label} is not on the page`);
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + toShare * track.width, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function measureInteractions(page: Page, firstFoodLabel: string, run: number, figures: Figures): Promise<void> {
+  await settled(page);
+  await dragSlider(page, firstFoodLabel, run % 2 === 0 ? 0.85 : 0.25);
+  const slid = await settled(page);
+  figures.sliderMs.push(slid.drawnAt - slid.releasedAt);
+
+  await page.evaluate('window.__bench.watched = / deficiency$/; window.__bench.watchedAt = 0;');
+  await page.getByRole('button', { name: 'Auto Balance' }).click();
+  await page.waitForFunction('window.__bench.watchedAt > 0', undefined, { polling: 100, timeout: 30_000 });
+  const balanced = await readBench(page);
+  figures.balanceMs.push(balanced.watchedAt - balanced.releasedAt);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Discard' }).click();
+  await page.getByRole('button', { name: 'Add food' }).waitFor();
+
+  await page.getByRole('button', { name: 'Add food' }).click();
+  const field = page.getByLabel('Search foods');
+  await field.waitFor();
+  await field.fill('');
+  await settled(page);
+  await field.pressSequentially(SEARCH_PHRASES[run % SEARCH_PHRASES.length], { delay: 60 });
+  const searched = await settled(page);
+  figures.searchMs.push(searched.drawnAt - (searched.typedAt + SEARCH_DEBOUNCE_MS));
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await field.waitFor({ state: 'detached' });
+}
+
+async function measureBuild(browser: Browser, app: ServedApp, stored: Record<string, string>, firstFoodLabel: string, hasWorker: boolean): Promise<Figures> {
+  const figures: Figures = { coldMs: [], coldBytes: [], warmMs: [], offlineMs: [], sliderMs: [], balanceMs: [], searchMs: [], coldResources: new Map() };
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await phoneContext(browser, stored);
+    const cold = await start(context, app.url, firstFoodLabel, true);
+    figures.coldMs.push(cold.usableMs);
+    figures.coldBytes.push(cold.bytes);
+    if (run === 0) for (const [path, size] of cold.resources) figures.coldResources.set(path, size);
+    const workerReady = hasWorker && await cold.page
+      .waitForFunction('navigator.serviceWorker && navigator.serviceWorker.controller !== null', undefined, { polling: 200, timeout: 60_000 })
+      .then(() => true, () => false);
+    // Everything the first start loads in the background is in before the next start.
+    await cold.page.waitForLoadState('networkidle');
+    await cold.page.close();
+
+    const warm = await start(context, app.url, firstFoodLabel, true);
+    figures.warmMs.push(warm.usableMs);
+    await measureInteractions(warm.page, firstFoodLabel, run, figures);
+    await warm.page.close();
+
+    if (workerReady) {
+      await context.setOffline(true);
+      const offline = await start(context, app.url, firstFoodLabel, false).catch(() => undefined);
+      if (offline) {
+        figures.offlineMs.push(offline.usableMs);
+        await offline.page.close();
+      }
+    }
+    await context.close();
+  }
+  return figures;
+}
+
+function spread(samples: number[], unit = 'ms', scale = 1): string {
+  if (samples.length === 0) return 'none';
+  const sorted = [...samples].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const show = (value: number) => (value / scale).toFixed(unit === 'ms' ? 0 : 0);
+  return `${show(median)} ${unit} median (min ${show(sorted[0])}, max ${show(sorted[sorted.length - 1])})`;
+}
+
+const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+
+function printFigures(name: string, figures: Figures, baseline?: Figures): void {
+  const ratio = (pick: (f: Figures) => number[]) => {
+    if (!baseline || pick(baseline).length === 0 || pick(figures).length === 0) return '';
+    return `  ×${(median(pick(baseline)) / median(pick(figures))).toFixed(1)} faster than the baseline`;
+  };
+  console.log(`\n${name}`);
+  console.log(`  cold start to usable "My Diet":  ${spread(figures.coldMs)}${ratio((f) => f.coldMs)}`);
+  console.log(`  transferred before it:          ${spread(figures.coldBytes, 'KB', 1024)}`);
+  console.log(`  warm start:                     ${spread(figures.warmMs)}${ratio((f) => f.warmMs)}`);
+  console.log(`  offline start:                  ${figures.offlineMs.length}/${RUNS} worked, ${spread(figures.offlineMs)}`);
+  console.log(`  slider release -> chips:        ${spread(figures.sliderMs)}${ratio((f) => f.sliderMs)}`);
+  console.log(`  Auto Balance -> dialog:         ${spread(figures.balanceMs)}${ratio((f) => f.balanceMs)}`);
+  console.log(`  search paint after debounce:    ${spread(figures.searchMs)}${ratio((f) => f.searchMs)}`);
+  console.log('  first cold start, files in before the screen was usable:');
+  for (const [path, size] of [...figures.coldResources].sort((a, b) => b[1] - a[1])) console.log(`    ${(size / 1024).toFixed(1).padStart(7)} KB  ${path}`);
+}
+
+/**
+ * The built web app on a mid-range phone profile: cold, warm and offline starts with a stored list of 30 foods, and
+ * the latency of a slider release, an Auto Balance and a search. WEB_BENCH_BASELINE=<an older dist folder> measures
+ * that build in the same run, side by side.
+ */
+async function runWebBench(): Promise<void> {
+  ensureWebBuild();
+  loadFoodDatabaseFile();
+  const foodIds = findFoods(FOOD_NAMES).slice(0, LIST_SIZE);
+  const persisted = await persistedStateAfter(async (dispatch) => {
+    for (const foodId of foodIds) await dispatch(addFoodItem(foodId));
+  });
+  // An earlier run that stored the list also kept the records of its foods, as the app does.
+  const stored = {
+    [STORAGE_KEY]: persisted,
+    [STORED_FOODS_KEY]: JSON.stringify(Object.fromEntries(foodIds.map((foodId) => [foodId, getFoodById(foodId)]))),
+  };
+  const firstFood = [...foodIds].sort((a, b) => Number(a) - Number(b))[0];
+  const firstFoodLabel = `Amount of ${getFoodById(firstFood)?.name}`;
+  console.log(
+    `${RUNS} runs, ${LIST_SIZE} foods stored; CPU ${PHONE_PROFILE.cpuSlowdown}× slower, ${PHONE_PROFILE.downloadBitsPerSecond / 1e6} Mbit/s down, ${PHONE_PROFILE.roundTripMs} ms round trip`,
+  );
+  const browser = await launchBrowser();
+  const builds: [string, string][] = [['this build (dist/)', WEB_DIR]];
+  if (process.env.WEB_BENCH_BASELINE) builds.unshift([`baseline (${process.env.WEB_BENCH_BASELINE})`, process.env.WEB_BENCH_BASELINE]);
+  const results: [string, Figures][] = [];
+  try {
+    for (const [name, webDir] of builds) {
+      const app = await startServedApp(webDir);
+      try {
+        results.push([name, await measureBuild(browser, app, stored, firstFoodLabel, existsSync(join(webDir, 'sw.js')))]);
+      } finally {
+        await app.stop();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  const baseline = results.length > 1 ? results[0][1] : undefined;
+  results.forEach(([name, figures], index) => printFigures(name, figures, index > 0 ? baseline : undefined));
+}
+
+export const webBench: BenchModule = { name: 'web', run: runWebBench };

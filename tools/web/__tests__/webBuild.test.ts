@@ -1,0 +1,132 @@
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, crc32, gunzipSync, inflateSync } from 'node:zlib';
+import { installFoodDatabase } from '../../../reference';
+import { iconPng } from '../appIcons';
+import { compressLargeFiles } from '../compress';
+import { BUILT_IN_DATA_ELEMENT, withPageHead } from '../pageHead';
+import { writeServiceWorker } from '../serviceWorker';
+import { charactersInUse } from '../webFonts';
+
+function tree(files: Record<string, string | Buffer>): string {
+  const root = mkdtempSync(join(tmpdir(), 'pomelix-web-build-'));
+  for (const [path, content] of Object.entries(files)) {
+    mkdirSync(join(root, path, '..'), { recursive: true });
+    writeFileSync(join(root, path), content);
+  }
+  return root;
+}
+
+function pngChunks(png: Buffer): { type: string; data: Buffer; sound: boolean }[] {
+  const chunks = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const body = png.subarray(at + 4, at + 8 + length);
+    chunks.push({ type: body.subarray(0, 4).toString('ascii'), data: body.subarray(4), sound: crc32(body) === png.readUInt32BE(at + 8 + length) });
+    at += 12 + length;
+  }
+  return chunks;
+}
+
+describe('the app icon', () => {
+  it.each([192, 512])('is a sound %i px PNG with the background at its corner and the fruit in its middle', (size) => {
+    const png = iconPng(size);
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    const chunks = pngChunks(png);
+    expect(chunks.map((chunk) => chunk.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
+    expect(chunks.every((chunk) => chunk.sound)).toBe(true);
+    expect([chunks[0].data.readUInt32BE(0), chunks[0].data.readUInt32BE(4)]).toEqual([size, size]);
+    const pixels = inflateSync(chunks[1].data);
+    const rowLength = size * 3 + 1;
+    expect(pixels.length).toBe(rowLength * size);
+    const pixel = (x: number, y: number) => [...pixels.subarray(y * rowLength + 1 + x * 3, y * rowLength + 4 + x * 3)];
+    expect(pixel(0, 0)).toEqual([0x00, 0x96, 0x88]);
+    expect(pixel(size / 2, Math.round(size * 0.55))).not.toEqual(pixel(0, 0));
+  });
+});
+
+describe('the characters the fonts keep', () => {
+  it('are printable ASCII, what the sources write (escapes too, tests left out) and the food names', () => {
+    const root = tree({
+      'screens/Caption.tsx': "const text = 'Café, 5 \\u00b5g';",
+      'screens/__tests__/Caption.test.tsx': "const text = 'Ж';",
+      'data/notes.md': 'Ω',
+    });
+    installFoodDatabase({ '1': { name: 'Peppers, jalapeño, raw', nutrients: { Water: 90 }, portions: [] } });
+    const characters = charactersInUse([join(root, 'screens'), join(root, 'data'), join(root, 'missing')]);
+    rmSync(root, { recursive: true });
+    expect([...'~ aZ09é\u00b5ñ'].filter((character) => !characters.includes(character))).toEqual([]);
+    expect(characters).not.toMatch(/[ЖΩ]/);
+  });
+});
+
+describe('compressed copies', () => {
+  it('sit beside large text files and give back their content; small files and pictures get none', () => {
+    const large = JSON.stringify(Array.from({ length: 500 }, (_, index) => ({ index, name: `food ${index}` })));
+    const root = tree({ 'data/foods.json': large, 'small.js': 'x', 'icon.png': Buffer.alloc(4000) });
+    compressLargeFiles(root);
+    const files = [...readdirSync(root), ...readdirSync(join(root, 'data')).map((file) => `data/${file}`)].sort();
+    expect(files).toEqual(['data', 'data/foods.json', 'data/foods.json.br', 'data/foods.json.gz', 'icon.png', 'small.js']);
+    expect(brotliDecompressSync(readFileSync(join(root, 'data/foods.json.br'))).toString()).toBe(large);
+    expect(gunzipSync(readFileSync(join(root, 'data/foods.json.gz'))).toString()).toBe(large);
+    rmSync(root, { recursive: true });
+  });
+});
+
+describe('the page head', () => {
+  const head = {
+    fontRules: '@font-face{font-family:"Roboto-Regular"}',
+    dataFiles: { foods: '/data/foods.0123456789ab.json', searchIndex: '/data/searchIndex.ba9876543210.json' },
+    icons: [{ src: '/icons/icon-192.0123456789ab.png', sizes: '192x192', type: 'image/png' as const, purpose: 'any maskable' as const }],
+  };
+
+  it('names the data files, the fonts, the manifest and the icons', () => {
+    const page = withPageHead('<html><head><title>Pomelix</title></head><body></body></html>', head);
+    const data = new RegExp(`<script id="${BUILT_IN_DATA_ELEMENT}" type="application/json">(.*?)</script>`).exec(page);
+    expect(JSON.parse(data?.[1] ?? 'null')).toEqual(head.dataFiles);
+    expect(page).toContain(head.fontRules);
+    expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    expect(page).toContain('<link rel="apple-touch-icon" href="/icons/icon-192.0123456789ab.png" />');
+    expect(page.indexOf('</head>')).toBeGreaterThan(page.indexOf(BUILT_IN_DATA_ELEMENT));
+  });
+
+  it('refuses a page without a head', () => {
+    expect(() => withPageHead('<div></div>', head)).toThrow('no </head>');
+  });
+});
+
+describe('the service worker', () => {
+  const BUNDLE = '_expo/static/js/web/index-a85c1f24be68de30cad6830dfae4566e.js';
+  const build = (page: string) =>
+    tree({
+      'index.html': page,
+      'manifest.webmanifest': '{}',
+      [BUNDLE]: 'run()',
+      'data/foods.0123456789ab.json': '{}',
+      'data/foods.0123456789ab.json.br': 'compressed',
+      'fonts/Roboto-Regular.0123456789ab.woff2': 'wOF2',
+      'metadata.json': '{}',
+    });
+
+  /** The precache list the worker carries: url to revision (null for files named by their hash). */
+  function precache(root: string): Record<string, string | null> {
+    const worker = readFileSync(join(root, 'sw.js'), 'utf8');
+    return Object.fromEntries([...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[^"]*")\}/g)].map((match) => [match[1], JSON.parse(match[2])]));
+  }
+
+  it('keeps the page by its content and the hashed files by their names, and a new page makes a new worker', async () => {
+    const first = build('<html>one</html>');
+    const second = build('<html>two</html>');
+    await writeServiceWorker(first);
+    await writeServiceWorker(second);
+    const [before, after] = [precache(first), precache(second)];
+    rmSync(first, { recursive: true });
+    rmSync(second, { recursive: true });
+    expect(Object.keys(before).sort()).toEqual(['data/foods.0123456789ab.json', 'fonts/Roboto-Regular.0123456789ab.woff2', 'index.html', 'manifest.webmanifest', BUNDLE].sort());
+    expect(before[BUNDLE]).toBeNull();
+    expect(before['data/foods.0123456789ab.json']).toBeNull();
+    expect(before['index.html']).toMatch(/^[0-9a-f]{32}$/);
+    expect(after['index.html']).not.toBe(before['index.html']);
+  }, 60_000);
+});

@@ -1,0 +1,33 @@
+import type { WrittenIcon } from './appIcons';
+import { MANIFEST_FILE } from './webManifest';
+import { lightColors } from '../../app/theme';
+
+/** Where the app finds its generated data files, whose names change with their content. */
+export interface BuiltInDataFiles {
+  foods: string;
+  searchIndex: string;
+}
+
+export const BUILT_IN_DATA_ELEMENT = 'built-in-data';
+
+export interface PageHead {
+  fontRules: string;
+  dataFiles: BuiltInDataFiles;
+  icons: WrittenIcon[];
+}
+
+/** The exported page with the fonts, the data file names, the manifest and the icons in its head. */
+export function withPageHead(html: string, head: PageHead): string {
+  if (!html.includes('</head>')) throw new Error('The exported index.html has no </head>');
+  const touchIcon = head.icons.find((icon) => icon.sizes === '180x180') ?? head.icons[0];
+  const favicon = head.icons.find((icon) => icon.sizes === '192x192') ?? head.icons[0];
+  const tags = [
+    `<meta name="theme-color" content="${lightColors.primaryDark}" />`,
+    `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
+    `<link rel="icon" type="image/png" href="${favicon.src}" />`,
+    `<link rel="apple-touch-icon" href="${touchIcon.src}" />`,
+    `<style id="web-fonts">\n${head.fontRules}\n</style>`,
+    `<script id="${BUILT_IN_DATA_ELEMENT}" type="application/json">${JSON.stringify(head.dataFiles)}</script>`,
+  ];
+  return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
+}

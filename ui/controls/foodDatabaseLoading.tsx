@@ -1,0 +1,85 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { lightColors } from '../../app/theme';
+import { GradientBackground } from './GradientBackground';
+
+export type LoadState = 'loading' | 'ready' | 'failed';
+
+/** A load under way that can also be asked, without waiting, how far it is. */
+export interface TrackedLoad {
+  done: Promise<void>;
+  state(): LoadState;
+}
+
+export function trackLoad(done: Promise<void>): TrackedLoad {
+  let state: LoadState = 'loading';
+  done.then(
+    () => (state = 'ready'),
+    () => (state = 'failed'),
+  );
+  return { done, state: () => state };
+}
+
+const installedAlready: TrackedLoad = { done: Promise.resolve(), state: () => 'ready' };
+
+// Without a provider the database counts as installed, as it is where screens are drawn on their own.
+const FoodDatabaseContext = createContext<TrackedLoad>(installedAlready);
+
+export const FoodDatabaseProvider = FoodDatabaseContext.Provider;
+
+/** The load of the whole food database and search index, for what needs more than the listed foods. */
+export function useFoodDatabase(): TrackedLoad {
+  return useContext(FoodDatabaseContext);
+}
+
+export function useLoadState(load: TrackedLoad): LoadState {
+  const [state, setState] = useState(load.state);
+  useEffect(() => {
+    let current = true;
+    const settle = () => current && setState(load.state());
+    load.done.then(settle, settle);
+    return () => {
+      current = false;
+    };
+  }, [load]);
+  return state;
+}
+
+/**
+ * A spinner while the load runs, a message when it failed, the children once it is done. In place of the whole
+ * app (`splash`) it wears the web page's splash, so the start reads as one picture.
+ */
+export function LoadGate({ load, splash = false, children }: { load: TrackedLoad; splash?: boolean; children: ReactNode }) {
+  const state = useLoadState(load);
+  if (state === 'ready') return children;
+  return (
+    <View style={styles.center}>
+      {state === 'loading' ? (
+        <>
+          {splash ? (
+            <>
+              <GradientBackground style={StyleSheet.absoluteFill} />
+              <Text allowFontScaling={false} style={styles.name}>
+                Pomelix
+              </Text>
+            </>
+          ) : null}
+          <ActivityIndicator size="large" color={lightColors.accent} accessibilityLabel="Loading the food database" />
+        </>
+      ) : (
+        <Text allowFontScaling={false} style={styles.message}>The food database could not be loaded. Please restart the app.</Text>
+      )}
+    </View>
+  );
+}
+
+/** Shows its children only once the whole food database is in. */
+export function FoodDatabaseGate({ children }: { children: ReactNode }) {
+  return <LoadGate load={useFoodDatabase()}>{children}</LoadGate>;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 32 },
+  name: { color: lightColors.fontDark, fontSize: 40, fontWeight: '500', marginBottom: 32 },
+  message: { color: lightColors.fontDark, fontSize: 16, textAlign: 'center' },
+});

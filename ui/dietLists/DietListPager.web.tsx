@@ -1,0 +1,265 @@
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
+import { useAppDispatch, useAppStore } from '../controls/hooks';
+import { PHONE_MAX_WIDTH } from '../controls/phoneWidth';
+import { useAppTheme } from '../controls/themes';
+import { changeActiveFoodList, selectActiveListIndex } from '../../diet';
+import { hapticTick } from '../../platform';
+import { Paragraph } from '../controls';
+import {
+  BUTTON_ARRIVAL_HEIGHTS,
+  buttonShift,
+  horizontalSwiping,
+  INDICATOR_FADE_START,
+  indicatorOpacity,
+  indicatorShift,
+  initialPagerGestureState,
+  LIST_CHANGE_DELAY_MS,
+  OPEN_HEIGHT,
+  PAGE_COUNT,
+  PAN_ACTIVATION,
+  panStep,
+  restingPage,
+  SETTLE_MS,
+  type PanPhase,
+} from './pagerGestures';
+import { trailingDebounce } from '../controls/trailingDebounce';
+import { pagerStyles as styles } from './pagerStyles';
+
+// The browser's pager: the same decisions as the phones' one, driven from the page's own thread with the
+// Animated values of react-native, so the web start does without the UI-thread animation library.
+
+const PAGES = Array.from({ length: PAGE_COUNT }, (_, index) => index);
+const settleEasing = Easing.inOut(Easing.ease);
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** What a page's scroll area takes from the pager. */
+interface PagerPage {
+  listScrolling: boolean;
+  scrollGesture: NativeGesture;
+  onScroll: (event: ScrollEvent) => void;
+}
+
+const PagerPageContext = createContext<PagerPage | undefined>(undefined);
+
+export interface DietListPagerProps {
+  /** The content of the page of list 0, 1 or 2; it scrolls in a `PagerScrollArea`. */
+  renderPage: (foodListIndex: number) => ReactNode;
+}
+
+/** An animated number that can also be read at once. */
+function useReadableValue(initial: number) {
+  return useState(() => {
+    const animated = new Animated.Value(initial);
+    let now = initial;
+    animated.addListener(({ value }) => (now = value));
+    return { animated, read: () => now };
+  })[0];
+}
+
+/**
+ * The three diet lists side by side, under a switcher box that is pulled down from the top of a list.
+ * While the box is open the lists swipe sideways, and the list that comes to rest becomes the active one.
+ */
+export function DietListPager({ renderPage }: DietListPagerProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const pageWidth = Math.min(useWindowDimensions().width, PHONE_MAX_WIDTH);
+  const pagesRef = useRef<ScrollView>(null);
+
+  const gesture = useRef(initialPagerGestureState);
+  const boxHeight = useReadableValue(0);
+  const pagesOffset = useReadableValue(0);
+  const currentPage = useRef<number>(selectActiveListIndex(store.getState()));
+  // Each list keeps its own offset, so the list on screen decides whether a drag pulls the box.
+  const offsets = useRef([0, 0, 0]);
+  const ignoreJumpScroll = useRef(false);
+
+  const [listScrolling, setListScrolling] = useState(initialPagerGestureState.listScrolling);
+  const [swiping, setSwiping] = useState(horizontalSwiping(initialPagerGestureState));
+  // Only the active list can be seen until the box first opens, so the other two are drawn from then on.
+  const [firstPage] = useState(() => selectActiveListIndex(store.getState()));
+  const [allPagesDrawn, setAllPagesDrawn] = useState(false);
+  const [scheduleListChange] = useState(() =>
+    trailingDebounce<number>(LIST_CHANGE_DELAY_MS, (index) => void dispatch(changeActiveFoodList(index))),
+  );
+
+  const scrollGestures = useMemo(() => PAGES.map(() => Gesture.Native()), []);
+  const pan = useMemo(() => {
+    const onPan = (phase: PanPhase, travel: number, speed: number) => {
+      if (phase === 'began') boxHeight.animated.stopAnimation();
+      const scrollOffset = offsets.current[currentPage.current] ?? 0;
+      const before = { ...gesture.current, boxHeight: boxHeight.read() };
+      const step = panStep(before, { phase, travel, speed, scrollOffset });
+      if (step.haptic) hapticTick();
+      if (step.state.listScrolling !== before.listScrolling) setListScrolling(step.state.listScrolling);
+      const swipes = horizontalSwiping(step.state);
+      if (swipes !== horizontalSwiping(before)) {
+        setSwiping(swipes);
+        if (swipes) setAllPagesDrawn(true);
+      }
+      if (step.settleTo !== undefined) {
+        Animated.timing(boxHeight.animated, { toValue: step.settleTo, duration: SETTLE_MS, easing: settleEasing, useNativeDriver: false }).start();
+      } else if (step.state.boxHeight !== before.boxHeight) boxHeight.animated.setValue(step.state.boxHeight);
+      gesture.current = step.state;
+    };
+    return Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetY([-PAN_ACTIVATION, PAN_ACTIVATION])
+      .failOffsetX([-PAN_ACTIVATION, PAN_ACTIVATION])
+      .simultaneousWithExternalGesture(...scrollGestures)
+      .onBegin((event) => onPan('began', event.translationY, event.velocityY))
+      .onUpdate((event) => onPan('active', event.translationY, event.velocityY))
+      .onFinalize((event) => onPan('ended', event.translationY, event.velocityY));
+    // The values and gestures keep their identity for the life of the pager.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [pageScrollHandlers] = useState(() =>
+    PAGES.map((index) => (event: ScrollEvent) => {
+      offsets.current[index] = event.nativeEvent.contentOffset.y;
+    }),
+  );
+
+  const onPagesScroll = (event: ScrollEvent) => {
+    const x = event.nativeEvent.contentOffset.x;
+    pagesOffset.animated.setValue(x);
+    currentPage.current = Math.min(Math.max(Math.round(x / pageWidth), 0), PAGE_COUNT - 1);
+    const page = restingPage(x, pageWidth);
+    if (page === undefined) return;
+    // The first jump to the active page is no request to change lists.
+    if (ignoreJumpScroll.current) {
+      ignoreJumpScroll.current = false;
+      return;
+    }
+    scheduleListChange.push(page);
+  };
+
+  const jumped = useRef(false);
+  const jumpToActivePage = () => {
+    if (jumped.current) return;
+    jumped.current = true;
+    const active = selectActiveListIndex(store.getState());
+    if (active === 0) return;
+    ignoreJumpScroll.current = true;
+    pagesRef.current?.scrollTo({ x: active * pageWidth, animated: false });
+  };
+
+  const showPage = (index: number) => pagesRef.current?.scrollTo({ x: index * pageWidth, animated: true });
+
+  const pages = PAGES.map((index) => ({ listScrolling, scrollGesture: scrollGestures[index], onScroll: pageScrollHandlers[index] }));
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={styles.pager} collapsable={false}>
+        <SwitcherBox boxHeight={boxHeight.animated} pagesOffset={pagesOffset.animated} pageWidth={pageWidth} onPressList={showPage} />
+        <ScrollView
+          ref={pagesRef}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEnabled={swiping}
+          onScroll={onPagesScroll}
+          scrollEventThrottle={16}
+          onLayout={jumpToActivePage}
+          style={styles.pages}
+        >
+          {PAGES.map((index) => (
+            <View key={index} style={[styles.page, { width: pageWidth }]}>
+              {allPagesDrawn || index === firstPage ? (
+                <PagerPageContext.Provider value={pages[index]}>{renderPage(index)}</PagerPageContext.Provider>
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </GestureDetector>
+  );
+}
+
+interface SwitcherBoxProps {
+  boxHeight: Animated.Value;
+  pagesOffset: Animated.Value;
+  pageWidth: number;
+  onPressList: (index: number) => void;
+}
+
+/** A clamped straight line through two points of one of the pager's look functions. */
+function between(value: Animated.Value, from: number, to: number, look: (input: number) => number) {
+  return value.interpolate({ inputRange: [from, to], outputRange: [look(from), look(to)], extrapolate: 'clamp' });
+}
+
+function SwitcherBox({ boxHeight, pagesOffset, pageWidth, onPressList }: SwitcherBoxProps) {
+  const { colors } = useAppTheme();
+  const indicatorStyle = {
+    opacity: between(boxHeight, INDICATOR_FADE_START, OPEN_HEIGHT, indicatorOpacity),
+    transform: [{ translateX: between(pagesOffset, 0, PAGE_COUNT * pageWidth, (offset) => indicatorShift(offset, pageWidth)) }],
+  };
+  const buttonStyles = PAGES.map((index) => ({
+    transform: [{ translateY: between(boxHeight, 0, BUTTON_ARRIVAL_HEIGHTS[index], (height) => buttonShift(index, height)) }],
+  }));
+  return (
+    <Animated.View style={[styles.box, { height: boxHeight }]}>
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <Animated.View style={[styles.indicator, indicatorStyle]} />
+        </View>
+        <View style={styles.cell} />
+        <View style={styles.cell} />
+      </View>
+      <View style={[styles.row, StyleSheet.absoluteFill]}>
+        {PAGES.map((index) => (
+          <View key={index} style={styles.cell}>
+            <Animated.View style={buttonStyles[index]}>
+              <Pressable accessibilityRole="button" onPress={() => onPressList(index)} style={styles.button}>
+                <Paragraph style={[styles.buttonText, { color: colors.fontDark }]}>{`DIET ${index + 1}`}</Paragraph>
+              </Pressable>
+            </Animated.View>
+          </View>
+        ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+/**
+ * A page's vertical scroll area. Inside the pager it scrolls only in list mode and reports its offset;
+ * elsewhere it is a plain scroll area.
+ */
+export function PagerScrollArea({ children, contentContainerStyle, ...props }: ScrollViewProps) {
+  const page = useContext(PagerPageContext);
+  if (!page) {
+    return (
+      <ScrollView {...props} contentContainerStyle={contentContainerStyle}>
+        {children}
+      </ScrollView>
+    );
+  }
+  return (
+    <GestureDetector gesture={page.scrollGesture}>
+      <ScrollView
+        {...props}
+        scrollEnabled={page.listScrolling}
+        showsVerticalScrollIndicator={false}
+        onScroll={page.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={[styles.pageContent, contentContainerStyle]}
+      >
+        {children}
+      </ScrollView>
+    </GestureDetector>
+  );
+}

@@ -1,0 +1,79 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { startTestStore } from '../../../app/testing/testStore';
+import { recalculateResults, type NutrientResults } from '../../../diet';
+import { initialProfileState, installFoodDatabase, type FoodDocument } from '../../../reference';
+import { NutrientStatusStrip } from '../../statusStrip';
+import { renderWithTheme } from '../../testing/renderWithTheme';
+import { releaseSlider } from '../../testing/sliderEvents';
+import { DietListPage } from '../DietListPage';
+
+// Every drawing of a food row or a nutrient chip, named by its food or nutrient.
+const mockDrawn: string[] = [];
+
+jest.mock('../../foodRow/FoodItemControls', () => {
+  const { createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../../foodRow/FoodItemControls')>('../../foodRow/FoodItemControls');
+  return {
+    ...actual,
+    FoodItemControls: (props: { foodId: string }) =>
+      createElement(Profiler, { id: `row ${props.foodId}`, onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.FoodItemControls, props as never)),
+  };
+});
+jest.mock('../../statusStrip/NutrientChip', () => {
+  const { createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../../statusStrip/NutrientChip')>('../../statusStrip/NutrientChip');
+  return {
+    ...actual,
+    NutrientChip: (props: { nutrientId: string }) =>
+      createElement(Profiler, { id: `chip ${props.nutrientId}`, onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.NutrientChip, props)),
+  };
+});
+
+// Thirty foods, each with water and one nutrient of its own kind, so a change to one food reaches only some chips.
+const KINDS = ['Iron', 'Zinc', 'Calcium', 'Magnesium', 'Potassium', 'Sodium'].filter((id) => id in initialProfileState.intake);
+const FOODS: FoodDocument = Object.fromEntries(
+  Array.from({ length: 30 }, (_, index) => [
+    String(100 + index),
+    { name: `Food ${index}`, nutrients: { Water: 50, [KINDS[index % KINDS.length]]: 1 }, portions: [] },
+  ]),
+);
+const LIST = Object.fromEntries(
+  Object.keys(FOODS).map((foodId, index) => [foodId, { amount: 100, nutrients: { Water: 50 }, checked: false, addedAt: index + 1 }]),
+);
+
+function changedResults(before: NutrientResults, after: NutrientResults): string[] {
+  return Object.keys(after).filter((id) => JSON.stringify(before[id]) !== JSON.stringify(after[id]));
+}
+
+describe('drawing again after a slider release on a list of 30 foods', () => {
+  it('redraws only the released row and the chips of the nutrients whose results changed', async () => {
+    installFoodDatabase(FOODS);
+    const { store } = await startTestStore({
+      stored: { foodList: { lists: [LIST, {}, {}], activeFoodList: 0, sharingStatus: 'idle', autoBalanceStatus: 'off' } },
+    });
+    await store.dispatch(recalculateResults());
+    await renderWithTheme(
+      <View>
+        <NutrientStatusStrip />
+        <DietListPage foodListIndex={0} />
+      </View>,
+      store,
+    );
+    const drawnRows = () => new Set(mockDrawn.filter((id) => id.startsWith('row'))).size;
+    // The first screen's rows come first, the others a frame later.
+    expect(drawnRows()).toBe(6);
+    await waitFor(() => expect(drawnRows()).toBe(30));
+    const before = store.getState().results.nutrients;
+    mockDrawn.length = 0;
+
+    await act(() => releaseSlider(screen.getByLabelText('Amount of Food 0'), 300));
+    await waitFor(() => expect(store.getState().results.nutrients).not.toBe(before));
+
+    const changed = changedResults(before, store.getState().results.nutrients);
+    expect(changed).toEqual(expect.arrayContaining(['Water', KINDS[0]]));
+    expect(changed.length).toBeLessThan(10);
+    const drawn = [...new Set(mockDrawn)].sort();
+    expect(drawn).toEqual(['row 100', ...changed.map((id) => `chip ${id}`)].sort());
+  });
+});
