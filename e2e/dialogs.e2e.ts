@@ -60,7 +60,7 @@ describe('leaving dialogs and starting up in a phone-sized browser', () => {
       });
     };
     await holdBack('**/_expo/static/js/**');
-    await holdBack('**/data/foods.json');
+    await holdBack('**/data/foods.*');
     const [releaseBundle, releaseFoods] = releasers;
     // The bundle is held back, and deferred scripts hold up the document's load events: wait for the response only.
     await page.goto(journey.app.url, { waitUntil: 'commit' });
@@ -74,15 +74,12 @@ describe('leaving dialogs and starting up in a phone-sized browser', () => {
     expect(look?.background).toContain('linear-gradient');
     await page.screenshot({ path: '/tmp/splash.png' });
 
-    // Once the app draws, its own loading face takes over: the same name and colours, the themed spinner.
+    // Once the app draws, the page's splash is gone; a first start has no listed foods, so it waits for no food data.
     releaseBundle();
-    await page.getByLabel('Loading the food database').waitFor();
+    await page.getByText('How often do you buy groceries?').waitFor();
     expect(await page.locator('#splash').count()).toBe(0);
-    await page.getByText('Pomelix', { exact: true }).waitFor();
-    await page.screenshot({ path: '/tmp/splash-data-gate.png' });
+    await page.screenshot({ path: '/tmp/splash-gone.png' });
     releaseFoods();
-    await page.getByRole('tab', { name: 'My Diet' }).waitFor();
-    expect(await page.locator('#splash').count()).toBe(0);
     await page.close();
   });
 });
