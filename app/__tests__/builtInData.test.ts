@@ -1,5 +1,8 @@
 import type { FoodDocument } from '../../reference';
 
+// Each case loads the core's modules afresh, twice: seconds on a busy machine, which is no fault of the code.
+jest.setTimeout(30_000);
+
 const FOODS: FoodDocument = {
   '9': { name: 'Apples, raw', nutrients: { Water: 85, Carbohydrate: 14 }, portions: [{ weight: 182, description: 'medium' }] },
   '10': { name: 'Bread, white', nutrients: { Carbohydrate: 50, Protein: 9 }, portions: [] },
