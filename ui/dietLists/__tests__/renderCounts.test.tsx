@@ -7,6 +7,9 @@ import { NutrientStatusStrip } from '../../statusStrip';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { releaseSlider } from '../../testing/sliderEvents';
 import { DietListPage } from '../DietListPage';
+import { FoodSearchResults } from '../../searchDialog/FoodSearchResults';
+import { createSearchStore, fixtureFoods } from '../../testing/searchStore';
+import { onSearchPhraseChange } from '../../../search';
 
 // Every drawing of a food row or a nutrient chip, named by its food or nutrient.
 const mockDrawn: string[] = [];
@@ -19,6 +22,14 @@ jest.mock('../../foodRow/FoodItemControls', () => {
     FoodItemControls: (props: { foodId: string }) =>
       createElement(Profiler, { id: `row ${props.foodId}`, onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.FoodItemControls, props as never)),
   };
+});
+jest.mock('../../controls/FoodSearchResultRow', () => {
+  const { createElement, memo, Profiler } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../../controls/FoodSearchResultRow')>('../../controls/FoodSearchResultRow');
+  // Compares its props as the row itself does, so it is drawn exactly when the row would be.
+  const Drawn = memo((props: { record: { key: string } }) =>
+    createElement(Profiler, { id: `result ${props.record.key}`, onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.FoodSearchResultRow, props as never)));
+  return { ...actual, FoodSearchResultRow: Drawn };
 });
 jest.mock('../../statusStrip/NutrientChip', () => {
   const { createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
@@ -75,5 +86,24 @@ describe('drawing again after a slider release on a list of 30 foods', () => {
     expect(changed.length).toBeLessThan(10);
     const drawn = [...new Set(mockDrawn)].sort();
     expect(drawn).toEqual(['row 100', ...changed.map((id) => `chip ${id}`)].sort());
+  });
+});
+
+describe('drawing again after a new search', () => {
+  it('redraws only the result rows that are new or moved', async () => {
+    const { store } = createSearchStore(fixtureFoods(40));
+    await renderWithTheme(<FoodSearchResults />, store);
+    await act(() => store.dispatch(onSearchPhraseChange('plum')));
+    const first = store.getState().foodSearch.results.map(String);
+    await waitFor(() => expect(new Set(mockDrawn.filter((id) => id.startsWith('result'))).size).toBeGreaterThan(10));
+    mockDrawn.length = 0;
+
+    // A longer phrase that finds the same foods.
+    await act(() => store.dispatch(onSearchPhraseChange('plum kind')));
+    const second = store.getState().foodSearch.results.map(String);
+    const moved = second.filter((key, index) => first[index] !== key).map((key) => `result ${key}`);
+    const drawn = [...new Set(mockDrawn.filter((id) => id.startsWith('result')))];
+    expect(drawn.length).toBeLessThan(second.length);
+    expect(moved).toEqual(expect.arrayContaining(drawn));
   });
 });
