@@ -57,8 +57,9 @@ function changedResults(before: NutrientResults, after: NutrientResults): string
   return Object.keys(after).filter((id) => JSON.stringify(before[id]) !== JSON.stringify(after[id]));
 }
 
-describe('drawing again after a slider release on a list of 30 foods', () => {
-  it('redraws only the released row and the chips of the nutrients whose results changed', async () => {
+describe('drawing again on a list of 30 foods', () => {
+  async function showList() {
+    mockDrawn.length = 0;
     installFoodDatabase(FOODS);
     const { store } = await startTestStore({
       stored: { foodList: { lists: [LIST, {}, {}], activeFoodList: 0, sharingStatus: 'idle', autoBalanceStatus: 'off' } },
@@ -75,9 +76,13 @@ describe('drawing again after a slider release on a list of 30 foods', () => {
     // The first screen's rows come first, the others a frame later.
     expect(drawnRows()).toBe(6);
     await waitFor(() => expect(drawnRows()).toBe(30));
-    const before = store.getState().results.nutrients;
     mockDrawn.length = 0;
+    return store;
+  }
 
+  it('redraws only the released row and the chips of the nutrients whose results changed', async () => {
+    const store = await showList();
+    const before = store.getState().results.nutrients;
     await act(() => releaseSlider(screen.getByLabelText('Amount of Food 0'), 300));
     await waitFor(() => expect(store.getState().results.nutrients).not.toBe(before));
 
@@ -94,13 +99,13 @@ describe('drawing again after a new search', () => {
     const { store } = createSearchStore(fixtureFoods(40));
     await renderWithTheme(<FoodSearchResults />, store);
     await act(() => store.dispatch(onSearchPhraseChange('plum')));
-    const first = store.getState().foodSearch.results.map(String);
+    const first: string[] = store.getState().foodSearch.results.map(String);
     await waitFor(() => expect(new Set(mockDrawn.filter((id) => id.startsWith('result'))).size).toBeGreaterThan(10));
     mockDrawn.length = 0;
 
     // A longer phrase that finds the same foods.
     await act(() => store.dispatch(onSearchPhraseChange('plum kind')));
-    const second = store.getState().foodSearch.results.map(String);
+    const second: string[] = store.getState().foodSearch.results.map(String);
     const moved = second.filter((key, index) => first[index] !== key).map((key) => `result ${key}`);
     const drawn = [...new Set(mockDrawn.filter((id) => id.startsWith('result')))];
     expect(drawn.length).toBeLessThan(second.length);
