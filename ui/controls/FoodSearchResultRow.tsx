@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '../../app/eventLog';
-import { useAppDispatch } from './hooks';
+import { useAppDispatch, useAppStore } from './hooks';
 import { addFoodItem, addFoodSupplement, removeFoodItem } from '../../diet';
 import { GradientTickIcon } from './icons';
 import { Caption } from './Caption';
@@ -16,12 +16,14 @@ export const SUPPLEMENT_WARNING = '(consult your doctor before taking supplement
 export interface FoodSearchResultRowProps {
   record: FoodSearchRowRecord;
   position: number;
-  searchPhrase: string;
+  /** What the list was found by; without it, the phrase searched last, read at the tap so a new search need not redraw the row. */
+  searchPhrase?: string;
 }
 
 /** One search result: a tap puts the food on the active list or takes it off; the tick follows the store. */
 export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, position, searchPhrase }: FoodSearchResultRowProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const toggle = () => {
     const { key, onList, supplement } = record;
     if (onList) void dispatch(removeFoodItem(key));
@@ -31,7 +33,7 @@ export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, p
       foodId: key,
       foodTitle: record.title,
       isFavorite: String(record.favourite),
-      searchPhrase,
+      searchPhrase: searchPhrase ?? store.getState().foodSearch.searchPhrase,
       positionInSearchResults: String(position),
     });
   };

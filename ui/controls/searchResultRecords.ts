@@ -38,3 +38,18 @@ export function searchResultRecords(
     };
   });
 }
+
+function sameRecord(a: FoodSearchRowRecord, b: FoodSearchRowRecord): boolean {
+  return a.key === b.key && a.title === b.title && a.onList === b.onList && a.favourite === b.favourite
+    && a.supplement === b.supplement && a.detail === b.detail && a.mark === b.mark;
+}
+
+/** The new records, with each one that shows the same as before replaced by the earlier object, so its row is not drawn again. */
+export function keepUnchangedRecords(previous: readonly FoodSearchRowRecord[], next: FoodSearchRowRecord[]): FoodSearchRowRecord[] {
+  if (previous.length === 0) return next;
+  const earlier = new Map(previous.map((record) => [record.key, record]));
+  return next.map((record) => {
+    const before = earlier.get(record.key);
+    return before !== undefined && sameRecord(before, record) ? before : record;
+  });
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
@@ -66,11 +66,16 @@ function Controls({ foodId, foodListIndex, entry, open, onToggleOpen }: FoodItem
     setBounds(boundsRef.current);
   };
 
-  useFollowStore(entry, (changed) => {
-    if (changed.replacedAt) setValue(entry.amount);
-    if (changed.amount || changed.preferredPortionIndex) setPortion(portionText(foodId, entry.amount, entry.preferredPortionIndex));
+  // Adjusted while drawing rather than after it, so a stored change draws the row once, not twice.
+  const [seen, setSeen] = useState<Followed>(entry);
+  if (seen.amount !== entry.amount || seen.preferredPortionIndex !== entry.preferredPortionIndex || seen.replacedAt !== entry.replacedAt) {
+    setSeen(entry);
+    if (seen.replacedAt !== entry.replacedAt) setValue(entry.amount);
+    if (seen.amount !== entry.amount || seen.preferredPortionIndex !== entry.preferredPortionIndex) {
+      setPortion(portionText(foodId, entry.amount, entry.preferredPortionIndex));
+    }
     changeRung(entry.amount, false);
-  });
+  }
 
   const release = (released: number) => {
     setValue(released);
@@ -154,23 +159,6 @@ function Controls({ foodId, foodListIndex, entry, open, onToggleOpen }: FoodItem
 }
 
 type Followed = Pick<DietEntry, 'amount' | 'preferredPortionIndex' | 'replacedAt'>;
-
-/** Calls back, after the first drawing, whenever the stored amount, portion or replacement stamp changes. */
-function useFollowStore(entry: DietEntry, onChange: (changed: Partial<Record<keyof Followed, boolean>>) => void) {
-  const seen = useRef<Followed>(entry);
-  const callback = useRef(onChange);
-  callback.current = onChange;
-  useEffect(() => {
-    const before = seen.current;
-    const changed = {
-      amount: before.amount !== entry.amount,
-      preferredPortionIndex: before.preferredPortionIndex !== entry.preferredPortionIndex,
-      replacedAt: before.replacedAt !== entry.replacedAt,
-    };
-    seen.current = { amount: entry.amount, preferredPortionIndex: entry.preferredPortionIndex, replacedAt: entry.replacedAt };
-    if (changed.amount || changed.preferredPortionIndex || changed.replacedAt) callback.current(changed);
-  }, [entry.amount, entry.preferredPortionIndex, entry.replacedAt]);
-}
 
 const styles = StyleSheet.create({
   container: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16 },

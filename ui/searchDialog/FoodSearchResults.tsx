@@ -1,11 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '../controls/hooks';
 import { selectActiveList } from '../../diet';
 import { fonts, useAppTheme } from '../controls/themes';
 import { Caption } from '../controls';
 import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
-import { searchResultRecords, type FoodSearchRowRecord } from '../controls/searchResultRecords';
+import { keepUnchangedRecords, searchResultRecords, type FoodSearchRowRecord } from '../controls/searchResultRecords';
 import { CreateOwnFood } from './CreateOwnFood';
 import { withOwnFoodsFirst } from '../../search';
 import { ownFoodRecords } from '../../reference';
@@ -23,11 +23,13 @@ export function FoodSearchResults() {
   const activeList = useAppSelector(selectActiveList);
   const favoriteItems = useAppSelector((state) => state.favorite.favoriteItems);
   const ownFoods = useAppSelector((state) => state.ownFoods.foods);
+  const shown = useRef<readonly FoodSearchRowRecord[]>([]);
   // Own foods created or deleted since the search show at once, without searching again.
   const records = useMemo(() => {
     const { matches } = withOwnFoodsFirst({ matches: results, suggestions: [] }, searchPhrase, ownFoodRecords());
-    return searchResultRecords(matches, activeList, favoriteItems, ownFoods);
+    return keepUnchangedRecords(shown.current, searchResultRecords(matches, activeList, favoriteItems, ownFoods));
   }, [results, searchPhrase, activeList, favoriteItems, ownFoods]);
+  shown.current = records;
 
   if (records.length === 0) {
     return (
@@ -38,7 +40,7 @@ export function FoodSearchResults() {
     );
   }
   const renderRow: ListRenderItem<FoodSearchRowRecord> = ({ item, index }) => (
-    <FoodSearchResultRow record={item} position={index} searchPhrase={searchPhrase} />
+    <FoodSearchResultRow record={item} position={index} />
   );
   return (
     <View style={styles.results}>

@@ -7,6 +7,9 @@ import { NutrientStatusStrip } from '../../statusStrip';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { releaseSlider } from '../../testing/sliderEvents';
 import { DietListPage } from '../DietListPage';
+import { FoodSearchResults } from '../../searchDialog/FoodSearchResults';
+import { createSearchStore, fixtureFoods } from '../../testing/searchStore';
+import { onSearchPhraseChange } from '../../../search';
 
 // Every drawing of a food row or a nutrient chip, named by its food or nutrient.
 const mockDrawn: string[] = [];
@@ -19,6 +22,14 @@ jest.mock('../../foodRow/FoodItemControls', () => {
     FoodItemControls: (props: { foodId: string }) =>
       createElement(Profiler, { id: `row ${props.foodId}`, onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.FoodItemControls, props as never)),
   };
+});
+jest.mock('../../controls/FoodSearchResultRow', () => {
+  const { createElement, memo, Profiler } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../../controls/FoodSearchResultRow')>('../../controls/FoodSearchResultRow');
+  // Compares its props as the row itself does, so it is drawn exactly when the row would be.
+  const Drawn = memo((props: { record: { key: string } }) =>
+    createElement(Profiler, { id: `result ${props.record.key}`, onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.FoodSearchResultRow, props as never)));
+  return { ...actual, FoodSearchResultRow: Drawn };
 });
 jest.mock('../../statusStrip/NutrientChip', () => {
   const { createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
@@ -46,8 +57,9 @@ function changedResults(before: NutrientResults, after: NutrientResults): string
   return Object.keys(after).filter((id) => JSON.stringify(before[id]) !== JSON.stringify(after[id]));
 }
 
-describe('drawing again after a slider release on a list of 30 foods', () => {
-  it('redraws only the released row and the chips of the nutrients whose results changed', async () => {
+describe('drawing again on a list of 30 foods', () => {
+  async function showList() {
+    mockDrawn.length = 0;
     installFoodDatabase(FOODS);
     const { store } = await startTestStore({
       stored: { foodList: { lists: [LIST, {}, {}], activeFoodList: 0, sharingStatus: 'idle', autoBalanceStatus: 'off' } },
@@ -64,9 +76,13 @@ describe('drawing again after a slider release on a list of 30 foods', () => {
     // The first screen's rows come first, the others a frame later.
     expect(drawnRows()).toBe(6);
     await waitFor(() => expect(drawnRows()).toBe(30));
-    const before = store.getState().results.nutrients;
     mockDrawn.length = 0;
+    return store;
+  }
 
+  it('redraws only the released row and the chips of the nutrients whose results changed', async () => {
+    const store = await showList();
+    const before = store.getState().results.nutrients;
     await act(() => releaseSlider(screen.getByLabelText('Amount of Food 0'), 300));
     await waitFor(() => expect(store.getState().results.nutrients).not.toBe(before));
 
@@ -75,5 +91,24 @@ describe('drawing again after a slider release on a list of 30 foods', () => {
     expect(changed.length).toBeLessThan(10);
     const drawn = [...new Set(mockDrawn)].sort();
     expect(drawn).toEqual(['row 100', ...changed.map((id) => `chip ${id}`)].sort());
+  });
+});
+
+describe('drawing again after a new search', () => {
+  it('redraws only the result rows that are new or moved', async () => {
+    const { store } = createSearchStore(fixtureFoods(40));
+    await renderWithTheme(<FoodSearchResults />, store);
+    await act(() => store.dispatch(onSearchPhraseChange('plum')));
+    const first: string[] = store.getState().foodSearch.results.map(String);
+    await waitFor(() => expect(new Set(mockDrawn.filter((id) => id.startsWith('result'))).size).toBeGreaterThan(10));
+    mockDrawn.length = 0;
+
+    // A longer phrase that finds the same foods.
+    await act(() => store.dispatch(onSearchPhraseChange('plum kind')));
+    const second: string[] = store.getState().foodSearch.results.map(String);
+    const moved = second.filter((key, index) => first[index] !== key).map((key) => `result ${key}`);
+    const drawn = [...new Set(mockDrawn.filter((id) => id.startsWith('result')))];
+    expect(drawn.length).toBeLessThan(second.length);
+    expect(moved).toEqual(expect.arrayContaining(drawn));
   });
 });
