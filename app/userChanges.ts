@@ -2,6 +2,7 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { backupChecked, backupWritten, listsChangedByUser, type SessionState } from '../cloud';
 import {
   foodListPopulated,
+  foodsMissingFromDatabaseDropped,
   populateFavorites,
   resultsChanged,
   sharingFinished,
@@ -24,6 +25,7 @@ const APP_MADE: ReadonlySet<string> = new Set([
   sharingFinished.type,
   toggleAutoBalanceModal.type,
   foodListPopulated.type,
+  foodsMissingFromDatabaseDropped.type,
   populateFavorites.type,
 ]);
 

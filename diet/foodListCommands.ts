@@ -9,6 +9,7 @@ import {
   foodListCleared,
   foodListPopulated,
   foodSupplementAdded,
+  foodsMissingFromDatabaseDropped,
   isListIndex,
   selectActiveListIndex,
 } from './foodListSlice';
@@ -99,5 +100,20 @@ export function addFoodSupplement(foodId: FoodId): AppThunk {
     } catch (error) {
       recordError(error);
     }
+  };
+}
+
+/**
+ * Once the whole food database is in, the lists drop the foods it no longer holds (an update can remove one that
+ * the last run's records stood in for), as restoring would have; the rest of each list stays.
+ */
+export function dropFoodsMissingFromDatabase(): AppThunk {
+  return async (dispatch, getState) => {
+    const listed = new Set(getState().foodList.lists.flatMap((list) => Object.keys(list)));
+    const missing = [...listed].filter((foodId) => !isFoodIdValid(foodId)).sort();
+    if (missing.length === 0) return;
+    dispatch(foodsMissingFromDatabaseDropped(missing));
+    recordError(new Error(`The food database no longer holds ${missing.join(', ')}, so the lists dropped them`));
+    await dispatch(recalculateResults());
   };
 }

@@ -178,6 +178,9 @@ const foodListSlice = createSlice({
     foodRemovedFromLists(state, action: PayloadAction<FoodId>) {
       for (const list of state.lists) delete list[action.payload];
     },
+    foodsMissingFromDatabaseDropped(state, action: PayloadAction<FoodId[]>) {
+      for (const list of state.lists) for (const foodId of action.payload) delete list[foodId];
+    },
   },
   extraReducers: addAutoBalanceCases,
 });
@@ -200,6 +203,7 @@ export const {
   foodListCleared,
   foodEntriesRefreshed,
   foodRemovedFromLists,
+  foodsMissingFromDatabaseDropped,
 } = foodListSlice.actions;
 
 export const foodListReducer = foodListSlice.reducer;

@@ -24,6 +24,7 @@ export {
   foodListCleared,
   foodEntriesRefreshed,
   foodRemovedFromLists,
+  foodsMissingFromDatabaseDropped,
 } from './foodListSlice';
 export type { FoodListState, ListIndex, SupplementPayload } from './foodListSlice';
 export { restoreFoodListState } from './restoreFoodList';
@@ -37,6 +38,7 @@ export {
   changeActiveFoodList,
   addFoodItem,
   addFoodSupplement,
+  dropFoodsMissingFromDatabase,
 } from './foodListCommands';
 export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
 

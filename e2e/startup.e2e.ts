@@ -50,6 +50,29 @@ describe('starting the app in a phone-sized browser', () => {
     await page.context().close();
   });
 
+  it('drops a food that the arriving database no longer holds, keeping the rest of the list', async () => {
+    const RETIRED = '999999990';
+    const outer = JSON.parse(banana.state) as Record<string, string>;
+    const foodList = JSON.parse(outer.foodList) as { lists: Record<string, unknown>[] };
+    foodList.lists[0][RETIRED] = { ...(foodList.lists[0][BANANA] as object), addedAt: 1 };
+    const state = JSON.stringify({ ...outer, foodList: JSON.stringify(foodList) });
+    const records = JSON.stringify({ [BANANA]: getFoodById(BANANA), [RETIRED]: { ...getFoodById(BANANA), name: 'Retired food, raw' } });
+
+    const page = await openPhonePage(browser, app.url);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/data/*.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await restartWith(page, state, { [STORED_FOODS_KEY]: records });
+    await page.getByText('Retired food, raw').waitFor();
+    release();
+    await page.getByText('Retired food, raw').waitFor({ state: 'detached' });
+    await page.getByText('Bananas, raw').waitFor();
+    await page.context().close();
+  });
+
   it('starts and searches with the network off after its first visit', async () => {
     const page = await openPhonePage(browser, app.url, 'allow');
     const context: BrowserContext = page.context();

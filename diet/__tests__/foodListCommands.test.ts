@@ -3,6 +3,7 @@ import {
   addFoodSupplement,
   changeActiveFoodList,
   clearFoodList,
+  dropFoodsMissingFromDatabase,
   populateFoodLists,
   removeFoodItem,
 } from '../foodListCommands';
@@ -95,6 +96,20 @@ describe('diet list commands', () => {
     expect(Object.keys(store.getState().foodList.lists[0])).toEqual(['10']);
     expect(store.getState().results.nutrients.Iron.intake).toBe(5);
     expect(events(transport)).toEqual([{ name: 'remove_food_item', params: { foodId: '9' } }]);
+  });
+
+  it('dropFoodsMissingFromDatabase takes foods the database lacks off every list, keeps the rest and recomputes', async () => {
+    const lists: [DietList, DietList, DietList] = [{ '9': food(100, { Iron: 0.1 }), '404': food(50, { Iron: 9 }) }, {}, { '404': food(5, { Iron: 1 }) }];
+    const { store, transport } = await startStore(withLists(lists));
+    await store.dispatch(dropFoodsMissingFromDatabase());
+    await settle();
+    expect(store.getState().foodList.lists.map((list: DietList) => Object.keys(list))).toEqual([['9'], [], []]);
+    expect(store.getState().results.nutrients.Iron.intake).toBeCloseTo(0.1, 6);
+    expect(transport.errors).toHaveLength(1);
+
+    await store.dispatch(dropFoodsMissingFromDatabase());
+    await settle();
+    expect(transport.errors).toHaveLength(1);
   });
 
   describe('clearFoodList', () => {

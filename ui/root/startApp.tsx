@@ -10,13 +10,14 @@ import {
   registerServiceWorker,
 } from '../../platform';
 import { keepListedFoodRecords, loadBuiltInDataInBackground } from '../../app/builtInData';
-import { checkTrackingStatus, configureEventLog } from '../../app/eventLog';
+import { checkTrackingStatus, configureEventLog, recordError } from '../../app/eventLog';
 import { createHttpTransport } from '../../app/httpTransport';
 import { auth, configureIdentity, getAuthToken } from '../../app/identity';
 import { systemClock } from '../../app/services';
 import { readSettings } from '../../app/settings';
 import { whenRestored } from '../../app/persistence';
 import { createAppStore } from '../../app/store';
+import { dropFoodsMissingFromDatabase } from '../../diet';
 import { Root } from './Root';
 
 export const APP_NAME = 'Pomelix';
@@ -62,7 +63,10 @@ export function startApp() {
   // Restoring waits only for the listed foods: their stored records, or else the database to check the lists against.
   const { store, persistor } = createAppStore({ services, storage: keyValueStore, foodDatabaseLoaded: data.listedFoods });
   void whenRestored(persistor).then(nextIdleMoment).then(firstScreenDrawn);
-  Promise.all([data.everything, whenRestored(persistor)]).then(() => keepListedFoodRecords(store, keyValueStore), () => undefined);
+  Promise.all([data.everything, whenRestored(persistor)]).then(
+    () => store.dispatch(dropFoodsMissingFromDatabase()).finally(() => keepListedFoodRecords(store, keyValueStore)).catch(recordError),
+    () => undefined,
+  );
   registerServiceWorker(data.everything);
 
   // The start-up sign-in; its result is not needed here.
