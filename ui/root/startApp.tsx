@@ -17,6 +17,7 @@ import { systemClock } from '../../app/services';
 import { readSettings } from '../../app/settings';
 import { whenRestored } from '../../app/persistence';
 import { createAppStore } from '../../app/store';
+import { preloadLaterScreens } from './laterScreens';
 import { Root } from './Root';
 
 export const APP_NAME = 'Pomelix';
@@ -64,6 +65,7 @@ export function startApp() {
   void whenRestored(persistor).then(nextIdleMoment).then(firstScreenDrawn);
   Promise.all([data.everything, whenRestored(persistor)]).then(() => keepListedFoodRecords(store, keyValueStore), () => undefined);
   registerServiceWorker(data.everything);
+  void startAfter.then(preloadLaterScreens);
 
   // The start-up sign-in; its result is not needed here.
   const signIn = () => void auth();
