@@ -73,7 +73,7 @@ describe('starting the app in a phone-sized browser', () => {
     await page.context().close();
   });
 
-  it('starts and searches with the network off after its first visit', async () => {
+  it('starts, searches and opens later screens with the network off after its first visit', async () => {
     const page = await openPhonePage(browser, app.url, 'allow');
     const context: BrowserContext = page.context();
     await restartWith(page, banana.state);
@@ -84,6 +84,9 @@ describe('starting the app in a phone-sized browser', () => {
     await page.reload();
     await page.getByText('Bananas, raw').waitFor();
     await searchFinds(page, 'apple, raw', APPLE);
+    await page.reload();
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
     await context.close();
   });
 });

@@ -7,6 +7,7 @@ import { openUrl } from './links';
 import { shareText } from './share';
 
 export { AlertHost } from './AlertHost';
+export { GestureRoot } from './GestureRoot';
 export { hapticTick } from './haptics';
 export { withoutFocusRing } from './focusRing';
 export { keyValueStore } from './keyValueStore';

@@ -20,10 +20,12 @@ export function ensureWebBuild(): void {
 export function buildWeb(): void {
   console.log('Building the web app…');
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  // Metro drops the exports nothing imports (a fifth of the bundle, mostly unused parts of packages).
+  const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
   execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env,
+    env: { ...env, ...treeShaking },
   });
   execFileSync(join(ROOT, 'node_modules/.bin/tsx'), [join(ROOT, 'tools/web/finishWebBuild.ts'), WEB_DIR], {
     cwd: ROOT,

@@ -10,6 +10,8 @@ const FIXED_TRACK_INSET = 64;
 export function getTabBarOptions(dark: boolean, fixed?: boolean): MaterialTopTabNavigationOptions {
   const colors = getColors(dark);
   return {
+    // A tab draws only once it is first shown, so the first screen draws just its own tab.
+    lazy: true,
     tabBarPressColor: '#ffffff',
     tabBarAllowFontScaling: false,
     tabBarStyle: { elevation: 0, shadowOpacity: 0, boxShadow: 'none', marginTop: 8, marginBottom: 16, backgroundColor: 'white' },

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Appearance, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useAppFonts } from '../../platform';
+import { GestureRoot, useAppFonts } from '../../platform';
 import type { AppStore } from '../../app/store';
 import { BuiltInDataGate } from './BuiltInDataGate';
 import { NavigationRoot } from './NavigationRoot';
@@ -34,7 +33,7 @@ export function Root({ store, persistor, listedFoodsLoaded, foodDatabaseLoaded =
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
@@ -46,7 +45,7 @@ export function Root({ store, persistor, listedFoodsLoaded, foodDatabaseLoaded =
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,10 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabs } from './MainTabs';
-import { FoodDetailsScreen } from '../foodDetails';
-import { MoreScreen } from '../more';
-import { NutrientDescriptionScreen } from '../nutrientDescription';
-import { OwnFoodFormScreen } from '../ownFoodForm';
-import { RecipeFormScreen } from '../recipeForm';
+import { FoodDetailsScreen, MoreScreen, NutrientDescriptionScreen, OwnFoodFormScreen, RecipeFormScreen } from './laterScreens';
 import type { RouteParams } from '../../app/navigation';
 import { headerTitleStyle } from '../controls/themes';
 import { FoodDatabaseGate } from '../controls/foodDatabaseLoading';

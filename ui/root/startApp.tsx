@@ -18,6 +18,7 @@ import { readSettings } from '../../app/settings';
 import { whenRestored } from '../../app/persistence';
 import { createAppStore } from '../../app/store';
 import { dropFoodsMissingFromDatabase } from '../../diet';
+import { preloadLaterScreens } from './laterScreens';
 import { Root } from './Root';
 
 export const APP_NAME = 'Pomelix';
@@ -68,6 +69,7 @@ export function startApp() {
     () => undefined,
   );
   registerServiceWorker(data.everything);
+  void startAfter.then(preloadLaterScreens);
 
   // The start-up sign-in; its result is not needed here.
   const signIn = () => void auth();

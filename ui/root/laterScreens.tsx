@@ -1,0 +1,12 @@
+// On the phones all code is in the app from the start; the browser fetches these later (laterScreens.web.tsx).
+export { FoodDetailsScreen } from '../foodDetails';
+export { AppIntro } from '../intro';
+export { MoreScreen } from '../more';
+export { NutrientDescriptionScreen } from '../nutrientDescription';
+export { OwnFoodFormScreen } from '../ownFoodForm';
+export { RecipeFormScreen } from '../recipeForm';
+export { FoodSearchDialog } from '../searchDialog';
+
+export function preloadLaterScreens(): void {
+  // Nothing to fetch.
+}

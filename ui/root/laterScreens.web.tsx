@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GradientBackground } from '../controls';
+import { useAppSelector } from '../controls/hooks';
+import { onFirstNeed } from './onFirstNeed';
+import { SearchPlaceholder } from './SearchPlaceholder';
+
+// The browser's start fetches only the code of the first screen. What opens later comes in files of its own, fetched
+// once the first screen is drawn; the service worker keeps them for starts without a network.
+
+const foodDetails = onFirstNeed(() => import('../foodDetails').then((module) => module.FoodDetailsScreen));
+const more = onFirstNeed(() => import('../more').then((module) => module.MoreScreen));
+const nutrientDescription = onFirstNeed(() => import('../nutrientDescription').then((module) => module.NutrientDescriptionScreen));
+const ownFoodForm = onFirstNeed(() => import('../ownFoodForm').then((module) => module.OwnFoodFormScreen));
+const recipeForm = onFirstNeed(() => import('../recipeForm').then((module) => module.RecipeFormScreen));
+// The dialog opens over the app, so it waits in its own frame.
+const searchDialog = onFirstNeed(() => import('../searchDialog').then((module) => module.FoodSearchDialog), {
+  fallback: <SearchPlaceholder />,
+  failure: <SearchPlaceholder failed />,
+});
+// Until the introduction is in, the splash picture covers the app it will lie over.
+const intro = onFirstNeed(() => import('../intro').then((module) => module.AppIntro), {
+  fallback: <GradientBackground style={StyleSheet.absoluteFill} />,
+  failure: null,
+});
+
+export const FoodDetailsScreen = foodDetails.Component;
+export const MoreScreen = more.Component;
+export const NutrientDescriptionScreen = nutrientDescription.Component;
+export const OwnFoodFormScreen = ownFoodForm.Component;
+export const RecipeFormScreen = recipeForm.Component;
+export const FoodSearchDialog = searchDialog.Component;
+
+/** The introduction, drawn from the first time the app is onboarding; with a stored list its code is never needed at start. */
+export function AppIntro() {
+  const onboarding = useAppSelector((state) => state.session.appStatus === 'onboarding');
+  const [needed, setNeeded] = useState(onboarding);
+  if (onboarding && !needed) setNeeded(true);
+  return needed ? <intro.Component /> : null;
+}
+
+export function preloadLaterScreens(): void {
+  for (const later of [searchDialog, foodDetails, nutrientDescription, more, ownFoodForm, recipeForm, intro]) {
+    later.preload().catch(() => undefined);
+  }
+}
