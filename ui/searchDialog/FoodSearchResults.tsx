@@ -27,21 +27,24 @@ export const FoodSearchResults = memo(function FoodSearchResults() {
   const favoriteItems = useAppSelector((state) => state.favorite.favoriteItems);
   const ownFoods = useAppSelector((state) => state.ownFoods.foods);
   const shown = useRef<readonly FoodSearchRowRecord[]>([]);
-  // Own foods created or deleted since the search show at once, without searching again.
-  const records = useMemo(() => {
-    const { matches } = withOwnFoodsFirst({ matches: results, suggestions: [] }, searchPhrase, ownFoodRecords());
-    return keepUnchangedRecords(shown.current, searchResultRecords(matches, activeList, favoriteItems, ownFoods));
-  }, [results, searchPhrase, activeList, favoriteItems, ownFoods]);
-  shown.current = records;
-  const empty = records.length === 0;
   // Until the list is scrolled, only a screenful of rows: the list then draws once, without measuring its rows to
   // fill the screens beyond. A window taller than these rows reaches their end at once and takes the rest.
   const firstRows = Math.ceil(useWindowDimensions().height / MIN_ROW_HEIGHT);
   const [scrolledFor, setScrolledFor] = useState<readonly string[]>();
-  const whole = scrolledFor === results || records.length <= firstRows;
-  const data = useMemo(() => (whole ? records : records.slice(0, firstRows)), [whole, records, firstRows]);
+  const whole = scrolledFor === results;
+  // Own foods created or deleted since the search show at once, without searching again.
+  const { records, more } = useMemo(() => {
+    const { matches } = withOwnFoodsFirst({ matches: results, suggestions: [] }, searchPhrase, ownFoodRecords());
+    const drawn = whole ? matches : matches.slice(0, firstRows);
+    return {
+      records: keepUnchangedRecords(shown.current, searchResultRecords(drawn, activeList, favoriteItems, ownFoods)),
+      more: drawn.length < matches.length,
+    };
+  }, [results, searchPhrase, activeList, favoriteItems, ownFoods, whole, firstRows]);
+  shown.current = records;
+  const empty = records.length === 0;
   const showAll = () => {
-    if (!whole) setScrolledFor(results);
+    if (more) setScrolledFor(results);
   };
 
   // One list for found and not found alike, so the create buttons above the rows stay drawn from one search to the next.
@@ -55,7 +58,7 @@ export const FoodSearchResults = memo(function FoodSearchResults() {
         </Caption>
       )}
       <FlatList
-        data={data}
+        data={records}
         renderItem={renderRow}
         keyExtractor={keyOf}
         style={{ backgroundColor: colors.surface }}
