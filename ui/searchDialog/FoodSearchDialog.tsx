@@ -133,7 +133,8 @@ const SuggestionChips = memo(function SuggestionChips({ onChoose }: { onChoose: 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={styles.chips}>
       {suggestions.map((suggestion, index) => (
-        <Pressable key={suggestion} onPress={() => onChoose(suggestion, index)} style={styles.chip}>
+        // Keyed by place: a new search gives the chips new words rather than new chips.
+        <Pressable key={index} onPress={() => onChoose(suggestion, index)} style={styles.chip}>
           <Text allowFontScaling={false} style={styles.chipText}>{suggestion}</Text>
         </Pressable>
       ))}

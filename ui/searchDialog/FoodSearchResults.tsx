@@ -29,7 +29,7 @@ export const FoodSearchResults = memo(function FoodSearchResults() {
   const shown = useRef<readonly FoodSearchRowRecord[]>([]);
   // Until the list is scrolled, only a screenful of rows: the list then draws once, without measuring its rows to
   // fill the screens beyond. A window taller than these rows reaches their end at once and takes the rest.
-  const firstRows = Math.ceil(useWindowDimensions().height / MIN_ROW_HEIGHT);
+  const firstRows = Math.max(1, Math.ceil((useWindowDimensions().height - ROOM_FOR_BARS) / MIN_ROW_HEIGHT));
   const [scrolledFor, setScrolledFor] = useState<readonly string[]>();
   const whole = scrolledFor === results;
   // Own foods created or deleted since the search show at once, without searching again.
@@ -88,6 +88,8 @@ const keyOf = (record: FoodSearchRowRecord) => record.key;
 
 // A row with a one-line name: the tick and its margins.
 const MIN_ROW_HEIGHT = 64;
+// What the search bar below the list and the create buttons above the rows take of the window at the least.
+const ROOM_FOR_BARS = 120;
 // Rows drawn at a time while scrolling; the window keeps a few screens' worth around the visible part.
 const BATCH_ROWS = 16;
 const WINDOW_SCREENS = 7;
