@@ -11,7 +11,8 @@ export const CreateOwnFood = memo(function CreateOwnFood() {
   const store = useAppStore();
   const open = (route: 'OwnFoodForm' | 'RecipeForm') => () => {
     dispatch(toggleModal(false));
-    // Read at the tap, so a new search need not redraw the buttons. The phrase is kept in lower case; a name starts with a capital.
+    // Read at the tap, so a new search need not redraw the buttons. The phrase is kept in lower case; a name
+    // starts with a capital.
     const typed = store.getState().foodSearch.resultsPhrase.trim();
     navigate(route, { name: typed.charAt(0).toUpperCase() + typed.slice(1) });
   };
