@@ -8,6 +8,8 @@ export interface FoodSearchState {
   showModal: boolean;
   searchPhrase: string;
   suggestions: string[];
+  /** The typed phrase the results answer; the stored phrase runs ahead of it while a search is under way. */
+  resultsPhrase: string;
   /** The phrase the results were found for when the typed one found nothing; empty otherwise. */
   correctedPhrase: string;
 }
@@ -17,6 +19,7 @@ export const initialFoodSearchState: FoodSearchState = {
   showModal: false,
   searchPhrase: '',
   suggestions: [],
+  resultsPhrase: '',
   correctedPhrase: '',
 };
 
@@ -38,6 +41,7 @@ const foodSearchSlice = createSlice({
         state.results = action.payload.matches;
         state.suggestions = action.payload.suggestions ?? [];
         state.correctedPhrase = action.payload.correctedPhrase ?? '';
+        state.resultsPhrase = action.meta.searchPhrase;
       },
       prepare(result: FoodSearchResult, searchPhrase: string) {
         return { payload: result, meta: { searchPhrase } };

@@ -52,7 +52,7 @@ describe('foodSearch slice', () => {
   it('stores the matches and suggestions of a search, an empty list when it has none', () => {
     const before = { ...initialFoodSearchState, suggestions: ['old'] };
     const result = { matches: ['1'] } as unknown as Parameters<typeof foodSearchSucceeded>[0];
-    expect(foodSearchReducer(before, foodSearchSucceeded(result, 'x'))).toEqual({ ...before, results: ['1'], suggestions: [] });
+    expect(foodSearchReducer(before, foodSearchSucceeded(result, 'x'))).toEqual({ ...before, results: ['1'], suggestions: [], resultsPhrase: 'x' });
   });
 });
 
@@ -80,10 +80,10 @@ describe('onSearchPhraseChange', () => {
     const { store } = setup();
     await store.dispatch(onSearchPhraseChange('plum'));
     const searching = store.dispatch(onSearchPhraseChange('olive'));
-    expect(store.getState().foodSearch.searchPhrase).toBe('olive');
+    expect(store.getState().foodSearch).toMatchObject({ searchPhrase: 'olive', resultsPhrase: 'plum' });
     expect(store.getState().foodSearch.results).toHaveLength(12);
     await searching;
-    expect(store.getState().foodSearch.results).toEqual(['1003', '1004']);
+    expect(store.getState().foodSearch).toMatchObject({ results: ['1003', '1004'], resultsPhrase: 'olive' });
   });
 
   it('replaces earlier suggestions with none for 10 matches or fewer', async () => {

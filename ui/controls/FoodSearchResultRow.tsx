@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logEvent } from '../../app/eventLog';
 import { useAppDispatch, useAppStore } from './hooks';
 import { addFoodItem, addFoodSupplement, removeFoodItem } from '../../diet';
 import { GradientTickIcon } from './icons';
-import { Caption } from './Caption';
-import { Paragraph } from './Paragraph';
+import { fonts } from './themes';
+import { lightColors } from '../../app/theme';
 import type { FoodSearchRowRecord } from './searchResultRecords';
 
 /** The colour of the "My food" and "Recipe" marks: dark enough to read at caption size. */
@@ -44,26 +44,31 @@ export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, p
       onPress={toggle}
       style={styles.row}
     >
-      <View style={[styles.tick, !record.onList && styles.hidden]}>
-        <GradientTickIcon size={TICK_SIZE} />
-      </View>
+      <View style={styles.tick}>{record.onList ? <GradientTickIcon size={TICK_SIZE} /> : null}</View>
       <View style={styles.texts}>
-        <Paragraph style={styles.title}>{record.supplement ? `${record.title} ${SUPPLEMENT_WARNING}` : record.title}</Paragraph>
-        {record.detail === undefined ? null : <Caption style={styles.detail}>{record.detail}</Caption>}
-        {record.mark ? <Caption style={styles.mark}>{record.mark}</Caption> : null}
+        <Text allowFontScaling={false} style={styles.title}>
+          {record.supplement ? `${record.title} ${SUPPLEMENT_WARNING}` : record.title}
+        </Text>
+        {record.detail === undefined ? null : <Text allowFontScaling={false} style={styles.detail}>{record.detail}</Text>}
+        {record.mark ? <Text allowFontScaling={false} style={[styles.detail, styles.mark]}>{record.mark}</Text> : null}
       </View>
     </Pressable>
   );
 });
 
 const TICK_SIZE = 32;
+/** The kit's paragraph colour: its on-surface colour at 87 %. */
+const PARAGRAPH_COLOR = 'rgba(28, 27, 31, 0.87)';
 
+// Plain texts with fixed styles, set as the kit's paragraph and caption would draw them: a long result list mounts
+// many rows at once, and the kit's texts each work out their colours and styles again on every drawing.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   tick: { width: TICK_SIZE, height: TICK_SIZE, margin: 16 },
-  hidden: { opacity: 0 },
   texts: { flex: 1, marginVertical: 16, marginRight: 24 },
-  title: { fontSize: 16, marginVertical: 0 },
-  detail: { fontSize: 13, lineHeight: 16, marginVertical: 0, marginTop: 2 },
-  mark: { fontSize: 13, lineHeight: 16, marginVertical: 0, marginTop: 2, color: OWN_FOOD_MARK },
+  title: { fontFamily: fonts.light, fontSize: 16, lineHeight: 19, letterSpacing: 0.25, color: PARAGRAPH_COLOR, textAlign: 'left' },
+  detail: {
+    fontFamily: fonts.regular, fontSize: 13, lineHeight: 16, letterSpacing: 0.4, marginTop: 2, color: lightColors.fontLightText, textAlign: 'left',
+  },
+  mark: { color: OWN_FOOD_MARK },
 });

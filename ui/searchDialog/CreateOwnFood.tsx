@@ -1,16 +1,19 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { toggleModal } from '../../search';
 import { ThemedButton } from '../controls';
-import { useAppDispatch } from '../controls/hooks';
+import { useAppDispatch, useAppStore } from '../controls/hooks';
 
 /** A food the database lacks can be created, or a recipe put together, starting from the typed words. */
-export function CreateOwnFood({ name }: { name: string }) {
+export const CreateOwnFood = memo(function CreateOwnFood() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const open = (route: 'OwnFoodForm' | 'RecipeForm') => () => {
     dispatch(toggleModal(false));
-    // The phrase is kept in lower case; a name starts with a capital.
-    const typed = name.trim();
+    // Read at the tap, so a new search need not redraw the buttons. The phrase is kept in lower case; a name
+    // starts with a capital.
+    const typed = store.getState().foodSearch.resultsPhrase.trim();
     navigate(route, { name: typed.charAt(0).toUpperCase() + typed.slice(1) });
   };
   return (
@@ -23,7 +26,7 @@ export function CreateOwnFood({ name }: { name: string }) {
       </ThemedButton>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12 },

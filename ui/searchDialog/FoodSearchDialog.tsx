@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logEvent } from '../../app/eventLog';
 import { useAppDispatch, useAppSelector, useAppStore } from '../controls/hooks';
 import { fonts, useAppTheme } from '../controls/themes';
 import { animateNextLayout, withoutFocusRing } from '../../platform';
-import { Caption } from '../controls';
+import { lightColors } from '../../app/theme';
 import { onSearchPhraseChange, toggleModal } from '../../search';
 import { FoodSearchResults } from './FoodSearchResults';
 import { CrossIcon, LeftArrowIcon } from './searchIcons';
@@ -34,7 +34,6 @@ function SearchDialog() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const showModal = useAppSelector((state) => state.foodSearch.showModal);
-  const suggestions = useAppSelector((state) => state.foodSearch.suggestions);
   const inputRef = useRef<TextInput>(null);
 
   // Text, clear button and any pending search live here, above the modal, so closing keeps them.
@@ -65,11 +64,14 @@ function SearchDialog() {
     }
   };
 
-  const chooseSuggestion = (suggestion: string, index: number) => {
+  // Stable, so that the chips redraw only when the suggestions change.
+  const typed = useRef(type);
+  typed.current = type;
+  const [chooseSuggestion] = useState(() => (suggestion: string, index: number) => {
     const searched = store.getState().foodSearch.searchPhrase;
-    type(phraseWithSuggestion(searched, suggestion));
+    typed.current(phraseWithSuggestion(searched, suggestion));
     void logEvent('select_suggestion', { searchPhrase: searched, selectedSuggestion: suggestion, suggestionIndex: String(index) });
-  };
+  });
 
   const focusOnAndroid = () => {
     if (Platform.OS !== 'android') return;
@@ -118,25 +120,27 @@ function SearchDialog() {
               </RoundButton>
             </View>
           </View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="always"
-            contentContainerStyle={styles.chips}
-          >
-            {suggestions.map((suggestion, index) => (
-              <Surface key={suggestion} style={styles.chip} elevation={1}>
-                <Pressable onPress={() => chooseSuggestion(suggestion, index)} style={styles.chipPress}>
-                  <Caption style={[styles.chipText, { color: colors.fontDark }]}>{suggestion}</Caption>
-                </Pressable>
-              </Surface>
-            ))}
-          </ScrollView>
+          <SuggestionChips onChoose={chooseSuggestion} />
         </View>
       </View>
     </Modal>
   );
 }
+
+// Plain views drawn as the kit's raised surface would draw them: a search can bring twenty chips at once.
+const SuggestionChips = memo(function SuggestionChips({ onChoose }: { onChoose: (suggestion: string, index: number) => void }) {
+  const suggestions = useAppSelector((state) => state.foodSearch.suggestions);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={styles.chips}>
+      {suggestions.map((suggestion, index) => (
+        // Keyed by place: a new search gives the chips new words rather than new chips.
+        <Pressable key={index} onPress={() => onChoose(suggestion, index)} style={styles.chip}>
+          <Text allowFontScaling={false} style={styles.chipText}>{suggestion}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
 
 function RoundButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (
@@ -188,7 +192,9 @@ const styles = StyleSheet.create({
   // Out of sight beyond the right edge; the field takes the room.
   clearSlotAway: { marginRight: -CLEAR_SLOT - 8 },
   chips: { paddingHorizontal: 6, paddingVertical: 8 },
-  chip: { borderRadius: 16, marginHorizontal: 2, backgroundColor: 'white' },
-  chipPress: { paddingHorizontal: 12, paddingVertical: 6 },
-  chipText: { marginVertical: 0, lineHeight: 18 },
+  chip: {
+    borderRadius: 16, marginHorizontal: 2, backgroundColor: 'white', boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.3)',
+    paddingHorizontal: 12, paddingVertical: 6,
+  },
+  chipText: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 18, letterSpacing: 0.4, color: lightColors.fontDark, textAlign: 'left' },
 });

@@ -1,5 +1,5 @@
-import { useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '../controls/hooks';
 import { selectActiveList } from '../../diet';
 import { fonts, useAppTheme } from '../controls/themes';
@@ -14,34 +14,40 @@ export const START_TYPING = 'Start typing...';
 export const SHOWING_RESULTS_FOR = 'Showing results for';
 export const NOT_FOUND = 'Item not found. Try a different word choice. This item may not be on the USDA database.';
 
-/** The foods of the last search, drawn lazily: a short phrase can match thousands of them. */
-export function FoodSearchResults() {
+/**
+ * The foods of the last search, drawn lazily: a short phrase can match thousands of them. It follows the phrase the
+ * results answer, not the typed one, so a search draws once, when it completes.
+ */
+export const FoodSearchResults = memo(function FoodSearchResults() {
   const { colors } = useAppTheme();
   const results = useAppSelector((state) => state.foodSearch.results);
-  const searchPhrase = useAppSelector((state) => state.foodSearch.searchPhrase);
+  const searchPhrase = useAppSelector((state) => state.foodSearch.resultsPhrase);
   const correctedPhrase = useAppSelector((state) => state.foodSearch.correctedPhrase);
   const activeList = useAppSelector(selectActiveList);
   const favoriteItems = useAppSelector((state) => state.favorite.favoriteItems);
   const ownFoods = useAppSelector((state) => state.ownFoods.foods);
   const shown = useRef<readonly FoodSearchRowRecord[]>([]);
+  // Until the list is scrolled, only a screenful of rows: the list then draws once, without measuring its rows to
+  // fill the screens beyond. A window taller than these rows reaches their end at once and takes the rest.
+  const firstRows = Math.max(1, Math.ceil((useWindowDimensions().height - ROOM_FOR_BARS) / MIN_ROW_HEIGHT));
+  const [scrolledFor, setScrolledFor] = useState<readonly string[]>();
+  const whole = scrolledFor === results;
   // Own foods created or deleted since the search show at once, without searching again.
-  const records = useMemo(() => {
+  const { records, more } = useMemo(() => {
     const { matches } = withOwnFoodsFirst({ matches: results, suggestions: [] }, searchPhrase, ownFoodRecords());
-    return keepUnchangedRecords(shown.current, searchResultRecords(matches, activeList, favoriteItems, ownFoods));
-  }, [results, searchPhrase, activeList, favoriteItems, ownFoods]);
+    const drawn = whole ? matches : matches.slice(0, firstRows);
+    return {
+      records: keepUnchangedRecords(shown.current, searchResultRecords(drawn, activeList, favoriteItems, ownFoods)),
+      more: drawn.length < matches.length,
+    };
+  }, [results, searchPhrase, activeList, favoriteItems, ownFoods, whole, firstRows]);
   shown.current = records;
+  const empty = records.length === 0;
+  const showAll = () => {
+    if (more) setScrolledFor(results);
+  };
 
-  if (records.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Caption style={styles.emptyText}>{searchPhrase === '' ? START_TYPING : NOT_FOUND}</Caption>
-        <CreateOwnFood name={searchPhrase} />
-      </View>
-    );
-  }
-  const renderRow: ListRenderItem<FoodSearchRowRecord> = ({ item, index }) => (
-    <FoodSearchResultRow record={item} position={index} />
-  );
+  // One list for found and not found alike, so the create buttons above the rows stay drawn from one search to the next.
   return (
     <View style={styles.results}>
       {correctedPhrase === '' ? null : (
@@ -56,26 +62,40 @@ export function FoodSearchResults() {
         renderItem={renderRow}
         keyExtractor={keyOf}
         style={{ backgroundColor: colors.surface }}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={<CreateOwnFood name={searchPhrase} />}
+        contentContainerStyle={empty ? styles.emptyContent : styles.content}
+        ListHeaderComponent={
+          <>
+            {empty ? <Caption style={styles.emptyText}>{searchPhrase === '' ? START_TYPING : NOT_FOUND}</Caption> : null}
+            <CreateOwnFood />
+          </>
+        }
         keyboardShouldPersistTaps="always"
         keyboardDismissMode="none"
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={INITIAL_ROWS}
+        onScroll={showAll}
+        onEndReached={showAll}
+        onEndReachedThreshold={0}
+        initialNumToRender={firstRows}
+        maxToRenderPerBatch={BATCH_ROWS}
         windowSize={WINDOW_SCREENS}
       />
     </View>
   );
-}
+});
+
+const renderRow: ListRenderItem<FoodSearchRowRecord> = ({ item, index }) => <FoodSearchResultRow record={item} position={index} />;
 
 const keyOf = (record: FoodSearchRowRecord) => record.key;
 
-// Enough rows for a tall phone screen; the window keeps a few screens' worth around the visible part.
-const INITIAL_ROWS = 16;
+// A row with a one-line name: the tick and its margins.
+const MIN_ROW_HEIGHT = 64;
+// What the search bar below the list and the create buttons above the rows take of the window at the least.
+const ROOM_FOR_BARS = 120;
+// Rows drawn at a time while scrolling; the window keeps a few screens' worth around the visible part.
+const BATCH_ROWS = 16;
 const WINDOW_SCREENS = 7;
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, justifyContent: 'center' },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
   emptyText: { fontSize: 16, textAlign: 'center', margin: 32 },
   content: { paddingBottom: 64 },
   results: { flex: 1 },

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { startTestStore } from '../../../app/testing/testStore';
 import { recalculateResults, type NutrientResults } from '../../../diet';
@@ -9,7 +9,8 @@ import { releaseSlider } from '../../testing/sliderEvents';
 import { DietListPage } from '../DietListPage';
 import { FoodSearchResults } from '../../searchDialog/FoodSearchResults';
 import { createSearchStore, fixtureFoods } from '../../testing/searchStore';
-import { onSearchPhraseChange } from '../../../search';
+import { onSearchPhraseChange, searchPhraseChanged, toggleModal } from '../../../search';
+import { FoodSearchDialog } from '../../searchDialog/FoodSearchDialog';
 
 // Every drawing of a food row or a nutrient chip, named by its food or nutrient.
 const mockDrawn: string[] = [];
@@ -30,6 +31,12 @@ jest.mock('../../controls/FoodSearchResultRow', () => {
   const Drawn = memo((props: { record: { key: string } }) =>
     createElement(Profiler, { id: `result ${props.record.key}`, onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.FoodSearchResultRow, props as never)));
   return { ...actual, FoodSearchResultRow: Drawn };
+});
+jest.mock('../../searchDialog/FoodSearchResults', () => {
+  const { createElement, memo, Profiler } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../../searchDialog/FoodSearchResults')>('../../searchDialog/FoodSearchResults');
+  const Drawn = memo(() => createElement(Profiler, { id: 'list', onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.FoodSearchResults)));
+  return { ...actual, FoodSearchResults: Drawn };
 });
 jest.mock('../../statusStrip/NutrientChip', () => {
   const { createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
@@ -110,5 +117,23 @@ describe('drawing again after a new search', () => {
     const drawn = [...new Set(mockDrawn.filter((id) => id.startsWith('result')))];
     expect(drawn.length).toBeLessThan(second.length);
     expect(moved).toEqual(expect.arrayContaining(drawn));
+  });
+
+  it('draws nothing while the typed phrase waits for its search, then each new row once', async () => {
+    const { store } = createSearchStore(fixtureFoods(40));
+    await renderWithTheme(<FoodSearchDialog />, store);
+    await act(() => store.dispatch(toggleModal(true)));
+    await fireEvent.changeText(screen.getByLabelText('Search foods'), 'plum');
+    await waitFor(() => expect(mockDrawn.filter((id) => id.startsWith('result')).length).toBeGreaterThan(10));
+    mockDrawn.length = 0;
+
+    await fireEvent.changeText(screen.getByLabelText('Search foods'), 'apple');
+    // The phrase is stored as the search starts, before its results come.
+    await act(() => store.dispatch(searchPhraseChanged('apple')));
+    expect(mockDrawn).toEqual([]);
+    await waitFor(() => expect(store.getState().foodSearch.resultsPhrase).toBe('apple'));
+    const rows = mockDrawn.filter((id) => id.startsWith('result'));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(new Set(rows).size).toBe(rows.length);
   });
 });
