@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { startTestStore } from '../../../app/testing/testStore';
 import { recalculateResults, type NutrientResults } from '../../../diet';
@@ -10,6 +11,7 @@ import { DietListPage } from '../DietListPage';
 import { FoodSearchResults } from '../../searchDialog/FoodSearchResults';
 import { createSearchStore, fixtureFoods } from '../../testing/searchStore';
 import { onSearchPhraseChange } from '../../../search';
+import { chipLook, chipTitle } from '../../statusStrip/statusLook';
 
 // Every drawing of a food row or a nutrient chip, named by its food or nutrient.
 const mockDrawn: string[] = [];
@@ -40,6 +42,23 @@ jest.mock('../../statusStrip/NutrientChip', () => {
       createElement(Profiler, { id: `chip ${props.nutrientId}`, onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.NutrientChip, props)),
   };
 });
+jest.mock('../../statusStrip/chipParts', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../../statusStrip/chipParts')>('../../statusStrip/chipParts');
+  // Counts the part's own drawing, not that of the parts inside it: the frame holds the fill.
+  const drawn = <P extends { nutrientId: string }>(part: string, Part: { type: (props: P) => ReactNode }) =>
+    memo((props: P) => {
+      mockDrawn.push(`${part} ${props.nutrientId}`);
+      return Part.type(props);
+    });
+  return {
+    ...actual,
+    ChipFrame: drawn('frame', actual.ChipFrame as never),
+    ChipFill: drawn('fill', actual.ChipFill as never),
+    ChipIcon: drawn('icon', actual.ChipIcon as never),
+    ChipTitle: drawn('title', actual.ChipTitle as never),
+  };
+});
 
 // Thirty foods, each with water and one nutrient of its own kind, so a change to one food reaches only some chips.
 const KINDS = ['Iron', 'Zinc', 'Calcium', 'Magnesium', 'Potassium', 'Sodium'].filter((id) => id in initialProfileState.intake);
@@ -55,6 +74,19 @@ const LIST = Object.fromEntries(
 
 function changedResults(before: NutrientResults, after: NutrientResults): string[] {
   return Object.keys(after).filter((id) => JSON.stringify(before[id]) !== JSON.stringify(after[id]));
+}
+
+/** The parts of a chip that show something else after the change: its outline, fill, icon and title. */
+function changedChipParts(nutrientId: string, before: NutrientResults, after: NutrientResults): string[] {
+  const [was, is] = [before, after].map((results) => chipLook(results[nutrientId]));
+  const [wasTitle, isTitle] = [before, after].map((results) => chipTitle(nutrientId, nutrientId, results[nutrientId].intake, 7));
+  const parts = [
+    was?.colour !== is?.colour && 'frame',
+    (was?.colour !== is?.colour || was?.progress !== is?.progress) && 'fill',
+    was?.icon !== is?.icon && 'icon',
+    wasTitle !== isTitle && 'title',
+  ];
+  return parts.filter((part) => part !== false).map((part) => `${part} ${nutrientId}`);
 }
 
 describe('drawing again on a list of 30 foods', () => {
@@ -80,17 +112,22 @@ describe('drawing again on a list of 30 foods', () => {
     return store;
   }
 
-  it('redraws only the released row and the chips of the nutrients whose results changed', async () => {
+  it('redraws only the released row and, of the chips whose results changed, the parts that show the change', async () => {
     const store = await showList();
     const before = store.getState().results.nutrients;
     await act(() => releaseSlider(screen.getByLabelText('Amount of Food 0'), 300));
     await waitFor(() => expect(store.getState().results.nutrients).not.toBe(before));
 
-    const changed = changedResults(before, store.getState().results.nutrients);
+    const after = store.getState().results.nutrients;
+    const changed = changedResults(before, after);
+    // Water changes only its intake, which its chip does not show; the food's own nutrient changes its fill.
     expect(changed).toEqual(expect.arrayContaining(['Water', KINDS[0]]));
     expect(changed.length).toBeLessThan(10);
+    const parts = changed.flatMap((id) => changedChipParts(id, before, after));
+    expect(parts).toContain(`fill ${KINDS[0]}`);
+    const chips = [...new Set(parts.map((part) => `chip ${part.split(' ')[1]}`))];
     const drawn = [...new Set(mockDrawn)].sort();
-    expect(drawn).toEqual(['row 100', ...changed.map((id) => `chip ${id}`)].sort());
+    expect(drawn).toEqual(['row 100', ...chips, ...parts].sort());
   });
 });
 
