@@ -57,16 +57,18 @@ export function autoBalanceStart(): AppThunk {
       dispatch(foodListReplaced(balance.newFoodList, now));
       dispatch(supplementsLeftOff(balance.leftOffSupplements));
       dispatch(autoBalanceComputed(balance.method));
+      // The analysis is done by the time its dispatch returns; what follows comes without a wait in between, so
+      // the screens draw the balanced list, its results and the open dialog once, together.
+      const analysed = dispatch(recalculateResults());
+      dispatch(autoBalanceReady());
       const [firstDeficient] = balance.defficientElements;
-      // Dispatched back to back, so the screens draw the nutrient and the open dialog together.
       if (firstDeficient === undefined) {
         dispatch(toggleAutoBalanceModal(false));
       } else {
         dispatch(changeAutoBalanceElement(firstDeficient));
         dispatch(toggleAutoBalanceModal(true));
       }
-      await dispatch(recalculateResults());
-      dispatch(autoBalanceReady());
+      await analysed;
       // With nothing deficient there is no dialog to say it in.
       if (balance.method === 'unchanged' && firstDeficient === undefined) await platform.alert('', ALREADY_BALANCED_MESSAGE, []);
     } catch (error) {

@@ -73,6 +73,19 @@ describe('starting a balance', () => {
     expect(eventNames(transport)).toEqual(['auto_balance_start']);
   });
 
+  it('opens the dialog on a presented balance whose results are in, so that it never draws a spinner', async () => {
+    const started = await startStore(withLists([{ '10': bread }]));
+    const { store } = started;
+    const seenOnOpening: { status: string; nutrients: unknown }[] = [];
+    store.subscribe(() => {
+      const { foodList, results } = store.getState();
+      if (foodList.autoBalanceModalVisible && seenOnOpening.length === 0) seenOnOpening.push({ status: foodList.autoBalanceStatus, nutrients: results.nutrients });
+    });
+    await store.dispatch(autoBalanceStart());
+    expect(seenOnOpening).toEqual([{ status: 'presenting', nutrients: store.getState().results.nutrients }]);
+    expect(seenOnOpening[0].nutrients).not.toEqual(initialNutrientResults());
+  });
+
   /** A profile with standards for water, iron and, if asked, vitamin C only, over one day. */
   function smallProfile(withVitaminC = false) {
     const undetermined = { AI: ['ND'], UL: ['ND'] };
