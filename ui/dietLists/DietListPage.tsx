@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
 import { navigate } from '../../app/navigation';
@@ -13,7 +13,8 @@ import { useOrderedFoodIds } from './useOrderedFoodIds';
 
 /** One diet list: the picture behind, a row per food in the chosen order, then Clear, how-to and Share. */
 export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
-  const foodIds = useOrderedFoodIds(foodListIndex);
+  // Drawn after what is urgent: a balance adds its water behind the dialog it opens.
+  const foodIds = useDeferredValue(useOrderedFoodIds(foodListIndex));
   const drawnIds = useRowsInTwoSteps(foodIds);
   const empty = foodIds.length === 0;
   return (

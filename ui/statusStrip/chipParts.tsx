@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootState } from '../../app/store';
 import { useAppSelector } from '../controls/hooks';
@@ -10,7 +10,10 @@ import { statusItemStyles, STATUS_ITEM_WIDTH } from './statusItemLayout';
 import { chipLook, chipTitle } from './statusLook';
 
 // Each part of a chip selects only the few values it draws, so a new result redraws the parts it changed
-// (mostly the fill) and leaves the chip's button and the other parts alone.
+// (mostly the fill) and leaves the chip's button and the other parts alone. They are drawn after what is urgent,
+// such as the dialog a balance opens.
+
+const useDeferredSelector = <T,>(select: (state: RootState) => T): T => useDeferredValue(useAppSelector(select));
 
 const lookOf = (state: RootState, nutrientId: string) => {
   const result = state.results.nutrients[nutrientId];
@@ -20,27 +23,27 @@ const lookOf = (state: RootState, nutrientId: string) => {
 /** The chip's rounded outline in the colour of its status, around the fill and the face. */
 export const ChipFrame = memo(function ChipFrame({ nutrientId, children }: { nutrientId: string; children: ReactNode }) {
   const { colors } = useAppTheme();
-  const colour = useAppSelector((state) => lookOf(state, nutrientId)?.colour ?? 'grey');
+  const colour = useDeferredSelector((state) => lookOf(state, nutrientId)?.colour ?? 'grey');
   return <View style={[statusItemStyles.content, { borderColor: colors[colour] }]}>{children}</View>;
 });
 
 /** How far the nutrient is along its status, as a bar of the status colour behind the face. */
 export const ChipFill = memo(function ChipFill({ nutrientId }: { nutrientId: string }) {
   const { colors } = useAppTheme();
-  const colour = useAppSelector((state) => lookOf(state, nutrientId)?.colour ?? 'grey');
-  const progress = useAppSelector((state) => lookOf(state, nutrientId)?.progress ?? 0);
+  const colour = useDeferredSelector((state) => lookOf(state, nutrientId)?.colour ?? 'grey');
+  const progress = useDeferredSelector((state) => lookOf(state, nutrientId)?.progress ?? 0);
   return <View style={[styles.fill, { backgroundColor: colors[colour], width: (STATUS_ITEM_WIDTH / 100) * Math.max(0, progress) }]} />;
 });
 
 export const ChipIcon = memo(function ChipIcon({ nutrientId }: { nutrientId: string }) {
-  const icon = useAppSelector((state) => lookOf(state, nutrientId)?.icon ?? 'smile');
+  const icon = useDeferredSelector((state) => lookOf(state, nutrientId)?.icon ?? 'smile');
   return <MemoisedStatusIcon name={icon} />;
 });
 
 const MemoisedStatusIcon = memo(StatusIcon);
 
 export const ChipTitle = memo(function ChipTitle({ nutrientId, name }: { nutrientId: string; name: string }) {
-  const title = useAppSelector((state) =>
+  const title = useDeferredSelector((state) =>
     chipTitle(nutrientId, name, state.results.nutrients[nutrientId]?.intake ?? 0, selectShoppingPeriod(state)),
   );
   return (

@@ -1,8 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { startTestStore } from '../../../app/testing/testStore';
-import { recalculateResults, type NutrientResults } from '../../../diet';
+import { autoBalanceStart, recalculateResults, type NutrientResults } from '../../../diet';
+import { AutoBalanceDialog } from '../../autoBalanceDialog';
 import { initialProfileState, installFoodDatabase, type FoodDocument } from '../../../reference';
 import { NutrientStatusStrip } from '../../statusStrip';
 import { renderWithTheme } from '../../testing/renderWithTheme';
@@ -90,7 +92,8 @@ function changedChipParts(nutrientId: string, before: NutrientResults, after: Nu
 }
 
 describe('drawing again on a list of 30 foods', () => {
-  async function showList() {
+  /** With the balance dialog, whose own start may let the second step of the rows come first. */
+  async function showList({ withDialog = false, onCommit = () => undefined }: { withDialog?: boolean; onCommit?: () => void } = {}) {
     mockDrawn.length = 0;
     installFoodDatabase(FOODS);
     const { store } = await startTestStore({
@@ -98,15 +101,18 @@ describe('drawing again on a list of 30 foods', () => {
     });
     await store.dispatch(recalculateResults());
     await renderWithTheme(
-      <View>
-        <NutrientStatusStrip />
-        <DietListPage foodListIndex={0} />
-      </View>,
+      <Profiler id="screen" onRender={onCommit}>
+        <View>
+          <NutrientStatusStrip />
+          <DietListPage foodListIndex={0} />
+          {withDialog ? <AutoBalanceDialog /> : null}
+        </View>
+      </Profiler>,
       store,
     );
     const drawnRows = () => new Set(mockDrawn.filter((id) => id.startsWith('row'))).size;
     // The first screen's rows come first, the others a frame later.
-    expect(drawnRows()).toBe(6);
+    if (!withDialog) expect(drawnRows()).toBe(6);
     await waitFor(() => expect(drawnRows()).toBe(30));
     mockDrawn.length = 0;
     return store;
@@ -128,6 +134,28 @@ describe('drawing again on a list of 30 foods', () => {
     const chips = [...new Set(parts.map((part) => `chip ${part.split(' ')[1]}`))];
     const drawn = [...new Set(mockDrawn)].sort();
     expect(drawn).toEqual(['row 100', ...chips, ...parts].sort());
+  });
+
+  it('draws the dialog of a balance first, then the rows and chips it changes behind it', async () => {
+    // What each drawing of the screen shows: the dialog or not, and the amounts on the first row.
+    const drawings: { dialog: boolean; amounts: string[] }[] = [];
+    let watching = false;
+    const store = await showList({
+      withDialog: true,
+      onCommit: () => {
+        if (!watching) return;
+        const amounts = within(screen.getByTestId('food-row-100')).queryAllByText(/ g$/).map((text) => String(text.props.children));
+        drawings.push({ dialog: screen.queryByText(/ deficiency$/) !== null, amounts });
+      },
+    });
+    watching = true;
+    await act(() => store.dispatch(autoBalanceStart()));
+    await screen.findByText(/ deficiency$/);
+
+    expect(store.getState().foodList.lists[0]['100'].amount).not.toBe(100);
+    const opened = drawings.findIndex((drawing) => drawing.dialog);
+    expect(drawings[opened].amounts).toEqual(['100 g']);
+    expect(drawings.at(-1)?.amounts).not.toEqual(['100 g']);
   });
 });
 
