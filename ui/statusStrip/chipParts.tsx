@@ -7,7 +7,7 @@ import { selectShoppingPeriod } from '../../reference';
 import { Text } from '../controls';
 import { StatusIcon } from './StatusIcon';
 import { statusItemStyles, STATUS_ITEM_WIDTH } from './statusItemLayout';
-import { chipLook, chipTitle } from './statusLook';
+import { chipProgress, chipTitle, statusLook } from './statusLook';
 
 // Each part of a chip selects only the few values it draws, so a new result redraws the parts it changed
 // (mostly the fill) and leaves the chip's button and the other parts alone. They are drawn after what is urgent,
@@ -15,9 +15,11 @@ import { chipLook, chipTitle } from './statusLook';
 
 const useDeferredSelector = <T,>(select: (state: RootState) => T): T => useDeferredValue(useAppSelector(select));
 
+// Run on every change of the store, for every chip: they read without building anything.
+const resultOf = (state: RootState, nutrientId: string) => state.results.nutrients[nutrientId];
 const lookOf = (state: RootState, nutrientId: string) => {
-  const result = state.results.nutrients[nutrientId];
-  return result ? chipLook(result) : undefined;
+  const result = resultOf(state, nutrientId);
+  return result && statusLook(result);
 };
 
 /** The chip's rounded outline in the colour of its status, around the fill and the face. */
@@ -31,7 +33,10 @@ export const ChipFrame = memo(function ChipFrame({ nutrientId, children }: { nut
 export const ChipFill = memo(function ChipFill({ nutrientId }: { nutrientId: string }) {
   const { colors } = useAppTheme();
   const colour = useDeferredSelector((state) => lookOf(state, nutrientId)?.colour ?? 'grey');
-  const progress = useDeferredSelector((state) => lookOf(state, nutrientId)?.progress ?? 0);
+  const progress = useDeferredSelector((state) => {
+    const result = resultOf(state, nutrientId);
+    return result ? chipProgress(result) : 0;
+  });
   return <View style={[styles.fill, { backgroundColor: colors[colour], width: (STATUS_ITEM_WIDTH / 100) * Math.max(0, progress) }]} />;
 });
 
@@ -44,7 +49,7 @@ const MemoisedStatusIcon = memo(StatusIcon);
 
 export const ChipTitle = memo(function ChipTitle({ nutrientId, name }: { nutrientId: string; name: string }) {
   const title = useDeferredSelector((state) =>
-    chipTitle(nutrientId, name, state.results.nutrients[nutrientId]?.intake ?? 0, selectShoppingPeriod(state)),
+    chipTitle(nutrientId, name, resultOf(state, nutrientId)?.intake ?? 0, selectShoppingPeriod(state)),
   );
   return (
     <Text numberOfLines={1} style={styles.label}>
