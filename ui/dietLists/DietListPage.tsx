@@ -15,6 +15,10 @@ import { useOrderedFoodIds } from './useOrderedFoodIds';
 export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
   // Drawn after what is urgent: a balance adds its water behind the dialog it opens.
   const foodIds = useDeferredValue(useOrderedFoodIds(foodListIndex));
+  return <Page foodIds={foodIds} foodListIndex={foodListIndex} />;
+}
+
+const Page = memo(function Page({ foodIds, foodListIndex }: { foodIds: string[]; foodListIndex: number }) {
   const drawnIds = useRowsInTwoSteps(foodIds);
   const empty = foodIds.length === 0;
   return (
@@ -32,7 +36,7 @@ export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
       )}
     </View>
   );
-}
+});
 
 const FIRST_SCREEN_ROWS = 6;
 

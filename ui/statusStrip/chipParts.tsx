@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootState } from '../../app/store';
 import { useAppSelector } from '../controls/hooks';
@@ -11,7 +11,8 @@ import { chipProgress, chipTitle, statusLook } from './statusLook';
 
 // Each part of a chip selects only the few values it draws, so a new result redraws the parts it changed
 // (mostly the fill) and leaves the chip's button and the other parts alone. They are drawn after what is urgent,
-// such as the dialog a balance opens.
+// such as the dialog a balance opens; until then each part gives back the very element it drew before, which
+// React leaves alone.
 
 const useDeferredSelector = <T,>(select: (state: RootState) => T): T => useDeferredValue(useAppSelector(select));
 
@@ -26,7 +27,7 @@ const lookOf = (state: RootState, nutrientId: string) => {
 export const ChipFrame = memo(function ChipFrame({ nutrientId, children }: { nutrientId: string; children: ReactNode }) {
   const { colors } = useAppTheme();
   const colour = useDeferredSelector((state) => lookOf(state, nutrientId)?.colour ?? 'grey');
-  return <View style={[statusItemStyles.content, { borderColor: colors[colour] }]}>{children}</View>;
+  return useMemo(() => <View style={[statusItemStyles.content, { borderColor: colors[colour] }]}>{children}</View>, [colors, colour, children]);
 });
 
 /** How far the nutrient is along its status, as a bar of the status colour behind the face. */
@@ -37,24 +38,28 @@ export const ChipFill = memo(function ChipFill({ nutrientId }: { nutrientId: str
     const result = resultOf(state, nutrientId);
     return result ? chipProgress(result) : 0;
   });
-  return <View style={[styles.fill, { backgroundColor: colors[colour], width: (STATUS_ITEM_WIDTH / 100) * Math.max(0, progress) }]} />;
+  return useMemo(
+    () => <View style={[styles.fill, { backgroundColor: colors[colour], width: (STATUS_ITEM_WIDTH / 100) * Math.max(0, progress) }]} />,
+    [colors, colour, progress],
+  );
 });
 
 export const ChipIcon = memo(function ChipIcon({ nutrientId }: { nutrientId: string }) {
   const icon = useDeferredSelector((state) => lookOf(state, nutrientId)?.icon ?? 'smile');
-  return <MemoisedStatusIcon name={icon} />;
+  return useMemo(() => <StatusIcon name={icon} />, [icon]);
 });
-
-const MemoisedStatusIcon = memo(StatusIcon);
 
 export const ChipTitle = memo(function ChipTitle({ nutrientId, name }: { nutrientId: string; name: string }) {
   const title = useDeferredSelector((state) =>
     chipTitle(nutrientId, name, resultOf(state, nutrientId)?.intake ?? 0, selectShoppingPeriod(state)),
   );
-  return (
-    <Text numberOfLines={1} style={styles.label}>
-      {title}
-    </Text>
+  return useMemo(
+    () => (
+      <Text numberOfLines={1} style={styles.label}>
+        {title}
+      </Text>
+    ),
+    [title],
   );
 });
 
