@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
 import { navigate } from '../../app/navigation';
@@ -10,11 +10,12 @@ import { FoodItemRow } from '../foodRow';
 import { ListActions } from './ListActions';
 import { ListPeopleBar } from './ListPeopleBar';
 import { useOrderedFoodIds } from './useOrderedFoodIds';
+import { useDrawnAfterUrgent } from './drawnAfterUrgent';
 
 /** One diet list: the picture behind, a row per food in the chosen order, then Clear, how-to and Share. */
 export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
-  // Drawn after what is urgent: a balance adds its water behind the dialog it opens.
-  const foodIds = useDeferredValue(useOrderedFoodIds(foodListIndex));
+  // A balance adds its water behind the dialog it opens.
+  const foodIds = useDrawnAfterUrgent(useOrderedFoodIds(foodListIndex));
   return <Page foodIds={foodIds} foodListIndex={foodListIndex} />;
 }
 

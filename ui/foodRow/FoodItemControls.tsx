@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
@@ -17,6 +17,7 @@ import { getFoodById } from '../../reference';
 import { animateNextLayout } from '../../platform';
 import { ArrowRightCircleIcon, Caption, GradientTickIcon, Text } from '../controls';
 import { TouchSlider } from '../controls/TouchSlider';
+import { useDrawnAfterUrgent } from '../dietLists/drawnAfterUrgent';
 import { rangeAfterRelease } from './amountLadder';
 import { amountWithUnit } from './amountText';
 import { nextPortionIndex } from './portionCycle';
@@ -37,9 +38,8 @@ type Bounds = Pick<SliderSetup, 'min' | 'max'>;
 
 /** Name, amount slider, amount text, portion badge and the action area of one food row. */
 export function FoodItemControls({ foodId, foodListIndex, open, onToggleOpen }: FoodItemControlsProps) {
-  // Drawn after what is urgent, such as the dialog a balance opens in front of the rows it changes.
-  const entry = useDeferredValue(useAppSelector((state) => state.foodList.lists[foodListIndex]?.[foodId]));
-  const autoBalanceStatus = useDeferredValue(useAppSelector((state) => state.foodList.autoBalanceStatus));
+  const entry = useDrawnAfterUrgent(useAppSelector((state) => state.foodList.lists[foodListIndex]?.[foodId]));
+  const autoBalanceStatus = useDrawnAfterUrgent(useAppSelector((state) => state.foodList.autoBalanceStatus));
   if (!entry) return null;
   return (
     <Controls

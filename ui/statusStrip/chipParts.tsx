@@ -1,7 +1,8 @@
-import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootState } from '../../app/store';
 import { useAppSelector } from '../controls/hooks';
+import { useDrawnAfterUrgent } from '../dietLists/drawnAfterUrgent';
 import { fonts, useAppTheme } from '../controls/themes';
 import { selectShoppingPeriod } from '../../reference';
 import { Text } from '../controls';
@@ -10,11 +11,10 @@ import { statusItemStyles, STATUS_ITEM_WIDTH } from './statusItemLayout';
 import { chipProgress, chipTitle, statusLook } from './statusLook';
 
 // Each part of a chip selects only the few values it draws, so a new result redraws the parts it changed
-// (mostly the fill) and leaves the chip's button and the other parts alone. They are drawn after what is urgent,
-// such as the dialog a balance opens; until then each part gives back the very element it drew before, which
-// React leaves alone.
+// (mostly the fill) and leaves the chip's button and the other parts alone. Where they are drawn after what is
+// urgent, each part gives back the very element it drew before until the change comes, which React leaves alone.
 
-const useDeferredSelector = <T,>(select: (state: RootState) => T): T => useDeferredValue(useAppSelector(select));
+const useDrawnSelector = <T,>(select: (state: RootState) => T): T => useDrawnAfterUrgent(useAppSelector(select));
 
 // Run on every change of the store, for every chip: they read without building anything.
 const resultOf = (state: RootState, nutrientId: string) => state.results.nutrients[nutrientId];
@@ -26,15 +26,15 @@ const lookOf = (state: RootState, nutrientId: string) => {
 /** The chip's rounded outline in the colour of its status, around the fill and the face. */
 export const ChipFrame = memo(function ChipFrame({ nutrientId, children }: { nutrientId: string; children: ReactNode }) {
   const { colors } = useAppTheme();
-  const colour = useDeferredSelector((state) => lookOf(state, nutrientId)?.colour ?? 'grey');
+  const colour = useDrawnSelector((state) => lookOf(state, nutrientId)?.colour ?? 'grey');
   return useMemo(() => <View style={[statusItemStyles.content, { borderColor: colors[colour] }]}>{children}</View>, [colors, colour, children]);
 });
 
 /** How far the nutrient is along its status, as a bar of the status colour behind the face. */
 export const ChipFill = memo(function ChipFill({ nutrientId }: { nutrientId: string }) {
   const { colors } = useAppTheme();
-  const colour = useDeferredSelector((state) => lookOf(state, nutrientId)?.colour ?? 'grey');
-  const progress = useDeferredSelector((state) => {
+  const colour = useDrawnSelector((state) => lookOf(state, nutrientId)?.colour ?? 'grey');
+  const progress = useDrawnSelector((state) => {
     const result = resultOf(state, nutrientId);
     return result ? chipProgress(result) : 0;
   });
@@ -45,12 +45,12 @@ export const ChipFill = memo(function ChipFill({ nutrientId }: { nutrientId: str
 });
 
 export const ChipIcon = memo(function ChipIcon({ nutrientId }: { nutrientId: string }) {
-  const icon = useDeferredSelector((state) => lookOf(state, nutrientId)?.icon ?? 'smile');
+  const icon = useDrawnSelector((state) => lookOf(state, nutrientId)?.icon ?? 'smile');
   return useMemo(() => <StatusIcon name={icon} />, [icon]);
 });
 
 export const ChipTitle = memo(function ChipTitle({ nutrientId, name }: { nutrientId: string; name: string }) {
-  const title = useDeferredSelector((state) =>
+  const title = useDrawnSelector((state) =>
     chipTitle(nutrientId, name, resultOf(state, nutrientId)?.intake ?? 0, selectShoppingPeriod(state)),
   );
   return useMemo(

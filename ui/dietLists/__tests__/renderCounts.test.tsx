@@ -62,6 +62,9 @@ jest.mock('../../statusStrip/chipParts', () => {
   };
 });
 
+// The browser's order of drawing, whose rows and chips follow a stored change after what is urgent.
+jest.mock('../drawnAfterUrgent', () => jest.requireActual('../drawnAfterUrgent.web'));
+
 // Thirty foods, each with water and one nutrient of its own kind, so a change to one food reaches only some chips.
 const KINDS = ['Iron', 'Zinc', 'Calcium', 'Magnesium', 'Potassium', 'Sodium'].filter((id) => id in initialProfileState.intake);
 const FOODS: FoodDocument = Object.fromEntries(
