@@ -1,3 +1,4 @@
+import { SHOULD_AUTOBATCH, type UnknownAction } from '@reduxjs/toolkit';
 import { logEvent, recordError } from '../app/eventLog';
 import type { AppThunk, RootState } from '../app/store';
 import { selectShoppingPeriod } from '../reference';
@@ -33,6 +34,15 @@ function listToBalance(state: RootState): DietList {
 }
 
 /**
+ * Applied at once, but the screens hear of it only with the next action that is not held back (or on the next
+ * frame), so that they draw the steps of a balance together rather than each half-done state between them.
+ */
+function heldBack<A extends UnknownAction>(action: A): A {
+  const { meta } = action as { meta?: object };
+  return { ...action, meta: { ...meta, [SHOULD_AUTOBATCH]: true } };
+}
+
+/**
  * Proposes a balanced version of the active list and opens the dialog on its first deficient nutrient.
  * A failure leaves the list as it was and the status at "loading"; starting again computes a new balance.
  */
@@ -44,7 +54,8 @@ export function autoBalanceStart(): AppThunk {
         await platform.alert('', EMPTY_LIST_MESSAGE, []);
         return;
       }
-      dispatch(autoBalanceStarted());
+      // Nothing is drawn while the balance is computed, but a failure leaves this status behind.
+      dispatch(heldBack(autoBalanceStarted()));
       const state = getState();
       const now = clock.now();
       const balance = balanceDietList(
@@ -54,19 +65,21 @@ export function autoBalanceStart(): AppThunk {
         now,
         { clock },
       );
-      dispatch(foodListReplaced(balance.newFoodList, now));
-      dispatch(supplementsLeftOff(balance.leftOffSupplements));
-      dispatch(autoBalanceComputed(balance.method));
+      dispatch(heldBack(foodListReplaced(balance.newFoodList, now)));
+      dispatch(heldBack(supplementsLeftOff(balance.leftOffSupplements)));
+      dispatch(heldBack(autoBalanceComputed(balance.method)));
+      // The analysis is done by the time its dispatch returns; what follows comes without a wait in between, so
+      // the screens draw the balanced list, its results and the open dialog once, together.
+      const analysed = dispatch(recalculateResults());
+      dispatch(heldBack(autoBalanceReady()));
       const [firstDeficient] = balance.defficientElements;
-      // Dispatched back to back, so the screens draw the nutrient and the open dialog together.
       if (firstDeficient === undefined) {
         dispatch(toggleAutoBalanceModal(false));
       } else {
-        dispatch(changeAutoBalanceElement(firstDeficient));
+        dispatch(heldBack(changeAutoBalanceElement(firstDeficient)));
         dispatch(toggleAutoBalanceModal(true));
       }
-      await dispatch(recalculateResults());
-      dispatch(autoBalanceReady());
+      await analysed;
       // With nothing deficient there is no dialog to say it in.
       if (balance.method === 'unchanged' && firstDeficient === undefined) await platform.alert('', ALREADY_BALANCED_MESSAGE, []);
     } catch (error) {

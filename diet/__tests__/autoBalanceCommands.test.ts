@@ -5,6 +5,7 @@ import { BALANCE_BUDGET_MS, balanceDietList, WATER_FOOD_ID } from '../balanceDie
 import type { FirstBalanceFollowUps } from '../firstBalance';
 import { addFoodItem, addFoodSupplement, changeActiveFoodList } from '../foodListCommands';
 import { initialFoodListState } from '../foodListSlice';
+import { analyseActiveList } from '../recalculateResults';
 import { initialNutrientResults, resultsChanged } from '../resultsSlice';
 import type { DietEntry, DietList, NutrientStatus } from '../types';
 import { installFixtureFoods, settle, startStore } from './fixtures';
@@ -71,6 +72,32 @@ describe('starting a balance', () => {
     });
     expect(results.nutrients.Water.intake).toBeCloseTo(newFoodList[WATER_FOOD_ID].nutrients.Water, 9);
     expect(eventNames(transport)).toEqual(['auto_balance_start']);
+  });
+
+  it('opens the dialog on a presented balance whose results are in, so that it never draws a spinner', async () => {
+    const started = await startStore(withLists([{ '10': bread }]));
+    const { store } = started;
+    const seenOnOpening: { status: string; nutrients: unknown }[] = [];
+    store.subscribe(() => {
+      const { foodList, results } = store.getState();
+      if (foodList.autoBalanceModalVisible && seenOnOpening.length === 0) seenOnOpening.push({ status: foodList.autoBalanceStatus, nutrients: results.nutrients });
+    });
+    await store.dispatch(autoBalanceStart());
+    expect(seenOnOpening).toEqual([{ status: 'presenting', nutrients: store.getState().results.nutrients }]);
+    expect(seenOnOpening[0].nutrients).not.toEqual(initialNutrientResults());
+  });
+
+  it('tells the screens of a balance only in states whose results describe their list', async () => {
+    const { store } = await startStore(withLists([{ '10': bread }]));
+    const stale: string[] = [];
+    store.subscribe(() => {
+      const state = store.getState();
+      if (JSON.stringify(analyseActiveList(state)) !== JSON.stringify(state.results.nutrients)) stale.push(state.foodList.autoBalanceStatus);
+    });
+    await store.dispatch(autoBalanceStart());
+    await settle();
+    expect(store.getState().foodList.autoBalanceStatus).toBe('presenting');
+    expect(stale).toEqual([]);
   });
 
   /** A profile with standards for water, iron and, if asked, vitamin C only, over one day. */

@@ -57,7 +57,10 @@ function instrumentation(firstFoodLabel: string): string {
       }
       if (!bench.usableAt && usable()) requestAnimationFrame(() => { bench.usableAt = bench.usableAt || performance.now(); });
       if (bench.watched && !bench.watchedAt) {
-        const found = records.some((record) => [...record.addedNodes].some((node) => bench.watched.test(node.textContent || '')));
+        // The text may come inside a larger part added whole, such as a dialog: its own element is looked for too.
+        const shows = (node) => bench.watched.test(node.textContent || '')
+          || (node.querySelectorAll !== undefined && [...node.querySelectorAll('*')].some((element) => bench.watched.test(element.textContent || '')));
+        const found = records.some((record) => [...record.addedNodes].some(shows));
         if (found) requestAnimationFrame(() => { bench.watchedAt = bench.watchedAt || performance.now(); });
       }
     }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });

@@ -108,7 +108,8 @@ export function BottomBar() {
       .then(() => void dispatch(autoBalanceStart()), () => undefined)
       .finally(() => setBalanceWaits(false));
   };
-  const balanceBusy = balanceWaits || autoBalanceStatus !== 'off';
+  // Not while a balance is presented: the button is out of sight then, and a hidden spinner would still turn.
+  const balanceBusy = balanceWaits || autoBalanceStatus === 'loading';
 
   return (
     <View style={[styles.overlay, { bottom }]} pointerEvents="box-none" testID="bottom-bar">

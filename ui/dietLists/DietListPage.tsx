@@ -10,10 +10,16 @@ import { FoodItemRow } from '../foodRow';
 import { ListActions } from './ListActions';
 import { ListPeopleBar } from './ListPeopleBar';
 import { useOrderedFoodIds } from './useOrderedFoodIds';
+import { useDrawnAfterUrgent } from './drawnAfterUrgent';
 
 /** One diet list: the picture behind, a row per food in the chosen order, then Clear, how-to and Share. */
 export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
-  const foodIds = useOrderedFoodIds(foodListIndex);
+  // A balance adds its water behind the dialog it opens.
+  const foodIds = useDrawnAfterUrgent(useOrderedFoodIds(foodListIndex));
+  return <Page foodIds={foodIds} foodListIndex={foodListIndex} />;
+}
+
+const Page = memo(function Page({ foodIds, foodListIndex }: { foodIds: string[]; foodListIndex: number }) {
   const drawnIds = useRowsInTwoSteps(foodIds);
   const empty = foodIds.length === 0;
   return (
@@ -31,7 +37,7 @@ export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
       )}
     </View>
   );
-}
+});
 
 const FIRST_SCREEN_ROWS = 6;
 

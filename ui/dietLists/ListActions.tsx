@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
 import { useAppTheme } from '../controls/themes';
@@ -6,7 +7,7 @@ import { GREY_LINES, HowToVideoButton, ShareIcon, ThemedButton, TrashIcon } from
 import { shareFoodList } from '../../cloud';
 
 /** Under a list's last food: Clear, the compact how-to button and Share. */
-export function ListActions({ foodListIndex }: { foodListIndex: number }) {
+export const ListActions = memo(function ListActions({ foodListIndex }: { foodListIndex: number }) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const sharing = useAppSelector((state) => state.foodList.sharingStatus === 'loading');
@@ -34,7 +35,7 @@ export function ListActions({ foodListIndex }: { foodListIndex: number }) {
       </ThemedButton>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
@@ -11,11 +11,13 @@ import {
   recalculateResults,
   selectListIntake,
   type DietEntry,
+  type FoodListState,
 } from '../../diet';
 import { getFoodById } from '../../reference';
 import { animateNextLayout } from '../../platform';
 import { ArrowRightCircleIcon, Caption, GradientTickIcon, Text } from '../controls';
 import { TouchSlider } from '../controls/TouchSlider';
+import { useDrawnAfterUrgent } from '../dietLists/drawnAfterUrgent';
 import { rangeAfterRelease } from './amountLadder';
 import { amountWithUnit } from './amountText';
 import { nextPortionIndex } from './portionCycle';
@@ -36,18 +38,32 @@ type Bounds = Pick<SliderSetup, 'min' | 'max'>;
 
 /** Name, amount slider, amount text, portion badge and the action area of one food row. */
 export function FoodItemControls({ foodId, foodListIndex, open, onToggleOpen }: FoodItemControlsProps) {
-  const entry = useAppSelector((state) => state.foodList.lists[foodListIndex]?.[foodId]);
+  const entry = useDrawnAfterUrgent(useAppSelector((state) => state.foodList.lists[foodListIndex]?.[foodId]));
+  const autoBalanceStatus = useDrawnAfterUrgent(useAppSelector((state) => state.foodList.autoBalanceStatus));
   if (!entry) return null;
-  return <Controls foodId={foodId} foodListIndex={foodListIndex} entry={entry} open={open} onToggleOpen={onToggleOpen} />;
+  return (
+    <Controls
+      foodId={foodId}
+      foodListIndex={foodListIndex}
+      entry={entry}
+      autoBalanceStatus={autoBalanceStatus}
+      open={open}
+      onToggleOpen={onToggleOpen}
+    />
+  );
 }
 
-function Controls({ foodId, foodListIndex, entry, open, onToggleOpen }: FoodItemControlsProps & { entry: DietEntry }) {
+interface ControlsProps extends FoodItemControlsProps {
+  entry: DietEntry;
+  autoBalanceStatus: FoodListState['autoBalanceStatus'];
+}
+
+const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBalanceStatus, open, onToggleOpen }: ControlsProps) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const shoppingPeriod = useAppSelector((state) => state.profile.shoppingPeriod);
   // A supplement's range follows the standards of the people its list is for.
   const intake = useAppSelector((state) => selectListIntake(state, isListIndex(foodListIndex) ? foodListIndex : 0));
-  const autoBalanceStatus = useAppSelector((state) => state.foodList.autoBalanceStatus);
   const food = getFoodById(foodId);
 
   const [setup] = useState(() => sliderSetup(entry, { shoppingPeriod, intake }));
@@ -156,7 +172,7 @@ function Controls({ foodId, foodListIndex, entry, open, onToggleOpen }: FoodItem
       </Pressable>
     </View>
   );
-}
+});
 
 type Followed = Pick<DietEntry, 'amount' | 'preferredPortionIndex' | 'replacedAt'>;
 

@@ -1,55 +1,56 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { fonts, useAppTheme } from '../controls/themes';
 import { orderByNutrientId, resetOrdering } from '../../diet';
-import { getNutrientById, selectShoppingPeriod } from '../../reference';
-import { Text } from '../controls';
+import { getNutrientById } from '../../reference';
 import { toggledState } from '../controls/toggledState';
-import { StatusIcon } from './StatusIcon';
-import { statusItemStyles, STATUS_ITEM_WIDTH } from './statusItemLayout';
-import { chipLook, chipTitle } from './statusLook';
+import { ChipFill, ChipFrame, ChipIcon, ChipTitle } from './chipParts';
+import { statusItemStyles, STATUS_ITEM_RADIUS } from './statusItemLayout';
 
 /** A nutrient's status at a glance; a tap orders the lists by it (or back), a long press explains it. */
 export const NutrientChip = memo(function NutrientChip({ nutrientId }: { nutrientId: string }) {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
-  const result = useAppSelector((state) => state.results.nutrients[nutrientId]);
-  const period = useAppSelector(selectShoppingPeriod);
+  const shown = useAppSelector((state) => {
+    const result = state.results.nutrients[nutrientId];
+    return result !== undefined && result.status !== 'no-food-data';
+  });
   const active = useAppSelector((state) => state.foodList.orderByNutrientId === nutrientId);
-  const look = result ? chipLook(result) : undefined;
-  if (!result || !look) return null;
+  const onPress = useCallback(() => dispatch(active ? resetOrdering() : orderByNutrientId(nutrientId)), [dispatch, active, nutrientId]);
+  const onLongPress = useCallback(() => navigate('NutrientDescription', { nutrientId }), [nutrientId]);
+  if (!shown) return null;
 
   const name = getNutrientById(nutrientId).name ?? nutrientId;
-  const colour = colors[look.colour];
   return (
-    <Surface elevation={active ? 4 : 0} style={[statusItemStyles.frame, styles.surface]}>
+    <View style={[statusItemStyles.frame, styles.surface]}>
+      {/* Only the chip the lists are ordered by is raised; the shadow sits behind, so the button keeps its place. */}
+      {active ? <Surface elevation={4} style={styles.raised}>{null}</Surface> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
         {...toggledState(active)}
         testID={`chip-${nutrientId}`}
-        onPress={() => dispatch(active ? resetOrdering() : orderByNutrientId(nutrientId))}
-        onLongPress={() => navigate('NutrientDescription', { nutrientId })}
-        style={[statusItemStyles.content, { borderColor: colour }]}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={styles.button}
       >
-        <View style={[styles.fill, { backgroundColor: colour, width: (STATUS_ITEM_WIDTH / 100) * Math.max(0, look.progress) }]} />
-        {/* After the fill and raised above it: the icon must stay in sight whatever the colour. */}
-        <View style={styles.face}>
-          <StatusIcon name={look.icon} />
-          <Text numberOfLines={1} style={[statusItemStyles.label, { fontFamily: fonts.light }]}>
-            {chipTitle(nutrientId, name, result.intake, period)}
-          </Text>
-        </View>
+        <ChipFrame nutrientId={nutrientId}>
+          <ChipFill nutrientId={nutrientId} />
+          {/* After the fill and raised above it: the icon must stay in sight whatever the colour. */}
+          <View style={styles.face}>
+            <ChipIcon nutrientId={nutrientId} />
+            <ChipTitle nutrientId={nutrientId} name={name} />
+          </View>
+        </ChipFrame>
       </Pressable>
-    </Surface>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   surface: { backgroundColor: 'white' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  raised: { ...StyleSheet.absoluteFill, borderRadius: STATUS_ITEM_RADIUS, backgroundColor: 'white' },
+  button: { flex: 1 },
   face: { flex: 1, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
 });

@@ -19,20 +19,38 @@ const adequate: StatusLook = { colour: 'green', icon: 'smile' };
 const excessive: StatusLook = { colour: 'red', icon: 'frown' };
 const avoid: StatusLook = { colour: 'grey', icon: 'warning' };
 
-/** How a nutrient's chip looks for its analysis; nothing for a nutrient without food data, whose chip is not shown. */
-export function chipLook(result: NutrientResult): ChipLook | undefined {
+/** The colour and icon of a nutrient's status; nothing for a nutrient without food data, whose chip is not shown. */
+export function statusLook(result: NutrientResult): StatusLook | undefined {
   switch (result.status) {
     case 'no-food-data':
       return undefined;
     case 'deficiency':
-      return { ...deficient, progress: result.deficiencyProgress };
+      return deficient;
     case 'excess':
-      return { ...excessive, progress: result.excessProgress };
+      return excessive;
     case 'not-recommended':
-      return { ...avoid, progress: result.normalProgress };
+      return avoid;
     default:
-      return { ...adequate, progress: result.normalProgress };
+      return adequate;
   }
+}
+
+/** How far a chip is filled for its status: towards adequacy, beyond the upper limit, or within the band. */
+export function chipProgress(result: NutrientResult): number {
+  switch (result.status) {
+    case 'deficiency':
+      return result.deficiencyProgress;
+    case 'excess':
+      return result.excessProgress;
+    default:
+      return result.normalProgress;
+  }
+}
+
+/** How a nutrient's chip looks for its analysis; nothing for a nutrient without food data, whose chip is not shown. */
+export function chipLook(result: NutrientResult): ChipLook | undefined {
+  const look = statusLook(result);
+  return look && { ...look, progress: chipProgress(result) };
 }
 
 export const legendItems: readonly (StatusLook & { text: string })[] = [

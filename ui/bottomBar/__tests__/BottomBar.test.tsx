@@ -68,6 +68,8 @@ describe('the choice row of the bottom bar', () => {
     expect(screen.getByRole('button', { name: 'Apply' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Discard' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add food' })).toBeNull();
+    // The Auto Balance button is out of sight: no spinner turns on it.
+    expect(screen.queryByRole('progressbar')).toBeNull();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Diet Analysis' }));
     await waitFor(() => expect(store.getState().foodList.autoBalanceStatus).toBe('off'));

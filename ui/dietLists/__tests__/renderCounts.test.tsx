@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { startTestStore } from '../../../app/testing/testStore';
-import { recalculateResults, type NutrientResults } from '../../../diet';
+import { autoBalanceStart, recalculateResults, type NutrientResults } from '../../../diet';
+import { AutoBalanceDialog } from '../../autoBalanceDialog';
 import { initialProfileState, installFoodDatabase, type FoodDocument } from '../../../reference';
 import { NutrientStatusStrip } from '../../statusStrip';
 import { renderWithTheme } from '../../testing/renderWithTheme';
@@ -11,6 +14,7 @@ import { FoodSearchResults } from '../../searchDialog/FoodSearchResults';
 import { createSearchStore, fixtureFoods } from '../../testing/searchStore';
 import { onSearchPhraseChange, searchPhraseChanged, toggleModal } from '../../../search';
 import { FoodSearchDialog } from '../../searchDialog/FoodSearchDialog';
+import { chipLook, chipTitle } from '../../statusStrip/statusLook';
 
 // Every drawing of a food row or a nutrient chip, named by its food or nutrient.
 const mockDrawn: string[] = [];
@@ -47,6 +51,26 @@ jest.mock('../../statusStrip/NutrientChip', () => {
       createElement(Profiler, { id: `chip ${props.nutrientId}`, onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.NutrientChip, props)),
   };
 });
+jest.mock('../../statusStrip/chipParts', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../../statusStrip/chipParts')>('../../statusStrip/chipParts');
+  // Counts the part's own drawing, not that of the parts inside it: the frame holds the fill.
+  const drawn = <P extends { nutrientId: string }>(part: string, Part: { type: (props: P) => ReactNode }) =>
+    memo((props: P) => {
+      mockDrawn.push(`${part} ${props.nutrientId}`);
+      return Part.type(props);
+    });
+  return {
+    ...actual,
+    ChipFrame: drawn('frame', actual.ChipFrame as never),
+    ChipFill: drawn('fill', actual.ChipFill as never),
+    ChipIcon: drawn('icon', actual.ChipIcon as never),
+    ChipTitle: drawn('title', actual.ChipTitle as never),
+  };
+});
+
+// The browser's order of drawing, whose rows and chips follow a stored change after what is urgent.
+jest.mock('../drawnAfterUrgent', () => jest.requireActual('../drawnAfterUrgent.web'));
 
 // Thirty foods, each with water and one nutrient of its own kind, so a change to one food reaches only some chips.
 const KINDS = ['Iron', 'Zinc', 'Calcium', 'Magnesium', 'Potassium', 'Sodium'].filter((id) => id in initialProfileState.intake);
@@ -64,8 +88,22 @@ function changedResults(before: NutrientResults, after: NutrientResults): string
   return Object.keys(after).filter((id) => JSON.stringify(before[id]) !== JSON.stringify(after[id]));
 }
 
+/** The parts of a chip that show something else after the change: its outline, fill, icon and title. */
+function changedChipParts(nutrientId: string, before: NutrientResults, after: NutrientResults): string[] {
+  const [was, is] = [before, after].map((results) => chipLook(results[nutrientId]));
+  const [wasTitle, isTitle] = [before, after].map((results) => chipTitle(nutrientId, nutrientId, results[nutrientId].intake, 7));
+  const parts = [
+    was?.colour !== is?.colour && 'frame',
+    (was?.colour !== is?.colour || was?.progress !== is?.progress) && 'fill',
+    was?.icon !== is?.icon && 'icon',
+    wasTitle !== isTitle && 'title',
+  ];
+  return parts.filter((part) => part !== false).map((part) => `${part} ${nutrientId}`);
+}
+
 describe('drawing again on a list of 30 foods', () => {
-  async function showList() {
+  /** With the balance dialog, whose own start may let the second step of the rows come first. */
+  async function showList({ withDialog = false, onCommit = () => undefined }: { withDialog?: boolean; onCommit?: () => void } = {}) {
     mockDrawn.length = 0;
     installFoodDatabase(FOODS);
     const { store } = await startTestStore({
@@ -73,31 +111,61 @@ describe('drawing again on a list of 30 foods', () => {
     });
     await store.dispatch(recalculateResults());
     await renderWithTheme(
-      <View>
-        <NutrientStatusStrip />
-        <DietListPage foodListIndex={0} />
-      </View>,
+      <Profiler id="screen" onRender={onCommit}>
+        <View>
+          <NutrientStatusStrip />
+          <DietListPage foodListIndex={0} />
+          {withDialog ? <AutoBalanceDialog /> : null}
+        </View>
+      </Profiler>,
       store,
     );
     const drawnRows = () => new Set(mockDrawn.filter((id) => id.startsWith('row'))).size;
     // The first screen's rows come first, the others a frame later.
-    expect(drawnRows()).toBe(6);
+    if (!withDialog) expect(drawnRows()).toBe(6);
     await waitFor(() => expect(drawnRows()).toBe(30));
     mockDrawn.length = 0;
     return store;
   }
 
-  it('redraws only the released row and the chips of the nutrients whose results changed', async () => {
+  it('redraws only the released row and, of the chips whose results changed, the parts that show the change', async () => {
     const store = await showList();
     const before = store.getState().results.nutrients;
     await act(() => releaseSlider(screen.getByLabelText('Amount of Food 0'), 300));
     await waitFor(() => expect(store.getState().results.nutrients).not.toBe(before));
 
-    const changed = changedResults(before, store.getState().results.nutrients);
+    const after = store.getState().results.nutrients;
+    const changed = changedResults(before, after);
+    // Water changes only its intake, which its chip does not show; the food's own nutrient changes its fill.
     expect(changed).toEqual(expect.arrayContaining(['Water', KINDS[0]]));
     expect(changed.length).toBeLessThan(10);
+    const parts = changed.flatMap((id) => changedChipParts(id, before, after));
+    expect(parts).toContain(`fill ${KINDS[0]}`);
+    const chips = [...new Set(parts.map((part) => `chip ${part.split(' ')[1]}`))];
     const drawn = [...new Set(mockDrawn)].sort();
-    expect(drawn).toEqual(['row 100', ...changed.map((id) => `chip ${id}`)].sort());
+    expect(drawn).toEqual(['row 100', ...chips, ...parts].sort());
+  });
+
+  it('draws the dialog of a balance first, then the rows and chips it changes behind it', async () => {
+    // What each drawing of the screen shows: the dialog or not, and the amounts on the first row.
+    const drawings: { dialog: boolean; amounts: string[] }[] = [];
+    let watching = false;
+    const store = await showList({
+      withDialog: true,
+      onCommit: () => {
+        if (!watching) return;
+        const amounts = within(screen.getByTestId('food-row-100')).queryAllByText(/ g$/).map((text) => String(text.props.children));
+        drawings.push({ dialog: screen.queryByText(/ deficiency$/) !== null, amounts });
+      },
+    });
+    watching = true;
+    await act(() => store.dispatch(autoBalanceStart()));
+    await screen.findByText(/ deficiency$/);
+
+    expect(store.getState().foodList.lists[0]['100'].amount).not.toBe(100);
+    const opened = drawings.findIndex((drawing) => drawing.dialog);
+    expect(drawings[opened].amounts).toEqual(['100 g']);
+    expect(drawings.at(-1)?.amounts).not.toEqual(['100 g']);
   });
 });
 
