@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
   type PanResponderGestureState,
   type ScrollViewProps,
+  type ViewStyle,
 } from 'react-native';
 import { useAppDispatch, useAppStore } from '../controls/hooks';
 import { PHONE_MAX_WIDTH } from '../controls/phoneWidth';
@@ -38,7 +39,7 @@ import {
 } from './pagerGestures';
 import { trailingDebounce } from '../controls/trailingDebounce';
 import { pagerStyles as styles } from './pagerStyles';
-import { listScrollable, touchMoveRole } from './pagerTouch';
+import { listScrollable, pullsBox } from './pagerTouch';
 
 // The browser's pager: the same decisions as the phones' one, driven from the page's own thread with the
 // Animated values of react-native and its responder system, so the web start does without the UI-thread
@@ -104,7 +105,6 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
     trailingDebounce<number>(LIST_CHANGE_DELAY_MS, (index) => void dispatch(changeActiveFoodList(index))),
   );
 
-  const panGranted = useRef(false);
   const [pan] = useState(() => {
     const onPan = (phase: PanPhase, travel: number, speed: number) => {
       if (phase === 'began') boxHeight.animated.stopAnimation();
@@ -123,18 +123,12 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
       } else if (step.state.boxHeight !== before.boxHeight) boxHeight.animated.setValue(step.state.boxHeight);
       gesture.current = step.state;
     };
-    const end = (_: unknown, state: PanResponderGestureState) => {
-      panGranted.current = false;
-      onPan('ended', state.dy, speedOf(state));
-    };
+    const end = (_: unknown, state: PanResponderGestureState) => onPan('ended', state.dy, speedOf(state));
     // Captured ahead of the rows and chips inside, but only once a drag is plainly vertical; the scroll
     // areas keep scrolling natively alongside, so the pager holds on to the touch until it ends.
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, state) => Math.abs(state.dy) > PAN_ACTIVATION && Math.abs(state.dx) < PAN_ACTIVATION,
-      onPanResponderGrant: (_, state) => {
-        panGranted.current = true;
-        onPan('began', state.dy, speedOf(state));
-      },
+      onPanResponderGrant: (_, state) => onPan('began', state.dy, speedOf(state)),
       onPanResponderMove: (_, state) => onPan('active', state.dy, speedOf(state)),
       onPanResponderRelease: end,
       onPanResponderTerminate: end,
@@ -142,8 +136,8 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
     });
   });
 
-  // The browser decides on each touch move before the responder system hears of it: a pull must keep it
-  // from scrolling the list, and a sideways swipe under the open box must not reach the main tabs' pager.
+  // A pull must keep the browser from scrolling the list, and the browser decides on each touch move before
+  // the responder system hears of it.
   const pagerRef = useRef<View>(null);
   useEffect(() => {
     const node = pagerRef.current as unknown as HTMLElement | null;
@@ -159,15 +153,14 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (!touch || event.touches.length > 1) return;
-      const role = touchMoveRole(gesture.current, boxHeight.read(), {
+      const pulls = pullsBox(gesture.current, boxHeight.read(), {
         dx: touch.clientX - start.x,
         dy: touch.clientY - start.y,
         down: touch.clientY > lastY,
         scrollOffset: offsets.current[currentPage.current] ?? 0,
       });
       lastY = touch.clientY;
-      if (role === 'pull' && event.cancelable) event.preventDefault();
-      else if (role === 'swipe' && !panGranted.current) event.stopPropagation();
+      if (pulls && event.cancelable) event.preventDefault();
     };
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchmove', onTouchMove, { passive: false });
@@ -298,16 +291,21 @@ export function PagerScrollArea({ children, contentContainerStyle, ...props }: S
       </ScrollView>
     );
   }
+  // A list held still must still let a sideways swipe through to the pages around it, which the browser's
+  // own way of disabling a scroll area (no panning at all) would not.
   return (
     <ScrollView
       {...props}
-      scrollEnabled={page.scrollEnabled}
-        showsVerticalScrollIndicator={false}
-        onScroll={page.onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={[styles.pageContent, contentContainerStyle]}
-      >
-        {children}
+      style={[props.style, !page.scrollEnabled && heldStill]}
+      showsVerticalScrollIndicator={false}
+      onScroll={page.onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={[styles.pageContent, contentContainerStyle]}
+    >
+      {children}
     </ScrollView>
   );
 }
+
+// Style keys of the browser that react-native's types do not know.
+const heldStill = { overflowY: 'hidden', touchAction: 'pan-x' } as ViewStyle;

@@ -1,14 +1,5 @@
 import { restHeight, type PagerGestureState } from './pagerGestures';
 
-/**
- * What a finger's move over the browser's pager is for, decided before the browser acts on it:
- * - `pull`: the pager drives the switcher box, so the browser must not scroll or overscroll the list;
- * - `swipe`: sideways paging between the lists, which belongs to the lists and not to the main tabs around them;
- * - `scroll`: the list scrolls natively;
- * - `other`: a sideways move with the box closed, for whatever lies under the finger.
- */
-export type TouchMoveRole = 'pull' | 'swipe' | 'scroll' | 'other';
-
 export interface TouchMove {
   /** Finger travel since the touch began. */
   dx: number;
@@ -19,13 +10,15 @@ export interface TouchMove {
   scrollOffset: number;
 }
 
-/** Mirrors the pull decisions of `panStep`, one move ahead, with the box height as it stands now. */
-export function touchMoveRole(state: PagerGestureState, boxHeight: number, move: TouchMove): TouchMoveRole {
-  if (Math.abs(move.dx) > Math.abs(move.dy)) return state.boxOpen ? 'swipe' : 'other';
-  const pulls = state.listScrolling
-    ? move.scrollOffset <= 0 && move.down
-    : move.down || boxHeight > restHeight(state.boxOpen);
-  return pulls ? 'pull' : 'scroll';
+/**
+ * Whether a finger's move over the browser's pager drives the switcher box, so that the browser must not
+ * scroll or overscroll the list with it. Mirrors the pull decisions of `panStep` one move ahead, with the
+ * box height as it stands now; sideways moves are left to the pages and sliders.
+ */
+export function pullsBox(state: PagerGestureState, boxHeight: number, move: TouchMove): boolean {
+  if (Math.abs(move.dx) > Math.abs(move.dy)) return false;
+  if (state.listScrolling) return move.scrollOffset <= 0 && move.down;
+  return move.down || boxHeight > restHeight(state.boxOpen);
 }
 
 /**
