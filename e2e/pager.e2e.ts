@@ -184,6 +184,8 @@ describe('the pager under a finger', () => {
     const { thumb } = await sliderPlace(page, 'Amount of Broccoli, raw');
     await finger.drag({ x: thumb.x + 70, y: thumb.y }, { x: 20, y: thumb.y + 10 }, 8);
     await waitForActiveList(page, 1);
+    // The main tabs would have settled on a swipe of theirs by now.
+    await page.waitForTimeout(500);
     expect(await page.getByRole('tab', { name: 'My Diet', selected: true }).count()).toBe(1);
     await page.screenshot({ path: `${SHOTS}/pager-touch-swipe.png` });
   });

@@ -39,7 +39,7 @@ import {
 } from './pagerGestures';
 import { trailingDebounce } from '../controls/trailingDebounce';
 import { pagerStyles as styles } from './pagerStyles';
-import { listScrollable, pullsBox } from './pagerTouch';
+import { listScrollable, touchMoveRole } from './pagerTouch';
 
 // The browser's pager: the same decisions as the phones' one, driven from the page's own thread with the
 // Animated values of react-native and its responder system, so the web start does without the UI-thread
@@ -105,6 +105,7 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
     trailingDebounce<number>(LIST_CHANGE_DELAY_MS, (index) => void dispatch(changeActiveFoodList(index))),
   );
 
+  const panHeld = useRef(false);
   const [pan] = useState(() => {
     const onPan = (phase: PanPhase, travel: number, speed: number) => {
       if (phase === 'began') boxHeight.animated.stopAnimation();
@@ -123,12 +124,18 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
       } else if (step.state.boxHeight !== before.boxHeight) boxHeight.animated.setValue(step.state.boxHeight);
       gesture.current = step.state;
     };
-    const end = (_: unknown, state: PanResponderGestureState) => onPan('ended', state.dy, speedOf(state));
+    const end = (_: unknown, state: PanResponderGestureState) => {
+      panHeld.current = false;
+      onPan('ended', state.dy, speedOf(state));
+    };
     // Captured ahead of the rows and chips inside, but only once a drag is plainly vertical; the scroll
     // areas keep scrolling natively alongside, so the pager holds on to the touch until it ends.
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, state) => Math.abs(state.dy) > PAN_ACTIVATION && Math.abs(state.dx) < PAN_ACTIVATION,
-      onPanResponderGrant: (_, state) => onPan('began', state.dy, speedOf(state)),
+      onPanResponderGrant: (_, state) => {
+        panHeld.current = true;
+        onPan('began', state.dy, speedOf(state));
+      },
       onPanResponderMove: (_, state) => onPan('active', state.dy, speedOf(state)),
       onPanResponderRelease: end,
       onPanResponderTerminate: end,
@@ -136,8 +143,9 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
     });
   });
 
-  // A pull must keep the browser from scrolling the list, and the browser decides on each touch move before
-  // the responder system hears of it.
+  // The browser and the responder system hear of each touch move only after the pager: a pull must keep
+  // the browser from scrolling the list, and a sideways swipe under the open box must not reach the main
+  // tabs' pager, which would take it over and switch tabs.
   const pagerRef = useRef<View>(null);
   useEffect(() => {
     const node = pagerRef.current as unknown as HTMLElement | null;
@@ -153,14 +161,15 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (!touch || event.touches.length > 1) return;
-      const pulls = pullsBox(gesture.current, boxHeight.read(), {
+      const role = touchMoveRole(gesture.current, boxHeight.read(), {
         dx: touch.clientX - start.x,
         dy: touch.clientY - start.y,
         down: touch.clientY > lastY,
         scrollOffset: offsets.current[currentPage.current] ?? 0,
       });
       lastY = touch.clientY;
-      if (pulls && event.cancelable) event.preventDefault();
+      if (role === 'pull' && event.cancelable) event.preventDefault();
+      else if (role === 'swipe' && !panHeld.current) event.stopPropagation();
     };
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchmove', onTouchMove, { passive: false });

@@ -11,14 +11,22 @@ export interface TouchMove {
 }
 
 /**
- * Whether a finger's move over the browser's pager drives the switcher box, so that the browser must not
- * scroll or overscroll the list with it. Mirrors the pull decisions of `panStep` one move ahead, with the
- * box height as it stands now; sideways moves are left to the pages and sliders.
+ * What a finger's move over the browser's pager is for, decided before the browser and the responder system
+ * act on it:
+ * - `pull`: it drives the switcher box, so the browser must not scroll or overscroll the list with it;
+ * - `swipe`: sideways paging between the lists, which belongs to them and not to the main tabs around them;
+ * - `scroll`: the list scrolls natively;
+ * - `other`: a sideways move with the box closed, for whatever lies under the finger.
+ * Mirrors the pull decisions of `panStep` one move ahead, with the box height as it stands now.
  */
-export function pullsBox(state: PagerGestureState, boxHeight: number, move: TouchMove): boolean {
-  if (Math.abs(move.dx) > Math.abs(move.dy)) return false;
-  if (state.listScrolling) return move.scrollOffset <= 0 && move.down;
-  return move.down || boxHeight > restHeight(state.boxOpen);
+export type TouchMoveRole = 'pull' | 'swipe' | 'scroll' | 'other';
+
+export function touchMoveRole(state: PagerGestureState, boxHeight: number, move: TouchMove): TouchMoveRole {
+  if (Math.abs(move.dx) > Math.abs(move.dy)) return state.boxOpen ? 'swipe' : 'other';
+  const pulls = state.listScrolling
+    ? move.scrollOffset <= 0 && move.down
+    : move.down || boxHeight > restHeight(state.boxOpen);
+  return pulls ? 'pull' : 'scroll';
 }
 
 /**
