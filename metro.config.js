@@ -1,5 +1,5 @@
 // The web build leaves out the UI-thread animation library: the browser's pager animates without it
-// (ui/dietLists/DietListPager.web.tsx), and the gesture library runs without it when it is missing.
+// (ui/dietLists/DietListPager.web.tsx), and nothing else in the browser needs it.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { addFoodItem } from '../diet';
+import { addFoodItem, changeFoodItemAmount } from '../diet';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
+import { fingerOn, sliderPlace } from './touch';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
 const APPLE = '171689';
@@ -138,5 +139,54 @@ describe('the diet list pager and status strip in a phone-sized browser', () => 
     expect(await switcherShown(page, 'DIET 3')).toBe(false);
     await page.waitForTimeout(500);
     expect((await storedFoodList(page)).activeFoodList).toBe(2);
+  });
+});
+
+describe('the pager under a finger', () => {
+  const FOODS = ['170379', '170393', '171287', '173944', '168462', APPLE];
+  let journey: Journey;
+  beforeAll(async () => {
+    journey = await startJourney();
+    await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
+    await restartWith(
+      journey.page,
+      await persistedStateAfter(async (dispatch) => {
+        for (const foodId of FOODS) {
+          await dispatch(addFoodItem(foodId));
+          dispatch(changeFoodItemAmount({ foodId, amount: 300 }));
+        }
+      }),
+    );
+    await journey.page.getByText('Broccoli, raw').waitFor();
+  });
+  afterAll(() => journey.close());
+
+  const rowTop = async (page: Page) => (await page.getByTestId('food-row-170379').boundingBox())?.y ?? Number.NaN;
+
+  it('scrolls the list from the very first pan after a start', async () => {
+    const { page } = journey;
+    const before = await rowTop(page);
+    await (await fingerOn(page)).drag({ x: 100, y: 650 }, { x: 100, y: 400 });
+    expect(await rowTop(page)).toBeLessThan(before - 100);
+    expect(await switcherShown(page, 'DIET 2')).toBe(false);
+  });
+
+  it('with the box pulled open, a sideways swipe changes the diet list and stays on My Diet', async () => {
+    const { page } = journey;
+    await page.reload();
+    await page.getByText('Broccoli, raw').waitFor();
+    const finger = await fingerOn(page);
+    await finger.drag({ x: 100, y: 300 }, { x: 100, y: 700 }, 30);
+    expect(await switcherShown(page, 'DIET 2')).toBe(true);
+    // An upward pan under the open box hands the list its scrolling back.
+    await finger.drag({ x: 100, y: 700 }, { x: 100, y: 550 });
+    // Across a food row and one of its sliders, away from the thumb.
+    const { thumb } = await sliderPlace(page, 'Amount of Broccoli, raw');
+    await finger.drag({ x: thumb.x + 70, y: thumb.y }, { x: 20, y: thumb.y + 10 }, 8);
+    await waitForActiveList(page, 1);
+    // The main tabs would have settled on a swipe of theirs by now.
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('tab', { name: 'My Diet', selected: true }).count()).toBe(1);
+    await page.screenshot({ path: `${SHOTS}/pager-touch-swipe.png` });
   });
 });

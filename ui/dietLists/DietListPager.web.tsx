@@ -1,7 +1,8 @@
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
+  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,9 +10,10 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type PanResponderGestureState,
   type ScrollViewProps,
+  type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 import { useAppDispatch, useAppStore } from '../controls/hooks';
 import { PHONE_MAX_WIDTH } from '../controls/phoneWidth';
 import { useAppTheme } from '../controls/themes';
@@ -37,9 +39,11 @@ import {
 } from './pagerGestures';
 import { trailingDebounce } from '../controls/trailingDebounce';
 import { pagerStyles as styles } from './pagerStyles';
+import { listScrollable, touchMoveRole } from './pagerTouch';
 
 // The browser's pager: the same decisions as the phones' one, driven from the page's own thread with the
-// Animated values of react-native, so the web start does without the UI-thread animation library.
+// Animated values of react-native and its responder system, so the web start does without the UI-thread
+// animation and gesture libraries.
 
 const PAGES = Array.from({ length: PAGE_COUNT }, (_, index) => index);
 const settleEasing = Easing.inOut(Easing.ease);
@@ -48,8 +52,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** What a page's scroll area takes from the pager. */
 interface PagerPage {
-  listScrolling: boolean;
-  scrollGesture: NativeGesture;
+  scrollEnabled: boolean;
   onScroll: (event: ScrollEvent) => void;
 }
 
@@ -58,6 +61,11 @@ const PagerPageContext = createContext<PagerPage | undefined>(undefined);
 export interface DietListPagerProps {
   /** The content of the page of list 0, 1 or 2; it scrolls in a `PagerScrollArea`. */
   renderPage: (foodListIndex: number) => ReactNode;
+}
+
+/** Vertical speed in points a second; a move within the same millisecond still tells its direction. */
+function speedOf({ vy }: PanResponderGestureState): number {
+  return Number.isNaN(vy) ? 0 : vy * 1000;
 }
 
 /** An animated number that can also be read at once. */
@@ -97,8 +105,8 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
     trailingDebounce<number>(LIST_CHANGE_DELAY_MS, (index) => void dispatch(changeActiveFoodList(index))),
   );
 
-  const scrollGestures = useMemo(() => PAGES.map(() => Gesture.Native()), []);
-  const pan = useMemo(() => {
+  const panHeld = useRef(false);
+  const [pan] = useState(() => {
     const onPan = (phase: PanPhase, travel: number, speed: number) => {
       if (phase === 'began') boxHeight.animated.stopAnimation();
       const scrollOffset = offsets.current[currentPage.current] ?? 0;
@@ -116,15 +124,60 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
       } else if (step.state.boxHeight !== before.boxHeight) boxHeight.animated.setValue(step.state.boxHeight);
       gesture.current = step.state;
     };
-    return Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetY([-PAN_ACTIVATION, PAN_ACTIVATION])
-      .failOffsetX([-PAN_ACTIVATION, PAN_ACTIVATION])
-      .simultaneousWithExternalGesture(...scrollGestures)
-      .onBegin((event) => onPan('began', event.translationY, event.velocityY))
-      .onUpdate((event) => onPan('active', event.translationY, event.velocityY))
-      .onFinalize((event) => onPan('ended', event.translationY, event.velocityY));
-    // The values and gestures keep their identity for the life of the pager.
+    const end = (_: unknown, state: PanResponderGestureState) => {
+      panHeld.current = false;
+      onPan('ended', state.dy, speedOf(state));
+    };
+    // Captured ahead of the rows and chips inside, but only once a drag is plainly vertical; the scroll
+    // areas keep scrolling natively alongside, so the pager holds on to the touch until it ends.
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, state) => Math.abs(state.dy) > PAN_ACTIVATION && Math.abs(state.dx) < PAN_ACTIVATION,
+      onPanResponderGrant: (_, state) => {
+        panHeld.current = true;
+        onPan('began', state.dy, speedOf(state));
+      },
+      onPanResponderMove: (_, state) => onPan('active', state.dy, speedOf(state)),
+      onPanResponderRelease: end,
+      onPanResponderTerminate: end,
+      onPanResponderTerminationRequest: () => false,
+    });
+  });
+
+  // The browser and the responder system hear of each touch move only after the pager: a pull must keep
+  // the browser from scrolling the list, and a sideways swipe under the open box must not reach the main
+  // tabs' pager, which would take it over and switch tabs.
+  const pagerRef = useRef<View>(null);
+  useEffect(() => {
+    const node = pagerRef.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    let start = { x: 0, y: 0 };
+    let lastY = 0;
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touch) return;
+      start = { x: touch.clientX, y: touch.clientY };
+      lastY = touch.clientY;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touch || event.touches.length > 1) return;
+      const role = touchMoveRole(gesture.current, boxHeight.read(), {
+        dx: touch.clientX - start.x,
+        dy: touch.clientY - start.y,
+        down: touch.clientY > lastY,
+        scrollOffset: offsets.current[currentPage.current] ?? 0,
+      });
+      lastY = touch.clientY;
+      if (role === 'pull' && event.cancelable) event.preventDefault();
+      else if (role === 'swipe' && !panHeld.current) event.stopPropagation();
+    };
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => {
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+    };
+    // The gesture state lives in refs and values that keep their identity for the life of the pager.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -160,33 +213,32 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
 
   const showPage = (index: number) => pagesRef.current?.scrollTo({ x: index * pageWidth, animated: true });
 
-  const pages = PAGES.map((index) => ({ listScrolling, scrollGesture: scrollGestures[index], onScroll: pageScrollHandlers[index] }));
+  const scrollEnabled = listScrollable({ listScrolling, boxOpen: swiping });
+  const pages = PAGES.map((index) => ({ scrollEnabled, onScroll: pageScrollHandlers[index] }));
 
   return (
-    <GestureDetector gesture={pan}>
-      <View style={styles.pager} collapsable={false}>
-        <SwitcherBox boxHeight={boxHeight.animated} pagesOffset={pagesOffset.animated} pageWidth={pageWidth} onPressList={showPage} />
-        <ScrollView
-          ref={pagesRef}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEnabled={swiping}
-          onScroll={onPagesScroll}
-          scrollEventThrottle={16}
-          onLayout={jumpToActivePage}
-          style={styles.pages}
-        >
-          {PAGES.map((index) => (
-            <View key={index} style={[styles.page, { width: pageWidth }]}>
-              {allPagesDrawn || index === firstPage ? (
-                <PagerPageContext.Provider value={pages[index]}>{renderPage(index)}</PagerPageContext.Provider>
-              ) : null}
-            </View>
-          ))}
-        </ScrollView>
-      </View>
-    </GestureDetector>
+    <View ref={pagerRef} style={styles.pager} {...pan.panHandlers}>
+      <SwitcherBox boxHeight={boxHeight.animated} pagesOffset={pagesOffset.animated} pageWidth={pageWidth} onPressList={showPage} />
+      <ScrollView
+        ref={pagesRef}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEnabled={swiping}
+        onScroll={onPagesScroll}
+        scrollEventThrottle={16}
+        onLayout={jumpToActivePage}
+        style={styles.pages}
+      >
+        {PAGES.map((index) => (
+          <View key={index} style={[styles.page, { width: pageWidth }]}>
+            {allPagesDrawn || index === firstPage ? (
+              <PagerPageContext.Provider value={pages[index]}>{renderPage(index)}</PagerPageContext.Provider>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -248,18 +300,21 @@ export function PagerScrollArea({ children, contentContainerStyle, ...props }: S
       </ScrollView>
     );
   }
+  // A list held still must still let a sideways swipe through to the pages around it, which the browser's
+  // own way of disabling a scroll area (no panning at all) would not.
   return (
-    <GestureDetector gesture={page.scrollGesture}>
-      <ScrollView
-        {...props}
-        scrollEnabled={page.listScrolling}
-        showsVerticalScrollIndicator={false}
-        onScroll={page.onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={[styles.pageContent, contentContainerStyle]}
-      >
-        {children}
-      </ScrollView>
-    </GestureDetector>
+    <ScrollView
+      {...props}
+      style={[props.style, !page.scrollEnabled && heldStill]}
+      showsVerticalScrollIndicator={false}
+      onScroll={page.onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={[styles.pageContent, contentContainerStyle]}
+    >
+      {children}
+    </ScrollView>
   );
 }
+
+// Style keys of the browser that react-native's types do not know.
+const heldStill = { overflowY: 'hidden', touchAction: 'pan-x' } as ViewStyle;
