@@ -47,7 +47,7 @@ describe('sliders under a finger in a phone-sized browser', () => {
       }),
     );
     await journey.page.getByText(FOODS['170379'].name).waitFor();
-    // A fresh pager reads the first vertical pan as a pull on its switcher box; after it the list scrolls.
+    // The pans below start from a list scrolled a little way down.
     await (await fingerOn(journey.page)).drag({ x: 100, y: 600 }, { x: 100, y: 500 });
   });
   afterAll(() => journey.close());
@@ -93,7 +93,7 @@ describe('sliders under a finger in a phone-sized browser', () => {
   it('leaves every amount alone when a sideways page swipe starts on a slider', async () => {
     const { page } = journey;
     const finger = await fingerOn(page);
-    // Back to the top of the list, then a pull opens the switcher box, under which the lists swipe.
+    // Back to the top of the list and pulled there; whichever pager then takes the swipe, no amount may change.
     for (let pan = 0; pan < 3; pan += 1) await finger.drag({ x: 100, y: 300 }, { x: 100, y: 750 });
     await finger.drag({ x: 100, y: 300 }, { x: 100, y: 700 }, 30);
     await page.getByRole('button', { name: 'DIET 2' }).waitFor();
