@@ -1,4 +1,4 @@
-// The browser build resolves the component library to this file (tools/web/paperParts.js): the library's own index
+// The browser build resolves the component library to this file (tools/web/webResolutions.js): the library's own index
 // pulls in whole component families as namespaces, which the bundler cannot drop. Add a part here when the app
 // starts using it; phones and tests keep the library's own index.
 export { default as ActivityIndicator } from 'react-native-paper/src/components/ActivityIndicator';
