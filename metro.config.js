@@ -5,9 +5,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const NOT_ON_THE_WEB = new Set(['react-native-reanimated', 'react-native-worklets']);
 const resolveRequest = config.resolver.resolveRequest;
+const { webFileFor } = require('./tools/web/webResolutions');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && NOT_ON_THE_WEB.has(moduleName)) return { type: 'empty' };
+  const webFile = webFileFor(context.originModulePath, moduleName, platform);
+  if (webFile) return { type: 'sourceFile', filePath: webFile };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

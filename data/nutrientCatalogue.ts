@@ -1,14 +1,13 @@
 import type { NutrientDefinition } from '../reference/types';
-import type { NutrientTexts } from './nutrientTexts';
 import { amountTables, energyShareTables } from './nutrientIntake';
 
 /** The National Academies report on energy and the macronutrients. */
 const DRI_MACRONUTRIENTS_URL =
   'https://nap.nationalacademies.org/catalog/10490/dietary-reference-intakes-for-energy-carbohydrate-fiber-fat-fatty-acids-cholesterol-protein-and-amino-acids';
 
-export type CatalogueEntry = Omit<NutrientDefinition, keyof NutrientTexts>;
+export type CatalogueEntry = Omit<NutrientDefinition, 'sources'>;
 
-/** The 42 nutrients in their binding order; the prose lives in nutrientTexts. */
+/** The 42 nutrients in their binding order; the prose lives in nutrientSources and nutrientTexts. */
 export const nutrientCatalogue = {
   energy: {
     name: 'Energy',

@@ -1,6 +1,6 @@
 import { nutrientCatalogue, nutrientsWithoutFoodData, type CatalogueEntry, type NutrientId } from '../data/nutrientCatalogue';
 import { nutrientNotes } from '../data/nutrientNotes';
-import { nutrientTexts } from '../data/nutrientTexts';
+import { nutrientSources } from '../data/nutrientSources';
 import type { NutrientDefinition, NutrientType } from './types';
 
 function deepFreeze<T>(value: T): T {
@@ -13,20 +13,16 @@ function deepFreeze<T>(value: T): T {
 
 const entries = Object.entries(nutrientCatalogue) as [NutrientId, CatalogueEntry][];
 
-/** Built once: the structural entries with their prose (empty until it is written). */
+/** Built once: the structural entries with their sources phrase. */
 const definitions = new Map<string, NutrientDefinition>(
   entries.map(([id, entry]) => {
-    const texts = nutrientTexts[id];
     const definition: NutrientDefinition = {
       name: entry.name,
       codes: entry.codes,
       units: entry.units,
       type: entry.type,
-      definition: texts?.definition ?? '',
-      sources: texts?.sources ?? '',
-      deficiency: texts?.deficiency ?? '',
+      sources: nutrientSources[id] ?? '',
       supplementsAllowed: entry.supplementsAllowed,
-      excess: texts?.excess ?? '',
       ...(entry.notes ? { notes: entry.notes } : {}),
       url: entry.url,
       intake: entry.intake,

@@ -8,6 +8,8 @@ export {
   isNutrientId,
   nutrientsWithoutFoodData,
 } from './catalogue';
+export { getNutrientProse, loadNutrientProse } from './nutrientProse';
+export type { NutrientProse } from './nutrientProse';
 export {
   installFoodDatabase,
   installOwnFoodRecords,

@@ -29,11 +29,9 @@ export interface NutrientDefinition {
   codes: string[];
   units: NutrientUnit;
   type: NutrientType;
-  definition: string;
+  /** The main food sources, a phrase that fits inside a sentence; the longer prose is in nutrientProse.ts. */
   sources: string;
-  deficiency: string;
   supplementsAllowed: boolean;
-  excess: string;
   notes?: number[];
   url: string;
   intake: NutrientIntakeTable;

@@ -41,7 +41,7 @@ describe('nutrient catalogue', () => {
   it('gives every field of a known nutrient, the same frozen object each time', () => {
     const vitaminK = getNutrientById('VitaminK');
     expect(vitaminK).toMatchObject({ name: 'Vitamin K', codes: ['1183', '1184', '1185'], units: 'ug', type: 'vitamin', supplementsAllowed: true });
-    expect(typeof vitaminK.definition).toBe('string');
+    expect(vitaminK.sources).toMatch(/^[a-z]/);
     expect(vitaminK.url).toMatch(/^https:\/\//);
     expect(getNutrientById('VitaminK')).toBe(vitaminK);
     expect(Object.isFrozen(vitaminK.intake[228].male?.AI)).toBe(true);

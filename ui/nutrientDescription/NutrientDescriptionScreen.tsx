@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { recordError } from '../../app/eventLog';
 import type { RouteParams } from '../../app/navigation';
@@ -5,7 +6,7 @@ import { scrollPadding } from '../../app/theme';
 import { useAppSelector } from '../controls/hooks';
 import { fonts } from '../controls/themes';
 import { openUrl } from '../../platform';
-import { getNutrientById, getNutrientNoteById, selectShoppingPeriod } from '../../reference';
+import { getNutrientById, getNutrientNoteById, getNutrientProse, loadNutrientProse, selectShoppingPeriod } from '../../reference';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { readNutrientResult } from '../controls/nutrientResult';
 import { statusDescription } from '../controls/statusDescription';
@@ -30,12 +31,13 @@ function NutrientDescription({ nutrientId }: { nutrientId: string }) {
   const result = useAppSelector((state) => state.results.nutrients?.[nutrientId]);
   const period = useAppSelector(selectShoppingPeriod);
   const nutrient = getNutrientById(nutrientId);
+  const prose = useNutrientProse(nutrientId);
   const shown = readNutrientResult({ [nutrientId]: result }, nutrientId);
   const blocks: [string, string | undefined][] = [
-    ['Definition', nutrient.definition],
+    ['Definition', prose?.definition],
     ['Sources', nutrient.sources],
-    ['Deficient consumption', nutrient.deficiency],
-    ['Excessive consumption', nutrient.excess],
+    ['Deficient consumption', prose?.deficiency],
+    ['Excessive consumption', prose?.excess],
   ];
   const notes = noteTexts(nutrient.notes);
   const url = nutrient.url;
@@ -63,6 +65,24 @@ function NutrientDescription({ nutrientId }: { nutrientId: string }) {
       <RichFoods nutrientId={nutrientId} nutrientName={nutrient.name ?? nutrientId} />
     </ScrollView>
   );
+}
+
+/** The long texts, drawn as soon as they are in; usually they were fetched with the page's own code. */
+function useNutrientProse(nutrientId: string) {
+  const [, setLoaded] = useState(false);
+  const prose = getNutrientProse(nutrientId);
+  useEffect(() => {
+    if (prose) return;
+    let current = true;
+    loadNutrientProse().then(
+      () => current && setLoaded(true),
+      (error: unknown) => recordError(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [prose]);
+  return prose;
 }
 
 function Block({ title, texts }: { title: string; texts: string[] }) {

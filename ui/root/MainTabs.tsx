@@ -5,6 +5,7 @@ import { ResultsListScreen } from '../analysis';
 import { StandardsScreen } from '../standards';
 import { FoodListScreen } from '../dietLists';
 import { getTabBarOptions } from '../controls/tabBarOptions';
+import { appWidth } from '../controls/phoneWidth';
 
 export type MainTabParams = { FoodList: undefined; ResultsList: undefined; Standards: undefined };
 
@@ -14,8 +15,10 @@ const Tab = createMaterialTopTabNavigator<MainTabParams>();
 export function MainTabs() {
   const { dark } = useAppTheme();
   const options = useMemo(() => getTabBarOptions(dark), [dark]);
+  // Known from the start, the width spares the tab bar a scroll to its first tab once it is measured.
+  const initialLayout = useMemo(() => ({ width: appWidth() }), []);
   return (
-    <Tab.Navigator initialRouteName="FoodList" backBehavior="none" screenOptions={options}>
+    <Tab.Navigator initialRouteName="FoodList" backBehavior="none" screenOptions={options} initialLayout={initialLayout}>
       <Tab.Screen name="FoodList" component={FoodListScreen} options={{ title: 'My Diet' }} />
       <Tab.Screen name="ResultsList" component={ResultsListScreen} options={{ title: 'Diet Analysis' }} />
       <Tab.Screen name="Standards" component={StandardsScreen} options={{ title: 'Standards' }} />

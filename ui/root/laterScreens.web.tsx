@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { loadNutrientProse } from '../../reference';
 import { GradientBackground } from '../controls';
 import { useAppSelector } from '../controls/hooks';
 import { onFirstNeed } from './onFirstNeed';
@@ -10,7 +11,10 @@ import { SearchPlaceholder } from './SearchPlaceholder';
 
 const foodDetails = onFirstNeed(() => import('../foodDetails').then((module) => module.FoodDetailsScreen));
 const more = onFirstNeed(() => import('../more').then((module) => module.MoreScreen));
-const nutrientDescription = onFirstNeed(() => import('../nutrientDescription').then((module) => module.NutrientDescriptionScreen));
+// The description page comes with its texts, so it draws them at once.
+const nutrientDescription = onFirstNeed(() =>
+  Promise.all([import('../nutrientDescription'), loadNutrientProse()]).then(([module]) => module.NutrientDescriptionScreen),
+);
 const ownFoodForm = onFirstNeed(() => import('../ownFoodForm').then((module) => module.OwnFoodFormScreen));
 const recipeForm = onFirstNeed(() => import('../recipeForm').then((module) => module.RecipeFormScreen));
 // The dialog opens over the app, so it waits in its own frame.

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { getNutrientById, getNutrientNoteById } from '../../../reference';
+import { getNutrientById, getNutrientNoteById, getNutrientProse } from '../../../reference';
 import { resultsWith, renderScreen } from '../../testing/screenFixtures';
 import { NutrientDescriptionScreen } from '../NutrientDescriptionScreen';
 
@@ -24,8 +24,10 @@ const describeNutrient = (nutrientId: string, params: Record<string, string> = {
 
 describe('the nutrient description screen', () => {
   it('shows the name, the annotated bar, the status, the four blocks, the notes in order and the source button', async () => {
-    const vitaminD = getNutrientById('VitaminD');
     await renderScreen(describeNutrient('VitaminD'), resultsWith({ VitaminD: { intake: 70, status: 'deficiency', deficiencyProgress: 67 } }));
+    await waitFor(() => expect(getNutrientProse('VitaminD')).toBeDefined());
+    await screen.findByText(getNutrientProse('VitaminD')?.definition ?? '');
+    const vitaminD = { ...getNutrientById('VitaminD'), ...getNutrientProse('VitaminD') };
     expect(screen.getByText('Vitamin D')).toBeTruthy();
     expect(screen.getByText('You are here')).toBeTruthy();
     expect(screen.getByText(`10 ug per day. Deficient intake. You need more ${vitaminD.sources}.`)).toBeTruthy();
