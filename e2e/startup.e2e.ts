@@ -15,6 +15,17 @@ async function searchFinds(page: Page, phrase: string, name: string) {
   await page.getByRole('checkbox', { name, exact: true }).waitFor();
 }
 
+/** Keeps the food data from the page until the returned function lets it through. */
+async function holdDataFiles(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/data/*.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 describe('starting the app in a phone-sized browser', () => {
   let app: ServedApp;
   let browser: Awaited<ReturnType<typeof launchBrowser>>;
@@ -32,12 +43,7 @@ describe('starting the app in a phone-sized browser', () => {
 
   it('shows the stored list before the food data arrives; the search waits for it with a spinner', async () => {
     const page = await openPhonePage(browser, app.url);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/data/*.json', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdDataFiles(page);
     await restartWith(page, banana.state, { [STORED_FOODS_KEY]: banana.records });
     await page.getByText('Bananas, raw').waitFor();
     await page.getByText('225 g').waitFor();
@@ -59,12 +65,7 @@ describe('starting the app in a phone-sized browser', () => {
     const records = JSON.stringify({ [BANANA]: getFoodById(BANANA), [RETIRED]: { ...getFoodById(BANANA), name: 'Retired food, raw' } });
 
     const page = await openPhonePage(browser, app.url);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/data/*.json', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdDataFiles(page);
     await restartWith(page, state, { [STORED_FOODS_KEY]: records });
     await page.getByText('Retired food, raw').waitFor();
     release();
