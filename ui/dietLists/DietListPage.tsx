@@ -10,7 +10,7 @@ import { FoodItemRow } from '../foodRow';
 import { ListActions } from './ListActions';
 import { ListPeopleBar } from './ListPeopleBar';
 import { useOrderedFoodIds } from './useOrderedFoodIds';
-import { useDrawnAfterUrgent } from './drawnAfterUrgent';
+import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
 
 /** One diet list: the picture behind, a row per food in the chosen order, then Clear, how-to and Share. */
 export function DietListPage({ foodListIndex }: { foodListIndex: number }) {

@@ -17,7 +17,7 @@ import { getFoodById } from '../../reference';
 import { animateNextLayout } from '../../platform';
 import { ArrowRightCircleIcon, Caption, GradientTickIcon, Text } from '../controls';
 import { TouchSlider } from '../controls/TouchSlider';
-import { useDrawnAfterUrgent } from '../dietLists/drawnAfterUrgent';
+import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
 import { rangeAfterRelease } from './amountLadder';
 import { amountWithUnit } from './amountText';
 import { nextPortionIndex } from './portionCycle';

@@ -2,7 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootState } from '../../app/store';
 import { useAppSelector } from '../controls/hooks';
-import { useDrawnAfterUrgent } from '../dietLists/drawnAfterUrgent';
+import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
 import { fonts, useAppTheme } from '../controls/themes';
 import { selectShoppingPeriod } from '../../reference';
 import { Text } from '../controls';

@@ -70,7 +70,7 @@ jest.mock('../../statusStrip/chipParts', () => {
 });
 
 // The browser's order of drawing, whose rows and chips follow a stored change after what is urgent.
-jest.mock('../drawnAfterUrgent', () => jest.requireActual('../drawnAfterUrgent.web'));
+jest.mock('../../controls/drawnAfterUrgent', () => jest.requireActual('../../controls/drawnAfterUrgent.web'));
 
 // Thirty foods, each with water and one nutrient of its own kind, so a change to one food reaches only some chips.
 const KINDS = ['Iron', 'Zinc', 'Calcium', 'Magnesium', 'Potassium', 'Sodium'].filter((id) => id in initialProfileState.intake);
