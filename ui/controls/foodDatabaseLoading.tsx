@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { lightColors } from '../../app/theme';
 import { GradientBackground } from './GradientBackground';
+import { LoadingSpinner, WaitingMessage, WaitingScreen } from './WaitingScreen';
 
 export type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -53,7 +54,7 @@ export function LoadGate({ load, splash = false, children }: { load: TrackedLoad
   const state = useLoadState(load);
   if (state === 'ready') return children;
   return (
-    <View style={styles.center}>
+    <WaitingScreen>
       {state === 'loading' ? (
         <>
           {splash ? (
@@ -64,12 +65,12 @@ export function LoadGate({ load, splash = false, children }: { load: TrackedLoad
               </Text>
             </>
           ) : null}
-          <ActivityIndicator size="large" color={lightColors.accent} accessibilityLabel="Loading the food database" />
+          <LoadingSpinner label="Loading the food database" />
         </>
       ) : (
-        <Text allowFontScaling={false} style={styles.message}>The food database could not be loaded. Please restart the app.</Text>
+        <WaitingMessage>The food database could not be loaded. Please restart the app.</WaitingMessage>
       )}
-    </View>
+    </WaitingScreen>
   );
 }
 
@@ -79,7 +80,5 @@ export function FoodDatabaseGate({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 32 },
   name: { color: lightColors.fontDark, fontSize: 40, fontWeight: '500', marginBottom: 32 },
-  message: { color: lightColors.fontDark, fontSize: 16, textAlign: 'center' },
 });

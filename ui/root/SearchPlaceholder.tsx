@@ -1,7 +1,7 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { lightColors } from '../../app/theme';
+import { Modal } from 'react-native';
 import { FoodDatabaseGate } from '../controls/foodDatabaseLoading';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
+import { WaitingMessage, WaitingScreen } from '../controls/WaitingScreen';
 import { toggleModal } from '../../search';
 
 /**
@@ -14,19 +14,12 @@ export function SearchPlaceholder({ failed = false }: { failed?: boolean }) {
   return (
     <Modal visible={showModal} animationType="slide" onRequestClose={() => dispatch(toggleModal(false))}>
       {failed ? (
-        <View style={styles.center}>
-          <Text allowFontScaling={false} style={styles.message}>
-            The search could not be loaded. Please check the connection and restart the app.
-          </Text>
-        </View>
+        <WaitingScreen>
+          <WaitingMessage>The search could not be loaded. Please check the connection and restart the app.</WaitingMessage>
+        </WaitingScreen>
       ) : (
         <FoodDatabaseGate>{null}</FoodDatabaseGate>
       )}
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, textAlign: 'center', color: lightColors.fontDark },
-});

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { lightColors } from '../../app/theme';
+import { LoadingSpinner, WaitingMessage, WaitingScreen } from '../controls/WaitingScreen';
 
 /** A component whose code is fetched when it is first drawn, or earlier through `preload`. */
 export interface LoadedOnNeed<P extends object> {
@@ -8,23 +7,16 @@ export interface LoadedOnNeed<P extends object> {
   preload: () => Promise<unknown>;
 }
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white', padding: 24 },
-  message: { fontSize: 16, textAlign: 'center', color: lightColors.fontDark },
-});
-
 const spinner = (
-  <View style={styles.center}>
-    <ActivityIndicator size="large" color={lightColors.accent} accessibilityLabel="Loading" />
-  </View>
+  <WaitingScreen>
+    <LoadingSpinner label="Loading" />
+  </WaitingScreen>
 );
 
 const failureMessage = (
-  <View style={styles.center}>
-    <Text allowFontScaling={false} style={styles.message}>
-      This part of the app could not be loaded. Please check the connection and try again.
-    </Text>
-  </View>
+  <WaitingScreen>
+    <WaitingMessage>This part of the app could not be loaded. Please check the connection and try again.</WaitingMessage>
+  </WaitingScreen>
 );
 
 /**
