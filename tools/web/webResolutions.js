@@ -5,6 +5,15 @@ const path = require('path');
 const PLATFORM = path.join(__dirname, '../../platform');
 // The component library's index pulls in whole component families as namespaces, which the bundler cannot drop.
 const PAPER_PARTS = path.join(PLATFORM, 'paperParts.web.mjs');
+// The vector drawing library's shape classes, touch handling and transform parsing are far more than small icons need.
+const SVG_PARTS = path.join(PLATFORM, 'svgParts.web.mjs');
+// The component library keeps an older major of the colour library, which the navigation library's newer one (same
+// methods) serves just as well: one copy instead of two.
+const PAPER_FOLDER = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const NEWER_COLOR = require.resolve('color', { paths: [path.join(__dirname, '../..')] });
+// The library's shadow file takes its whole old colour table as a namespace for one colour.
+const SHADOW_COLORS = path.join(PLATFORM, 'paperShadowColors.web.mjs');
+const PAPER_SHADOW = /[\\/]react-native-paper[\\/]src[\\/]styles[\\/]shadow\.tsx$/;
 // The navigation library's frame size forces a layout while the first screen is committed.
 const FRAME_SIZE = path.join(PLATFORM, 'frameSize.web.tsx');
 const LIBRARY_FRAME_SIZE = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize(\.js)?$/;
@@ -13,6 +22,9 @@ const LIBRARY_FRAME_SIZE = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]modu
 function webFileFor(originPath, moduleName, platform) {
   if (platform !== 'web') return undefined;
   if (moduleName === 'react-native-paper') return PAPER_PARTS;
+  if (moduleName === 'react-native-svg') return SVG_PARTS;
+  if (moduleName === 'color' && PAPER_FOLDER.test(originPath)) return NEWER_COLOR;
+  if (moduleName === './themes/v2/colors' && PAPER_SHADOW.test(originPath)) return SHADOW_COLORS;
   if (moduleName.startsWith('.') && LIBRARY_FRAME_SIZE.test(path.resolve(path.dirname(originPath), moduleName))) return FRAME_SIZE;
   return undefined;
 }
