@@ -7,10 +7,9 @@ const PLATFORM = path.join(__dirname, '../../platform');
 const PAPER_PARTS = path.join(PLATFORM, 'paperParts.web.mjs');
 // The vector drawing library's shape classes, touch handling and transform parsing are far more than small icons need.
 const SVG_PARTS = path.join(PLATFORM, 'svgParts.web.mjs');
-// The component library keeps an older major of the colour library, which the navigation library's newer one (same
-// methods) serves just as well: one copy instead of two.
-const PAPER_FOLDER = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
-const NEWER_COLOR = require.resolve('color', { paths: [path.join(__dirname, '../..')] });
+// The colour library's model tables and conversions (two majors of them, for the navigation and component libraries)
+// are far more than reading, fading and mixing a few theme colours needs.
+const COLOR_PARTS = path.join(PLATFORM, 'colorParts.web.ts');
 // The library's shadow file takes its whole old colour table as a namespace for one colour.
 const SHADOW_COLORS = path.join(PLATFORM, 'paperShadowColors.web.mjs');
 const PAPER_SHADOW = /[\\/]react-native-paper[\\/]src[\\/]styles[\\/]shadow\.tsx$/;
@@ -23,7 +22,7 @@ function webFileFor(originPath, moduleName, platform) {
   if (platform !== 'web') return undefined;
   if (moduleName === 'react-native-paper') return PAPER_PARTS;
   if (moduleName === 'react-native-svg') return SVG_PARTS;
-  if (moduleName === 'color' && PAPER_FOLDER.test(originPath)) return NEWER_COLOR;
+  if (moduleName === 'color') return COLOR_PARTS;
   if (moduleName === './themes/v2/colors' && PAPER_SHADOW.test(originPath)) return SHADOW_COLORS;
   if (moduleName.startsWith('.') && LIBRARY_FRAME_SIZE.test(path.resolve(path.dirname(originPath), moduleName))) return FRAME_SIZE;
   return undefined;
