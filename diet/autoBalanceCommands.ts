@@ -1,5 +1,6 @@
 import { SHOULD_AUTOBATCH, type UnknownAction } from '@reduxjs/toolkit';
 import { logEvent, recordError } from '../app/eventLog';
+import type { PlatformServices } from '../app/services';
 import type { AppThunk, RootState } from '../app/store';
 import { selectShoppingPeriod } from '../reference';
 import {
@@ -12,7 +13,7 @@ import {
   supplementsLeftOff,
   toggleAutoBalanceModal,
 } from './autoBalanceSlice';
-import { balanceDietList } from './balanceDietList';
+import { loadBalancer, loadedBalancer, type Balancer } from './balancer';
 import { checkFirstBalance, configuredFirstBalanceFollowUps, type FirstBalanceFollowUps } from './firstBalance';
 import { foodListReplaced, selectActiveList, selectActiveListIndex } from './foodListSlice';
 import { selectListIntake } from './listPeopleSlice';
@@ -23,6 +24,19 @@ export const ALREADY_BALANCED_MESSAGE = 'These foods are already as balanced as 
 
 export const EMPTY_LIST_MESSAGE =
   'You’ve just tapped the "Auto Balance" button. Its purpose is to help you balance your diet 🤓 It seems your diet list is empty 😩 Pls, add the food items you usually eat, then you can use "Auto Balance" 🚀';
+
+export const BALANCER_NOT_LOADED_MESSAGE = 'This part of the app could not be loaded. Please check the connection and try again.';
+
+/** The balancing code, fetched if need be; a failed fetch is told and changes nothing. */
+async function balancerOrNothing(platform: PlatformServices): Promise<Balancer | undefined> {
+  try {
+    return await loadBalancer();
+  } catch (error) {
+    recordError(error);
+    await platform.alert('', BALANCER_NOT_LOADED_MESSAGE, []);
+    return undefined;
+  }
+}
 
 /** The active list as a balance computed again sees it: with the supplements the last one left off. */
 function listToBalance(state: RootState): DietList {
@@ -54,6 +68,8 @@ export function autoBalanceStart(): AppThunk {
         await platform.alert('', EMPTY_LIST_MESSAGE, []);
         return;
       }
+      const balanceDietList = loadedBalancer() ?? (await balancerOrNothing(platform));
+      if (balanceDietList === undefined) return;
       // Nothing is drawn while the balance is computed, but a failure leaves this status behind.
       dispatch(heldBack(autoBalanceStarted()));
       const state = getState();

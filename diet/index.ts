@@ -69,7 +69,9 @@ export {
   supplementsLeftOff,
   autoBalanceComputed,
 } from './autoBalanceSlice';
-export { autoBalanceStart, autoBalanceApply, autoBalanceReset, ALREADY_BALANCED_MESSAGE } from './autoBalanceCommands';
+export { autoBalanceStart, autoBalanceApply, autoBalanceReset, ALREADY_BALANCED_MESSAGE, BALANCER_NOT_LOADED_MESSAGE } from './autoBalanceCommands';
+export { loadBalancer, loadedBalancer } from './balancer';
+export type { Balancer } from './balancer';
 export { balanceDietList, balanceStart, BALANCE_BUDGET_MS, WATER_FOOD_ID } from './balanceDietList';
 export type { BalanceMethod, BalanceOptions, BalanceResult } from './balanceDietList';
 export { greedyBalance } from './greedyBalance';

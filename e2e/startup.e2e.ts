@@ -74,7 +74,7 @@ describe('starting the app in a phone-sized browser', () => {
     await page.context().close();
   });
 
-  it('starts, searches and opens later screens with the network off after its first visit', async () => {
+  it('starts, searches, balances and opens later screens with the network off after its first visit', async () => {
     const page = await openPhonePage(browser, app.url, 'allow');
     const context: BrowserContext = page.context();
     await restartWith(page, banana.state);
@@ -86,6 +86,10 @@ describe('starting the app in a phone-sized browser', () => {
     await page.getByText('Bananas, raw').waitFor();
     await searchFinds(page, 'apple, raw', APPLE);
     await page.reload();
+    await page.getByRole('button', { name: 'Auto Balance' }).click();
+    await page.getByText(/ deficiency$/).first().waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Discard' }).click();
     await page.getByRole('button', { name: 'More', exact: true }).click();
     await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
     await context.close();

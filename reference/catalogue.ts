@@ -1,5 +1,4 @@
 import { nutrientCatalogue, nutrientsWithoutFoodData, type CatalogueEntry, type NutrientId } from '../data/nutrientCatalogue';
-import { nutrientNotes } from '../data/nutrientNotes';
 import { nutrientSources } from '../data/nutrientSources';
 import type { NutrientDefinition, NutrientType } from './types';
 
@@ -50,13 +49,6 @@ export function getNutrientById(id: string): Partial<NutrientDefinition> {
 
 export function isNutrientId(id: string): id is NutrientId {
   return definitions.has(id);
-}
-
-/** The text of a note; note ids are held as numbers, so callers pass them as text ("16"). */
-export function getNutrientNoteById(id: string): string {
-  const note = Object.prototype.hasOwnProperty.call(nutrientNotes, id) ? nutrientNotes[id] : undefined;
-  if (!note) throw new Error(`Unknown nutrient note "${id}"`);
-  return note.text;
 }
 
 export function getAllNutrientsIds(): readonly NutrientId[] {

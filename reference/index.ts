@@ -2,13 +2,12 @@ export { profileReducer, initialProfileState } from './profileSlice';
 export type { ProfileState } from './profileSlice';
 export {
   getNutrientById,
-  getNutrientNoteById,
   getAllNutrientsIds,
   getNutrientIdsByType,
   isNutrientId,
   nutrientsWithoutFoodData,
 } from './catalogue';
-export { getNutrientProse, loadNutrientProse } from './nutrientProse';
+export { getNutrientNoteById, getNutrientProse, loadNutrientProse } from './nutrientProse';
 export type { NutrientProse } from './nutrientProse';
 export {
   installFoodDatabase,

@@ -1,6 +1,6 @@
 import { initialProfileState } from '../../reference';
-import { autoBalanceApply, autoBalanceReset, autoBalanceStart } from '../autoBalanceCommands';
-import * as balancing from '../balanceDietList';
+import { autoBalanceApply, autoBalanceReset, autoBalanceStart, BALANCER_NOT_LOADED_MESSAGE } from '../autoBalanceCommands';
+import * as balancer from '../balancer';
 import { BALANCE_BUDGET_MS, balanceDietList, WATER_FOOD_ID } from '../balanceDietList';
 import type { FirstBalanceFollowUps } from '../firstBalance';
 import { addFoodItem, addFoodSupplement, changeActiveFoodList } from '../foodListCommands';
@@ -146,7 +146,7 @@ describe('starting a balance', () => {
   });
 
   it('records a failing balance and leaves the list as it was, still "loading"', async () => {
-    jest.spyOn(balancing, 'balanceDietList').mockImplementationOnce(() => {
+    jest.spyOn(balancer, 'loadedBalancer').mockReturnValueOnce(() => {
       throw new Error('balance failed');
     });
     const { store, transport } = await startStore(withLists([{ '10': bread }]));
@@ -154,6 +154,21 @@ describe('starting a balance', () => {
     expect(store.getState().foodList.lists[0]).toEqual({ '10': bread });
     expect(store.getState().foodList.autoBalanceStatus).toBe('loading');
     expect(transport.errors).toEqual([new Error('balance failed')]);
+  });
+
+  it('tells when the balancing code cannot be fetched, changes nothing, and balances once it can', async () => {
+    jest.spyOn(balancer, 'loadedBalancer').mockReturnValueOnce(undefined);
+    jest.spyOn(balancer, 'loadBalancer').mockRejectedValueOnce(new Error('offline'));
+    const { store, services, transport } = await startStore(withLists([{ '10': bread }]));
+    await store.dispatch(autoBalanceStart());
+    expect(services.alerts).toEqual([{ title: '', message: BALANCER_NOT_LOADED_MESSAGE, buttons: [] }]);
+    expect(store.getState().foodList.lists[0]).toEqual({ '10': bread });
+    expect(store.getState().foodList.autoBalanceStatus).toBe('off');
+    expect(transport.errors).toEqual([new Error('offline')]);
+
+    await store.dispatch(autoBalanceStart());
+    await settle();
+    expect(store.getState().foodList.autoBalanceStatus).toBe('presenting');
   });
 });
 

@@ -3,6 +3,7 @@ import {
   getNutrientById,
   getNutrientIdsByType,
   getNutrientNoteById,
+  loadNutrientProse,
   nutrientsWithoutFoodData,
   type IntakeEntry,
   type NutrientId,
@@ -60,7 +61,8 @@ describe('nutrient catalogue', () => {
     expect(nutrientsWithoutFoodData).toEqual(['Biotin', 'Chloride', 'Chromium', 'Iodine', 'Molybdenum']);
   });
 
-  it('has a text for every note id that the catalogue uses, and fails for an unknown one', () => {
+  it('has a text for every note id that the catalogue uses, and fails for an unknown one', async () => {
+    await loadNutrientProse();
     const used = new Set<number>();
     for (const id of getAllNutrientsIds()) {
       const { notes = [], intake } = getNutrientById(id);

@@ -1,7 +1,8 @@
+import { nutrientNotes } from '../../data/nutrientNotes';
 import { nutrientSources } from '../../data/nutrientSources';
 import { nutrientTexts } from '../../data/nutrientTexts';
 import { getAllNutrientsIds } from '../catalogue';
-import { getNutrientProse, loadNutrientProse } from '../nutrientProse';
+import { getNutrientNoteById, getNutrientProse, loadNutrientProse } from '../nutrientProse';
 
 const nutrientIds = getAllNutrientsIds();
 
@@ -31,11 +32,13 @@ describe('nutrientTexts', () => {
 });
 
 describe('the description prose, loaded on need', () => {
-  it('is missing until loaded, then gives the texts of a nutrient, frozen, and empty texts for an unknown id', async () => {
+  it('is missing until loaded, then gives the texts of a nutrient, frozen, empty texts for an unknown id, and the notes', async () => {
     expect(getNutrientProse('VitaminD')).toBeUndefined();
+    expect(getNutrientNoteById('14')).toBeUndefined();
     await Promise.all([loadNutrientProse(), loadNutrientProse()]);
     const vitaminD = getNutrientProse('VitaminD');
     expect(vitaminD).toEqual(nutrientTexts.VitaminD);
+    expect(getNutrientNoteById('14')).toBe(nutrientNotes[14].text);
     expect(Object.isFrozen(vitaminD)).toBe(true);
     expect(getNutrientProse('toString')).toEqual({ definition: '', deficiency: '', excess: '' });
   });

@@ -7,7 +7,7 @@ import { getRef, goBack, navigate } from '../../app/navigation';
 import { useFoodDatabase } from '../controls/foodDatabaseLoading';
 import { useAppDispatch, useAppSelector, useAppStore } from '../controls/hooks';
 import { fonts } from '../controls/themes';
-import { autoBalanceApply, autoBalanceReset, autoBalanceStart } from '../../diet';
+import { autoBalanceApply, autoBalanceReset, autoBalanceStart, loadBalancer, loadedBalancer } from '../../diet';
 import { configureLayoutAnimation } from '../../platform';
 import { GradientBackground, Text } from '../controls';
 import { toggleModal } from '../../search';
@@ -21,6 +21,7 @@ const RADIUS = 36;
 const SHOWN_BOTTOM = 24;
 const HIDDEN_BOTTOM = -70;
 export const POSITION_DELAY_MS = 500;
+const IDLE_WAIT_MS = 2000;
 
 // One record for the whole process, so that the first navigation state always reports a screen.
 let lastRecordedRoute: string | undefined;
@@ -28,6 +29,16 @@ let lastRecordedRoute: string | undefined;
 /** Only for tests: forget the recorded screen as a new process would. */
 export function resetBottomBarForTests(): void {
   lastRecordedRoute = undefined;
+}
+
+/** Runs `task` the next moment the page has nothing to do; gives what cancels it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+  return () => cancelIdleCallback(handle);
 }
 
 const bottomFor = (appStatus: string) => (appStatus === 'onboarding' ? HIDDEN_BOTTOM : SHOWN_BOTTOM);
@@ -101,10 +112,13 @@ export function BottomBar() {
   // A balance picks from the whole food database: a press before it is in waits for it.
   const foodDatabase = useFoodDatabase();
   const [balanceWaits, setBalanceWaits] = useState(false);
+  // So does it for the balancing code, which comes in once the first screen is drawn; a failed fetch is told by the
+  // balance itself.
+  useEffect(() => whenIdle(() => void loadBalancer().catch(() => undefined)), []);
   const startBalance = () => {
-    if (foodDatabase.state() === 'ready') return void dispatch(autoBalanceStart());
+    if (foodDatabase.state() === 'ready' && loadedBalancer()) return void dispatch(autoBalanceStart());
     setBalanceWaits(true);
-    foodDatabase.done
+    Promise.all([foodDatabase.done, loadBalancer().catch(() => undefined)])
       .then(() => void dispatch(autoBalanceStart()), () => undefined)
       .finally(() => setBalanceWaits(false));
   };

@@ -98,11 +98,15 @@ function Block({ title, texts }: { title: string; texts: string[] }) {
   );
 }
 
-/** The texts of a nutrient's notes in its own order; an id the notes table lacks is reported and left out. */
+/**
+ * The texts of a nutrient's notes in its own order, once they are loaded with the prose; an id the notes table lacks
+ * is reported and left out.
+ */
 function noteTexts(noteIds: readonly number[] | undefined): string[] {
   return (noteIds ?? []).flatMap((id) => {
     try {
-      return [getNutrientNoteById(String(id))];
+      const text = getNutrientNoteById(String(id));
+      return text === undefined ? [] : [text];
     } catch (error) {
       recordError(error);
       return [];

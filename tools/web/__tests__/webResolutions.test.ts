@@ -8,6 +8,7 @@ const { webFileFor } = require('../webResolutions') as {
 
 const ROOT = join(__dirname, '../../..');
 const ELEMENTS = join(ROOT, 'node_modules/@react-navigation/elements/lib/module');
+const PAPER = join(ROOT, 'node_modules/react-native-paper/src');
 
 describe('the browser build stand-ins', () => {
   it.each([
@@ -16,6 +17,13 @@ describe('the browser build stand-ins', () => {
     ['the frame size, from a sub-folder', join(ELEMENTS, 'Header/Header.js'), '../useFrameSize.js', 'web', 'frameSize.web.tsx'],
     ['a like-named file of another package', join(ROOT, 'ui/root/x.tsx'), './useFrameSize.js', 'web', undefined],
     ['a component file of the library', join(ROOT, 'ui/x.tsx'), 'react-native-paper/src/components/Divider', 'web', undefined],
+    ['the vector drawing library', join(ROOT, 'ui/controls/icons.tsx'), 'react-native-svg', 'web', 'svgParts.web.mjs'],
+    ["the component library's colour library", join(PAPER, 'core/theming.tsx'), 'color', 'web', 'colorParts.web.ts'],
+    ["the navigation library's colour library", join(ELEMENTS, 'Header/Header.js'), 'color', 'web', 'colorParts.web.ts'],
+    ['the colour library on a phone', join(ELEMENTS, 'Header/Header.js'), 'color', 'android', undefined],
+    ["the library's shadow colours", join(PAPER, 'styles/shadow.tsx'), './themes/v2/colors', 'web', 'paperShadowColors.web.mjs'],
+    ["the library's colours from its themes", join(PAPER, 'styles/themes/v2/LightTheme.tsx'), './colors', 'web', undefined],
+    ['the vector drawing library on a phone', join(ROOT, 'ui/x.tsx'), 'react-native-svg', 'ios', undefined],
     ['the component library on a phone', join(ROOT, 'ui/x.tsx'), 'react-native-paper', 'ios', undefined],
     ['the frame size on a phone', join(ELEMENTS, 'index.js'), './useFrameSize.js', 'android', undefined],
   ])('%s', (_case, origin, moduleName, platform, expected) => {
@@ -24,21 +32,43 @@ describe('the browser build stand-ins', () => {
   });
 
   // A part the app imports but the stand-in lacks would be undefined only in the browser, at run time.
-  it('gives every component library name the app imports', () => {
-    const sources = (dir: string): string[] =>
-      readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
-        const path = join(dir, entry.name);
-        if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sources(path);
-        return /\.tsx?$/.test(entry.name) ? [readFileSync(join(ROOT, path), 'utf8')] : [];
-      });
-    const imported = ['app', 'ui', 'platform'].flatMap(sources).flatMap((text) =>
-      [...text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-native-paper'/g)].flatMap((match) =>
-        match[1].split(',').map((name) => name.trim()).filter((name) => name && !name.startsWith('type ')).map((name) => name.split(/\s+as\s+/)[0]),
+  const sources = (dir: string): string[] =>
+    readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sources(path);
+      return /\.tsx?$/.test(entry.name) ? [readFileSync(join(ROOT, path), 'utf8')] : [];
+    });
+  const appSources = ['app', 'ui', 'platform'].flatMap(sources);
+  const exportedBy = (file: string) =>
+    new Set(
+      [...readFileSync(join(ROOT, 'platform', file), 'utf8').matchAll(/export\s*\{([^}]*)\}/g)].flatMap((match) =>
+        match[1].split(',').map((name) => name.trim().split(/\s+as\s+/).pop()),
       ),
     );
-    const parts = readFileSync(join(ROOT, 'platform/paperParts.web.mjs'), 'utf8');
-    const exported = new Set([...parts.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((match) => match[1].split(',').map((name) => name.trim().split(/\s+as\s+/).pop())));
+
+  it.each([
+    ['component library', 'react-native-paper', 'paperParts.web.mjs'],
+    ['vector drawing', 'react-native-svg', 'svgParts.web.mjs'],
+  ])('gives every %s name the app imports', (_library, library, standIn) => {
+    const importLine = new RegExp(`import\\s+(\\w+\\s*,\\s*)?(?:\\{([^}]*)\\})?\\s*from\\s*'${library}'`, 'g');
+    const imported = appSources.flatMap((text) =>
+      [...text.matchAll(importLine)].flatMap((match) => [
+        ...(match[1] ? ['default'] : []),
+        ...(match[2] ?? '').split(',').map((name) => name.trim()).filter((name) => name && !name.startsWith('type ')).map((name) => name.split(/\s+as\s+/)[0]),
+      ]),
+    );
+    const exported = exportedBy(standIn);
     expect(imported.length).toBeGreaterThan(0);
     expect(imported.filter((name) => !exported.has(name))).toEqual([]);
+  });
+
+  it("gives the library's shadow file every old colour it reads", () => {
+    const shadow = readFileSync(join(ROOT, 'node_modules/react-native-paper/src/styles/shadow.tsx'), 'utf8');
+    const namespace = /import\s*\*\s*as\s+(\w+)\s+from\s*'\.\/themes\/v2\/colors'/.exec(shadow)?.[1];
+    expect(namespace).toBeDefined();
+    const read = [...shadow.matchAll(new RegExp(`\\b${namespace}\\.(\\w+)`, 'g'))].map((match) => match[1]);
+    const exported = exportedBy('paperShadowColors.web.mjs');
+    expect(read.length).toBeGreaterThan(0);
+    expect(read.filter((name) => !exported.has(name))).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { goBack, navigate, resetNavigationForTests } from '../../../app/navigati
 import { Root } from '../../root/Root';
 import { appStatusChanged } from '../../../cloud';
 import { autoBalanceReady, autoBalanceStarted } from '../../../diet';
+import * as balancer from '../../../diet/balancer';
 import { POSITION_DELAY_MS, resetBottomBarForTests } from '../BottomBar';
 import { entry, listsWith, startStore } from '../../testing/fixtures';
 
@@ -53,6 +54,20 @@ describe('the left button of the bottom bar', () => {
     expect(screen.getByRole('button', { name: 'Auto Balance' })).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Apply' })).toBeNull();
+  });
+
+  it('shows a spinner while the balancing code comes in, then balances', async () => {
+    const { store } = await renderApp({ ...READY, ...listsWith({ '9': entry(182) }) });
+    const balanceDietList = await balancer.loadBalancer();
+    let arrive = () => undefined as void;
+    jest.spyOn(balancer, 'loadedBalancer').mockReturnValue(undefined);
+    jest.spyOn(balancer, 'loadBalancer').mockReturnValue(new Promise((resolve) => (arrive = () => resolve(balanceDietList))));
+    await fireEvent.press(screen.getByRole('button', { name: 'Auto Balance' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(store.getState().foodList.autoBalanceStatus).toBe('off');
+    await act(async () => arrive());
+    await waitFor(() => expect(store.getState().foodList.autoBalanceStatus).toBe('presenting'));
+    jest.restoreAllMocks();
   });
 });
 
