@@ -32,6 +32,7 @@ export function createPlatformServices(): PlatformServices {
 }
 export { pageOrigin } from './pageOrigin';
 export { useAppFonts } from './fonts';
+export { initialSafeAreaMetrics } from './safeAreaMetrics';
 export { loadBuiltInData } from './builtInData';
 export { registerServiceWorker } from './serviceWorker';
 export { forgetHandledLink } from './handledLink';

@@ -12,13 +12,23 @@ export interface TrackedLoad {
   state(): LoadState;
 }
 
+const tracked = new WeakMap<Promise<void>, TrackedLoad>();
+
+/**
+ * One tracker per load: a load tracked as soon as it starts is known to be over when its gate is first drawn, which
+ * then draws its children at once instead of a spinner for one frame.
+ */
 export function trackLoad(done: Promise<void>): TrackedLoad {
+  const known = tracked.get(done);
+  if (known) return known;
   let state: LoadState = 'loading';
   done.then(
     () => (state = 'ready'),
     () => (state = 'failed'),
   );
-  return { done, state: () => state };
+  const load = { done, state: () => state };
+  tracked.set(done, load);
+  return load;
 }
 
 const installedAlready: TrackedLoad = { done: Promise.resolve(), state: () => 'ready' };

@@ -32,7 +32,8 @@ const Page = memo(function Page({ foodIds, foodListIndex }: { foodIds: string[];
           {drawnIds.map((foodId) => (
             <ListRow key={foodId} foodId={foodId} foodListIndex={foodListIndex} />
           ))}
-          <ListActions foodListIndex={foodListIndex} />
+          {/* Below the last food, so off the first screen of a long list: it comes with the other rows. */}
+          {drawnIds.length === foodIds.length ? <ListActions foodListIndex={foodListIndex} /> : null}
         </PagerScrollArea>
       )}
     </View>

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { AlertHost } from '../../platform';
 import { AutoBalanceDialog } from '../autoBalanceDialog';
@@ -17,9 +17,9 @@ const documentTitle = {
 
 /** The top of what is visible: the screens and, above them in this order, the four overlays. */
 export function NavigationRoot({ darkMode }: { darkMode: boolean }) {
-  // The container is created only after the root has been mounted once.
+  // The container is created only after the root has been mounted once: in the same commit, so with no frame between.
   const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
+  useLayoutEffect(() => setReady(true), []);
   if (!ready) return null;
   return (
     <PaperProvider theme={getUiTheme(darkMode)}>

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureRoot, useAppFonts } from '../../platform';
+import { GestureRoot, initialSafeAreaMetrics, useAppFonts } from '../../platform';
 import type { AppStore } from '../../app/store';
 import { BuiltInDataGate } from './BuiltInDataGate';
 import { NavigationRoot } from './NavigationRoot';
@@ -24,6 +24,7 @@ export interface RootProps {
 /** Safe area, store, persistence gate, then the navigation root. */
 export function Root({ store, persistor, listedFoodsLoaded, foodDatabaseLoaded = listedFoodsLoaded, onFirstMount }: RootProps) {
   const [darkMode] = useState(() => Appearance.getColorScheme() === 'dark');
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   useAppFonts();
   useEffect(() => {
     if (Platform.OS === 'android') StatusBar.setBackgroundColor('#ffffff');
@@ -34,7 +35,7 @@ export function Root({ store, persistor, listedFoodsLoaded, foodDatabaseLoaded =
   }, []);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <View style={styles.phone}>

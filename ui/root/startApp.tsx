@@ -18,6 +18,7 @@ import { readSettings } from '../../app/settings';
 import { whenRestored } from '../../app/persistence';
 import { createAppStore } from '../../app/store';
 import { dropFoodsMissingFromDatabase } from '../../diet';
+import { trackLoad } from '../controls/foodDatabaseLoading';
 import { preloadLaterScreens } from './laterScreens';
 import { Root } from './Root';
 
@@ -61,6 +62,9 @@ export function startApp() {
   let firstScreenDrawn: () => void = () => undefined;
   const startAfter = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
   const data = loadBuiltInDataInBackground({ load: loadBuiltInData, storage: keyValueStore, startAfter });
+  // Followed from now on, so that the screens are not held back for a frame by a load already over.
+  trackLoad(data.listedFoods);
+  trackLoad(data.everything);
   // Restoring waits only for the listed foods: their stored records, or else the database to check the lists against.
   const { store, persistor } = createAppStore({ services, storage: keyValueStore, foodDatabaseLoaded: data.listedFoods });
   void whenRestored(persistor).then(nextIdleMoment).then(firstScreenDrawn);

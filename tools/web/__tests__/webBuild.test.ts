@@ -91,8 +91,18 @@ describe('the page head', () => {
     expect(page.indexOf('</head>')).toBeGreaterThan(page.indexOf(BUILT_IN_DATA_ELEMENT));
   });
 
-  it('refuses a page without a head', () => {
-    expect(() => withPageHead('<div></div>', head)).toThrow('no </head>');
+  it('sets up the number formatting while the app scripts load, after they have been asked for', () => {
+    const page = withPageHead('<html><head></head><body><div id="root"></div><script src="/index.js" defer></script></body></html>', head);
+    const warmUp = page.search(/<script>[^<]*Intl\.NumberFormat/);
+    expect(warmUp).toBeGreaterThan(page.indexOf('src="/index.js"'));
+    expect(warmUp).toBeLessThan(page.indexOf('</body>'));
+  });
+
+  it.each([
+    ['<div></div>', 'no </head>'],
+    ['<html><head></head></html>', 'no </body>'],
+  ])('refuses a page without its head or body: %s', (html, message) => {
+    expect(() => withPageHead(html, head)).toThrow(message);
   });
 });
 

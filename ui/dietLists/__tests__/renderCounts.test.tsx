@@ -121,9 +121,13 @@ describe('drawing again on a list of 30 foods', () => {
       store,
     );
     const drawnRows = () => new Set(mockDrawn.filter((id) => id.startsWith('row'))).size;
-    // The first screen's rows come first, the others a frame later.
-    if (!withDialog) expect(drawnRows()).toBe(6);
+    // The first screen's rows come first, the others and the buttons under the last one a frame later.
+    if (!withDialog) {
+      expect(drawnRows()).toBe(6);
+      expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    }
     await waitFor(() => expect(drawnRows()).toBe(30));
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     mockDrawn.length = 0;
     return store;
   }
