@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
 import { navigate } from '../../app/navigation';
@@ -11,6 +11,7 @@ import { ListActions } from './ListActions';
 import { ListPeopleBar } from './ListPeopleBar';
 import { useOrderedFoodIds } from './useOrderedFoodIds';
 import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
+import { useDrawnInTwoSteps } from '../controls/drawnInTwoSteps';
 
 /** One diet list: the picture behind, a row per food in the chosen order, then Clear, how-to and Share. */
 export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
@@ -20,7 +21,7 @@ export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
 }
 
 const Page = memo(function Page({ foodIds, foodListIndex }: { foodIds: string[]; foodListIndex: number }) {
-  const drawnIds = useRowsInTwoSteps(foodIds);
+  const drawnIds = useDrawnInTwoSteps(foodIds, FIRST_SCREEN_ROWS);
   const empty = foodIds.length === 0;
   return (
     <View style={styles.page}>
@@ -41,17 +42,6 @@ const Page = memo(function Page({ foodIds, foodListIndex }: { foodIds: string[];
 });
 
 const FIRST_SCREEN_ROWS = 6;
-
-/** A long list draws the rows of its first screen, then the others a frame later, so that the screen shows sooner. */
-function useRowsInTwoSteps(foodIds: string[]): string[] {
-  const [allDrawn, setAllDrawn] = useState(foodIds.length <= FIRST_SCREEN_ROWS);
-  useEffect(() => {
-    if (allDrawn) return undefined;
-    const frame = requestAnimationFrame(() => setAllDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, [allDrawn]);
-  return allDrawn ? foodIds : foodIds.slice(0, FIRST_SCREEN_ROWS);
-}
 
 /** Drawn again only for a change of its own food: a slider released on another row leaves it alone. */
 const ListRow = memo(function ListRow({ foodId, foodListIndex }: { foodId: string; foodListIndex: number }) {

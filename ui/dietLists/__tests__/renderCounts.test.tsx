@@ -128,6 +128,8 @@ describe('drawing again on a list of 30 foods', () => {
     }
     await waitFor(() => expect(drawnRows()).toBe(30));
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    // The strip's columns past the screen's edge come a frame later too.
+    await screen.findByText('Deficient intake');
     mockDrawn.length = 0;
     return store;
   }

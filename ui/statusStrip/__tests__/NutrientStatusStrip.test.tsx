@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { assignRef, rootReducer, type AppStore, type RootState } from '../../../app/index';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { initialNutrientResults, type NutrientResult } from '../../../diet';
@@ -52,8 +52,15 @@ describe('chipTitle', () => {
 
 describe('NutrientStatusStrip', () => {
   it('for an empty list shows 0 kcal/day, a chip for every nutrient with food data, and the legend', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const nextFrame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     await renderWithTheme(<NutrientStatusStrip />, storeWith());
     expect(screen.getByText('0 kcal/day')).toBeTruthy();
+    // The columns a phone-width screen shows come first, the rest and the legend a frame later.
+    expect(screen.getAllByRole('button')).toHaveLength(4 * 4);
+    expect(screen.queryByText('Deficient intake')).toBeNull();
+    nextFrame.mockRestore();
+    await act(async () => frames.forEach((frame) => frame(0)));
     expect(screen.getAllByRole('button')).toHaveLength(Object.keys(initialNutrientResults()).length - nutrientsWithoutFoodData.length);
     for (const nutrientId of nutrientsWithoutFoodData) expect(screen.queryByRole('button', { name: nutrientId })).toBeNull();
     for (const text of ['Deficient intake', 'Adequate intake', 'Excessive intake', 'Better to avoid']) expect(screen.getByText(text)).toBeTruthy();
@@ -76,6 +83,7 @@ describe('NutrientStatusStrip', () => {
   it('orders the lists by a tapped chip, resets on a second tap and moves to another chip', async () => {
     const store = storeWith();
     await renderWithTheme(<NutrientStatusStrip />, store);
+    await screen.findByRole('button', { name: 'Zinc' });
     const chip = (name: string) => screen.getByRole('button', { name });
     await fireEvent.press(chip('Iron'));
     expect(store.getState().foodList.orderByNutrientId).toBe('Iron');
@@ -93,7 +101,7 @@ describe('NutrientStatusStrip', () => {
     const navigate = jest.fn();
     assignRef({ navigate, goBack: jest.fn() });
     await renderWithTheme(<NutrientStatusStrip />, storeWith());
-    await fireEvent(screen.getByRole('button', { name: 'Vitamin C' }), 'longPress');
+    await fireEvent(await screen.findByRole('button', { name: 'Vitamin C' }), 'longPress');
     expect(navigate).toHaveBeenCalledWith('NutrientDescription', { nutrientId: 'VitaminC' });
   });
 });
