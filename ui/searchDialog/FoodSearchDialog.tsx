@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../controls/hooks';
 import { fonts, useAppTheme } from '../controls/themes';
 import { animateNextLayout, withoutFocusRing } from '../../platform';
 import { lightColors } from '../../app/theme';
-import { onSearchPhraseChange, toggleModal } from '../../search';
+import { onSearchPhraseChange, prepareSearch, toggleModal } from '../../search';
 import { FoodSearchResults } from './FoodSearchResults';
 import { CrossIcon, LeftArrowIcon } from './searchIcons';
 import { phraseWithSuggestion } from './suggestionPhrase';
@@ -15,6 +15,8 @@ import { trailingDebounce } from '../controls/trailingDebounce';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
 
 export const SEARCH_DEBOUNCE_MS = 300;
+/** A pause in the typing this long has the phrase searched ahead, so that only drawing is left when it is stored. */
+const PREPARE_PAUSE_MS = 100;
 const LAYOUT_MS = 200;
 const ANDROID_REFOCUS_MS = 50;
 const CLEAR_SLOT = 50;
@@ -43,7 +45,14 @@ function SearchDialog() {
   const [search] = useState(() =>
     trailingDebounce<string>(SEARCH_DEBOUNCE_MS, (phrase) => void dispatch(onSearchPhraseChange(phrase))),
   );
-  useEffect(() => () => search.cancel(), [search]);
+  const [prepare] = useState(() => trailingDebounce<string>(PREPARE_PAUSE_MS, prepareSearch));
+  useEffect(
+    () => () => {
+      search.cancel();
+      prepare.cancel();
+    },
+    [search, prepare],
+  );
 
   const close = () => dispatch(toggleModal(false));
   const closeWhenShown = useRef(() => {});
@@ -56,6 +65,7 @@ function SearchDialog() {
   const type = (next: string) => {
     setText(next);
     search.push(next.toLowerCase());
+    prepare.push(next.toLowerCase());
     const shows = next !== '';
     if (shows !== clearShown.current) {
       void animateNextLayout(LAYOUT_MS, 'opacity');
