@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logEvent } from '../../app/eventLog';
@@ -13,6 +13,7 @@ import { CrossIcon, LeftArrowIcon } from './searchIcons';
 import { phraseWithSuggestion } from './suggestionPhrase';
 import { trailingDebounce } from '../controls/trailingDebounce';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
+import { PlainPressable, PlainText } from '../controls/plainParts';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 /** A pause in the typing this long has the phrase searched ahead, so that only drawing is left when it is stored. */
@@ -144,9 +145,9 @@ const SuggestionChips = memo(function SuggestionChips({ onChoose }: { onChoose: 
     <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={styles.chips}>
       {suggestions.map((suggestion, index) => (
         // Keyed by place: a new search gives the chips new words rather than new chips.
-        <Pressable key={index} onPress={() => onChoose(suggestion, index)} style={styles.chip}>
-          <Text allowFontScaling={false} style={styles.chipText}>{suggestion}</Text>
-        </Pressable>
+        <PlainPressable key={index} onPress={() => onChoose(suggestion, index)} style={styles.chip}>
+          <PlainText allowFontScaling={false} style={styles.chipText}>{suggestion}</PlainText>
+        </PlainPressable>
       ))}
     </ScrollView>
   );
