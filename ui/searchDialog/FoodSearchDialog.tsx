@@ -138,20 +138,25 @@ function SearchDialog() {
   );
 }
 
-// Plain views drawn as the kit's raised surface would draw them: a search can bring twenty chips at once.
+// The strip stays as it is from one search to the next; only the words inside it follow the suggestions.
 const SuggestionChips = memo(function SuggestionChips({ onChoose }: { onChoose: (suggestion: string, index: number) => void }) {
-  const suggestions = useAppSelector((state) => state.foodSearch.suggestions);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={styles.chips}>
-      {suggestions.map((suggestion, index) => (
-        // Keyed by place: a new search gives the chips new words rather than new chips.
-        <PlainPressable key={index} onPress={() => onChoose(suggestion, index)} style={styles.chip}>
-          <PlainText allowFontScaling={false} style={styles.chipText}>{suggestion}</PlainText>
-        </PlainPressable>
-      ))}
+      <SuggestionWords onChoose={onChoose} />
     </ScrollView>
   );
 });
+
+// Plain views drawn as the kit's raised surface would draw them: a search can bring twenty chips at once.
+function SuggestionWords({ onChoose }: { onChoose: (suggestion: string, index: number) => void }) {
+  const suggestions = useAppSelector((state) => state.foodSearch.suggestions);
+  return suggestions.map((suggestion, index) => (
+    // Keyed by place: a new search gives the chips new words rather than new chips.
+    <PlainPressable key={index} onPress={() => onChoose(suggestion, index)} style={styles.chip}>
+      <PlainText allowFontScaling={false} style={styles.chipText}>{suggestion}</PlainText>
+    </PlainPressable>
+  ));
+}
 
 function RoundButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (
