@@ -98,4 +98,24 @@ describe('the food search dialog in a phone-sized browser', () => {
     expect((await titles()).length).toBeLessThan(200);
     await page.screenshot({ path: `${SHOTS}/search-far-down.png` });
   });
+
+  it('ticks a row by a tap and by Enter once focused, and takes a chip by Enter', async () => {
+    const { page } = journey;
+    const field = page.getByLabel('Search foods');
+    const row = page.getByRole('checkbox', { name: WITHOUT_SKIN, exact: true });
+    await field.fill('apple, raw');
+    await row.waitFor();
+    await row.tap();
+    await waitForStoredList(page, ['171689', '171688']);
+    await row.and(page.locator('[aria-checked="true"]')).waitFor();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await waitForStoredList(page, ['171688']);
+    expect(await row.getAttribute('aria-checked')).toBe('false');
+
+    await page.getByText('with skin', { exact: true }).locator('xpath=..').focus();
+    await page.keyboard.press('Enter');
+    expect(await field.inputValue()).toBe('apple, raw with skin');
+    await page.getByRole('button', { name: 'Close search' }).click();
+  });
 });

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import type { EffectMap } from '../app/effects';
 import { logEvent } from '../app/eventLog';
 import type { FoodSearchResult } from './types';
@@ -36,29 +36,41 @@ const foodSearchSlice = createSlice({
     searchPhraseChanged(state, action: PayloadAction<unknown>) {
       state.searchPhrase = String(action.payload);
     },
-    foodSearchSucceeded: {
+    foodSearchSucceeded: { reducer: storeResults, prepare: withPhrase },
+    /** A phrase whose search had already completed: the phrase and its results are stored together. */
+    searchPhraseAnswered: {
       reducer(state, action: SucceededAction) {
-        state.results = action.payload.matches;
-        state.suggestions = action.payload.suggestions ?? [];
-        state.correctedPhrase = action.payload.correctedPhrase ?? '';
-        state.resultsPhrase = action.meta.searchPhrase;
+        state.searchPhrase = action.meta.searchPhrase;
+        storeResults(state, action);
       },
-      prepare(result: FoodSearchResult, searchPhrase: string) {
-        return { payload: result, meta: { searchPhrase } };
-      },
+      prepare: withPhrase,
     },
   },
 });
 
-export const { toggleModal, searchPhraseChanged, foodSearchSucceeded } = foodSearchSlice.actions;
+function storeResults(state: FoodSearchState, action: SucceededAction): void {
+  state.results = action.payload.matches;
+  state.suggestions = action.payload.suggestions ?? [];
+  state.correctedPhrase = action.payload.correctedPhrase ?? '';
+  state.resultsPhrase = action.meta.searchPhrase;
+}
+
+function withPhrase(result: FoodSearchResult, searchPhrase: string) {
+  return { payload: result, meta: { searchPhrase } };
+}
+
+export const { toggleModal, searchPhraseChanged, foodSearchSucceeded, searchPhraseAnswered } = foodSearchSlice.actions;
 export const foodSearchReducer = foodSearchSlice.reducer;
 
 export const searchEffects: EffectMap = {
   [toggleModal.type]: (action) => {
     void logEvent(action.payload ? 'open_food_search_modal' : 'close_food_search_modal');
   },
-  [foodSearchSucceeded.type]: (action) => {
-    const { payload, meta } = action as SucceededAction;
-    void logEvent('search', { searchPhrase: meta.searchPhrase, numberOfResults: String(payload.matches.length) });
-  },
+  [foodSearchSucceeded.type]: logSearch,
+  [searchPhraseAnswered.type]: logSearch,
 };
+
+function logSearch(action: UnknownAction): void {
+  const { payload, meta } = action as SucceededAction;
+  void logEvent('search', { searchPhrase: meta.searchPhrase, numberOfResults: String(payload.matches.length) });
+}

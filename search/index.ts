@@ -3,11 +3,12 @@ export {
   foodSearchSucceeded,
   initialFoodSearchState,
   searchEffects,
+  searchPhraseAnswered,
   searchPhraseChanged,
   toggleModal,
 } from './foodSearchSlice';
 export type { FoodSearchState } from './foodSearchSlice';
-export { onSearchPhraseChange } from './onSearchPhraseChange';
+export { onSearchPhraseChange, prepareSearch } from './onSearchPhraseChange';
 export { installSearchIndex, populateDB, searchFoods, searchResultDetail } from './searchFoods';
 export { encodeSearchText, encodedWords } from './encodeSearchText';
 export { createPrefixIndex } from './prefixIndex';

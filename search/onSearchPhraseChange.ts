@@ -1,22 +1,40 @@
 import type { AppThunk } from '../app/store';
-import { foodSearchSucceeded, searchPhraseChanged } from './foodSearchSlice';
+import { foodSearchSucceeded, searchPhraseAnswered, searchPhraseChanged } from './foodSearchSlice';
 import { withOwnFoodsFirst } from './ownFoodsFirst';
-import { searchFoods } from './searchFoods';
+import { finishedSearch, searchFoods } from './searchFoods';
+
+const queryOf = (phrase: string) => String(phrase).trim();
 
 /**
- * Stores the phrase at once and the outcome when the search completes. Overlapping searches land
- * in the order they complete. A failed search changes nothing further and is not reported.
+ * Stores the phrase at once and the outcome when the search completes; a phrase searched before, as by
+ * prepareSearch, is stored with its outcome in one step. Overlapping searches land in the order they
+ * complete. A failed search changes nothing further and is not reported.
  */
 export function onSearchPhraseChange(phrase: string): AppThunk {
   return async (dispatch, _getState, { platform }) => {
+    const typed = String(phrase);
+    const query = queryOf(phrase);
+    const finished = finishedSearch(query);
+    let phraseStored = false;
     try {
-      dispatch(searchPhraseChanged(phrase));
-      const query = String(phrase).trim();
-      const result = withOwnFoodsFirst(await searchFoods(query), query);
+      if (!finished) {
+        dispatch(searchPhraseChanged(typed));
+        phraseStored = true;
+      }
+      const result = withOwnFoodsFirst(finished ?? (await searchFoods(query)), query);
       if (platform.os === 'ios') platform.configureLayoutAnimation({ preset: 'easeInEaseOut' });
-      dispatch(foodSearchSucceeded(result, String(phrase)));
+      dispatch(finished ? searchPhraseAnswered(result, typed) : foodSearchSucceeded(result, typed));
     } catch {
-      // Dropped on purpose: the dialog keeps showing the previous results.
+      // Dropped on purpose: the dialog keeps showing the previous results, under the new phrase.
+      if (!phraseStored) dispatch(searchPhraseChanged(typed));
     }
   };
+}
+
+/**
+ * Searches the phrase ahead of onSearchPhraseChange, as while the typing pauses, so that its outcome is at hand
+ * when the phrase is stored. A failure is left for that search to meet.
+ */
+export function prepareSearch(phrase: string): void {
+  searchFoods(queryOf(phrase)).catch(() => {});
 }

@@ -8,6 +8,7 @@ let installedData: unknown;
 let index: PrefixIndex = emptyPrefixIndex;
 // Keyed by limit, then by query text; the app never passes a limit.
 const memo = new Map<number | undefined, Map<string, Promise<FoodSearchResult>>>();
+const finished = new WeakMap<Promise<FoodSearchResult>, FoodSearchResult>();
 
 const foodName = (foodId: string) => getFoodById(foodId)?.name;
 
@@ -42,10 +43,19 @@ export function searchFoods(query: string, limit?: number): Promise<FoodSearchRe
   if (known) return known;
   const searched = Promise.resolve().then(() => findFoods(index, query, foodName, limit));
   byQuery.set(query, searched);
-  searched.catch(() => {
-    if (byQuery.get(query) === searched) byQuery.delete(query);
-  });
+  searched.then(
+    (result) => finished.set(searched, result),
+    () => {
+      if (byQuery.get(query) === searched) byQuery.delete(query);
+    },
+  );
   return searched;
+}
+
+/** The result of an earlier search for the query that has completed in the current index; undefined otherwise. */
+export function finishedSearch(query: string): FoodSearchResult | undefined {
+  const searched = memo.get(undefined)?.get(query);
+  return searched && finished.get(searched);
 }
 
 /**

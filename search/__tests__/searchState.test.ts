@@ -9,6 +9,7 @@ import {
   installSearchIndex,
   onSearchPhraseChange,
   populateDB,
+  prepareSearch,
   searchPhraseChanged,
   toggleModal,
 } from '..';
@@ -20,6 +21,8 @@ installSearchIndex(buildSearchIndex(foods));
 populateDB();
 
 function setup(os: 'ios' | 'android' = 'ios') {
+  // Earlier tests' searches are forgotten, so that each phrase here is searched anew unless prepared.
+  populateDB();
   const transport = createMemoryTransport();
   const storage = createMemoryStorage();
   configureEventLog({ transport, storage });
@@ -110,15 +113,60 @@ describe('onSearchPhraseChange', () => {
     expect(events()[1]).toEqual({ name: 'search', params: { searchPhrase: phrase, numberOfResults: '0' } });
   });
 
-  it('drops a failure silently, keeping the new phrase and the previous results', async () => {
+  it.each([false, true])('drops a failure silently, keeping the new phrase and the previous results (prepared: %s)', async (prepared) => {
     const { store, services, transport, events } = setup();
     await store.dispatch(onSearchPhraseChange('olive'));
     services.platform.configureLayoutAnimation = () => {
       throw new Error('no animation today');
     };
+    if (prepared) await prepareAndWait('apple');
     await expect(store.dispatch(onSearchPhraseChange('apple'))).resolves.toBeUndefined();
-    expect(store.getState().foodSearch).toMatchObject({ searchPhrase: 'apple', results: ['1003', '1004'] });
+    expect(store.getState().foodSearch).toMatchObject({ searchPhrase: 'apple', resultsPhrase: 'olive', results: ['1003', '1004'] });
     expect(events()).toHaveLength(1);
     expect(transport.errors).toEqual([]);
+  });
+});
+
+async function prepareAndWait(phrase: string) {
+  prepareSearch(phrase);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('a phrase searched ahead', () => {
+  it('is stored with its results in one change of the store, and logged as any search', async () => {
+    const { store, services, events } = setup();
+    await store.dispatch(onSearchPhraseChange('olive'));
+    await prepareAndWait(' plum ');
+    const seen: { searchPhrase: string; resultsPhrase: string }[] = [];
+    store.subscribe(() => seen.push(store.getState().foodSearch));
+    await store.dispatch(onSearchPhraseChange(' plum '));
+    expect(seen).toHaveLength(1);
+    expect(store.getState().foodSearch).toMatchObject({ searchPhrase: ' plum ', resultsPhrase: ' plum ', correctedPhrase: '' });
+    expect(store.getState().foodSearch.results).toHaveLength(12);
+    expect(store.getState().foodSearch.suggestions).toContain('kind a');
+    expect(events()[1]).toEqual({ name: 'search', params: { searchPhrase: ' plum ', numberOfResults: '12' } });
+    expect(services.layoutAnimations).toHaveLength(2);
+  });
+
+  it('gives the same outcome as a search made when the phrase comes', async () => {
+    const outcome = async (phrase: string, prepared: boolean) => {
+      const { store } = setup();
+      if (prepared) await prepareAndWait(phrase);
+      await store.dispatch(onSearchPhraseChange(phrase));
+      return store.getState().foodSearch;
+    };
+    for (const phrase of ['plum', 'oliev', 'pie', 'nothing like it', '']) {
+      expect(await outcome(phrase, true)).toEqual(await outcome(phrase, false));
+    }
+  });
+
+  it('is searched again once the index is loaded anew', async () => {
+    const { store } = setup();
+    await prepareAndWait('plum');
+    installSearchIndex(buildSearchIndex(fixtureFoods));
+    populateDB();
+    await store.dispatch(onSearchPhraseChange('plum'));
+    expect(store.getState().foodSearch.results).toEqual([]);
+    installSearchIndex(buildSearchIndex(foods));
   });
 });

@@ -167,9 +167,11 @@ async function measureInteractions(page: Page, firstFoodLabel: string, run: numb
   await field.waitFor({ state: 'detached' });
 }
 
-async function measureBuild(browser: Browser, app: ServedApp, stored: Record<string, string>, firstFoodLabel: string, hasWorker: boolean): Promise<Figures> {
-  const figures: Figures = { coldMs: [], coldBytes: [], warmMs: [], offlineMs: [], sliderMs: [], balanceMs: [], searchMs: [], coldResources: new Map() };
-  for (let run = 0; run < RUNS; run += 1) {
+const noFigures = (): Figures => ({ coldMs: [], coldBytes: [], warmMs: [], offlineMs: [], sliderMs: [], balanceMs: [], searchMs: [], coldResources: new Map() });
+
+/** The given runs of every measure on one build, added to its figures. */
+async function measureBuild(browser: Browser, app: ServedApp, stored: Record<string, string>, firstFoodLabel: string, hasWorker: boolean, runs: number[], figures: Figures): Promise<Figures> {
+  for (const run of runs) {
     const context = await phoneContext(browser, stored);
     const cold = await start(context, app.url, firstFoodLabel, true);
     figures.coldMs.push(cold.usableMs);
@@ -252,17 +254,18 @@ async function runWebBench(): Promise<void> {
   const browser = await launchBrowser();
   const builds: [string, string][] = [['this build (dist/)', WEB_DIR]];
   if (process.env.WEB_BENCH_BASELINE) builds.unshift([`baseline (${process.env.WEB_BENCH_BASELINE})`, process.env.WEB_BENCH_BASELINE]);
-  const results: [string, Figures][] = [];
+  const results: [string, Figures][] = builds.map(([name]) => [name, noFigures()]);
+  const apps: ServedApp[] = [];
   try {
-    for (const [name, webDir] of builds) {
-      const app = await startServedApp(webDir);
-      try {
-        results.push([name, await measureBuild(browser, app, stored, firstFoodLabel, existsSync(join(webDir, 'sw.js')))]);
-      } finally {
-        await app.stop();
+    for (const [, webDir] of builds) apps.push(await startServedApp(webDir));
+    // The builds take turns run by run, so that a change in the machine's load falls on both alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [index, [, webDir]] of builds.entries()) {
+        await measureBuild(browser, apps[index], stored, firstFoodLabel, existsSync(join(webDir, 'sw.js')), [run], results[index][1]);
       }
     }
   } finally {
+    for (const app of apps) await app.stop();
     await browser.close();
   }
   const baseline = results.length > 1 ? results[0][1] : undefined;

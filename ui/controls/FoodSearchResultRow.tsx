@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { logEvent } from '../../app/eventLog';
 import { useAppDispatch, useAppStore } from './hooks';
 import { addFoodItem, addFoodSupplement, removeFoodItem } from '../../diet';
@@ -7,6 +7,7 @@ import { GradientTickIcon } from './icons';
 import { fonts } from './themes';
 import { lightColors } from '../../app/theme';
 import type { FoodSearchRowRecord } from './searchResultRecords';
+import { PlainBox, PlainPressable, PlainText } from './plainParts';
 
 /** The colour of the "My food" and "Recipe" marks: dark enough to read at caption size. */
 export const OWN_FOOD_MARK = '#00695C';
@@ -38,21 +39,16 @@ export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, p
     });
   };
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={record.onList}
-      onPress={toggle}
-      style={styles.row}
-    >
-      <View style={styles.tick}>{record.onList ? <GradientTickIcon size={TICK_SIZE} /> : null}</View>
-      <View style={styles.texts}>
-        <Text allowFontScaling={false} style={styles.title}>
+    <PlainPressable accessibilityRole="checkbox" aria-checked={record.onList} onPress={toggle} style={styles.row}>
+      <PlainBox style={styles.tick}>{record.onList ? <GradientTickIcon size={TICK_SIZE} /> : null}</PlainBox>
+      <PlainBox style={styles.texts}>
+        <PlainText allowFontScaling={false} style={styles.title}>
           {record.supplement ? `${record.title} ${SUPPLEMENT_WARNING}` : record.title}
-        </Text>
-        {record.detail === undefined ? null : <Text allowFontScaling={false} style={styles.detail}>{record.detail}</Text>}
-        {record.mark ? <Text allowFontScaling={false} style={[styles.detail, styles.mark]}>{record.mark}</Text> : null}
-      </View>
-    </Pressable>
+        </PlainText>
+        {record.detail === undefined ? null : <PlainText allowFontScaling={false} style={styles.detail}>{record.detail}</PlainText>}
+        {record.mark ? <PlainText allowFontScaling={false} style={[styles.detail, styles.mark]}>{record.mark}</PlainText> : null}
+      </PlainBox>
+    </PlainPressable>
   );
 });
 

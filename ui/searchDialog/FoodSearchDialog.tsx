@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logEvent } from '../../app/eventLog';
@@ -7,14 +7,17 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../controls/hooks';
 import { fonts, useAppTheme } from '../controls/themes';
 import { animateNextLayout, withoutFocusRing } from '../../platform';
 import { lightColors } from '../../app/theme';
-import { onSearchPhraseChange, toggleModal } from '../../search';
+import { onSearchPhraseChange, prepareSearch, toggleModal } from '../../search';
 import { FoodSearchResults } from './FoodSearchResults';
 import { CrossIcon, LeftArrowIcon } from './searchIcons';
 import { phraseWithSuggestion } from './suggestionPhrase';
 import { trailingDebounce } from '../controls/trailingDebounce';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
+import { PlainPressable, PlainText } from '../controls/plainParts';
 
 export const SEARCH_DEBOUNCE_MS = 300;
+/** A pause in the typing this long has the phrase searched ahead, so that only drawing is left when it is stored. */
+const PREPARE_PAUSE_MS = 100;
 const LAYOUT_MS = 200;
 const ANDROID_REFOCUS_MS = 50;
 const CLEAR_SLOT = 50;
@@ -43,7 +46,14 @@ function SearchDialog() {
   const [search] = useState(() =>
     trailingDebounce<string>(SEARCH_DEBOUNCE_MS, (phrase) => void dispatch(onSearchPhraseChange(phrase))),
   );
-  useEffect(() => () => search.cancel(), [search]);
+  const [prepare] = useState(() => trailingDebounce<string>(PREPARE_PAUSE_MS, prepareSearch));
+  useEffect(
+    () => () => {
+      search.cancel();
+      prepare.cancel();
+    },
+    [search, prepare],
+  );
 
   const close = () => dispatch(toggleModal(false));
   const closeWhenShown = useRef(() => {});
@@ -56,6 +66,7 @@ function SearchDialog() {
   const type = (next: string) => {
     setText(next);
     search.push(next.toLowerCase());
+    prepare.push(next.toLowerCase());
     const shows = next !== '';
     if (shows !== clearShown.current) {
       void animateNextLayout(LAYOUT_MS, 'opacity');
@@ -127,20 +138,25 @@ function SearchDialog() {
   );
 }
 
-// Plain views drawn as the kit's raised surface would draw them: a search can bring twenty chips at once.
+// The strip stays as it is from one search to the next; only the words inside it follow the suggestions.
 const SuggestionChips = memo(function SuggestionChips({ onChoose }: { onChoose: (suggestion: string, index: number) => void }) {
-  const suggestions = useAppSelector((state) => state.foodSearch.suggestions);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={styles.chips}>
-      {suggestions.map((suggestion, index) => (
-        // Keyed by place: a new search gives the chips new words rather than new chips.
-        <Pressable key={index} onPress={() => onChoose(suggestion, index)} style={styles.chip}>
-          <Text allowFontScaling={false} style={styles.chipText}>{suggestion}</Text>
-        </Pressable>
-      ))}
+      <SuggestionWords onChoose={onChoose} />
     </ScrollView>
   );
 });
+
+// Plain views drawn as the kit's raised surface would draw them: a search can bring twenty chips at once.
+function SuggestionWords({ onChoose }: { onChoose: (suggestion: string, index: number) => void }) {
+  const suggestions = useAppSelector((state) => state.foodSearch.suggestions);
+  return suggestions.map((suggestion, index) => (
+    // Keyed by place: a new search gives the chips new words rather than new chips.
+    <PlainPressable key={index} onPress={() => onChoose(suggestion, index)} style={styles.chip}>
+      <PlainText allowFontScaling={false} style={styles.chipText}>{suggestion}</PlainText>
+    </PlainPressable>
+  ));
+}
 
 function RoundButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (

@@ -42,6 +42,16 @@ jest.mock('../../searchDialog/FoodSearchResults', () => {
   const Drawn = memo(() => createElement(Profiler, { id: 'list', onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.FoodSearchResults)));
   return { ...actual, FoodSearchResults: Drawn };
 });
+jest.mock('../../controls/plainParts', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../../controls/plainParts')>('../../controls/plainParts');
+  // A pressed area without a role is a suggestion chip.
+  const PlainPressable = (props: import('../../controls/plainParts').PlainPressableProps) => {
+    if (props.accessibilityRole === undefined) mockDrawn.push('suggestion');
+    return createElement(actual.PlainPressable, props);
+  };
+  return { ...actual, PlainPressable };
+});
 jest.mock('../../statusStrip/NutrientChip', () => {
   const { createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<typeof import('../../statusStrip/NutrientChip')>('../../statusStrip/NutrientChip');
@@ -193,21 +203,24 @@ describe('drawing again after a new search', () => {
     expect(moved).toEqual(expect.arrayContaining(drawn));
   });
 
-  it('draws nothing while the typed phrase waits for its search, then each new row once', async () => {
+  it('draws nothing while the typed phrase waits for its search, then each new row and each suggestion once', async () => {
     const { store } = createSearchStore(fixtureFoods(40));
     await renderWithTheme(<FoodSearchDialog />, store);
     await act(() => store.dispatch(toggleModal(true)));
-    await fireEvent.changeText(screen.getByLabelText('Search foods'), 'plum');
-    await waitFor(() => expect(mockDrawn.filter((id) => id.startsWith('result')).length).toBeGreaterThan(10));
+    await fireEvent.changeText(screen.getByLabelText('Search foods'), 'apple');
+    await waitFor(() => expect(mockDrawn.filter((id) => id.startsWith('result')).length).toBeGreaterThan(4));
     mockDrawn.length = 0;
 
-    await fireEvent.changeText(screen.getByLabelText('Search foods'), 'apple');
+    await fireEvent.changeText(screen.getByLabelText('Search foods'), 'plum');
     // The phrase is stored as the search starts, before its results come.
-    await act(() => store.dispatch(searchPhraseChanged('apple')));
+    await act(() => store.dispatch(searchPhraseChanged('plum')));
     expect(mockDrawn).toEqual([]);
-    await waitFor(() => expect(store.getState().foodSearch.resultsPhrase).toBe('apple'));
+    await waitFor(() => expect(store.getState().foodSearch.resultsPhrase).toBe('plum'));
     const rows = mockDrawn.filter((id) => id.startsWith('result'));
     expect(rows.length).toBeGreaterThan(0);
     expect(new Set(rows).size).toBe(rows.length);
+    const { suggestions } = store.getState().foodSearch;
+    expect(suggestions.length).toBeGreaterThan(0);
+    expect(mockDrawn.filter((id) => id === 'suggestion')).toHaveLength(suggestions.length);
   });
 });

@@ -51,6 +51,21 @@ describe('FoodSearchDialog typing', () => {
     expect(field().props.value).toBe('Appl');
   });
 
+  it('searches the phrase during a pause in the typing, so that it is stored with its results at once', async () => {
+    const { store, field } = await openDialog();
+    const stored: [string, string][] = [];
+    store.subscribe(() => {
+      const { searchPhrase, resultsPhrase } = store.getState().foodSearch;
+      stored.push([searchPhrase, resultsPhrase]);
+    });
+    await fireEvent.changeText(field(), 'Pie');
+    await settle(100);
+    expect(stored).toEqual([]);
+    await settle(200);
+    expect(stored).toEqual([['pie', 'pie']]);
+    expect(screen.getByText('Pie, apple')).toBeTruthy();
+  });
+
   it('shows the clear button while there is text; clearing hides it at once and then shows "Start typing..."', async () => {
     await openDialog();
     expect(screen.getByText(START_TYPING)).toBeTruthy();
