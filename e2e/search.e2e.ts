@@ -99,7 +99,7 @@ describe('the food search dialog in a phone-sized browser', () => {
     await page.screenshot({ path: `${SHOTS}/search-far-down.png` });
   });
 
-  it('ticks a row by a tap and by Enter once focused, and takes a chip by Enter', async () => {
+  it('ticks a row by a tap and by Enter or Space once focused, and takes a chip by Enter', async () => {
     const { page } = journey;
     const field = page.getByLabel('Search foods');
     const row = page.getByRole('checkbox', { name: WITHOUT_SKIN, exact: true });
@@ -112,6 +112,8 @@ describe('the food search dialog in a phone-sized browser', () => {
     await page.keyboard.press('Enter');
     await waitForStoredList(page, ['171688']);
     expect(await row.getAttribute('aria-checked')).toBe('false');
+    await page.keyboard.press('Space');
+    await waitForStoredList(page, ['171689', '171688']);
 
     await page.getByText('with skin', { exact: true }).locator('xpath=..').focus();
     await page.keyboard.press('Enter');

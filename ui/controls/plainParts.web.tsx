@@ -18,7 +18,7 @@ export function PlainText({ style, children }: PlainTextProps) {
   return createElement('div', { dir: 'auto', style: [base.text$raw, style], children });
 }
 
-/** Pressed by a click or tap (which the browser does not send for a scroll), or by Enter while focused. */
+/** Pressed by a click or tap (which the browser does not send for a scroll), or by Enter or Space while focused. */
 export function PlainPressable({ onPress, style, children, accessibilityRole, accessibilityLabel, ...aria }: PlainPressableProps) {
   return createElement('div', {
     role: accessibilityRole,
@@ -31,8 +31,11 @@ export function PlainPressable({ onPress, style, children, accessibilityRole, ac
       if (!event.altKey) onPress();
     },
     onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' || event.repeat) return;
+      const space = event.key === ' ' || event.key === 'Spacebar';
+      if ((event.key !== 'Enter' && !space) || event.repeat) return;
       event.stopPropagation();
+      // A space would scroll the list as well.
+      if (space) event.preventDefault();
       onPress();
     },
     style: [base.view$raw, base.pressable, style],
