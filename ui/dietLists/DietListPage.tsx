@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
 import { navigate } from '../../app/navigation';
 import { useAppDispatch } from '../controls/hooks';
 import { checkFoodItem, removeFoodItem } from '../../diet';
 import { DietListBackground } from './DietListBackground';
 import { PagerScrollArea } from './DietListPager';
-import { FoodItemRow } from '../foodRow';
+import { FoodItemRow, ROW_HEIGHT } from '../foodRow';
+import { STRIP_HEIGHT } from '../statusStrip';
 import { ListActions } from './ListActions';
 import { ListPeopleBar } from './ListPeopleBar';
 import { useOrderedFoodIds } from './useOrderedFoodIds';
@@ -21,7 +22,9 @@ export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
 }
 
 const Page = memo(function Page({ foodIds, foodListIndex }: { foodIds: string[]; foodListIndex: number }) {
-  const drawnIds = useDrawnInTwoSteps(foodIds, FIRST_SCREEN_ROWS);
+  // The rows the screen shows below the status strip, at their least height.
+  const firstScreenRows = Math.max(1, Math.ceil((useWindowDimensions().height - STRIP_HEIGHT) / ROW_HEIGHT));
+  const drawnIds = useDrawnInTwoSteps(foodIds, firstScreenRows);
   const empty = foodIds.length === 0;
   return (
     <View style={styles.page}>
@@ -40,8 +43,6 @@ const Page = memo(function Page({ foodIds, foodListIndex }: { foodIds: string[];
     </View>
   );
 });
-
-const FIRST_SCREEN_ROWS = 6;
 
 /** Drawn again only for a change of its own food: a slider released on another row leaves it alone. */
 const ListRow = memo(function ListRow({ foodId, foodListIndex }: { foodId: string; foodListIndex: number }) {

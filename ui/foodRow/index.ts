@@ -1,1 +1,1 @@
-export { FoodItemRow } from './FoodItemRow';
+export { FoodItemRow, ROW_HEIGHT } from './FoodItemRow';

@@ -1,1 +1,1 @@
-export { NutrientStatusStrip } from './NutrientStatusStrip';
+export { NutrientStatusStrip, STRIP_HEIGHT } from './NutrientStatusStrip';

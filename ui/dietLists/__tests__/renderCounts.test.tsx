@@ -133,7 +133,8 @@ describe('drawing again on a list of 30 foods', () => {
     const drawnRows = () => new Set(mockDrawn.filter((id) => id.startsWith('row'))).size;
     // The first screen's rows come first, the others and the buttons under the last one a frame later.
     if (!withDialog) {
-      expect(drawnRows()).toBe(6);
+      // As many as fit under the strip of the test window, 1334 points tall.
+      expect(drawnRows()).toBe(8);
       expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     }
     await waitFor(() => expect(drawnRows()).toBe(30));
