@@ -93,13 +93,20 @@ async function throttle(context: BrowserContext, page: Page, network: boolean): 
   });
 }
 
-/** A phone-sized browser profile whose storage holds the given entries before the app's first start. */
-async function phoneContext(browser: Browser, stored: Record<string, string>): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true, serviceWorkers: 'allow' });
-  await context.addInitScript(
-    `for (const [key, value] of ${JSON.stringify(Object.entries(stored))}) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);`,
-  );
-  return context;
+/**
+ * A phone-sized browser profile whose storage holds the given entries before the app's first start. They are put in
+ * before any page opens: a script run on every page would have each start compile the stored list as well.
+ */
+async function phoneContext(browser: Browser, url: string, stored: Record<string, string>): Promise<BrowserContext> {
+  const localStorage = Object.entries(stored).map(([name, value]) => ({ name, value }));
+  return browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'allow',
+    storageState: { cookies: [], origins: [{ origin: new URL(url).origin, localStorage }] },
+  });
 }
 
 /** Opens the app in a new tab of the profile and waits for its first usable screen. */
@@ -172,7 +179,7 @@ const noFigures = (): Figures => ({ coldMs: [], coldBytes: [], warmMs: [], offli
 /** The given runs of every measure on one build, added to its figures. */
 async function measureBuild(browser: Browser, app: ServedApp, stored: Record<string, string>, firstFoodLabel: string, hasWorker: boolean, runs: number[], figures: Figures): Promise<Figures> {
   for (const run of runs) {
-    const context = await phoneContext(browser, stored);
+    const context = await phoneContext(browser, app.url, stored);
     const cold = await start(context, app.url, firstFoodLabel, true);
     figures.coldMs.push(cold.usableMs);
     figures.coldBytes.push(cold.bytes);
