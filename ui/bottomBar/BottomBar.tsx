@@ -21,7 +21,6 @@ const RADIUS = 36;
 const SHOWN_BOTTOM = 24;
 const HIDDEN_BOTTOM = -70;
 export const POSITION_DELAY_MS = 500;
-const IDLE_WAIT_MS = 2000;
 
 // One record for the whole process, so that the first navigation state always reports a screen.
 let lastRecordedRoute: string | undefined;
@@ -29,16 +28,6 @@ let lastRecordedRoute: string | undefined;
 /** Only for tests: forget the recorded screen as a new process would. */
 export function resetBottomBarForTests(): void {
   lastRecordedRoute = undefined;
-}
-
-/** Runs `task` the next moment the page has nothing to do; gives what cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
-  return () => cancelIdleCallback(handle);
 }
 
 const bottomFor = (appStatus: string) => (appStatus === 'onboarding' ? HIDDEN_BOTTOM : SHOWN_BOTTOM);
@@ -112,9 +101,7 @@ export function BottomBar() {
   // A balance picks from the whole food database: a press before it is in waits for it.
   const foodDatabase = useFoodDatabase();
   const [balanceWaits, setBalanceWaits] = useState(false);
-  // So does it for the balancing code, which comes in once the first screen is drawn; a failed fetch is told by the
-  // balance itself.
-  useEffect(() => whenIdle(() => void loadBalancer().catch(() => undefined)), []);
+  // So does it for the balancing code, fetched once the first screen is drawn; a failed fetch is told by the balance.
   const startBalance = () => {
     if (foodDatabase.state() === 'ready' && loadedBalancer()) return void dispatch(autoBalanceStart());
     setBalanceWaits(true);

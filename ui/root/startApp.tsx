@@ -17,7 +17,7 @@ import { systemClock } from '../../app/services';
 import { readSettings } from '../../app/settings';
 import { whenRestored } from '../../app/persistence';
 import { createAppStore } from '../../app/store';
-import { dropFoodsMissingFromDatabase } from '../../diet';
+import { dropFoodsMissingFromDatabase, loadBalancer } from '../../diet';
 import { trackLoad } from '../controls/foodDatabaseLoading';
 import { preloadLaterScreens } from './laterScreens';
 import { Root } from './Root';
@@ -73,7 +73,11 @@ export function startApp() {
     () => undefined,
   );
   registerServiceWorker(data.everything);
-  void startAfter.then(preloadLaterScreens);
+  void startAfter.then(() => {
+    preloadLaterScreens();
+    // Only a balance needs it; a failed fetch is tried again, and told, when one starts.
+    loadBalancer().catch(() => undefined);
+  });
 
   // The start-up sign-in; its result is not needed here.
   const signIn = () => void auth();
