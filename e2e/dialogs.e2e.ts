@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { addFoodItem } from '../diet';
 import { openPhonePage } from './browser';
-import { startJourney, type Journey } from './harness';
-import { persistedStateAfter, restartWith } from './seed';
+import { startJourneyWith, type Journey } from './harness';
 
 const BANANA = '173944';
 const EGG = '171287';
@@ -13,15 +12,10 @@ const storedSlice = (page: Page, slice: string) =>
 describe('leaving dialogs and starting up in a phone-sized browser', () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await startJourney();
-    await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
-    await restartWith(
-      journey.page,
-      await persistedStateAfter(async (dispatch) => {
-        await dispatch(addFoodItem(BANANA));
-        await dispatch(addFoodItem(EGG));
-      }),
-    );
+    journey = await startJourneyWith(async (dispatch) => {
+      await dispatch(addFoodItem(BANANA));
+      await dispatch(addFoodItem(EGG));
+    });
     await journey.page.getByText('Bananas, raw').waitFor();
   });
   afterAll(() => journey.close());

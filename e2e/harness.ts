@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { buildServer } from '../server';
 import { launchBrowser, openPhonePage } from './browser';
+import { persistedStateAfter, restartWith } from './seed';
 
 export interface ServedApp {
   url: string;
@@ -47,4 +48,12 @@ export async function startJourney(): Promise<Journey> {
       await app.stop();
     },
   };
+}
+
+/** A journey whose app started once, then again with the state the given store actions leave behind. */
+export async function startJourneyWith(build: Parameters<typeof persistedStateAfter>[0]): Promise<Journey> {
+  const journey = await startJourney();
+  await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
+  await restartWith(journey.page, await persistedStateAfter(build));
+  return journey;
 }

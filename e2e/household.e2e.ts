@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { addFoodItem, changeActiveFoodList } from '../diet';
 import { accessibilityFaults } from './axe';
-import { startJourney, type Journey } from './harness';
-import { persistedStateAfter, restartWith } from './seed';
+import { startJourneyWith, type Journey } from './harness';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
 const BREAD = 'Bread, white, commercially prepared (includes soft bread crumbs)';
@@ -42,13 +41,10 @@ async function standardOf(page: Page, nutrientId: string): Promise<string[]> {
 describe('shopping for a household', () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await startJourney();
-    await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
-    const seeded = await persistedStateAfter(async (dispatch) => {
+    journey = await startJourneyWith(async (dispatch) => {
       await dispatch(addFoodItem('174924'));
       await dispatch(changeActiveFoodList(0));
     });
-    await restartWith(journey.page, seeded);
     await journey.page.getByText(BREAD).first().waitFor();
   });
   afterAll(() => journey.close());

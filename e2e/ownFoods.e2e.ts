@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { accessibilityFaults } from './axe';
 import { openPhonePage } from './browser';
-import { startJourney, type Journey } from './harness';
+import { startJourneyWith, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
 
 const COTTAGE_CHEESE_NAME = 'Cheese, cottage, lowfat, 1% milkfat, lactose reduced';
@@ -52,8 +52,7 @@ async function secondPhone(journey: Journey, entries: Record<string, string> = {
 describe('own foods and recipes in a phone-sized browser', () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await startJourney();
-    await restartWith(journey.page, await persistedStateAfter(() => undefined));
+    journey = await startJourneyWith(() => undefined);
     await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
   });
   afterAll(() => journey.close());

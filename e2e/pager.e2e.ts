@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { addFoodItem, changeFoodItemAmount } from '../diet';
-import { startJourney, type Journey } from './harness';
-import { persistedStateAfter, restartWith } from './seed';
+import { startJourneyWith, type Journey } from './harness';
 import { fingerOn, sliderPlace } from './touch';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
@@ -65,9 +64,7 @@ async function rowOrder(page: Page, names: string[]): Promise<string[]> {
 describe('the diet list pager and status strip in a phone-sized browser', () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await startJourney();
-    await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
-    await restartWith(journey.page, await persistedStateAfter((dispatch) => dispatch(addFoodItem(APPLE))));
+    journey = await startJourneyWith((dispatch) => dispatch(addFoodItem(APPLE)));
     await journey.page.getByText('Apples, raw, without skin').waitFor();
   });
   afterAll(() => journey.close());
@@ -146,17 +143,12 @@ describe('the pager under a finger', () => {
   const FOODS = ['170379', '170393', '171287', '173944', '168462', APPLE];
   let journey: Journey;
   beforeAll(async () => {
-    journey = await startJourney();
-    await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
-    await restartWith(
-      journey.page,
-      await persistedStateAfter(async (dispatch) => {
-        for (const foodId of FOODS) {
-          await dispatch(addFoodItem(foodId));
-          dispatch(changeFoodItemAmount({ foodId, amount: 300 }));
-        }
-      }),
-    );
+    journey = await startJourneyWith(async (dispatch) => {
+      for (const foodId of FOODS) {
+        await dispatch(addFoodItem(foodId));
+        dispatch(changeFoodItemAmount({ foodId, amount: 300 }));
+      }
+    });
     await journey.page.getByText('Broccoli, raw').waitFor();
   });
   afterAll(() => journey.close());

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { accessibilityFaults } from './axe';
-import { startJourney, type Journey } from './harness';
-import { persistedStateAfter, restartWith } from './seed';
+import { startJourneyWith, type Journey } from './harness';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
 const WITHOUT_SKIN = 'Apples, raw, without skin';
@@ -24,9 +23,7 @@ async function waitForStoredList(page: Page, foodIds: string[]) {
 describe('the food search dialog in a phone-sized browser', () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await startJourney();
-    await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
-    await restartWith(journey.page, await persistedStateAfter(() => undefined));
+    journey = await startJourneyWith(() => undefined);
   });
   afterAll(() => journey.close());
 

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PHONE } from './browser';
-import { startJourney, type Journey } from './harness';
-import { persistedStateAfter, restartWith } from './seed';
+import { startJourneyWith, type Journey } from './harness';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
 const FIRST_ROWS = 5;
@@ -24,9 +23,7 @@ async function searchFor(page: Page, phrase: string) {
 describe('what the food search shows first in a phone-sized browser', () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await startJourney();
-    await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
-    await restartWith(journey.page, await persistedStateAfter(() => undefined));
+    journey = await startJourneyWith(() => undefined);
     await journey.page.getByRole('button', { name: 'Add food' }).click();
   });
   afterAll(() => journey.close());

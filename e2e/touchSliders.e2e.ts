@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { addFoodItem, changeFoodItemAmount } from '../diet';
-import { startJourney, type Journey } from './harness';
-import { persistedStateAfter, restartWith } from './seed';
+import { startJourney, startJourneyWith, type Journey } from './harness';
 import { fingerOn, sliderPlace } from './touch';
 
 const FOODS = {
@@ -35,17 +34,12 @@ const rowTop = async (page: Page, foodId: string) => (await page.getByTestId(`fo
 describe('sliders under a finger in a phone-sized browser', () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await startJourney();
-    await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
-    await restartWith(
-      journey.page,
-      await persistedStateAfter(async (dispatch) => {
-        for (const [foodId, { amount }] of Object.entries(FOODS)) {
-          await dispatch(addFoodItem(foodId));
-          dispatch(changeFoodItemAmount({ foodId, amount }));
-        }
-      }),
-    );
+    journey = await startJourneyWith(async (dispatch) => {
+      for (const [foodId, { amount }] of Object.entries(FOODS)) {
+        await dispatch(addFoodItem(foodId));
+        dispatch(changeFoodItemAmount({ foodId, amount }));
+      }
+    });
     await journey.page.getByText(FOODS['170379'].name).waitFor();
     // The pans below start from a list scrolled a little way down.
     await (await fingerOn(journey.page)).drag({ x: 100, y: 600 }, { x: 100, y: 500 });
