@@ -1,6 +1,7 @@
 /**
  * What the web build needs beyond Expo's export: the generated data under names that change with their content,
- * WOFF2 fonts, icons and the manifest, the page head that names them, the service worker and compressed copies.
+ * WOFF2 fonts, icons and the manifest, the page head that names them, start scripts marked for eager compilation, the
+ * service worker and compressed copies.
  * Runs as its own process (`tsx tools/web/finishWebBuild.ts DIR`) because the font and worker tools are asynchronous.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { foodsFile } from '../build-data/paths';
 import { searchIndexFile } from '../build-data/searchIndex';
 import { loadFoodDatabaseFile } from '../loadFoodDatabase';
 import { writeAppIcons } from './appIcons';
+import { hintStartScripts } from './compileHints';
 import { compressLargeFiles } from './compress';
 import { copyHashed } from './hashedFiles';
 import { withPageHead } from './pageHead';
@@ -28,6 +30,7 @@ async function finishWebBuild(webDir: string): Promise<void> {
   writeWebManifest(webDir, icons);
   const page = join(webDir, 'index.html');
   writeFileSync(page, withPageHead(readFileSync(page, 'utf8'), { fontRules, dataFiles, icons }));
+  hintStartScripts(webDir);
   await writeServiceWorker(webDir);
   compressLargeFiles(webDir);
 }
