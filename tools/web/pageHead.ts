@@ -16,17 +16,9 @@ export interface PageHead {
   icons: WrittenIcon[];
 }
 
-/*
- * The browser's first number formatter sets up its locale data, a long step on a slow phone. Started at the end of
- * the page, after the app's scripts have been asked for, it runs while they load instead of while the first screen
- * is drawn; a browser without it loses nothing.
- */
-const NUMBER_FORMAT_WARM_UP = '<script>try { new Intl.NumberFormat(undefined).format(0); } catch (error) {}</script>';
-
 /** The exported page with the fonts, the data file names, the manifest and the icons in its head. */
 export function withPageHead(html: string, head: PageHead): string {
   if (!html.includes('</head>')) throw new Error('The exported index.html has no </head>');
-  if (!html.includes('</body>')) throw new Error('The exported index.html has no </body>');
   const touchIcon = head.icons.find((icon) => icon.sizes === '180x180') ?? head.icons[0];
   const favicon = head.icons.find((icon) => icon.sizes === '192x192') ?? head.icons[0];
   const tags = [
@@ -37,5 +29,5 @@ export function withPageHead(html: string, head: PageHead): string {
     `<style id="web-fonts">\n${head.fontRules}\n</style>`,
     `<script id="${BUILT_IN_DATA_ELEMENT}" type="application/json">${JSON.stringify(head.dataFiles)}</script>`,
   ];
-  return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`).replace('</body>', `  ${NUMBER_FORMAT_WARM_UP}\n  </body>`);
+  return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
 }

@@ -1,10 +1,11 @@
 import { roundHalfUp } from '../../reference';
+import { localNumberFormat } from './localNumbers';
 
-const wholeNumbers = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
+const wholeNumbers = localNumberFormat(0);
 
 /** A whole number as people read it, in the phone's own digits and grouping. */
 export function formatWholeNumber(value: number): string {
-  return wholeNumbers.format(roundHalfUp(value));
+  return wholeNumbers(roundHalfUp(value));
 }
 
 /** The daily amount of a total over the shopping period. */

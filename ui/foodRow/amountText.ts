@@ -1,6 +1,8 @@
-const amountFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 2 });
+import { localNumberFormat } from '../controls/localNumbers';
+
+const amountFormat = localNumberFormat(2);
 
 /** An amount with its unit as people read it: the device's digit grouping, no fixed decimals. */
 export function amountWithUnit(value: number, unit: string): string {
-  return `${amountFormat.format(value)} ${unit}`;
+  return `${amountFormat(value)} ${unit}`;
 }
