@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, crc32, gunzipSync, inflateSync } from 'node:zlib';
 import { installFoodDatabase } from '../../../reference';
 import { iconPng } from '../appIcons';
+import { EAGER_COMPILE_HINT, hintStartScripts } from '../compileHints';
 import { compressLargeFiles } from '../compress';
 import { BUILT_IN_DATA_ELEMENT, withPageHead } from '../pageHead';
 import { writeServiceWorker } from '../serviceWorker';
@@ -91,18 +92,37 @@ describe('the page head', () => {
     expect(page.indexOf('</head>')).toBeGreaterThan(page.indexOf(BUILT_IN_DATA_ELEMENT));
   });
 
-  it('sets up the number formatting while the app scripts load, after they have been asked for', () => {
-    const page = withPageHead('<html><head></head><body><div id="root"></div><script src="/index.js" defer></script></body></html>', head);
-    const warmUp = page.search(/<script>[^<]*Intl\.NumberFormat/);
-    expect(warmUp).toBeGreaterThan(page.indexOf('src="/index.js"'));
-    expect(warmUp).toBeLessThan(page.indexOf('</body>'));
+  it('refuses a page without its head', () => {
+    expect(() => withPageHead('<div></div>', head)).toThrow('no </head>');
   });
+});
 
-  it.each([
-    ['<div></div>', 'no </head>'],
-    ['<html><head></head></html>', 'no </body>'],
-  ])('refuses a page without its head or body: %s', (html, message) => {
-    expect(() => withPageHead(html, head)).toThrow(message);
+describe('the start scripts', () => {
+  const SCRIPT = '/_expo/static/js/web/index-a85c1f24be68de30cad6830dfae4566e.js';
+  const LATER = '/_expo/static/js/web/later-0c1d2e3f40516273849a5b6c7d8e9f00.js';
+
+  it('are marked for eager compilation under a new hash, their maps a line down; later chunks and a second run change nothing', () => {
+    const root = tree({
+      'index.html': `<body><script src="${SCRIPT}" defer></script></body>`,
+      [SCRIPT]: `run();\n//# sourceMappingURL=${SCRIPT}.map`,
+      [`${SCRIPT}.map`]: JSON.stringify({ version: 3, file: SCRIPT.split('/').pop(), sources: ['a.ts'], names: [], mappings: 'AAAA' }),
+      [LATER]: 'later();',
+    });
+    const [renamed] = hintStartScripts(root);
+    const page = readFileSync(join(root, 'index.html'), 'utf8');
+    const script = readFileSync(join(root, renamed), 'utf8');
+    const map = JSON.parse(readFileSync(join(root, `${renamed}.map`), 'utf8')) as { file: string; mappings: string };
+    const files = readdirSync(join(root, '_expo/static/js/web')).sort();
+    expect(hintStartScripts(root)).toEqual([]);
+    const pageAgain = readFileSync(join(root, 'index.html'), 'utf8');
+    rmSync(root, { recursive: true });
+    expect(renamed).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    expect(renamed).not.toBe(SCRIPT);
+    expect(page).toBe(`<body><script src="${renamed}" defer></script></body>`);
+    expect(pageAgain).toBe(page);
+    expect(script).toBe(`${EAGER_COMPILE_HINT}run();\n//# sourceMappingURL=${renamed}.map`);
+    expect(map).toMatchObject({ file: renamed.split('/').pop(), mappings: ';AAAA' });
+    expect(files).toEqual([renamed, `${renamed}.map`, LATER].map((path) => path.split('/').pop()).sort());
   });
 });
 
