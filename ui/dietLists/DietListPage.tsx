@@ -25,6 +25,7 @@ const Page = memo(function Page({ foodIds, foodListIndex }: { foodIds: string[];
   // The rows the screen shows below the status strip, at their least height.
   const firstScreenRows = Math.max(1, Math.ceil((useWindowDimensions().height - STRIP_HEIGHT) / ROW_HEIGHT));
   const drawnIds = useDrawnInTwoSteps(foodIds, firstScreenRows);
+  const allDrawn = drawnIds.length === foodIds.length;
   const empty = foodIds.length === 0;
   return (
     <View style={styles.page}>
@@ -34,10 +35,10 @@ const Page = memo(function Page({ foodIds, foodListIndex }: { foodIds: string[];
       {empty ? null : (
         <PagerScrollArea style={styles.scroll} contentContainerStyle={styles.content}>
           {drawnIds.map((foodId) => (
-            <ListRow key={foodId} foodId={foodId} foodListIndex={foodListIndex} />
+            <ListRow key={foodId} foodId={foodId} foodListIndex={foodListIndex} actionsDrawn={allDrawn} />
           ))}
           {/* Below the last food, so off the first screen of a long list: it comes with the other rows. */}
-          {drawnIds.length === foodIds.length ? <ListActions foodListIndex={foodListIndex} /> : null}
+          {allDrawn ? <ListActions foodListIndex={foodListIndex} /> : null}
         </PagerScrollArea>
       )}
     </View>
@@ -45,12 +46,13 @@ const Page = memo(function Page({ foodIds, foodListIndex }: { foodIds: string[];
 });
 
 /** Drawn again only for a change of its own food: a slider released on another row leaves it alone. */
-const ListRow = memo(function ListRow({ foodId, foodListIndex }: { foodId: string; foodListIndex: number }) {
+const ListRow = memo(function ListRow({ foodId, foodListIndex, actionsDrawn }: { foodId: string; foodListIndex: number; actionsDrawn: boolean }) {
   const dispatch = useAppDispatch();
   return (
     <FoodItemRow
       foodId={foodId}
       foodListIndex={foodListIndex}
+      actionsDrawn={actionsDrawn}
       onDelete={() => void dispatch(removeFoodItem(foodId))}
       onInfo={() => navigate('FoodDetails', { foodId })}
       onCheck={() => dispatch(checkFoodItem(foodId))}

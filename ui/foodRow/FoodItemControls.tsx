@@ -37,7 +37,7 @@ const SLIDER_HEIGHT = 40;
 type Bounds = Pick<SliderSetup, 'min' | 'max'>;
 
 /** Name, amount slider, amount text, portion badge and the action area of one food row. */
-export function FoodItemControls({ foodId, foodListIndex, open, onToggleOpen }: FoodItemControlsProps) {
+export const FoodItemControls = memo(function FoodItemControls({ foodId, foodListIndex, open, onToggleOpen }: FoodItemControlsProps) {
   const entry = useDrawnAfterUrgent(useAppSelector((state) => state.foodList.lists[foodListIndex]?.[foodId]));
   const autoBalanceStatus = useDrawnAfterUrgent(useAppSelector((state) => state.foodList.autoBalanceStatus));
   if (!entry) return null;
@@ -51,7 +51,7 @@ export function FoodItemControls({ foodId, foodListIndex, open, onToggleOpen }: 
       onToggleOpen={onToggleOpen}
     />
   );
-}
+});
 
 interface ControlsProps extends FoodItemControlsProps {
   entry: DietEntry;

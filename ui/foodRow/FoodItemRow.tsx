@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { recordError } from '../../app/eventLog';
@@ -17,19 +17,23 @@ export interface FoodItemRowProps {
   onDelete: () => void;
   onInfo: () => void;
   onCheck: () => void;
+  /** False while a long list draws its first screen: the buttons behind a closed row can wait a frame. */
+  actionsDrawn: boolean;
 }
 
 /** A food on a list: its controls in front, sliding left to uncover delete, details and tick off. */
-export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck }: FoodItemRowProps) {
+export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck, actionsDrawn }: FoodItemRowProps) {
   const [height, setHeight] = useState(ROW_HEIGHT);
   const [open, setOpen] = useState(false);
   const busy = useRef(false);
 
-  const slide = (toOpen: boolean) => {
+  const slide = useCallback((toOpen: boolean) => {
     const finished = animateNextLayout(SLIDE_MS, 'opacity');
     setOpen(toOpen);
     return finished;
-  };
+  }, []);
+  // Kept from one drawing to the next, so that the controls in front stay as they are when the buttons come.
+  const toggleOpen = useCallback(() => void slide(!open), [slide, open]);
 
   /** Each button first closes the row and acts once the row has closed. */
   const closeThen = (action: () => Promise<void> | void) => async () => {
@@ -60,19 +64,21 @@ export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck }
         onPress={open ? () => void slide(false) : undefined}
         style={[styles.foreground, open && styles.foregroundOpen]}
       >
-        <FoodItemControls foodId={foodId} foodListIndex={foodListIndex} open={open} onToggleOpen={() => void slide(!open)} />
+        <FoodItemControls foodId={foodId} foodListIndex={foodListIndex} open={open} onToggleOpen={toggleOpen} />
       </Pressable>
-      <View style={[styles.actions, open ? styles.actionsOpen : styles.actionsClosed]} aria-hidden={!open}>
-        <RowAction label="Delete" shown={open} onPress={closeThen(collapseThenDelete)}>
-          <TrashIcon size={40} strokeWidth={1.2} />
-        </RowAction>
-        <RowAction label="Food details" shown={open} onPress={closeThen(onInfo)}>
-          <InfoCircleIcon size={40} />
-        </RowAction>
-        <RowAction label="Tick off" shown={open} onPress={closeThen(onCheck)}>
-          <TickCircleIcon size={40} />
-        </RowAction>
-      </View>
+      {actionsDrawn || open ? (
+        <View style={[styles.actions, open ? styles.actionsOpen : styles.actionsClosed]} aria-hidden={!open}>
+          <RowAction label="Delete" shown={open} onPress={closeThen(collapseThenDelete)}>
+            <TrashIcon size={40} strokeWidth={1.2} />
+          </RowAction>
+          <RowAction label="Food details" shown={open} onPress={closeThen(onInfo)}>
+            <InfoCircleIcon size={40} />
+          </RowAction>
+          <RowAction label="Tick off" shown={open} onPress={closeThen(onCheck)}>
+            <TickCircleIcon size={40} />
+          </RowAction>
+        </View>
+      ) : null}
       <Divider style={styles.divider} />
     </View>
   );

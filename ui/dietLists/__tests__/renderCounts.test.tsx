@@ -20,12 +20,13 @@ import { chipLook, chipTitle } from '../../statusStrip/statusLook';
 const mockDrawn: string[] = [];
 
 jest.mock('../../foodRow/FoodItemControls', () => {
-  const { createElement, Profiler } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, memo, Profiler } = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<typeof import('../../foodRow/FoodItemControls')>('../../foodRow/FoodItemControls');
   return {
     ...actual,
-    FoodItemControls: (props: { foodId: string }) =>
-      createElement(Profiler, { id: `row ${props.foodId}`, onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.FoodItemControls, props as never)),
+    // Compares its props as the controls themselves do.
+    FoodItemControls: memo((props: { foodId: string }) =>
+      createElement(Profiler, { id: `row ${props.foodId}`, onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.FoodItemControls, props as never))),
   };
 });
 jest.mock('../../controls/FoodSearchResultRow', () => {
@@ -131,14 +132,19 @@ describe('drawing again on a list of 30 foods', () => {
       store,
     );
     const drawnRows = () => new Set(mockDrawn.filter((id) => id.startsWith('row'))).size;
-    // The first screen's rows come first, the others and the buttons under the last one a frame later.
+    const rowButtons = () => screen.queryAllByRole('button', { name: 'Delete', hidden: true }).length;
+    // The first screen's rows come first, without the buttons behind them; the other rows, all the buttons behind
+    // and the buttons under the last row a frame later, without drawing the first rows' controls again.
     if (!withDialog) {
       // As many as fit under the strip of the test window, 1334 points tall.
       expect(drawnRows()).toBe(8);
+      expect(rowButtons()).toBe(0);
       expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     }
     await waitFor(() => expect(drawnRows()).toBe(30));
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(rowButtons()).toBe(30);
+    if (!withDialog) expect(mockDrawn.filter((id) => id.startsWith('row'))).toHaveLength(30);
     // The strip's columns past the screen's edge come a frame later too.
     await screen.findByText('Deficient intake');
     mockDrawn.length = 0;

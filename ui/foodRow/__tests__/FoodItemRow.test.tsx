@@ -8,7 +8,7 @@ const APPLE = '9';
 
 function renderRow(entries: Parameters<typeof listsWith>[0], extra: Record<string, unknown> = {}, handlers = {}) {
   const props = { onDelete: jest.fn(), onInfo: jest.fn(), onCheck: jest.fn(), ...handlers };
-  return renderWithStore(<FoodItemRow foodId={APPLE} foodListIndex={0} {...props} />, listsWith(entries, extra)).then((rendered) => ({
+  return renderWithStore(<FoodItemRow foodId={APPLE} foodListIndex={0} actionsDrawn {...props} />, listsWith(entries, extra)).then((rendered) => ({
     ...rendered,
     props,
   }));
@@ -125,6 +125,15 @@ describe('the actions of a food row', () => {
     await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
     expect(closedWhenActing).toBe(true);
     expect(rowBox()).toHaveStyle({ height: ROW_HEIGHT });
+  });
+
+  it('opened before its buttons were drawn, has them and runs them', async () => {
+    const onCheck = jest.fn();
+    await renderRow({ [APPLE]: entry(182) }, {}, { onCheck, actionsDrawn: false });
+    expect(screen.queryByRole('button', { name: 'Tick off', hidden: true })).toBeNull();
+    await openActions();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tick off' }));
+    await waitFor(() => expect(onCheck).toHaveBeenCalledTimes(1));
   });
 
   it('shows a ticked-off food with the gradient tick while closed', async () => {
