@@ -12,6 +12,7 @@ import {
   type TouchPhase,
   type TouchSliderProps,
 } from './sliderTouch';
+import { PlainBox } from './plainParts';
 
 const TRACK_HEIGHT = 4;
 
@@ -193,13 +194,13 @@ export function TouchSlider(props: TouchSliderProps) {
       aria-valuetext={valueText(current)}
       style={[styles.slider, { height }]}
     >
-      <View style={styles.track} pointerEvents="none">
-        <View style={{ flexBasis: 0, flexGrow: share, backgroundColor: props.minimumTrackTintColor }} />
-        <View style={{ flexBasis: 0, flexGrow: 100 - share, backgroundColor: props.maximumTrackTintColor }} />
-      </View>
-      <View style={styles.rail} pointerEvents="none">
-        <View style={[styles.thumb, { backgroundColor: props.thumbTintColor, left: `${share}%` }]} />
-      </View>
+      <PlainBox style={styles.track}>
+        <PlainBox style={{ flexBasis: 0, flexGrow: share, backgroundColor: props.minimumTrackTintColor }} />
+        <PlainBox style={{ flexBasis: 0, flexGrow: 100 - share, backgroundColor: props.maximumTrackTintColor }} />
+      </PlainBox>
+      <PlainBox style={styles.rail}>
+        <PlainBox style={[styles.thumb, { backgroundColor: props.thumbTintColor, left: `${share}%` }]} />
+      </PlainBox>
     </View>
   );
 }
@@ -207,6 +208,7 @@ export function TouchSlider(props: TouchSliderProps) {
 const styles = StyleSheet.create({
   slider: { justifyContent: 'center', cursor: 'pointer', userSelect: 'none' },
   track: {
+    pointerEvents: 'none',
     position: 'absolute',
     left: THUMB_SIZE / 2,
     right: THUMB_SIZE / 2,
@@ -216,6 +218,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   /** The thumb's left edge travels the width less one thumb. */
-  rail: { position: 'absolute', left: 0, right: THUMB_SIZE, height: THUMB_SIZE },
+  rail: { pointerEvents: 'none', position: 'absolute', left: 0, right: THUMB_SIZE, height: THUMB_SIZE },
   thumb: { position: 'absolute', top: 0, width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: THUMB_SIZE / 2 },
 });

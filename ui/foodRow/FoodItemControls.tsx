@@ -18,6 +18,7 @@ import { animateNextLayout } from '../../platform';
 import { ArrowRightCircleIcon, Caption, GradientTickIcon, Text } from '../controls';
 import { TouchSlider } from '../controls/TouchSlider';
 import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
+import { PlainBox } from '../controls/plainParts';
 import { rangeAfterRelease } from './amountLadder';
 import { amountWithUnit } from './amountText';
 import { nextPortionIndex } from './portionCycle';
@@ -107,12 +108,12 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
   const actionsDisabled = autoBalanceStatus !== 'off';
 
   return (
-    <View style={styles.container}>
-      <View style={styles.main}>
+    <PlainBox style={styles.container}>
+      <PlainBox style={styles.main}>
         <Text numberOfLines={2} style={styles.title}>
           {food?.name ?? foodId}
         </Text>
-        <View style={styles.slider}>
+        <PlainBox style={styles.slider}>
           <TouchSlider
             height={SLIDER_HEIGHT}
             value={value}
@@ -130,15 +131,15 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
             accessibilityLabel={`Amount of ${food?.name ?? foodId}`}
             valueText={(shown) => amountWithUnit(shown, setup.unit)}
           />
-        </View>
-        <View style={styles.amountLine}>
+        </PlainBox>
+        <PlainBox style={styles.amountLine}>
           {previousAmount === undefined ? (
             <Caption style={styles.amount}>{amountWithUnit(value, setup.unit)}</Caption>
           ) : (
-            <View>
+            <PlainBox>
               <Caption style={[styles.amount, styles.previous]}>{amountWithUnit(previousAmount, setup.unit)}</Caption>
               <Caption style={[styles.amount, styles.current]}>{amountWithUnit(value, setup.unit)}</Caption>
-            </View>
+            </PlainBox>
           )}
           {portion ? (
             <Pressable
@@ -153,8 +154,8 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
               </Text>
             </Pressable>
           ) : null}
-        </View>
-      </View>
+        </PlainBox>
+      </PlainBox>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={open ? 'Close actions' : 'Open actions'}
@@ -170,7 +171,7 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
           </View>
         ) : null}
       </Pressable>
-    </View>
+    </PlainBox>
   );
 });
 

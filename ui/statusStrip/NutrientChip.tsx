@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
 import { orderByNutrientId, resetOrdering } from '../../diet';
 import { getNutrientById } from '../../reference';
+import { PlainBox } from '../controls/plainParts';
 import { toggledState } from '../controls/toggledState';
 import { ChipFill, ChipFrame, ChipIcon, ChipTitle } from './chipParts';
 import { statusItemStyles, STATUS_ITEM_RADIUS } from './statusItemLayout';
@@ -23,7 +24,7 @@ export const NutrientChip = memo(function NutrientChip({ nutrientId }: { nutrien
 
   const name = getNutrientById(nutrientId).name ?? nutrientId;
   return (
-    <View style={[statusItemStyles.frame, styles.surface]}>
+    <PlainBox style={[statusItemStyles.frame, styles.surface]}>
       {/* Only the chip the lists are ordered by is raised; the shadow sits behind, so the button keeps its place. */}
       {active ? <Surface elevation={4} style={styles.raised}>{null}</Surface> : null}
       <Pressable
@@ -38,13 +39,13 @@ export const NutrientChip = memo(function NutrientChip({ nutrientId }: { nutrien
         <ChipFrame nutrientId={nutrientId}>
           <ChipFill nutrientId={nutrientId} />
           {/* After the fill and raised above it: the icon must stay in sight whatever the colour. */}
-          <View style={styles.face}>
+          <PlainBox style={styles.face}>
             <ChipIcon nutrientId={nutrientId} />
             <ChipTitle nutrientId={nutrientId} name={name} />
-          </View>
+          </PlainBox>
         </ChipFrame>
       </Pressable>
-    </View>
+    </PlainBox>
   );
 });
 
