@@ -1,46 +1,59 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
+import { createElement, type KeyboardEvent, type MouseEvent } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet as resolvedStyle } from 'react-native-web';
 import type { PlainBoxProps, PlainPressableProps, PlainTextProps } from './plainParts';
 
 export type { PlainBoxProps, PlainPressableProps, PlainTextProps } from './plainParts';
 
 /*
- * The kit's views, texts and pressables each keep state, refs and listeners for layout, responders and hover. A
- * list of search results needs none of that: these draw the same elements, with the kit's base styles, directly.
+ * The kit's views, texts and pressables each keep state, refs and listeners for layout, responders and hover, and
+ * even its bare elements work their props out anew on every drawing. A list of search results needs none of that:
+ * these draw the very same elements, with the kit's class names, as plain page elements.
  */
 
+/** The class names and any inline style the kit gives these styles, left to right as its own elements have them. */
+function styleProps(style: StyleProp<ViewStyle | TextStyle>): { className?: string; style?: Record<string, unknown> } {
+  const [className, inline] = resolvedStyle(style, { writingDirection: 'ltr' });
+  return inline ? { className, style: inline } : { className };
+}
+
 export function PlainBox({ style, children }: PlainBoxProps) {
-  return createElement('div', { style: [base.view$raw, style], children });
+  return createElement('div', styleProps([base.view$raw, style]), children);
 }
 
 export function PlainText({ style, children }: PlainTextProps) {
-  return createElement('div', { dir: 'auto', style: [base.text$raw, style], children });
+  return createElement('div', { dir: 'auto', ...styleProps([base.text$raw, style]) }, children);
 }
 
 /** Pressed by a click or tap (which the browser does not send for a scroll), or by Enter or Space while focused. */
 export function PlainPressable({ onPress, style, children, accessibilityRole, accessibilityLabel, ...aria }: PlainPressableProps) {
-  return createElement('div', {
-    role: accessibilityRole,
-    'aria-checked': aria['aria-checked'],
-    'aria-label': accessibilityLabel,
-    tabIndex: 0,
-    onClick: (event: MouseEvent) => {
-      // Only the innermost pressed area acts, as with the kit's pressables.
-      event.stopPropagation();
-      if (!event.altKey) onPress();
+  // The kit draws a button as the page's own.
+  const button = accessibilityRole === 'button';
+  return createElement(
+    button ? 'button' : 'div',
+    {
+      role: accessibilityRole,
+      type: button ? 'button' : undefined,
+      'aria-checked': aria['aria-checked'],
+      'aria-label': accessibilityLabel,
+      tabIndex: 0,
+      onClick: (event: MouseEvent) => {
+        // Only the innermost pressed area acts, as with the kit's pressables.
+        event.stopPropagation();
+        if (!event.altKey) onPress();
+      },
+      onKeyDown: (event: KeyboardEvent) => {
+        const space = event.key === ' ' || event.key === 'Spacebar';
+        if ((event.key !== 'Enter' && !space) || event.repeat) return;
+        event.stopPropagation();
+        // A space would scroll the list as well.
+        if (space) event.preventDefault();
+        onPress();
+      },
+      ...styleProps([base.view$raw, base.pressable, style]),
     },
-    onKeyDown: (event: KeyboardEvent) => {
-      const space = event.key === ' ' || event.key === 'Spacebar';
-      if ((event.key !== 'Enter' && !space) || event.repeat) return;
-      event.stopPropagation();
-      // A space would scroll the list as well.
-      if (space) event.preventDefault();
-      onPress();
-    },
-    style: [base.view$raw, base.pressable, style],
     children,
-  });
+  );
 }
 
 // The kit's own base styles, key for key: the same rules, so the same class names as its views and texts get.
