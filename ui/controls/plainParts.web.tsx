@@ -1,9 +1,9 @@
-import { createElement, type KeyboardEvent, type MouseEvent } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { createElement, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { StyleSheet, UIManager, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { StyleSheet as resolvedStyle } from 'react-native-web';
-import type { PlainBoxProps, PlainPressableProps, PlainTextProps } from './plainParts';
+import type { PlainBoxProps, PlainListCellProps, PlainPressableProps, PlainTextProps } from './plainParts';
 
-export type { PlainBoxProps, PlainPressableProps, PlainTextProps } from './plainParts';
+export type { PlainBoxProps, PlainListCellProps, PlainPressableProps, PlainTextProps } from './plainParts';
 
 /*
  * The kit's views, texts and pressables each keep state, refs and listeners for layout, responders and hover, and
@@ -54,6 +54,40 @@ export function PlainPressable({ onPress, style, children, accessibilityRole, ac
     },
     children,
   );
+}
+
+/** A list's cell, which tells the list its place and size as the kit's own cell does. */
+export function PlainListCell({ style, onLayout, onFocusCapture, children }: PlainListCellProps) {
+  const cell = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = cell.current;
+    if (node === null || onLayout === undefined) return undefined;
+    return watchLayout(node, onLayout);
+  }, [onLayout]);
+  return createElement('div', { ref: cell, onFocusCapture, ...styleProps([base.view$raw, style]) }, children);
+}
+
+const layoutHandlers = new Map<Element, (event: LayoutChangeEvent) => void>();
+let resizes: ResizeObserver | undefined;
+
+function watchLayout(node: HTMLElement, onLayout: (event: LayoutChangeEvent) => void): () => void {
+  resizes ??= new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      // Measured as the kit measures its views, against the parent and after the layout has settled.
+      // The kit's measure takes its page element where the native one takes a view number.
+      UIManager.measure(target as unknown as number, (x, y, width, height, left, top) => {
+        const handler = layoutHandlers.get(target);
+        const event = { nativeEvent: { layout: { x, y, width, height, left, top }, target }, timeStamp: Date.now() };
+        handler?.(event as unknown as LayoutChangeEvent);
+      });
+    }
+  });
+  layoutHandlers.set(node, onLayout);
+  resizes.observe(node);
+  return () => {
+    layoutHandlers.delete(node);
+    resizes?.unobserve(node);
+  };
 }
 
 // The kit's own base styles, key for key: the same rules, so the same class names as its views and texts get.

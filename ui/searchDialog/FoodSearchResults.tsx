@@ -7,6 +7,7 @@ import { Caption } from '../controls';
 import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
 import { keepUnchangedRecords, searchResultRecords, type FoodSearchRowRecord } from '../controls/searchResultRecords';
 import { CreateOwnFood } from './CreateOwnFood';
+import { PlainListCell } from '../controls/plainParts';
 import { withOwnFoodsFirst } from '../../search';
 import { ownFoodRecords } from '../../reference';
 
@@ -61,6 +62,7 @@ export const FoodSearchResults = memo(function FoodSearchResults() {
         data={records}
         renderItem={renderRow}
         keyExtractor={keyOf}
+        CellRendererComponent={PlainListCell}
         style={{ backgroundColor: colors.surface }}
         contentContainerStyle={empty ? styles.emptyContent : styles.content}
         ListHeaderComponent={
