@@ -1,9 +1,9 @@
-import { createElement, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { createElement, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, UIManager, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { StyleSheet as resolvedStyle } from 'react-native-web';
-import type { PlainBoxProps, PlainListCellProps, PlainPressableProps, PlainTextProps } from './plainParts';
+import type { PlainListCellProps, PlainPressableProps } from './plainParts';
 
-export type { PlainBoxProps, PlainListCellProps, PlainPressableProps, PlainTextProps } from './plainParts';
+export type { PlainListCellProps, PlainPressableProps } from './plainParts';
 
 /*
  * The kit's views, texts and pressables each keep state, refs and listeners for layout, responders and hover, and
@@ -11,19 +11,32 @@ export type { PlainBoxProps, PlainListCellProps, PlainPressableProps, PlainTextP
  * these draw the very same elements, with the kit's class names, as plain page elements.
  */
 
-/** The class names and any inline style the kit gives these styles, left to right as its own elements have them. */
-function styleProps(style: StyleProp<ViewStyle | TextStyle>): { className?: string; style?: Record<string, unknown> } {
-  const [className, inline] = resolvedStyle(style, { writingDirection: 'ltr' });
-  return inline ? { className, style: inline } : { className };
+interface Styled {
+  className?: string;
+  style?: Record<string, unknown>;
 }
 
-export function PlainBox({ style, children }: PlainBoxProps) {
-  return createElement('div', styleProps([base.view$raw, style]), children);
+type Kind = 'view' | 'text' | 'pressable';
+
+// The same few fixed styles come back for every row and chip: each is worked out once.
+const NO_STYLE = {};
+const styledOnce: Record<Kind, WeakMap<object, Styled>> = { view: new WeakMap(), text: new WeakMap(), pressable: new WeakMap() };
+
+/** The class names and any inline style the kit gives its base style and these, left to right as its elements have them. */
+function styled(kind: Kind, style: StyleProp<ViewStyle | TextStyle>): Styled {
+  const fixed = style === undefined ? NO_STYLE : typeof style === 'object' && style !== null && !Array.isArray(style) ? (style as object) : undefined;
+  const known = fixed && styledOnce[kind].get(fixed);
+  if (known) return known;
+  const [className, inline] = resolvedStyle([bases[kind], style], { writingDirection: 'ltr' });
+  const found = inline ? { className, style: inline } : { className };
+  if (fixed) styledOnce[kind].set(fixed, found);
+  return found;
 }
 
-export function PlainText({ style, children }: PlainTextProps) {
-  return createElement('div', { dir: 'auto', ...styleProps([base.text$raw, style]) }, children);
-}
+export const plainBox = (style: StyleProp<ViewStyle>, ...children: ReactNode[]): ReactElement => createElement('div', styled('view', style), ...children);
+
+export const plainText = (style: StyleProp<TextStyle>, ...children: ReactNode[]): ReactElement =>
+  createElement('div', { dir: 'auto', ...styled('text', style) }, ...children);
 
 /** Pressed by a click or tap (which the browser does not send for a scroll), or by Enter or Space while focused. */
 export function PlainPressable({ onPress, style, children, accessibilityRole, accessibilityLabel, ...aria }: PlainPressableProps) {
@@ -50,7 +63,7 @@ export function PlainPressable({ onPress, style, children, accessibilityRole, ac
         if (space) event.preventDefault();
         onPress();
       },
-      ...styleProps([base.view$raw, base.pressable, style]),
+      ...styled('pressable', style),
     },
     children,
   );
@@ -64,7 +77,7 @@ export function PlainListCell({ style, onLayout, onFocusCapture, children }: Pla
     if (node === null || onLayout === undefined) return undefined;
     return watchLayout(node, onLayout);
   }, [onLayout]);
-  return createElement('div', { ref: cell, onFocusCapture, ...styleProps([base.view$raw, style]) }, children);
+  return createElement('div', { ref: cell, onFocusCapture, ...styled('view', style) }, children);
 }
 
 const layoutHandlers = new Map<Element, (event: LayoutChangeEvent) => void>();
@@ -133,3 +146,4 @@ const base = StyleSheet.create({
   text$raw: kitText as TextStyle,
   pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
 });
+const bases: Record<Kind, StyleProp<ViewStyle | TextStyle>> = { view: base.view$raw, text: base.text$raw, pressable: [base.view$raw, base.pressable] };
