@@ -24,7 +24,8 @@ export interface PlainListCellProps {
  * suggestion chips. Here they are the kit's own; in the browser they are plain elements with the same look and
  * behaviour. Boxes and texts are given as elements, not parts of their own, so that drawing one is drawing only it.
  */
-export const plainBox = (style: StyleProp<ViewStyle>, ...children: ReactNode[]): ReactElement => createElement(View, { style }, ...children);
+export const plainBox = (style: StyleProp<ViewStyle>, ...children: ReactNode[]): ReactElement =>
+  createElement(View, { style }, ...children);
 /** A text of a fixed size, which the system's text size leaves alone. */
 export const plainText = (style: StyleProp<TextStyle>, ...children: ReactNode[]): ReactElement =>
   createElement(Text, { style, allowFontScaling: false }, ...children);

@@ -24,7 +24,8 @@ const styledOnce: Record<Kind, WeakMap<object, Styled>> = { view: new WeakMap(),
 
 /** The class names and any inline style the kit gives its base style and these, left to right as its elements have them. */
 function styled(kind: Kind, style: StyleProp<ViewStyle | TextStyle>): Styled {
-  const fixed = style === undefined ? NO_STYLE : typeof style === 'object' && style !== null && !Array.isArray(style) ? (style as object) : undefined;
+  const single = typeof style === 'object' && style !== null && !Array.isArray(style);
+  const fixed = style === undefined ? NO_STYLE : single ? (style as object) : undefined;
   const known = fixed && styledOnce[kind].get(fixed);
   if (known) return known;
   const [className, inline] = resolvedStyle([bases[kind], style], { writingDirection: 'ltr' });
@@ -33,7 +34,8 @@ function styled(kind: Kind, style: StyleProp<ViewStyle | TextStyle>): Styled {
   return found;
 }
 
-export const plainBox = (style: StyleProp<ViewStyle>, ...children: ReactNode[]): ReactElement => createElement('div', styled('view', style), ...children);
+export const plainBox = (style: StyleProp<ViewStyle>, ...children: ReactNode[]): ReactElement =>
+  createElement('div', styled('view', style), ...children);
 
 export const plainText = (style: StyleProp<TextStyle>, ...children: ReactNode[]): ReactElement =>
   createElement('div', { dir: 'auto', ...styled('text', style) }, ...children);
@@ -146,4 +148,8 @@ const base = StyleSheet.create({
   text$raw: kitText as TextStyle,
   pressable: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
 });
-const bases: Record<Kind, StyleProp<ViewStyle | TextStyle>> = { view: base.view$raw, text: base.text$raw, pressable: [base.view$raw, base.pressable] };
+const bases: Record<Kind, StyleProp<ViewStyle | TextStyle>> = {
+  view: base.view$raw,
+  text: base.text$raw,
+  pressable: [base.view$raw, base.pressable],
+};
