@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { logEvent } from '../../app/eventLog';
-import { useAppDispatch, useAppStore } from './hooks';
+import { useAppStore } from './hooks';
 import { addFoodItem, addFoodSupplement, removeFoodItem } from '../../diet';
 import { GradientTickIcon } from './icons';
 import { fonts } from './themes';
@@ -23,9 +23,10 @@ export interface FoodSearchResultRowProps {
 
 /** One search result: a tap puts the food on the active list or takes it off; the tick follows the store. */
 export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, position, searchPhrase }: FoodSearchResultRowProps) {
-  const dispatch = useAppDispatch();
+  // The store alone, not its dispatch as well: a long list reads one context per row, not two.
   const store = useAppStore();
   const toggle = () => {
+    const { dispatch } = store;
     const { key, onList, supplement } = record;
     if (onList) void dispatch(removeFoodItem(key));
     else if (supplement) void dispatch(addFoodSupplement(key));
