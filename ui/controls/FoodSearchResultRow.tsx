@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { logEvent } from '../../app/eventLog';
-import { useAppDispatch, useAppStore } from './hooks';
+import { useAppStore } from './hooks';
 import { addFoodItem, addFoodSupplement, removeFoodItem } from '../../diet';
 import { GradientTickIcon } from './icons';
 import { fonts } from './themes';
 import { lightColors } from '../../app/theme';
 import type { FoodSearchRowRecord } from './searchResultRecords';
-import { PlainBox, PlainPressable, PlainText } from './plainParts';
+import { PlainPressable, plainBox, plainText } from './plainParts';
 
 /** The colour of the "My food" and "Recipe" marks: dark enough to read at caption size. */
 export const OWN_FOOD_MARK = '#00695C';
@@ -23,9 +23,10 @@ export interface FoodSearchResultRowProps {
 
 /** One search result: a tap puts the food on the active list or takes it off; the tick follows the store. */
 export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, position, searchPhrase }: FoodSearchResultRowProps) {
-  const dispatch = useAppDispatch();
+  // The store alone, not its dispatch as well: a long list reads one context per row, not two.
   const store = useAppStore();
   const toggle = () => {
+    const { dispatch } = store;
     const { key, onList, supplement } = record;
     if (onList) void dispatch(removeFoodItem(key));
     else if (supplement) void dispatch(addFoodSupplement(key));
@@ -40,14 +41,13 @@ export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, p
   };
   return (
     <PlainPressable accessibilityRole="checkbox" aria-checked={record.onList} onPress={toggle} style={styles.row}>
-      <PlainBox style={styles.tick}>{record.onList ? <GradientTickIcon size={TICK_SIZE} /> : null}</PlainBox>
-      <PlainBox style={styles.texts}>
-        <PlainText allowFontScaling={false} style={styles.title}>
-          {record.supplement ? `${record.title} ${SUPPLEMENT_WARNING}` : record.title}
-        </PlainText>
-        {record.detail === undefined ? null : <PlainText allowFontScaling={false} style={styles.detail}>{record.detail}</PlainText>}
-        {record.mark ? <PlainText allowFontScaling={false} style={[styles.detail, styles.mark]}>{record.mark}</PlainText> : null}
-      </PlainBox>
+      {plainBox(styles.tick, record.onList ? <GradientTickIcon size={TICK_SIZE} /> : null)}
+      {plainBox(
+        styles.texts,
+        plainText(styles.title, record.supplement ? `${record.title} ${SUPPLEMENT_WARNING}` : record.title),
+        record.detail === undefined ? null : plainText(styles.detail, record.detail),
+        record.mark ? plainText([styles.detail, styles.mark], record.mark) : null,
+      )}
     </PlainPressable>
   );
 });

@@ -12,7 +12,7 @@ import {
   type TouchPhase,
   type TouchSliderProps,
 } from './sliderTouch';
-import { PlainBox } from './plainParts';
+import { plainBox } from './plainParts';
 
 const TRACK_HEIGHT = 4;
 
@@ -194,13 +194,12 @@ export function TouchSlider(props: TouchSliderProps) {
       aria-valuetext={valueText(current)}
       style={[styles.slider, { height }]}
     >
-      <PlainBox style={styles.track}>
-        <PlainBox style={{ flexBasis: 0, flexGrow: share, backgroundColor: props.minimumTrackTintColor }} />
-        <PlainBox style={{ flexBasis: 0, flexGrow: 100 - share, backgroundColor: props.maximumTrackTintColor }} />
-      </PlainBox>
-      <PlainBox style={styles.rail}>
-        <PlainBox style={[styles.thumb, { backgroundColor: props.thumbTintColor, left: `${share}%` }]} />
-      </PlainBox>
+      {plainBox(
+        styles.track,
+        plainBox({ flexBasis: 0, flexGrow: share, backgroundColor: props.minimumTrackTintColor }),
+        plainBox({ flexBasis: 0, flexGrow: 100 - share, backgroundColor: props.maximumTrackTintColor }),
+      )}
+      {plainBox(styles.rail, plainBox([styles.thumb, { backgroundColor: props.thumbTintColor, left: `${share}%` }]))}
     </View>
   );
 }

@@ -1,6 +1,4 @@
 declare module 'react-native-web' {
-  import type { ReactElement } from 'react';
-
-  /** A DOM element drawn from props as the kit's own views take them: styles, accessibility props and events. */
-  export function unstable_createElement(type: string, props: Record<string, unknown>): ReactElement;
+  /** The kit's style sheet, called on styles: the class names for their rules and an inline style for the rest. */
+  export const StyleSheet: (style: unknown, options: { writingDirection: 'ltr' | 'rtl' }) => [string | undefined, Record<string, unknown> | undefined];
 }

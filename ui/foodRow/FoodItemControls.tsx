@@ -18,7 +18,7 @@ import { animateNextLayout } from '../../platform';
 import { ArrowRightCircleIcon, Caption, GradientTickIcon, Text } from '../controls';
 import { TouchSlider } from '../controls/TouchSlider';
 import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
-import { PlainBox } from '../controls/plainParts';
+import { plainBox } from '../controls/plainParts';
 import { rangeAfterRelease } from './amountLadder';
 import { amountWithUnit } from './amountText';
 import { nextPortionIndex } from './portionCycle';
@@ -107,71 +107,72 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
       : undefined;
   const actionsDisabled = autoBalanceStatus !== 'off';
 
-  return (
-    <PlainBox style={styles.container}>
-      <PlainBox style={styles.main}>
-        <Text numberOfLines={2} style={styles.title}>
-          {food?.name ?? foodId}
-        </Text>
-        <PlainBox style={styles.slider}>
-          <TouchSlider
-            height={SLIDER_HEIGHT}
-            value={value}
-            minimumValue={bounds.min}
-            maximumValue={bounds.max}
-            step={setup.step}
-            minimumTrackTintColor={colors.accent}
-            maximumTrackTintColor={colors.primary}
-            thumbTintColor={colors.accent}
-            onValueChange={(moving) => {
-              setValue(moving);
-              setPortion(portionText(foodId, moving, entry.preferredPortionIndex));
-            }}
-            onSlidingComplete={release}
-            accessibilityLabel={`Amount of ${food?.name ?? foodId}`}
-            valueText={(shown) => amountWithUnit(shown, setup.unit)}
-          />
-        </PlainBox>
-        <PlainBox style={styles.amountLine}>
-          {previousAmount === undefined ? (
-            <Caption style={styles.amount}>{amountWithUnit(value, setup.unit)}</Caption>
-          ) : (
-            <PlainBox>
-              <Caption style={[styles.amount, styles.previous]}>{amountWithUnit(previousAmount, setup.unit)}</Caption>
-              <Caption style={[styles.amount, styles.current]}>{amountWithUnit(value, setup.unit)}</Caption>
-            </PlainBox>
-          )}
-          {portion ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Show portion"
-              onPress={() =>
-                dispatch(changePreferredPortion({ foodId, portionIndex: nextPortionIndex(food?.portions, entry.preferredPortionIndex) }))
-              }
-            >
-              <Text numberOfLines={1} style={[styles.badge, { color: colors.accentText }]}>
-                {portion}
-              </Text>
-            </Pressable>
-          ) : null}
-        </PlainBox>
-      </PlainBox>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={open ? 'Close actions' : 'Open actions'}
-        disabled={actionsDisabled}
-        hitSlop={8}
-        onPress={onToggleOpen}
-        onLongPress={() => navigate('FoodDetails', { foodId })}
-        style={styles.actionArea}
-      >
-        {open ? <ArrowRightCircleIcon size={ACTION_AREA} /> : entry.checked ? (
-          <View testID="ticked-off">
-            <GradientTickIcon size={31} />
-          </View>
-        ) : null}
-      </Pressable>
-    </PlainBox>
+  const slider = (
+    <TouchSlider
+      height={SLIDER_HEIGHT}
+      value={value}
+      minimumValue={bounds.min}
+      maximumValue={bounds.max}
+      step={setup.step}
+      minimumTrackTintColor={colors.accent}
+      maximumTrackTintColor={colors.primary}
+      thumbTintColor={colors.accent}
+      onValueChange={(moving) => {
+        setValue(moving);
+        setPortion(portionText(foodId, moving, entry.preferredPortionIndex));
+      }}
+      onSlidingComplete={release}
+      accessibilityLabel={`Amount of ${food?.name ?? foodId}`}
+      valueText={(shown) => amountWithUnit(shown, setup.unit)}
+    />
+  );
+  const amount =
+    previousAmount === undefined ? (
+      <Caption style={styles.amount}>{amountWithUnit(value, setup.unit)}</Caption>
+    ) : (
+      plainBox(
+        undefined,
+        <Caption style={[styles.amount, styles.previous]}>{amountWithUnit(previousAmount, setup.unit)}</Caption>,
+        <Caption style={[styles.amount, styles.current]}>{amountWithUnit(value, setup.unit)}</Caption>,
+      )
+    );
+  const portionBadge = portion ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Show portion"
+      onPress={() => dispatch(changePreferredPortion({ foodId, portionIndex: nextPortionIndex(food?.portions, entry.preferredPortionIndex) }))}
+    >
+      <Text numberOfLines={1} style={[styles.badge, { color: colors.accentText }]}>
+        {portion}
+      </Text>
+    </Pressable>
+  ) : null;
+  const actionArea = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={open ? 'Close actions' : 'Open actions'}
+      disabled={actionsDisabled}
+      hitSlop={8}
+      onPress={onToggleOpen}
+      onLongPress={() => navigate('FoodDetails', { foodId })}
+      style={styles.actionArea}
+    >
+      {open ? <ArrowRightCircleIcon size={ACTION_AREA} /> : entry.checked ? (
+        <View testID="ticked-off">
+          <GradientTickIcon size={31} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+  const title = (
+    <Text numberOfLines={2} style={styles.title}>
+      {food?.name ?? foodId}
+    </Text>
+  );
+  return plainBox(
+    styles.container,
+    plainBox(styles.main, title, plainBox(styles.slider, slider), plainBox(styles.amountLine, amount, portionBadge)),
+    actionArea,
   );
 });
 

@@ -8,6 +8,8 @@ import { assignRef } from '../../app/navigation';
 import { AppIntro } from './laterScreens';
 import { RootStack } from './RootStack';
 import { SearchDialogOnceLoaded } from './SearchDialogOnceLoaded';
+// Not through the folder's index, whose dialog is loaded later.
+import { CoveredBySearch } from '../searchDialog/CoveredBySearch';
 import { getNavigationTheme, getUiTheme } from '../controls/themes';
 
 /** The browser tab names the screen, or the app where a screen has no title of its own. */
@@ -24,9 +26,11 @@ export function NavigationRoot({ darkMode }: { darkMode: boolean }) {
   return (
     <PaperProvider theme={getUiTheme(darkMode)}>
       <NavigationContainer theme={getNavigationTheme(darkMode)} ref={assignRef} documentTitle={documentTitle}>
-        <RootStack />
-        <AppIntro />
-        <BottomBar />
+        <CoveredBySearch>
+          <RootStack />
+          <AppIntro />
+          <BottomBar />
+        </CoveredBySearch>
         <SearchDialogOnceLoaded />
         <AutoBalanceDialog />
       </NavigationContainer>

@@ -13,7 +13,7 @@ import { CrossIcon, LeftArrowIcon } from './searchIcons';
 import { phraseWithSuggestion } from './suggestionPhrase';
 import { trailingDebounce } from '../controls/trailingDebounce';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
-import { PlainPressable, PlainText } from '../controls/plainParts';
+import { PlainPressable, plainText } from '../controls/plainParts';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 /** A pause in the typing this long has the phrase searched ahead, so that only drawing is left when it is stored. */
@@ -153,7 +153,7 @@ function SuggestionWords({ onChoose }: { onChoose: (suggestion: string, index: n
   return suggestions.map((suggestion, index) => (
     // Keyed by place: a new search gives the chips new words rather than new chips.
     <PlainPressable key={index} onPress={() => onChoose(suggestion, index)} style={styles.chip}>
-      <PlainText allowFontScaling={false} style={styles.chipText}>{suggestion}</PlainText>
+      {plainText(styles.chipText, suggestion)}
     </PlainPressable>
   ));
 }

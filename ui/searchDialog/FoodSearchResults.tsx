@@ -7,8 +7,10 @@ import { Caption } from '../controls';
 import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
 import { keepUnchangedRecords, searchResultRecords, type FoodSearchRowRecord } from '../controls/searchResultRecords';
 import { CreateOwnFood } from './CreateOwnFood';
+import { PlainListCell } from '../controls/plainParts';
 import { withOwnFoodsFirst } from '../../search';
 import { ownFoodRecords } from '../../reference';
+import { isOwnFoodId } from '../../contract';
 
 export const START_TYPING = 'Start typing...';
 export const SHOWING_RESULTS_FOR = 'Showing results for';
@@ -34,11 +36,13 @@ export const FoodSearchResults = memo(function FoodSearchResults() {
   const whole = scrolledFor === results;
   // Own foods created or deleted since the search show at once, without searching again.
   const { records, more } = useMemo(() => {
-    const { matches } = withOwnFoodsFirst({ matches: results, suggestions: [] }, searchPhrase, ownFoodRecords());
+    // The stored results start with the own foods; of the rest, only a screenful is looked at until scrolled.
+    const looked = whole ? results : results.slice(0, firstRows + leadingOwnFoods(results));
+    const { matches } = withOwnFoodsFirst({ matches: looked, suggestions: [] }, searchPhrase, ownFoodRecords());
     const drawn = whole ? matches : matches.slice(0, firstRows);
     return {
       records: keepUnchangedRecords(shown.current, searchResultRecords(drawn, activeList, favoriteItems, ownFoods)),
-      more: drawn.length < matches.length,
+      more: drawn.length < matches.length || looked.length < results.length,
     };
   }, [results, searchPhrase, activeList, favoriteItems, ownFoods, whole, firstRows]);
   shown.current = records;
@@ -61,6 +65,7 @@ export const FoodSearchResults = memo(function FoodSearchResults() {
         data={records}
         renderItem={renderRow}
         keyExtractor={keyOf}
+        CellRendererComponent={PlainListCell}
         style={{ backgroundColor: colors.surface }}
         contentContainerStyle={empty ? styles.emptyContent : styles.content}
         ListHeaderComponent={
@@ -81,6 +86,11 @@ export const FoodSearchResults = memo(function FoodSearchResults() {
     </View>
   );
 });
+
+function leadingOwnFoods(results: readonly string[]): number {
+  const firstOther = results.findIndex((id) => !isOwnFoodId(id));
+  return firstOther === -1 ? results.length : firstOther;
+}
 
 const renderRow: ListRenderItem<FoodSearchRowRecord> = ({ item, index }) => <FoodSearchResultRow record={item} position={index} />;
 

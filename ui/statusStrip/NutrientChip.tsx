@@ -5,7 +5,7 @@ import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../controls/hooks';
 import { orderByNutrientId, resetOrdering } from '../../diet';
 import { getNutrientById } from '../../reference';
-import { PlainBox } from '../controls/plainParts';
+import { plainBox } from '../controls/plainParts';
 import { toggledState } from '../controls/toggledState';
 import { ChipFill, ChipFrame, ChipIcon, ChipTitle } from './chipParts';
 import { statusItemStyles, STATUS_ITEM_RADIUS } from './statusItemLayout';
@@ -23,29 +23,26 @@ export const NutrientChip = memo(function NutrientChip({ nutrientId }: { nutrien
   if (!shown) return null;
 
   const name = getNutrientById(nutrientId).name ?? nutrientId;
-  return (
-    <PlainBox style={[statusItemStyles.frame, styles.surface]}>
-      {/* Only the chip the lists are ordered by is raised; the shadow sits behind, so the button keeps its place. */}
-      {active ? <Surface elevation={4} style={styles.raised}>{null}</Surface> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        {...toggledState(active)}
-        testID={`chip-${nutrientId}`}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        style={styles.button}
-      >
-        <ChipFrame nutrientId={nutrientId}>
-          <ChipFill nutrientId={nutrientId} />
-          {/* After the fill and raised above it: the icon must stay in sight whatever the colour. */}
-          <PlainBox style={styles.face}>
-            <ChipIcon nutrientId={nutrientId} />
-            <ChipTitle nutrientId={nutrientId} name={name} />
-          </PlainBox>
-        </ChipFrame>
-      </Pressable>
-    </PlainBox>
+  // After the fill and raised above it: the icon must stay in sight whatever the colour.
+  const face = plainBox(styles.face, <ChipIcon nutrientId={nutrientId} />, <ChipTitle nutrientId={nutrientId} name={name} />);
+  return plainBox(
+    [statusItemStyles.frame, styles.surface],
+    // Only the chip the lists are ordered by is raised; the shadow sits behind, so the button keeps its place.
+    active ? <Surface elevation={4} style={styles.raised}>{null}</Surface> : null,
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      {...toggledState(active)}
+      testID={`chip-${nutrientId}`}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.button}
+    >
+      <ChipFrame nutrientId={nutrientId}>
+        <ChipFill nutrientId={nutrientId} />
+        {face}
+      </ChipFrame>
+    </Pressable>,
   );
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { RootState } from '../../app/store';
 import { useAppSelector } from '../controls/hooks';
 import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
-import { PlainBox } from '../controls/plainParts';
+import { plainBox } from '../controls/plainParts';
 import { fonts, useAppTheme } from '../controls/themes';
 import { selectShoppingPeriod } from '../../reference';
 import { Text } from '../controls';
@@ -28,7 +28,7 @@ const lookOf = (state: RootState, nutrientId: string) => {
 export const ChipFrame = memo(function ChipFrame({ nutrientId, children }: { nutrientId: string; children: ReactNode }) {
   const { colors } = useAppTheme();
   const colour = useDrawnSelector((state) => lookOf(state, nutrientId)?.colour ?? 'grey');
-  return useMemo(() => <PlainBox style={[statusItemStyles.content, { borderColor: colors[colour] }]}>{children}</PlainBox>, [colors, colour, children]);
+  return useMemo(() => plainBox([statusItemStyles.content, { borderColor: colors[colour] }], children), [colors, colour, children]);
 });
 
 /** How far the nutrient is along its status, as a bar of the status colour behind the face. */
@@ -40,7 +40,7 @@ export const ChipFill = memo(function ChipFill({ nutrientId }: { nutrientId: str
     return result ? chipProgress(result) : 0;
   });
   return useMemo(
-    () => <PlainBox style={[styles.fill, { backgroundColor: colors[colour], width: (STATUS_ITEM_WIDTH / 100) * Math.max(0, progress) }]} />,
+    () => plainBox([styles.fill, { backgroundColor: colors[colour], width: (STATUS_ITEM_WIDTH / 100) * Math.max(0, progress) }]),
     [colors, colour, progress],
   );
 });

@@ -12,8 +12,10 @@ import { releaseSlider } from '../../testing/sliderEvents';
 import { DietListPage } from '../DietListPage';
 import { FoodSearchResults } from '../../searchDialog/FoodSearchResults';
 import { createSearchStore, fixtureFoods } from '../../testing/searchStore';
-import { onSearchPhraseChange, searchPhraseChanged, toggleModal } from '../../../search';
+import { installSearchIndex, onSearchPhraseChange, populateDB, searchPhraseChanged, toggleModal } from '../../../search';
 import { FoodSearchDialog } from '../../searchDialog/FoodSearchDialog';
+import { CoveredBySearch } from '../../searchDialog/CoveredBySearch';
+import { buildSearchIndex } from '../../../tools/build-data/searchIndex';
 import { chipLook, chipTitle } from '../../statusStrip/statusLook';
 
 // Every drawing of a food row or a nutrient chip, named by its food or nutrient.
@@ -229,5 +231,44 @@ describe('drawing again after a new search', () => {
     const { suggestions } = store.getState().foodSearch;
     expect(suggestions.length).toBeGreaterThan(0);
     expect(mockDrawn.filter((id) => id === 'suggestion')).toHaveLength(suggestions.length);
+  });
+
+  it('leaves the list and chips behind the open dialog alone, and brings the list up to date as it closes', async () => {
+    mockDrawn.length = 0;
+    installFoodDatabase(FOODS);
+    installSearchIndex(buildSearchIndex(FOODS));
+    populateDB();
+    const { store } = await startTestStore({
+      stored: { foodList: { lists: [LIST, {}, {}], activeFoodList: 0, sharingStatus: 'idle', autoBalanceStatus: 'off' } },
+    });
+    await store.dispatch(recalculateResults());
+    await renderWithTheme(
+      <View>
+        <CoveredBySearch>
+          <NutrientStatusStrip />
+          <DietListPage foodListIndex={0} />
+        </CoveredBySearch>
+        <FoodSearchDialog />
+      </View>,
+      store,
+    );
+    await waitFor(() => expect(new Set(mockDrawn.filter((id) => id.startsWith('row'))).size).toBe(30));
+    await screen.findByText('Deficient intake');
+    await act(() => store.dispatch(toggleModal(true)));
+    mockDrawn.length = 0;
+
+    // A search, and a tap that takes a food off the list and so changes the results of its nutrient.
+    await fireEvent.changeText(screen.getByLabelText('Search foods'), 'food 12');
+    await waitFor(() => expect(store.getState().foodSearch.resultsPhrase).toBe('food 12'));
+    const before = store.getState().results.nutrients;
+    await fireEvent.press(await screen.findByRole('checkbox', { name: 'Food 12' }));
+    await waitFor(() => expect(store.getState().results.nutrients).not.toBe(before));
+    expect(store.getState().foodList.lists[0]).not.toHaveProperty('112');
+    // Only the dialog's own parts were drawn: its list, rows and suggestions.
+    expect(mockDrawn.filter((id) => !/^(list|result |suggestion)/.test(id))).toEqual([]);
+    expect(screen.getByTestId('food-row-112')).toBeTruthy();
+
+    await act(() => store.dispatch(toggleModal(false)));
+    await waitFor(() => expect(screen.queryByTestId('food-row-112')).toBeNull());
   });
 });
