@@ -5,7 +5,9 @@ import { Caption, Paragraph } from '../controls';
 import { OWN_FOOD_MARK } from '../controls/FoodSearchResultRow';
 import { formatWholeNumber } from '../controls/formatWholeNumber';
 
-const percent = new Intl.NumberFormat(undefined, { style: 'percent', maximumFractionDigits: 0 });
+// Made on first use: the platform formatter's first start is long, and this page's code loads while the app is idle.
+let percentFormat: Intl.NumberFormat | undefined;
+const percent = (share: number) => (percentFormat ??= new Intl.NumberFormat(undefined, { style: 'percent', maximumFractionDigits: 0 })).format(share);
 
 /** What only an own food or recipe has: a recipe's parts with their share, a food's brand and label energy. */
 export function OwnFoodFacts({ definition }: { definition: OwnFoodDefinition }) {
@@ -27,7 +29,7 @@ export function OwnFoodFacts({ definition }: { definition: OwnFoodDefinition }) 
       {shares.map((part) => (
         <View key={part.foodId} style={styles.part}>
           <Paragraph style={styles.partName}>{getFoodById(part.foodId)?.name ?? 'A food that is no longer there'}</Paragraph>
-          <Caption style={styles.partAmount}>{`${formatWholeNumber(part.amount)} g · ${percent.format(part.share)}`}</Caption>
+          <Caption style={styles.partAmount}>{`${formatWholeNumber(part.amount)} g · ${percent(part.share)}`}</Caption>
         </View>
       ))}
     </View>
