@@ -33,6 +33,7 @@ export function createPlatformServices(): PlatformServices {
 export { pageOrigin } from './pageOrigin';
 export { useAppFonts } from './fonts';
 export { initialSafeAreaMetrics } from './safeAreaMetrics';
+export { deviceLocale } from './deviceLocale';
 export { loadBuiltInData } from './builtInData';
 export { registerServiceWorker } from './serviceWorker';
 export { forgetHandledLink } from './handledLink';

@@ -1,4 +1,4 @@
-import { deviceLocale } from '../../platform/deviceLocale';
+import { deviceLocale } from '../../platform';
 
 /** Locales that group thousands by commas from the first thousand and write a decimal point. */
 const POINT_AND_COMMA_LOCALES = new Set(['en', 'en-US', 'en-GB', 'en-AU', 'en-CA', 'en-NZ', 'en-IE']);
