@@ -107,6 +107,11 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
       : undefined;
   const actionsDisabled = autoBalanceStatus !== 'off';
 
+  const title = (
+    <Text numberOfLines={2} style={styles.title}>
+      {food?.name ?? foodId}
+    </Text>
+  );
   const slider = (
     <TouchSlider
       height={SLIDER_HEIGHT}
@@ -163,11 +168,6 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
         </View>
       ) : null}
     </Pressable>
-  );
-  const title = (
-    <Text numberOfLines={2} style={styles.title}>
-      {food?.name ?? foodId}
-    </Text>
   );
   return plainBox(
     styles.container,
