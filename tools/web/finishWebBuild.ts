@@ -10,11 +10,11 @@ import { foodsFile } from '../build-data/paths';
 import { searchIndexFile } from '../build-data/searchIndex';
 import { loadFoodDatabaseFile } from '../loadFoodDatabase';
 import { writeAppIcons } from './appIcons';
-import { hintStartScripts } from './compileHints';
 import { compressLargeFiles } from './compress';
 import { copyHashed } from './hashedFiles';
 import { withPageHead } from './pageHead';
 import { writeServiceWorker } from './serviceWorker';
+import { prepareStartScripts } from './startScripts';
 import { charactersInUse, writeWebFonts } from './webFonts';
 import { writeWebManifest } from './webManifest';
 
@@ -30,7 +30,7 @@ async function finishWebBuild(webDir: string): Promise<void> {
   writeWebManifest(webDir, icons);
   const page = join(webDir, 'index.html');
   writeFileSync(page, withPageHead(readFileSync(page, 'utf8'), { fontRules, dataFiles, icons }));
-  hintStartScripts(webDir);
+  prepareStartScripts(webDir);
   await writeServiceWorker(webDir);
   compressLargeFiles(webDir);
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, crc32, gunzipSync, inflateSync } from 'node:zlib';
 import { installFoodDatabase } from '../../../reference';
 import { iconPng } from '../appIcons';
-import { EAGER_COMPILE_HINT, hintStartScripts } from '../compileHints';
+import { EAGER_COMPILE_HINT, prepareStartScripts, runMainModuleFromMicrotask } from '../startScripts';
 import { compressLargeFiles } from '../compress';
 import { BUILT_IN_DATA_ELEMENT, withPageHead } from '../pageHead';
 import { writeServiceWorker } from '../serviceWorker';
@@ -101,26 +101,35 @@ describe('the start scripts', () => {
   const SCRIPT = '/_expo/static/js/web/index-a85c1f24be68de30cad6830dfae4566e.js';
   const LATER = '/_expo/static/js/web/later-0c1d2e3f40516273849a5b6c7d8e9f00.js';
 
+  it.each([
+    ['with a source map', '__d(f,0,[]);\n__r(3);\n__r(0);\n//# sourceMappingURL=/x.js.map\n//# debugId=1', '__d(f,0,[]);\n__r(3);\nqueueMicrotask(function(){__r(0)});\n//# sourceMappingURL=/x.js.map\n//# debugId=1'],
+    ['at the very end', '__d(f,0,[]);\n__r(0);', '__d(f,0,[]);\nqueueMicrotask(function(){__r(0)});'],
+    ['not the last statement', '__r(0);\nlater();', '__r(0);\nlater();'],
+    ['no module run', '__d(f,7,[]);\n//# sourceMappingURL=/x.js.map', '__d(f,7,[]);\n//# sourceMappingURL=/x.js.map'],
+  ])('run their main module from a microtask: %s', (_case, script, expected) => {
+    expect(runMainModuleFromMicrotask(script)).toBe(expected);
+  });
+
   it('are marked for eager compilation under a new hash, their maps a line down; later chunks and a second run change nothing', () => {
     const root = tree({
       'index.html': `<body><script src="${SCRIPT}" defer></script></body>`,
-      [SCRIPT]: `run();\n//# sourceMappingURL=${SCRIPT}.map`,
+      [SCRIPT]: `run();\n__r(0);\n//# sourceMappingURL=${SCRIPT}.map`,
       [`${SCRIPT}.map`]: JSON.stringify({ version: 3, file: SCRIPT.split('/').pop(), sources: ['a.ts'], names: [], mappings: 'AAAA' }),
       [LATER]: 'later();',
     });
-    const [renamed] = hintStartScripts(root);
+    const [renamed] = prepareStartScripts(root);
     const page = readFileSync(join(root, 'index.html'), 'utf8');
     const script = readFileSync(join(root, renamed), 'utf8');
     const map = JSON.parse(readFileSync(join(root, `${renamed}.map`), 'utf8')) as { file: string; mappings: string };
     const files = readdirSync(join(root, '_expo/static/js/web')).sort();
-    expect(hintStartScripts(root)).toEqual([]);
+    expect(prepareStartScripts(root)).toEqual([]);
     const pageAgain = readFileSync(join(root, 'index.html'), 'utf8');
     rmSync(root, { recursive: true });
     expect(renamed).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
     expect(renamed).not.toBe(SCRIPT);
     expect(page).toBe(`<body><script src="${renamed}" defer></script></body>`);
     expect(pageAgain).toBe(page);
-    expect(script).toBe(`${EAGER_COMPILE_HINT}run();\n//# sourceMappingURL=${renamed}.map`);
+    expect(script).toBe(`${EAGER_COMPILE_HINT}run();\nqueueMicrotask(function(){__r(0)});\n//# sourceMappingURL=${renamed}.map`);
     expect(map).toMatchObject({ file: renamed.split('/').pop(), mappings: ';AAAA' });
     expect(files).toEqual([renamed, `${renamed}.map`, LATER].map((path) => path.split('/').pop()).sort());
   });
