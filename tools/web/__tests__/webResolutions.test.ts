@@ -62,6 +62,17 @@ describe('the browser build stand-ins', () => {
     expect(imported.filter((name) => !exported.has(name))).toEqual([]);
   });
 
+  // In the browser the shapes are the page's own elements: a touch handler or a style on one would be dropped there.
+  it('finds only drawing attributes on the shapes the app draws', () => {
+    const DRAWING = new Set(['key', 'id', 'd', 'fill', 'stroke', 'strokeWidth', 'strokeLinecap', 'strokeLinejoin', 'opacity',
+      'cx', 'cy', 'r', 'rx', 'ry', 'x', 'y', 'width', 'height', 'offset', 'stopColor', 'x1', 'x2', 'y1', 'y2', 'transform']);
+    const shapes = appSources.filter((text) => text.includes("from 'react-native-svg'")).flatMap((text) =>
+      [...text.matchAll(/<(?:Circle|Defs|Ellipse|G|LinearGradient|Path|Rect|Stop)\b([^>]*)>/g)].map((match) => match[1]));
+    const attributes = shapes.flatMap((tag) => [...tag.matchAll(/(\w+)=/g)].map((match) => match[1]));
+    expect(attributes.length).toBeGreaterThan(0);
+    expect(attributes.filter((name) => !DRAWING.has(name))).toEqual([]);
+  });
+
   it("gives the library's shadow file every old colour it reads", () => {
     const shadow = readFileSync(join(ROOT, 'node_modules/react-native-paper/src/styles/shadow.tsx'), 'utf8');
     const namespace = /import\s*\*\s*as\s+(\w+)\s+from\s*'\.\/themes\/v2\/colors'/.exec(shadow)?.[1];
