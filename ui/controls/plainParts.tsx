@@ -29,6 +29,9 @@ export const plainBox = (style: StyleProp<ViewStyle>, ...children: ReactNode[]):
 /** A text of a fixed size, which the system's text size leaves alone. */
 export const plainText = (style: StyleProp<TextStyle>, ...children: ReactNode[]): ReactElement =>
   createElement(Text, { style, allowFontScaling: false }, ...children);
+/** A fixed-size text cut off with an ellipsis after the given number of lines. */
+export const plainLines = (style: StyleProp<TextStyle>, lines: number, ...children: ReactNode[]): ReactElement =>
+  createElement(Text, { style, allowFontScaling: false, numberOfLines: lines }, ...children);
 export const PlainPressable: ComponentType<PlainPressableProps> = Pressable;
 /** A list's own cells, where none is given. */
 export const PlainListCell: FunctionComponent<PlainListCellProps> | undefined = undefined;

@@ -40,6 +40,26 @@ export const plainBox = (style: StyleProp<ViewStyle>, ...children: ReactNode[]):
 export const plainText = (style: StyleProp<TextStyle>, ...children: ReactNode[]): ReactElement =>
   createElement('div', { dir: 'auto', ...styled('text', style) }, ...children);
 
+// The rules the kit's text adds for a number of lines, so the same class names. The line clamp, the box orientation
+// and these displays and wraps are the browser's own, outside the kit's style types.
+const lineRules = StyleSheet.create({
+  one: { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', wordWrap: 'normal' },
+  many: { display: '-webkit-box', maxWidth: '100%', overflow: 'clip', textOverflow: 'ellipsis', WebkitBoxOrient: 'vertical' },
+} as unknown as Record<'one' | 'many', TextStyle>);
+const linesStyles = new Map<number, StyleProp<TextStyle>>();
+
+function linesStyle(lines: number): StyleProp<TextStyle> {
+  let style = linesStyles.get(lines);
+  if (style === undefined) {
+    style = lines === 1 ? lineRules.one : [lineRules.many, { WebkitLineClamp: lines } as TextStyle];
+    linesStyles.set(lines, style);
+  }
+  return style;
+}
+
+export const plainLines = (style: StyleProp<TextStyle>, lines: number, ...children: ReactNode[]): ReactElement =>
+  createElement('div', { dir: 'auto', ...styled('text', [linesStyle(lines), style]) }, ...children);
+
 /** Pressed by a click or tap (which the browser does not send for a scroll), or by Enter or Space while focused. */
 export function PlainPressable({ onPress, style, children, accessibilityRole, accessibilityLabel, ...aria }: PlainPressableProps) {
   // The kit draws a button as the page's own.

@@ -15,10 +15,12 @@ import {
 } from '../../diet';
 import { getFoodById } from '../../reference';
 import { animateNextLayout } from '../../platform';
-import { ArrowRightCircleIcon, Caption, GradientTickIcon, Text } from '../controls';
+import { ArrowRightCircleIcon, GradientTickIcon } from '../controls';
+import { captionLook } from '../controls/Caption';
+import { kitTextLook } from '../controls/Text';
 import { TouchSlider } from '../controls/TouchSlider';
 import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
-import { plainBox } from '../controls/plainParts';
+import { plainBox, plainLines, plainText } from '../controls/plainParts';
 import { rangeAfterRelease } from './amountLadder';
 import { amountWithUnit } from './amountText';
 import { nextPortionIndex } from './portionCycle';
@@ -107,11 +109,7 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
       : undefined;
   const actionsDisabled = autoBalanceStatus !== 'off';
 
-  const title = (
-    <Text numberOfLines={2} style={styles.title}>
-      {food?.name ?? foodId}
-    </Text>
-  );
+  const title = plainLines([kitTextLook, styles.title], 2, food?.name ?? foodId);
   const slider = (
     <TouchSlider
       height={SLIDER_HEIGHT}
@@ -132,24 +130,20 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
     />
   );
   const amount =
-    previousAmount === undefined ? (
-      <Caption style={styles.amount}>{amountWithUnit(value, setup.unit)}</Caption>
-    ) : (
-      plainBox(
-        undefined,
-        <Caption style={[styles.amount, styles.previous]}>{amountWithUnit(previousAmount, setup.unit)}</Caption>,
-        <Caption style={[styles.amount, styles.current]}>{amountWithUnit(value, setup.unit)}</Caption>,
-      )
-    );
+    previousAmount === undefined
+      ? plainText([captionLook, styles.amount], amountWithUnit(value, setup.unit))
+      : plainBox(
+          undefined,
+          plainText([captionLook, styles.amount, styles.previous], amountWithUnit(previousAmount, setup.unit)),
+          plainText([captionLook, styles.amount, styles.current], amountWithUnit(value, setup.unit)),
+        );
   const portionBadge = portion ? (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Show portion"
       onPress={() => dispatch(changePreferredPortion({ foodId, portionIndex: nextPortionIndex(food?.portions, entry.preferredPortionIndex) }))}
     >
-      <Text numberOfLines={1} style={[styles.badge, { color: colors.accentText }]}>
-        {portion}
-      </Text>
+      {plainLines([kitTextLook, styles.badge, { color: colors.accentText }], 1, portion)}
     </Pressable>
   ) : null;
   const actionArea = (

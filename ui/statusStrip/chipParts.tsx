@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import type { RootState } from '../../app/store';
 import { useAppSelector } from '../controls/hooks';
 import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
-import { plainBox } from '../controls/plainParts';
+import { plainBox, plainLines } from '../controls/plainParts';
 import { fonts, useAppTheme } from '../controls/themes';
 import { selectShoppingPeriod } from '../../reference';
-import { Text } from '../controls';
+import { kitTextLook } from '../controls/Text';
 import { StatusIcon } from './StatusIcon';
 import { statusItemStyles, STATUS_ITEM_WIDTH } from './statusItemLayout';
 import { chipProgress, chipTitle, statusLook } from './statusLook';
@@ -54,14 +54,7 @@ export const ChipTitle = memo(function ChipTitle({ nutrientId, name }: { nutrien
   const title = useDrawnSelector((state) =>
     chipTitle(nutrientId, name, resultOf(state, nutrientId)?.intake ?? 0, selectShoppingPeriod(state)),
   );
-  return useMemo(
-    () => (
-      <Text numberOfLines={1} style={styles.label}>
-        {title}
-      </Text>
-    ),
-    [title],
-  );
+  return useMemo(() => plainLines([kitTextLook, styles.label], 1, title), [title]);
 });
 
 const styles = StyleSheet.create({
