@@ -58,7 +58,7 @@ function linesStyle(lines: number): StyleProp<TextStyle> {
 }
 
 export const plainLines = (style: StyleProp<TextStyle>, lines: number, ...children: ReactNode[]): ReactElement =>
-  createElement('div', { dir: 'auto', ...styled('text', [linesStyle(lines), style]) }, ...children);
+  plainText([linesStyle(lines), style], ...children);
 
 /** Pressed by a click or tap (which the browser does not send for a scroll), or by Enter or Space while focused. */
 export function PlainPressable({ onPress, style, children, accessibilityRole, accessibilityLabel, ...aria }: PlainPressableProps) {
