@@ -10,6 +10,7 @@ export { AlertHost } from './AlertHost';
 export { GestureRoot } from './GestureRoot';
 export { hapticTick } from './haptics';
 export { withoutFocusRing } from './focusRing';
+export { outOfSight } from './outOfSight';
 export { keyValueStore } from './keyValueStore';
 export { getLaunchLink, openUrl, subscribeLinks } from './links';
 export { configureLayoutAnimation, enableLayoutAnimation } from './layoutAnimation';

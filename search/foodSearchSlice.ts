@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import type { EffectMap } from '../app/effects';
 import { logEvent } from '../app/eventLog';
+import { outcomeOf } from './searchOutcome';
 import type { FoodSearchResult } from './types';
 
 export interface FoodSearchState {
@@ -49,10 +50,7 @@ const foodSearchSlice = createSlice({
 });
 
 function storeResults(state: FoodSearchState, action: SucceededAction): void {
-  state.results = action.payload.matches;
-  state.suggestions = action.payload.suggestions ?? [];
-  state.correctedPhrase = action.payload.correctedPhrase ?? '';
-  state.resultsPhrase = action.meta.searchPhrase;
+  Object.assign(state, outcomeOf(action.payload, action.meta.searchPhrase));
 }
 
 function withPhrase(result: FoodSearchResult, searchPhrase: string) {

@@ -9,6 +9,8 @@ export {
 } from './foodSearchSlice';
 export type { FoodSearchState } from './foodSearchSlice';
 export { onSearchPhraseChange, prepareSearch } from './onSearchPhraseChange';
+export { sameFoundFoods, sameItems } from './searchOutcome';
+export type { FoundFoods, SearchOutcome } from './searchOutcome';
 export { installSearchIndex, populateDB, searchFoods, searchResultDetail } from './searchFoods';
 export { encodeSearchText, encodedWords } from './encodeSearchText';
 export { createPrefixIndex } from './prefixIndex';

@@ -2,6 +2,7 @@ import type { AppThunk } from '../app/store';
 import { foodSearchSucceeded, searchPhraseAnswered, searchPhraseChanged } from './foodSearchSlice';
 import { withOwnFoodsFirst } from './ownFoodsFirst';
 import { finishedSearch, searchFoods } from './searchFoods';
+import { outcomeOf, type SearchOutcome } from './searchOutcome';
 
 const queryOf = (phrase: string) => String(phrase).trim();
 
@@ -33,8 +34,14 @@ export function onSearchPhraseChange(phrase: string): AppThunk {
 
 /**
  * Searches the phrase ahead of onSearchPhraseChange, as while the typing pauses, so that its outcome is at hand
- * when the phrase is stored. A failure is left for that search to meet.
+ * when the phrase is stored. Gives what the store will then show, for drawing ahead; a failure gives nothing and
+ * is left for that search to meet.
  */
-export function prepareSearch(phrase: string): void {
-  searchFoods(queryOf(phrase)).catch(() => {});
+export async function prepareSearch(phrase: string): Promise<SearchOutcome | undefined> {
+  const query = queryOf(phrase);
+  try {
+    return outcomeOf(withOwnFoodsFirst(await searchFoods(query), query), String(phrase));
+  } catch {
+    return undefined;
+  }
 }

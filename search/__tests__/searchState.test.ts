@@ -160,6 +160,16 @@ describe('a phrase searched ahead', () => {
     }
   });
 
+  it('gives what the store then shows, for drawing ahead', async () => {
+    for (const phrase of ['plum', 'oliev', 'nothing like it', ' Pie ']) {
+      const { store } = setup();
+      const ahead = await prepareSearch(phrase);
+      await store.dispatch(onSearchPhraseChange(phrase));
+      const { results, resultsPhrase, correctedPhrase, suggestions } = store.getState().foodSearch;
+      expect(ahead).toEqual({ results, resultsPhrase, correctedPhrase, suggestions });
+    }
+  });
+
   it('is searched again once the index is loaded anew', async () => {
     const { store } = setup();
     await prepareAndWait('plum');

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, startTransition, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,16 +7,17 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../controls/hooks';
 import { fonts, useAppTheme } from '../controls/themes';
 import { animateNextLayout, withoutFocusRing } from '../../platform';
 import { lightColors } from '../../app/theme';
-import { onSearchPhraseChange, prepareSearch, toggleModal } from '../../search';
+import { onSearchPhraseChange, prepareSearch, sameItems, toggleModal, type SearchOutcome } from '../../search';
 import { FoodSearchResults } from './FoodSearchResults';
 import { CrossIcon, LeftArrowIcon } from './searchIcons';
 import { phraseWithSuggestion } from './suggestionPhrase';
 import { trailingDebounce } from '../controls/trailingDebounce';
 import { ErrorBoundary } from '../controls/ErrorBoundary';
 import { PlainPressable, plainText } from '../controls/plainParts';
+import { AheadLayers } from '../controls/AheadLayers';
 
 export const SEARCH_DEBOUNCE_MS = 300;
-/** A pause in the typing this long has the phrase searched ahead, so that only drawing is left when it is stored. */
+/** A pause in the typing this long has the phrase searched and drawn ahead, so that only a swap is left when it is stored. */
 const PREPARE_PAUSE_MS = 100;
 const LAYOUT_MS = 200;
 const ANDROID_REFOCUS_MS = 50;
@@ -46,7 +47,16 @@ function SearchDialog() {
   const [search] = useState(() =>
     trailingDebounce<string>(SEARCH_DEBOUNCE_MS, (phrase) => void dispatch(onSearchPhraseChange(phrase))),
   );
-  const [prepare] = useState(() => trailingDebounce<string>(PREPARE_PAUSE_MS, prepareSearch));
+  // The outcome of the phrase searched during the last pause, drawn ahead while the typing has not gone on.
+  const [ahead, setAhead] = useState<SearchOutcome>();
+  const typedLast = useRef('');
+  const [prepare] = useState(() =>
+    trailingDebounce<string>(PREPARE_PAUSE_MS, (phrase) => {
+      void prepareSearch(phrase).then((outcome) => {
+        if (outcome && phrase === typedLast.current) startTransition(() => setAhead(outcome));
+      });
+    }),
+  );
   useEffect(
     () => () => {
       search.cancel();
@@ -65,8 +75,9 @@ function SearchDialog() {
 
   const type = (next: string) => {
     setText(next);
-    search.push(next.toLowerCase());
-    prepare.push(next.toLowerCase());
+    typedLast.current = next.toLowerCase();
+    search.push(typedLast.current);
+    prepare.push(typedLast.current);
     const shows = next !== '';
     if (shows !== clearShown.current) {
       void animateNextLayout(LAYOUT_MS, 'opacity');
@@ -101,7 +112,7 @@ function SearchDialog() {
       aria-label="Food search"
     >
       <View style={[styles.container, { backgroundColor: colors.surface, marginBottom: keyboardHeight }]}>
-        <FoodSearchResults />
+        <FoodSearchResults ahead={ahead} />
         <View style={[styles.searchBar, { paddingBottom: keyboardHeight > 0 ? 0 : insets.bottom }]}>
           <View style={styles.inputRow}>
             <RoundButton label="Close search" onPress={close}>
@@ -131,32 +142,39 @@ function SearchDialog() {
               </RoundButton>
             </View>
           </View>
-          <SuggestionChips onChoose={chooseSuggestion} />
+          <SuggestionChips onChoose={chooseSuggestion} ahead={ahead?.suggestions} />
         </View>
       </View>
     </Modal>
   );
 }
 
-// The strip stays as it is from one search to the next; only the words inside it follow the suggestions.
-const SuggestionChips = memo(function SuggestionChips({ onChoose }: { onChoose: (suggestion: string, index: number) => void }) {
+const ChooseSuggestion = createContext<(suggestion: string, index: number) => void>(() => {});
+
+// The words of the suggestions searched ahead are set out behind the strip, as the results are.
+const SuggestionChips = memo(function SuggestionChips({ onChoose, ahead }: { onChoose: (suggestion: string, index: number) => void; ahead?: string[] }) {
+  const suggestions = useAppSelector((state) => state.foodSearch.suggestions);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={styles.chips}>
-      <SuggestionWords onChoose={onChoose} />
-    </ScrollView>
+    <ChooseSuggestion.Provider value={onChoose}>
+      <AheadLayers shown={suggestions} next={ahead} same={sameItems} Layer={SuggestionStrip} />
+    </ChooseSuggestion.Provider>
   );
 });
 
 // Plain views drawn as the kit's raised surface would draw them: a search can bring twenty chips at once.
-function SuggestionWords({ onChoose }: { onChoose: (suggestion: string, index: number) => void }) {
-  const suggestions = useAppSelector((state) => state.foodSearch.suggestions);
-  return suggestions.map((suggestion, index) => (
-    // Keyed by place: a new search gives the chips new words rather than new chips.
-    <PlainPressable key={index} onPress={() => onChoose(suggestion, index)} style={styles.chip}>
-      {plainText(styles.chipText, suggestion)}
-    </PlainPressable>
-  ));
-}
+const SuggestionStrip = memo(function SuggestionStrip({ content }: { content: string[] }) {
+  const onChoose = useContext(ChooseSuggestion);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={styles.chips}>
+      {content.map((suggestion, index) => (
+        // Keyed by place: new suggestions give the chips new words rather than new chips.
+        <PlainPressable key={index} onPress={() => onChoose(suggestion, index)} style={styles.chip}>
+          {plainText(styles.chipText, suggestion)}
+        </PlainPressable>
+      ))}
+    </ScrollView>
+  );
+});
 
 function RoundButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (

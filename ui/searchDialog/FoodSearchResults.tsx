@@ -8,7 +8,8 @@ import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
 import { keepUnchangedRecords, searchResultRecords, type FoodSearchRowRecord } from '../controls/searchResultRecords';
 import { CreateOwnFood } from './CreateOwnFood';
 import { PlainListCell } from '../controls/plainParts';
-import { withOwnFoodsFirst } from '../../search';
+import { AheadLayers } from '../controls/AheadLayers';
+import { sameFoundFoods, withOwnFoodsFirst, type FoundFoods } from '../../search';
 import { ownFoodRecords } from '../../reference';
 import { isOwnFoodId } from '../../contract';
 
@@ -18,13 +19,21 @@ export const NOT_FOUND = 'Item not found. Try a different word choice. This item
 
 /**
  * The foods of the last search, drawn lazily: a short phrase can match thousands of them. It follows the phrase the
- * results answer, not the typed one, so a search draws once, when it completes.
+ * results answer, not the typed one, so a search draws once, when it completes. The outcome of a phrase searched
+ * ahead, while the typing pauses, is drawn out of sight, so that it shows at once when its search completes.
  */
-export const FoodSearchResults = memo(function FoodSearchResults() {
-  const { colors } = useAppTheme();
+export const FoodSearchResults = memo(function FoodSearchResults({ ahead }: { ahead?: FoundFoods }) {
   const results = useAppSelector((state) => state.foodSearch.results);
-  const searchPhrase = useAppSelector((state) => state.foodSearch.resultsPhrase);
+  const resultsPhrase = useAppSelector((state) => state.foodSearch.resultsPhrase);
   const correctedPhrase = useAppSelector((state) => state.foodSearch.correctedPhrase);
+  const shown = useMemo(() => ({ results, resultsPhrase, correctedPhrase }), [results, resultsPhrase, correctedPhrase]);
+  // Both layers fill the same box, so that a swap lays nothing out again.
+  return <AheadLayers shown={shown} next={ahead} same={sameFoundFoods} Layer={ResultList} style={styles.results} layerStyle={StyleSheet.absoluteFill} />;
+});
+
+const ResultList = memo(function ResultList({ content }: { content: FoundFoods }) {
+  const { colors } = useAppTheme();
+  const { results, resultsPhrase: searchPhrase, correctedPhrase } = content;
   const activeList = useAppSelector(selectActiveList);
   const favoriteItems = useAppSelector((state) => state.favorite.favoriteItems);
   const ownFoods = useAppSelector((state) => state.ownFoods.foods);

@@ -42,7 +42,8 @@ jest.mock('../../controls/FoodSearchResultRow', () => {
 jest.mock('../../searchDialog/FoodSearchResults', () => {
   const { createElement, memo, Profiler } = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<typeof import('../../searchDialog/FoodSearchResults')>('../../searchDialog/FoodSearchResults');
-  const Drawn = memo(() => createElement(Profiler, { id: 'list', onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.FoodSearchResults)));
+  const Drawn = memo((props: Parameters<typeof actual.FoodSearchResults>[0]) =>
+    createElement(Profiler, { id: 'list', onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.FoodSearchResults, props)));
   return { ...actual, FoodSearchResults: Drawn };
 });
 jest.mock('../../controls/plainParts', () => {
@@ -231,6 +232,35 @@ describe('drawing again after a new search', () => {
     const { suggestions } = store.getState().foodSearch;
     expect(suggestions.length).toBeGreaterThan(0);
     expect(mockDrawn.filter((id) => id === 'suggestion')).toHaveLength(suggestions.length);
+  });
+
+  it('draws the rows and chips of a phrase during a pause in the typing, so that its stored search draws none', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const { store } = createSearchStore(fixtureFoods(40));
+      await renderWithTheme(<FoodSearchDialog />, store);
+      await act(() => store.dispatch(toggleModal(true)));
+      mockDrawn.length = 0;
+      await fireEvent.changeText(screen.getByLabelText('Search foods'), 'plum');
+      await act(async () => {
+        jest.advanceTimersByTime(150);
+      });
+      await waitFor(() => expect(mockDrawn.filter((id) => id.startsWith('result')).length).toBeGreaterThan(4));
+      expect(mockDrawn).toContain('suggestion');
+      expect(store.getState().foodSearch.resultsPhrase).toBe('');
+      expect(screen.queryAllByRole('checkbox')).toEqual([]);
+
+      mockDrawn.length = 0;
+      await act(async () => {
+        jest.advanceTimersByTime(150);
+      });
+      await waitFor(() => expect(store.getState().foodSearch.resultsPhrase).toBe('plum'));
+      expect(mockDrawn.filter((id) => id !== 'list')).toEqual([]);
+      expect(screen.getAllByRole('checkbox').length).toBeGreaterThan(4);
+      expect(screen.getByText(store.getState().foodSearch.suggestions[0])).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves the list and chips behind the open dialog alone, and brings the list up to date as it closes', async () => {
