@@ -1,8 +1,7 @@
 import { SHOULD_AUTOBATCH, type UnknownAction } from '@reduxjs/toolkit';
 import { logEvent, recordError } from '../app/eventLog';
 import type { PlatformServices } from '../app/services';
-import type { AppThunk, RootState } from '../app/store';
-import { selectShoppingPeriod } from '../reference';
+import type { AppThunk } from '../app/store';
 import {
   autoBalanceApplied,
   autoBalanceComputed,
@@ -13,12 +12,11 @@ import {
   supplementsLeftOff,
   toggleAutoBalanceModal,
 } from './autoBalanceSlice';
+import { balanceInputs, preparedBalance } from './balanceAhead';
 import { loadBalancer, loadedBalancer, type Balancer } from './balancer';
 import { checkFirstBalance, configuredFirstBalanceFollowUps, type FirstBalanceFollowUps } from './firstBalance';
-import { foodListReplaced, selectActiveList, selectActiveListIndex } from './foodListSlice';
-import { selectListIntake } from './listPeopleSlice';
+import { foodListReplaced, selectActiveList } from './foodListSlice';
 import { recalculateResults } from './recalculateResults';
-import type { DietList } from './types';
 
 export const ALREADY_BALANCED_MESSAGE = 'These foods are already as balanced as they can be';
 
@@ -36,15 +34,6 @@ async function balancerOrNothing(platform: PlatformServices): Promise<Balancer |
     await platform.alert('', BALANCER_NOT_LOADED_MESSAGE, []);
     return undefined;
   }
-}
-
-/** The active list as a balance computed again sees it: with the supplements the last one left off. */
-function listToBalance(state: RootState): DietList {
-  const { foodList } = state;
-  const list = selectActiveList(state);
-  const leftOff = foodList.autoBalanceLeftOff;
-  if (foodList.autoBalanceStatus === 'off' || leftOff?.listIndex !== selectActiveListIndex(state)) return list;
-  return { ...leftOff.supplements, ...list };
 }
 
 /**
@@ -72,15 +61,9 @@ export function autoBalanceStart(): AppThunk {
       if (balanceDietList === undefined) return;
       // Nothing is drawn while the balance is computed, but a failure leaves this status behind.
       dispatch(heldBack(autoBalanceStarted()));
-      const state = getState();
       const now = clock.now();
-      const balance = balanceDietList(
-        listToBalance(state),
-        selectListIntake(state, selectActiveListIndex(state)),
-        selectShoppingPeriod(state),
-        now,
-        { clock },
-      );
+      const inputs = balanceInputs(getState());
+      const balance = preparedBalance(inputs, now) ?? balanceDietList(inputs.list, inputs.intake, inputs.period, now, { clock });
       dispatch(heldBack(foodListReplaced(balance.newFoodList, now)));
       dispatch(heldBack(supplementsLeftOff(balance.leftOffSupplements)));
       dispatch(heldBack(autoBalanceComputed(balance.method)));

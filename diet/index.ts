@@ -71,6 +71,7 @@ export {
 } from './autoBalanceSlice';
 export { autoBalanceStart, autoBalanceApply, autoBalanceReset, ALREADY_BALANCED_MESSAGE, BALANCER_NOT_LOADED_MESSAGE } from './autoBalanceCommands';
 export { loadBalancer, loadedBalancer } from './balancer';
+export { keepBalancePrepared } from './balanceAhead';
 export type { Balancer } from './balancer';
 export { balanceDietList, balanceStart, BALANCE_BUDGET_MS, WATER_FOOD_ID } from './balanceDietList';
 export type { BalanceMethod, BalanceOptions, BalanceResult } from './balanceDietList';

@@ -17,7 +17,7 @@ import { systemClock } from '../../app/services';
 import { readSettings } from '../../app/settings';
 import { whenRestored } from '../../app/persistence';
 import { createAppStore } from '../../app/store';
-import { dropFoodsMissingFromDatabase, loadBalancer } from '../../diet';
+import { dropFoodsMissingFromDatabase, keepBalancePrepared, loadBalancer } from '../../diet';
 import { trackLoad } from '../controls/foodDatabaseLoading';
 import { preloadLaterScreens } from './laterScreens';
 import { Root } from './Root';
@@ -75,8 +75,9 @@ export function startApp() {
   registerServiceWorker(data.everything);
   void startAfter.then(() => {
     preloadLaterScreens();
-    // Only a balance needs it; a failed fetch is tried again, and told, when one starts.
-    loadBalancer().catch(() => undefined);
+    // Only a balance needs it; a failed fetch is tried again, and told, when one starts. Once it is in, a balance
+    // of the list is kept ready at idle moments, so that a tap on Auto Balance only has to show it.
+    loadBalancer().then(() => keepBalancePrepared(store, systemClock, nextIdleMoment), () => undefined);
   });
 
   // The start-up sign-in; its result is not needed here.
