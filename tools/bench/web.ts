@@ -109,13 +109,25 @@ async function phoneContext(browser: Browser, url: string, stored: Record<string
   });
 }
 
+/**
+ * Waits for the expression to hold, asking from here. Playwright's own waiting would first compile its large in-page
+ * helper script on the page's main thread, which a start would then count.
+ */
+async function pollPage(page: Page, expression: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > deadline) throw new Error(`The page did not come to ${expression} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Opens the app in a new tab of the profile and waits for its first usable screen. */
 async function start(context: BrowserContext, url: string, firstFoodLabel: string, network: boolean): Promise<{ page: Page; usableMs: number; bytes: number; resources: [string, number][] }> {
   const page = await context.newPage();
   await throttle(context, page, network);
   await page.addInitScript(instrumentation(firstFoodLabel));
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction('window.__bench && window.__bench.usableAt > 0', undefined, { polling: 100, timeout: 120_000 });
+  await pollPage(page, 'window.__bench !== undefined && window.__bench.usableAt > 0', 120_000);
   const usableMs = (await readBench(page)).usableAt;
   const resources = (await page.evaluate(`(() => {
     const before = ${usableMs};
