@@ -63,23 +63,27 @@ export function preparedBalance(inputs: BalanceInputs, now: number): BalanceResu
 
 /** How long the inputs stay unchanged before a balance is prepared: a run of changes is balanced once, after it. */
 const QUIET_MS = 300;
+/** The first balance waits longer, so that it comes after the start has drawn its screen. */
+const AFTER_START_MS = 2000;
 
 /**
- * Keeps a balance of the active list prepared: after each change to what a balance reads, once the changes have
- * paused and the app is idle. Gives the means to stop.
+ * Keeps a balance of the active list prepared: a while after the start, then after each change to what a balance
+ * reads, once the changes have paused and the app is idle. Gives the means to stop.
  */
 export function keepBalancePrepared(store: { getState(): RootState; subscribe(listener: () => void): () => void }, clock: Clock, whenIdle: () => Promise<void>): () => void {
-  let followed: BalanceInputs | undefined;
+  let followed = balanceInputs(store.getState());
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const follow = () => {
-    const inputs = balanceInputs(store.getState());
-    if (followed && sameInputs(followed, inputs)) return;
-    followed = inputs;
+  const prepareAfter = (ms: number) => {
     clearTimeout(timer);
-    timer = setTimeout(() => void whenIdle().then(() => prepareBalance(store.getState(), clock)), QUIET_MS);
+    timer = setTimeout(() => void whenIdle().then(() => prepareBalance(store.getState(), clock)), ms);
   };
-  follow();
-  const unsubscribe = store.subscribe(follow);
+  prepareAfter(AFTER_START_MS);
+  const unsubscribe = store.subscribe(() => {
+    const inputs = balanceInputs(store.getState());
+    if (sameInputs(followed, inputs)) return;
+    followed = inputs;
+    prepareAfter(QUIET_MS);
+  });
   return () => {
     clearTimeout(timer);
     unsubscribe();

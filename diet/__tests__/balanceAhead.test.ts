@@ -60,26 +60,34 @@ describe('keeping a balance prepared', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  it('balances once after a run of changes, at the next idle moment, and not again while nothing changes', async () => {
+  it('balances a while after it starts, then once after each run of changes, at the next idle moment', async () => {
     const calls = countedBalancer();
     const { store, services } = await startStore(withList({ '10': bread }));
     let idle: () => void = () => {};
     const whenIdle = () => new Promise<void>((resolve) => (idle = resolve));
+    const idleNow = async () => {
+      idle();
+      await Promise.resolve();
+    };
     const stop = keepBalancePrepared(store, services.clock, whenIdle);
+    jest.advanceTimersByTime(1999);
+    await idleNow();
+    expect(calls.count).toBe(0);
+    jest.advanceTimersByTime(1);
+    await idleNow();
+    expect(calls.count).toBe(1);
+
     await store.dispatch(addFoodItem('11'));
     await store.dispatch(addFoodItem('12'));
     jest.advanceTimersByTime(300);
-    expect(calls.count).toBe(0);
-    idle();
-    await Promise.resolve();
     expect(calls.count).toBe(1);
+    await idleNow();
+    expect(calls.count).toBe(2);
 
-    jest.advanceTimersByTime(1000);
-    idle();
-    await Promise.resolve();
-    expect(calls.count).toBe(1);
+    jest.advanceTimersByTime(5000);
+    await idleNow();
     await store.dispatch(autoBalanceStart());
-    expect(calls.count).toBe(1);
+    expect(calls.count).toBe(2);
     stop();
   });
 });
