@@ -79,6 +79,8 @@ export function keepBalancePrepared(store: { getState(): RootState; subscribe(li
   };
   prepareAfter(AFTER_START_MS);
   const unsubscribe = store.subscribe(() => {
+    // During a balance nothing is prepared; the list it leaves behind is followed once it ends.
+    if (store.getState().foodList.autoBalanceStatus !== 'off') return;
     const inputs = balanceInputs(store.getState());
     if (sameInputs(followed, inputs)) return;
     followed = inputs;

@@ -54,15 +54,17 @@ const styles = StyleSheet.create({ behind: { position: 'absolute', top: 0, right
 export function arrangeLayers<T>(layers: Layers<T>, shown: T, next: T | undefined, same: (a: T, b: T) => boolean): Layers<T> {
   const contents: [T, T | undefined] = [...layers.contents];
   let { front } = layers;
-  const back = (): Slot => (front === 0 ? 1 : 0);
-  const inFront = contents[front] as T;
-  if (!same(inFront, shown)) {
-    const behind = contents[back()];
-    if (behind !== undefined && same(behind, shown)) front = back();
+  // The slot in front always holds a content; only the one behind may be empty.
+  if (!same(contents[front] as T, shown)) {
+    const behind = contents[otherSlot(front)];
+    if (behind !== undefined && same(behind, shown)) front = otherSlot(front);
     else contents[front] = shown;
   }
-  const behind = contents[back()];
-  if (next !== undefined && !same(next, contents[front] as T) && (behind === undefined || !same(behind, next))) contents[back()] = next;
+  const back = otherSlot(front);
+  const behind = contents[back];
+  if (next !== undefined && !same(next, contents[front] as T) && (behind === undefined || !same(behind, next))) contents[back] = next;
   const moved = front !== layers.front || contents.some((content, slot) => content !== layers.contents[slot]);
   return moved ? { contents, front } : layers;
 }
+
+const otherSlot = (slot: Slot): Slot => (slot === 0 ? 1 : 0);
