@@ -48,7 +48,7 @@ describe('the food search dialog in a phone-sized browser', () => {
     await chip.click();
     expect(await field.inputValue()).toBe('apple, raw with skin');
     // Once the narrowed search is in, its suggestions no longer offer words the phrase holds.
-    await chip.waitFor({ state: 'hidden' });
+    await chip.waitFor({ state: 'detached' });
     await page.screenshot({ path: `${SHOTS}/search-suggestion.png` });
 
     await row(WITHOUT_SKIN).click();

@@ -4,9 +4,9 @@ import { outOfSight } from '../../platform';
 
 type Slot = 0 | 1;
 
-/** Two places for a layer's content; the one in front is seen, the other waits out of sight. */
+/** Two places for a layer's content; the one in front is seen, the other waits out of sight or is empty. */
 export interface Layers<T> {
-  contents: readonly [T, T | undefined];
+  contents: readonly [T | undefined, T | undefined];
   front: Slot;
 }
 
@@ -23,8 +23,8 @@ export interface AheadLayersProps<T> {
 }
 
 /**
- * Shows one content while the next is drawn behind it. The content behind stays once it has been swapped out, since
- * taking it away would be drawing as well; the next content ahead takes its place.
+ * Shows one content while the next is drawn behind it. The content swapped out is let go, so that nothing out of
+ * sight goes stale or stands in for what is shown.
  */
 export function AheadLayers<T>({ shown, next, same, Layer, style, layerStyle }: AheadLayersProps<T>) {
   const [layers, setLayers] = useState<Layers<T>>(() => ({ contents: [shown, undefined], front: 0 }));
@@ -52,13 +52,15 @@ const styles = StyleSheet.create({ behind: { position: 'absolute', top: 0, right
 
 /** The layers for what is shown now and what comes next; the same layers when nothing moves. */
 export function arrangeLayers<T>(layers: Layers<T>, shown: T, next: T | undefined, same: (a: T, b: T) => boolean): Layers<T> {
-  const contents: [T, T | undefined] = [...layers.contents];
+  const contents: [T | undefined, T | undefined] = [...layers.contents];
   let { front } = layers;
   // The slot in front always holds a content; only the one behind may be empty.
   if (!same(contents[front] as T, shown)) {
     const behind = contents[otherSlot(front)];
-    if (behind !== undefined && same(behind, shown)) front = otherSlot(front);
-    else contents[front] = shown;
+    if (behind !== undefined && same(behind, shown)) {
+      contents[front] = undefined;
+      front = otherSlot(front);
+    } else contents[front] = shown;
   }
   const back = otherSlot(front);
   const behind = contents[back];
