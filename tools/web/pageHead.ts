@@ -1,6 +1,5 @@
 import type { WrittenIcon } from './appIcons';
 import { MANIFEST_FILE } from './webManifest';
-import { lightColors } from '../../app/theme';
 
 /** Where the app finds its generated data files, whose names change with their content. */
 export interface BuiltInDataFiles {
@@ -16,13 +15,12 @@ export interface PageHead {
   icons: WrittenIcon[];
 }
 
-/** The exported page with the fonts, the data file names, the manifest and the icons in its head. */
+/** The exported page with the fonts, the data file names, the manifest and the icons in its head; its own theme colour stays. */
 export function withPageHead(html: string, head: PageHead): string {
   if (!html.includes('</head>')) throw new Error('The exported index.html has no </head>');
   const touchIcon = head.icons.find((icon) => icon.sizes === '180x180') ?? head.icons[0];
   const favicon = head.icons.find((icon) => icon.sizes === '192x192') ?? head.icons[0];
   const tags = [
-    `<meta name="theme-color" content="${lightColors.primaryDark}" />`,
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     `<link rel="icon" type="image/png" href="${favicon.src}" />`,
     `<link rel="apple-touch-icon" href="${touchIcon.src}" />`,
