@@ -19,38 +19,41 @@ export const MAX_COUNTED_PARTS = 20;
 
 const PLAIN_NUMBER = /^(0|[1-9][0-9]*)$/;
 
-interface CountedPart {
-  part: string;
-  count: number;
-  firstMet: number;
-  isPlainNumber: boolean;
+// Names never change, so each is split once into numbered parts: searches while typing meet the same names again
+// and again, and numbers let each search count its parts in an array rather than in a map of strings.
+const partNumbers = new Map<string, number>();
+const partTexts: string[] = [];
+const plainNumberParts: boolean[] = [];
+const preparationParts: boolean[] = [];
+const partsByName = new Map<string, readonly number[]>();
+
+function partNumber(part: string): number {
+  let number = partNumbers.get(part);
+  if (number === undefined) {
+    number = partTexts.length;
+    partNumbers.set(part, number);
+    partTexts.push(part);
+    plainNumberParts.push(PLAIN_NUMBER.test(part));
+    preparationParts.push(PREPARATION_WORDS.has(part));
+  }
+  return number;
 }
 
-// Names never change, so each is split once; searches while typing meet the same names again and again.
-const partsByName = new Map<string, readonly string[]>();
-
-function nameParts(name: string): readonly string[] {
+function nameParts(name: string): readonly number[] {
   let parts = partsByName.get(name);
   if (!parts) {
-    parts = name.split(',').map((part) => part.toLowerCase().trim());
+    parts = name.split(',').map((part) => partNumber(part.toLowerCase().trim()));
     partsByName.set(name, parts);
   }
   return parts;
 }
 
+/** Per part, within one search: 0 not met yet, HELD_OR_OFFERED when not counted, else how often it was met. */
+let partCounts = new Int32Array(1024);
+const HELD_OR_OFFERED = -1;
+
 function compareNumbers(a: string, b: string): number {
   return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
-}
-
-/**
- * Among equal counts the part met later wins; plain numbers count as met before every other part,
- * smaller numbers earlier, so they come last with the larger numbers first.
- */
-function compareCountedParts(a: CountedPart, b: CountedPart): number {
-  if (a.count !== b.count) return b.count - a.count;
-  if (a.isPlainNumber && b.isPlainNumber) return compareNumbers(b.part, a.part);
-  if (a.isPlainNumber !== b.isPlainNumber) return a.isPlainNumber ? 1 : -1;
-  return b.firstMet - a.firstMet;
 }
 
 /** The first `count` items in the order of `compare`, without sorting them all. */
@@ -69,26 +72,48 @@ function firstInOrder<T>(items: Iterable<T>, count: number, compare: (a: T, b: T
 /**
  * Words to add to the query, read from the comma-separated parts of the matched names in order:
  * the preparation words first met, then the most frequent parts the query does not already hold.
+ * Among equal counts the part met later wins; plain numbers count as met before every other part,
+ * smaller numbers earlier, so they come last with the larger numbers first.
  */
 export function suggestNameParts(names: Iterable<string>, query: string): string[] {
   const preparations: string[] = [];
-  // A part the query already holds is kept as null: the substring test runs once per part.
-  const counted = new Map<string, CountedPart | null>();
-  for (const name of names) {
-    for (const part of nameParts(name)) {
-      if (PREPARATION_WORDS.has(part)) {
-        if (!preparations.includes(part)) preparations.push(part);
-        continue;
-      }
-      const entry = counted.get(part);
-      if (entry) entry.count += 1;
-      else if (entry === undefined) {
-        const inQuery = query.includes(part);
-        counted.set(part, inQuery ? null : { part, count: 1, firstMet: counted.size, isPlainNumber: PLAIN_NUMBER.test(part) });
+  // Parts in the order first met; a part's place there is when it was met.
+  const met: number[] = [];
+  try {
+    for (const name of names) {
+      const parts = nameParts(name);
+      if (partCounts.length < partTexts.length) partCounts = grown(partCounts, partTexts.length);
+      for (const part of parts) {
+        const count = partCounts[part];
+        if (count > 0) partCounts[part] = count + 1;
+        else if (count === 0) {
+          met.push(part);
+          if (preparationParts[part]) preparations.push(partTexts[part]);
+          // The substring test runs once per part and search.
+          const counted = !preparationParts[part] && !query.includes(partTexts[part]);
+          partCounts[part] = counted ? 1 : HELD_OR_OFFERED;
+        }
       }
     }
+    const countedPlaces: number[] = [];
+    for (let place = 0; place < met.length; place += 1) if (partCounts[met[place]] > 0) countedPlaces.push(place);
+    const mostFrequent = firstInOrder(countedPlaces, MAX_COUNTED_PARTS, (a, b) => {
+      const partA = met[a];
+      const partB = met[b];
+      const byCount = partCounts[partB] - partCounts[partA];
+      if (byCount !== 0) return byCount;
+      if (plainNumberParts[partA] && plainNumberParts[partB]) return compareNumbers(partTexts[partB], partTexts[partA]);
+      if (plainNumberParts[partA] !== plainNumberParts[partB]) return plainNumberParts[partA] ? 1 : -1;
+      return b - a;
+    });
+    return [...preparations, ...mostFrequent.map((place) => partTexts[met[place]])];
+  } finally {
+    for (const part of met) partCounts[part] = 0;
   }
-  const countedParts = [...counted.values()].filter((entry): entry is CountedPart => entry !== null);
-  const mostFrequent = firstInOrder(countedParts, MAX_COUNTED_PARTS, compareCountedParts);
-  return [...preparations, ...mostFrequent.map(({ part }) => part)];
+}
+
+function grown(counts: Int32Array<ArrayBuffer>, atLeast: number): Int32Array<ArrayBuffer> {
+  const larger = new Int32Array(Math.max(atLeast, counts.length * 2));
+  larger.set(counts);
+  return larger;
 }
