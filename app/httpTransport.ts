@@ -30,6 +30,8 @@ export interface HttpTransportOptions {
   getToken: () => Promise<string | null>;
   fetch: (url: string, init: RequestInit) => Promise<Response>;
   clock: Clock;
+  /** Runs a send that nobody waits for; the app runs it once the page is idle, so it never holds up a touch. */
+  whenIdle?: (send: () => void) => void;
 }
 
 export interface HttpTransport extends EventLogTransport {
@@ -86,7 +88,7 @@ function batchesOf<T>(items: T[], perBatch: number, wrap: (items: T[]) => unknow
 
 type Outcome = 'sent' | 'retry' | 'drop';
 
-export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTransportOptions): HttpTransport {
+export function createHttpTransport({ baseUrl, getToken, fetch, clock, whenIdle = (send) => send() }: HttpTransportOptions): HttpTransport {
   const root = `${baseUrl.replace(/\/+$/, '')}/v1`;
   const events: TelemetryEvent[] = [];
   const reports: CrashReport[] = [];
@@ -94,6 +96,7 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
   let crashUserId: string | undefined;
   let analyticsStopped = false;
   let timerPending = false;
+  let idleSendPending = false;
   let flushing: Promise<void> | undefined;
   let delay = FLUSH_INTERVAL_MS;
 
@@ -158,12 +161,21 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
     return flushing;
   }
 
+  function flushWhenIdle(): void {
+    if (idleSendPending) return;
+    idleSendPending = true;
+    whenIdle(() => {
+      idleSendPending = false;
+      void flush();
+    });
+  }
+
   function scheduleFlush(): void {
     if (timerPending) return;
     timerPending = true;
     clock.setTimeout(() => {
       timerPending = false;
-      void flush();
+      flushWhenIdle();
     }, delay);
   }
 
@@ -173,7 +185,7 @@ export function createHttpTransport({ baseUrl, getToken, fetch, clock }: HttpTra
     if (params) event.params = clipParams(params);
     pushBounded(events, event, MAX_QUEUED_EVENTS);
     // While retries back off, a full batch waits for the timer like everything else.
-    if (events.length >= FLUSH_AT_EVENTS && !flushing && delay === FLUSH_INTERVAL_MS) void flush();
+    if (events.length >= FLUSH_AT_EVENTS && !flushing && delay === FLUSH_INTERVAL_MS) flushWhenIdle();
     else scheduleFlush();
   }
 

@@ -76,6 +76,31 @@ describe('the HTTP event transport', () => {
     expect(sent[0].body.events).toHaveLength(FLUSH_AT_EVENTS);
   });
 
+  it('leaves the sends nobody waits for to an idle moment, one at a time', async () => {
+    const idle: (() => void)[] = [];
+    const timers: (() => void)[] = [];
+    const sent: number[] = [];
+    const transport = createHttpTransport({
+      baseUrl: 'https://pomelix.test',
+      getToken: async () => 'token',
+      fetch: async (_url, init) => {
+        sent.push((JSON.parse(String(init.body)) as { events: unknown[] }).events.length);
+        return new Response('{}', { status: 202 });
+      },
+      clock: { now: () => 1, setTimeout: (callback) => timers.push(callback) },
+      whenIdle: (send) => idle.push(send),
+    });
+    await transport.analytics.logEvent('first');
+    timers.splice(0).forEach((fire) => fire());
+    for (let index = 0; index < FLUSH_AT_EVENTS; index += 1) await transport.analytics.logEvent(`e${index}`);
+    expect(sent).toEqual([]);
+    expect(idle).toHaveLength(1);
+
+    idle.splice(0).forEach((send) => send());
+    await transport.flush();
+    expect(sent).toEqual([FLUSH_AT_EVENTS + 1]);
+  });
+
   it('keeps events while offline or signed out, retries later with a longer wait, and sends them in order', async () => {
     const { transport, sent, timers, fireTimers, setToken } = setUp(['offline', 503]);
     await transport.analytics.logEvent('first');

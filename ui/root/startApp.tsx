@@ -46,6 +46,7 @@ export function startApp() {
     getToken: getAuthToken,
     fetch: httpFetch,
     clock: systemClock,
+    whenIdle: (send) => void nextIdleMoment().then(send),
   });
   configureEventLog({ transport, storage: keyValueStore });
   void checkTrackingStatus();
