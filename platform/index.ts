@@ -17,6 +17,8 @@ export { configureLayoutAnimation, enableLayoutAnimation } from './layoutAnimati
 export { animateNextLayout } from './animateLayout';
 export type { AppearingEffect } from './animateLayout';
 export { hideSplashScreen, keepSplashScreen } from './splash';
+export { nextIdleMoment } from './idleMoment';
+export { nextQuietMoment } from './quietMoment';
 
 export function createPlatformServices(): PlatformServices {
   return {

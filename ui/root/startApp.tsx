@@ -6,6 +6,8 @@ import {
   keepSplashScreen,
   keyValueStore,
   loadBuiltInData,
+  nextIdleMoment,
+  nextQuietMoment,
   pageOrigin,
   registerServiceWorker,
 } from '../../platform';
@@ -23,18 +25,9 @@ import { preloadLaterScreens } from './laterScreens';
 import { Root } from './Root';
 
 export const APP_NAME = 'Pomelix';
-const IDLE_WAIT_MS = 2000;
 
 // Called through a function so that the browser's fetch keeps its own `this`.
 const httpFetch = (url: string, init: RequestInit) => fetch(url, init);
-
-/** The next moment the page has nothing to do; right after restoring, that is once the first screen is drawn. */
-function nextIdleMoment(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 0);
-  });
-}
 
 /** Everything that happens when the code is loaded, before any screen exists. */
 export function startApp() {
@@ -77,8 +70,8 @@ export function startApp() {
   void startAfter.then(() => {
     preloadLaterScreens();
     // Only a balance needs it; a failed fetch is tried again, and told, when one starts. Once it is in, a balance
-    // of the list is kept ready at idle moments, so that a tap on Auto Balance only has to show it.
-    loadBalancer().then(() => keepBalancePrepared(store, systemClock, nextIdleMoment), () => undefined);
+    // of the list is kept ready at idle moments away from touches, so that a tap on Auto Balance only has to show it.
+    loadBalancer().then(() => keepBalancePrepared(store, systemClock, nextQuietMoment), () => undefined);
   });
 
   // The start-up sign-in; its result is not needed here.
