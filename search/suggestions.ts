@@ -88,10 +88,13 @@ export function suggestNameParts(names: Iterable<string>, query: string): string
         if (count > 0) partCounts[part] = count + 1;
         else if (count === 0) {
           met.push(part);
-          if (preparationParts[part]) preparations.push(partTexts[part]);
-          // The substring test runs once per part and search.
-          const counted = !preparationParts[part] && !query.includes(partTexts[part]);
-          partCounts[part] = counted ? 1 : HELD_OR_OFFERED;
+          if (preparationParts[part]) {
+            preparations.push(partTexts[part]);
+            partCounts[part] = HELD_OR_OFFERED;
+          } else {
+            // The substring test runs once per part and search.
+            partCounts[part] = query.includes(partTexts[part]) ? HELD_OR_OFFERED : 1;
+          }
         }
       }
     }
