@@ -4,6 +4,7 @@ import { addFoodItem, autoBalanceStart } from '../diet';
 import { accessibilityFaults } from './axe';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
+import { requireStored, waitForStored } from './stored';
 
 const BANANA = '173944';
 const EGG = '171287';
@@ -18,9 +19,7 @@ interface StoredFoodList {
   autoBalanceModalNutrientId: string;
 }
 
-function storedFoodList(page: Page): Promise<StoredFoodList> {
-  return page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList));
-}
+const storedFoodList = (page: Page) => requireStored<StoredFoodList>(page, 'foodList');
 
 async function restartWithFoods(page: Page, foodIds: string[]) {
   await restartWith(
@@ -57,7 +56,7 @@ describe('analysis, descriptions, details and auto-balance in a phone-sized brow
     });
     await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
   });
-  afterAll(() => journey.close());
+  afterAll(() => journey?.close());
 
   it('analyses a few foods and describes a tapped nutrient', async () => {
     const { page } = journey;
@@ -150,14 +149,15 @@ describe('analysis, descriptions, details and auto-balance in a phone-sized brow
     expect(next).not.toBe(first);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/auto-balance-dialog-next.png` });
-    const added = (await storedFoodList(page)).lists[0];
-    const supplementId = Object.keys(added).find((foodId) => foodId.startsWith('99'));
-    expect(supplementId).toBeDefined();
+    const isSupplement = (foodId: string) => foodId.startsWith('99');
+    const added = await waitForStored<StoredFoodList>(page, 'foodList', (foodList) => Object.keys(foodList.lists[0]).some(isSupplement));
+    const supplementId = Object.keys(added.lists[0]).find(isSupplement);
 
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Apply' }).click();
     await page.getByRole('button', { name: 'Add food' }).waitFor();
-    const applied = await storedFoodList(page);
+    // The store is written a moment after the screen changes.
+    const applied = await waitForStored<StoredFoodList>(page, 'foodList', (foodList) => foodList.autoBalanceStatus !== 'presenting');
     expect(applied.autoBalanceStatus).toBe('off');
     expect(Object.keys(applied.lists[0])).toEqual(expect.arrayContaining([BANANA, EGG, supplementId]));
     expect(Object.values(applied.lists[0]).every((entry) => entry.exAmount === undefined)).toBe(true);
@@ -177,11 +177,11 @@ describe('analysis, descriptions, details and auto-balance in a phone-sized brow
     expect(JSON.parse(JSON.parse(balanced).foodList).autoBalanceModalVisible).toBe(true);
     await restartWith(page, balanced);
     await page.getByRole('button', { name: 'Discard' }).waitFor();
-    await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList).autoBalanceModalVisible === false);
+    await waitForStored<StoredFoodList>(page, 'foodList', (slice) => slice.autoBalanceModalVisible === false);
     await expect(page.getByText(/ deficiency$/).count()).resolves.toBe(0);
     await page.getByRole('button', { name: 'Discard' }).click();
     await page.getByRole('button', { name: 'Add food' }).waitFor();
-    await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList).autoBalanceStatus === 'off');
+    await waitForStored<StoredFoodList>(page, 'foodList', (slice) => slice.autoBalanceStatus === 'off');
     const amounts = (list: StoredFoodList['lists'][number]) => Object.fromEntries(Object.entries(list).map(([foodId, entry]) => [foodId, entry.amount]));
     expect(amounts((await storedFoodList(page)).lists[0])).toEqual(amounts(before.lists[0]));
   });

@@ -3,6 +3,7 @@ import type { AppDispatch } from '../app/store';
 import { addFoodItem, autoBalanceStart } from '../diet';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
+import { requireStored, waitForStored } from './stored';
 
 const BANANA = '173944';
 const EGG = '171287';
@@ -23,7 +24,10 @@ function parseStored(persisted: string): StoredState {
   return { foodList: JSON.parse(slices.foodList), results: JSON.parse(slices.results) };
 }
 
-const storedState = async (page: Page) => parseStored(await page.evaluate(() => localStorage.getItem('persist:root') ?? '{}'));
+const storedState = async (page: Page): Promise<StoredState> => ({
+  foodList: await requireStored(page, 'foodList'),
+  results: await requireStored(page, 'results'),
+});
 
 const amounts = (list: StoredState['foodList']['lists'][number]) => Object.fromEntries(Object.entries(list).map(([foodId, entry]) => [foodId, entry.amount]));
 
@@ -46,7 +50,7 @@ describe('foods rich in a nutrient and the optimal balance in a phone-sized brow
     journey = await startJourney();
     await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
   });
-  afterAll(() => journey.close());
+  afterAll(() => journey?.close());
 
   it('lists the foods rich in a nutrient per 100 g and per 100 kcal on its description, and adds one to the list', async () => {
     const { page } = journey;
@@ -79,7 +83,7 @@ describe('foods rich in a nutrient and the optimal balance in a phone-sized brow
     const name = (await first.innerText()).trim();
     await first.click();
     await expect(first.getAttribute('aria-checked')).resolves.toBe('true');
-    await page.waitForFunction(() => Object.keys(JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList).lists[0]).length === 2);
+    await waitForStored<StoredState['foodList']>(page, 'foodList', (foodList) => Object.keys(foodList.lists[0]).length === 2);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: 'My Diet' }).click();
     await page.getByText(name, { exact: true }).first().waitFor();

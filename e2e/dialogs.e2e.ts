@@ -1,24 +1,31 @@
-import type { Page } from 'playwright-core';
 import { addFoodItem } from '../diet';
 import { openPhonePage } from './browser';
-import { startJourneyWith, type Journey } from './harness';
+import { startJourney, type Journey } from './harness';
+import { persistedStateAfter, restartWith } from './seed';
+import { requireStored, waitForStored } from './stored';
 
 const BANANA = '173944';
 const EGG = '171287';
 
-const storedSlice = (page: Page, slice: string) =>
-  page.evaluate((name) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}')[name] ?? '{}'), slice);
 
+// Every test starts the app again with the same two foods.
 describe('leaving dialogs and starting up in a phone-sized browser', () => {
   let journey: Journey;
+  let twoFoods: string;
   beforeAll(async () => {
-    journey = await startJourneyWith(async (dispatch) => {
-      await dispatch(addFoodItem(BANANA));
-      await dispatch(addFoodItem(EGG));
-    });
+    [journey, twoFoods] = await Promise.all([
+      startJourney(),
+      persistedStateAfter(async (dispatch) => {
+        await dispatch(addFoodItem(BANANA));
+        await dispatch(addFoodItem(EGG));
+      }),
+    ]);
+  });
+  beforeEach(async () => {
+    await restartWith(journey.page, twoFoods);
     await journey.page.getByText('Bananas, raw').waitFor();
   });
-  afterAll(() => journey.close());
+  afterAll(() => journey?.close());
 
   it('opens the search with its field focused, so typing needs no extra tap, and Escape closes it', async () => {
     const { page } = journey;
@@ -29,7 +36,7 @@ describe('leaving dialogs and starting up in a phone-sized browser', () => {
     await page.getByRole('checkbox', { name: 'Bananas, raw', exact: true }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'Food search' }).waitFor({ state: 'detached' });
-    expect((await storedSlice(page, 'foodList')).lists[0][BANANA]).toBeDefined();
+    expect((await requireStored<{ lists: Record<string, unknown>[] }>(page, 'foodList')).lists[0][BANANA]).toBeDefined();
   });
 
   it('closes the auto-balance dialog by Escape and leaves the proposal to the bottom bar', async () => {
@@ -38,7 +45,7 @@ describe('leaving dialogs and starting up in a phone-sized browser', () => {
     await page.getByRole('dialog', { name: 'Recommended foods' }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'Recommended foods' }).waitFor({ state: 'detached' });
-    await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList).autoBalanceModalVisible === false);
+    await waitForStored<{ autoBalanceModalVisible: boolean }>(page, 'foodList', (foodList) => !foodList.autoBalanceModalVisible);
     await page.getByRole('button', { name: 'Discard' }).click();
     await page.getByRole('button', { name: 'Add food' }).waitFor();
   });

@@ -3,20 +3,20 @@ import { addFoodItem, autoBalanceStart } from '../diet';
 import { accessibilityFaults } from './axe';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
+import { requireStored, waitForStored } from './stored';
 
 const BANANA = '173944';
 const EGG = '171287';
 const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
 
-function storedSlice<T = Record<string, unknown>>(page: Page, slice: string): Promise<T> {
-  return page.evaluate((name) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}')[name]), slice);
+interface StoredFoodList {
+  autoBalanceStatus: string;
+  lists: Record<string, { amount: number; checked: boolean }>[];
 }
 
-function storedList(page: Page) {
-  return storedSlice<{ lists: Record<string, { amount: number; checked: boolean }>[] }>(page, 'foodList').then(
-    (foodList) => foodList.lists[0],
-  );
-}
+const storedList = async (page: Page) => (await requireStored<StoredFoodList>(page, 'foodList')).lists[0];
+
+const waitForList = (page: Page, holds: (foodList: StoredFoodList) => boolean) => waitForStored<StoredFoodList>(page, 'foodList', holds);
 
 /** Drags the thumb of a slider (the middle of its three parts) to the given share of its track. */
 async function dragSlider(page: Page, label: string, toShare: number) {
@@ -37,7 +37,7 @@ describe('the diet lists screen in a phone-sized browser', () => {
     journey = await startJourney();
     await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
   });
-  afterAll(() => journey.close());
+  afterAll(() => journey?.close());
 
   it('shows an added food with its default amount and portion, and follows its slider, tick off and delete', async () => {
     const { page } = journey;
@@ -48,26 +48,20 @@ describe('the diet lists screen in a phone-sized browser', () => {
     await page.screenshot({ path: `${SHOTS}/diet-list-row.png` });
     expect(await accessibilityFaults(page)).toEqual([]);
 
-    const resultsBefore = await storedSlice(page, 'results');
+    const resultsBefore = await requireStored(page, 'results');
     await dragSlider(page, 'Amount of Bananas, raw', 0.9);
-    await page.waitForFunction(
-      (banana) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList).lists[0][banana].amount !== 225,
-      BANANA,
-    );
+    await waitForList(page, (foodList) => foodList.lists[0][BANANA].amount !== 225);
     const moved = (await storedList(page))[BANANA].amount;
     expect(moved).toBeGreaterThan(300);
     await page.getByText(`${moved} g`).waitFor();
-    await page.waitForFunction((before) => JSON.parse(localStorage.getItem('persist:root') ?? '{}').results !== before, JSON.stringify(resultsBefore));
-    expect(await storedSlice(page, 'results')).not.toEqual(resultsBefore);
+    const resultsAfter = await waitForStored(page, 'results', (results) => JSON.stringify(results) !== JSON.stringify(resultsBefore));
+    expect(resultsAfter).not.toEqual(resultsBefore);
 
     await page.getByRole('button', { name: 'Open actions' }).click();
     await page.getByRole('button', { name: 'Tick off' }).waitFor();
     await page.screenshot({ path: `${SHOTS}/diet-list-row-open.png` });
     await page.getByRole('button', { name: 'Tick off' }).click();
-    await page.waitForFunction(
-      (banana) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList).lists[0][banana].checked,
-      BANANA,
-    );
+    await waitForList(page, (foodList) => foodList.lists[0][BANANA]?.checked === true);
     await page.getByRole('button', { name: 'Open actions' }).waitFor();
     await page.screenshot({ path: `${SHOTS}/diet-list-row-ticked.png` });
 
@@ -100,6 +94,8 @@ describe('the diet lists screen in a phone-sized browser', () => {
 
   it('switches screens with the bottom bar', async () => {
     const { page } = journey;
+    await restartWith(page, await persistedStateAfter(() => undefined));
+    await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
     await page.getByRole('tab', { name: 'Standards' }).click();
     await page.getByRole('button', { name: 'Home' }).waitFor();
     await page.getByRole('tab', { name: 'Standards', selected: true }).waitFor();
@@ -135,13 +131,7 @@ describe('the diet lists screen in a phone-sized browser', () => {
 
     await page.getByRole('button', { name: 'Discard' }).click();
     await page.getByRole('button', { name: 'Add food' }).waitFor();
-    await page.waitForFunction(
-      (banana) => {
-        const foodList = JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList);
-        return foodList.autoBalanceStatus === 'off' && Object.keys(foodList.lists[0]).join() === banana;
-      },
-      BANANA,
-    );
+    await waitForList(page, (foodList) => foodList.autoBalanceStatus === 'off' && Object.keys(foodList.lists[0]).join() === BANANA);
     expect((await storedList(page))[BANANA].amount).toBe(225);
   });
 });

@@ -1,13 +1,14 @@
 import { setValidatedProperty } from '../diet';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
+import { requireStored } from './stored';
 
 describe('the app in a phone-sized browser', () => {
   let journey: Journey;
   beforeAll(async () => {
     journey = await startJourney();
   });
-  afterAll(() => journey.close());
+  afterAll(() => journey?.close());
 
   it('shows the three tabs, switches to "Standards", and after a reload restores what it stored', async () => {
     const { page } = journey;
@@ -22,7 +23,7 @@ describe('the app in a phone-sized browser', () => {
     // A restart opens on "My Diet"; the finished introduction and the changed weight were restored, not reset.
     await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
     expect(await page.getByText('Once in 7 days').count()).toBe(0);
-    const profile = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').profile));
+    const profile = await requireStored<{ weight: number }>(page, 'profile');
     expect(profile.weight).toBe(80);
   });
 });

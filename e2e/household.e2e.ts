@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
-import { addFoodItem, changeActiveFoodList } from '../diet';
+import { addFoodItem, addPerson, changeActiveFoodList, setPersonProperty } from '../diet';
+import type { Activity, Gender, PersonChange } from '../reference';
 import { accessibilityFaults } from './axe';
-import { startJourneyWith, type Journey } from './harness';
+import { startJourney, type Journey } from './harness';
+import { persistedStateAfter, restartWith } from './seed';
+import { requireStored, waitForStored } from './stored';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
 const BREAD = 'Bread, white, commercially prepared (includes soft bread crumbs)';
 
-function storedSlice<T>(page: Page, slice: string): Promise<T> {
-  return page.evaluate((name) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}')[name]), slice);
-}
 
 type Results = { nutrients: Record<string, { status: string; deficiencyProgress: number }> };
 
@@ -38,19 +38,34 @@ async function standardOf(page: Page, nutrientId: string): Promise<string[]> {
   return page.getByTestId(`standard-${nutrientId}`).locator('div[dir="auto"]').allTextContents();
 }
 
+/** Bread on DIET 1, and the household's people as the profile tab would have added them. */
+const householdOf = (people: { name: string; gender: Gender; age: number; activity: Activity }[]) =>
+  persistedStateAfter(async (dispatch) => {
+    await dispatch(addFoodItem('174924'));
+    await dispatch(changeActiveFoodList(0));
+    for (const { name, ...fields } of people) {
+      const id = await dispatch(addPerson(name));
+      if (!id) throw new Error(`${name} could not be added`);
+      for (const [path, value] of Object.entries(fields)) await dispatch(setPersonProperty({ id, path, value } as PersonChange));
+    }
+  });
+
+// Every test starts the app again from a household of its own.
 describe('shopping for a household', () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await startJourneyWith(async (dispatch) => {
-      await dispatch(addFoodItem('174924'));
-      await dispatch(changeActiveFoodList(0));
-    });
-    await journey.page.getByText(BREAD).first().waitFor();
+    journey = await startJourney();
   });
-  afterAll(() => journey.close());
+  afterAll(() => journey?.close());
+
+  async function startWith(persisted: string) {
+    await restartWith(journey.page, persisted);
+    await journey.page.getByText(BREAD).first().waitFor();
+  }
 
   it('adds two people on the profile tab', async () => {
     const { page } = journey;
+    await startWith(await householdOf([]));
     await page.getByRole('button', { name: 'More', exact: true }).click();
     await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
     await addPersonNamed(page, 'Anna');
@@ -64,18 +79,23 @@ describe('shopping for a household', () => {
     await addPersonNamed(page, 'Tom');
     await dragSlider(page, 'Age', 0.08);
     await page.getByRole('button', { name: 'Close Tom' }).click();
-    const people = await storedSlice<{ people: { name: string; gender: string; age: number }[] }>(page, 'people');
+    const people = await waitForStored<{ people: { name: string; gender: string; age: number }[] }>(page, 'people', (stored) => stored.people.length === 2);
     expect(people.people.map(({ name, gender }) => [name, gender])).toEqual([
       ['Anna', 'female'],
       ['Tom', 'male'],
     ]);
     expect(people.people[1].age).toBeLessThan(18);
-    await page.getByRole('button', { name: 'Back' }).first().click();
   });
 
   it('makes DIET 2 the household’s: its standards and strip follow the sum, DIET 1 stays as it was', async () => {
     const { page } = journey;
-    const mine = await storedSlice<Results>(page, 'results');
+    await startWith(
+      await householdOf([
+        { name: 'Anna', gender: 'female', age: 30, activity: 'active' },
+        { name: 'Tom', gender: 'male', age: 10, activity: 'lowActive' },
+      ]),
+    );
+    const mine = await requireStored<Results>(page, 'results');
     await page.getByRole('tab', { name: 'Standards' }).click();
     const myIron = await standardOf(page, 'Iron');
     await page.getByRole('tab', { name: 'My Diet' }).click();
@@ -106,9 +126,9 @@ describe('shopping for a household', () => {
     await page.getByRole('button', { name: 'Close search' }).click();
     await page.getByLabel('Search foods').waitFor({ state: 'detached' });
     await page.getByText(BREAD).first().waitFor();
-    await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList).activeFoodList === 1);
+    await waitForStored<{ activeFoodList: number }>(page, 'foodList', (foodList) => foodList.activeFoodList === 1);
 
-    const household = await storedSlice<Results>(page, 'results');
+    const household = await waitForStored<Results>(page, 'results', (results) => JSON.stringify(results) !== JSON.stringify(mine));
     expect(household.nutrients.Iron.deficiencyProgress).toBeLessThan(mine.nutrients.Iron.deficiencyProgress);
 
     await page.getByRole('tab', { name: 'Standards' }).click();
@@ -124,8 +144,8 @@ describe('shopping for a household', () => {
     await page.getByText('for Me, Anna, Tom').filter({ visible: true }).first().waitFor();
     expect(await standardOf(page, 'Iron')).toEqual(householdIron);
     await page.getByRole('tab', { name: 'My Diet' }).click();
-    expect((await storedSlice<Results>(page, 'results')).nutrients.Iron).toEqual(household.nutrients.Iron);
-    const { lists } = await storedSlice<{ lists: string[][] }>(page, 'listPeople');
+    expect((await requireStored<Results>(page, 'results')).nutrients.Iron).toEqual(household.nutrients.Iron);
+    const { lists } = await requireStored<{ lists: string[][] }>(page, 'listPeople');
     expect([lists[0], lists[1].length, lists[2]]).toEqual([['me'], 3, ['me']]);
   });
 });

@@ -4,21 +4,14 @@ import { initialProfileState } from '../reference';
 import { loadFoodDatabaseFile } from '../tools/loadFoodDatabase';
 import { accessibilityFaults } from './axe';
 import { startJourney, type Journey } from './harness';
+import { restartAsNew } from './seed';
+import { requireStored, storedSlice, waitForStored } from './stored';
 
 const THUMB = 20;
 const APPLES = '171688';
 
-type Slices = Record<string, unknown>;
-
-/** The slices as the app last persisted them (the browser side stays plain: the test code is transpiled). */
-async function persisted(page: Page): Promise<Slices> {
-  const text = await page.evaluate(() => localStorage.getItem('persist:root'));
-  const outer = JSON.parse(text ?? '{}') as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([name, slice]) => [name, JSON.parse(slice)]));
-}
-
 async function storedPeriod(page: Page): Promise<unknown> {
-  return ((await persisted(page)).profile as { shoppingPeriod?: unknown } | undefined)?.shoppingPeriod;
+  return (await storedSlice<{ shoppingPeriod?: unknown }>(page, 'profile'))?.shoppingPeriod;
 }
 
 /** The page x at which the web slider puts a value. */
@@ -40,16 +33,20 @@ async function swipeSideways(page: Page): Promise<void> {
   await page.mouse.wheel(400, 0);
 }
 
+// Every test starts as a first visit.
 describe('the onboarding introduction', () => {
   let journey: Journey;
   beforeAll(async () => {
     journey = await startJourney();
   });
-  afterAll(() => journey.close());
+  beforeEach(async () => {
+    await restartAsNew(journey.page);
+    await journey.page.getByText('Once in 7 days').waitFor();
+  });
+  afterAll(() => journey?.close());
 
   it('greets a first start with "Once in 7 days" and ignores sideways swipes', async () => {
     const { page } = journey;
-    await page.getByText('Once in 7 days').waitFor();
     expect(await page.getByRole('slider', { name: 'Shopping period' }).getAttribute('aria-valuenow')).toBe('7');
     await page.screenshot({ path: '/tmp/intro-first-page.png' });
     expect(await accessibilityFaults(page)).toEqual([]);
@@ -65,7 +62,7 @@ describe('the onboarding introduction', () => {
     const { page } = journey;
     loadFoodDatabaseFile();
     const list = dietListFromAmounts({ [APPLES]: 1000 }, Date.now());
-    await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
+    await requireStored(page, 'foodList');
     await page.evaluate((apples) => {
       const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
       const foodList = { ...JSON.parse(outer.foodList), lists: [apples, {}, {}] };
@@ -83,9 +80,9 @@ describe('the onboarding introduction', () => {
     await page.getByText('Once in 3 days').waitFor();
     expect(await storedPeriod(page)).toBe(7);
     await page.mouse.up();
-    await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').profile).shoppingPeriod === 3);
+    await waitForStored<{ shoppingPeriod: number }>(page, 'profile', (profile) => profile.shoppingPeriod === 3);
 
-    const results = (await persisted(page)).results as { nutrients?: unknown } & Record<string, unknown>;
+    const results = (await requireStored(page, 'results')) as { nutrients?: unknown } & Record<string, unknown>;
     const expected = analyseDietList(list!, initialProfileState.intake, 3);
     expect(results.nutrients ?? results).toEqual(expected);
     expect(expected).not.toEqual(analyseDietList(list!, initialProfileState.intake, 7));
@@ -93,6 +90,9 @@ describe('the onboarding introduction', () => {
 
   it('"Apply changes" shows the video page; "Finish" fades the introduction away for good', async () => {
     const { page } = journey;
+    await page.getByRole('slider', { name: 'Shopping period' }).focus();
+    await page.keyboard.press('Home');
+    await waitForStored<{ shoppingPeriod: number }>(page, 'profile', (profile) => profile.shoppingPeriod === 3);
     await page.getByText('Apply changes').click();
     await page.waitForFunction(() => {
       const finish = [...document.querySelectorAll('div')].find((element) => element.textContent === 'Finish');
@@ -105,7 +105,7 @@ describe('the onboarding introduction', () => {
     await page.getByText('Finish').click();
     await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: 3000 });
     await page.getByRole('tab', { name: 'Standards' }).click();
-    expect(((await persisted(page)).session as { appStatus: string }).appStatus).toBe('ready');
+    await waitForStored<{ appStatus: string }>(page, 'session', (session) => session.appStatus === 'ready');
 
     await page.reload();
     await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();

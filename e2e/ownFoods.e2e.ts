@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 import { accessibilityFaults } from './axe';
 import { openPhonePage } from './browser';
-import { startJourneyWith, type Journey } from './harness';
+import { addFoodItem } from '../diet';
+import { saveOwnFood, type OwnFood } from '../kitchen';
+import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
+import { requireStored, storedSlice, waitForStored } from './stored';
 
 const COTTAGE_CHEESE_NAME = 'Cheese, cottage, lowfat, 1% milkfat, lactose reduced';
 const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
-
-function storedSlice<T>(page: Page, slice: string): Promise<T> {
-  return page.evaluate((name) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}')[name] ?? 'null'), slice);
-}
 
 const storedOwnFoods = (page: Page) => storedSlice<{ foods: Record<string, { name: string }> }>(page, 'ownFoods').then((slice) => slice?.foods ?? {});
 
@@ -37,28 +36,32 @@ async function setAmount(page: Page, label: string, grams: number) {
 /** A second phone: a browser context of its own, past onboarding, with the given entries in its storage. */
 async function secondPhone(journey: Journey, entries: Record<string, string> = {}): Promise<Page> {
   const page = await openPhonePage(journey.browser, journey.app.url);
-  const persisted = await persistedStateAfter(() => undefined);
-  const origin = new URL(journey.app.url).origin;
-  const blank = `${origin}/__blank`;
-  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.goto(blank);
-  const all: Record<string, string> = { 'persist:root': persisted, ...entries };
-  await page.evaluate((stored) => Object.keys(stored).forEach((key) => localStorage.setItem(key, stored[key])), all);
-  await page.unroute(blank);
-  await page.goto(`${origin}/`);
+  await restartWith(page, await persistedStateAfter(() => undefined), entries);
   return page;
 }
 
+/** The bar of the first test, per 100 g, as its form stores it. */
+const ZESTY_BAR: OwnFood = {
+  kind: 'food',
+  name: 'Zesty protein bar',
+  brand: 'Acme',
+  nutrients: { Protein: 30, Fat: 10, Carbohydrate: 42.9 },
+  perServing: true,
+  servingWeight: 70,
+  portions: [],
+};
+
+// Every test starts the app again from a state of its own.
 describe('own foods and recipes in a phone-sized browser', () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await startJourneyWith(() => undefined);
-    await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
+    journey = await startJourney();
   });
-  afterAll(() => journey.close());
+  afterAll(() => journey?.close());
 
   it('creates a food from its label, refusing an impossible value first, and analyses it on the list', async () => {
     const { page } = journey;
+    await restartWith(page, await persistedStateAfter(() => undefined));
     await openSearch(page, 'zesty protein bar');
     await page.getByText('Item not found', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Create food' }).click();
@@ -88,7 +91,7 @@ describe('own foods and recipes in a phone-sized browser', () => {
     await page.screenshot({ path: `${SHOTS}/own-food-form.png` });
     await page.getByRole('button', { name: 'Save food' }).click();
     await page.getByRole('tab', { name: 'My Diet' }).waitFor();
-    await page.waitForFunction(() => Object.keys(JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').ownFoods).foods).length === 1);
+    await waitForStored<{ foods: Record<string, unknown> }>(page, 'ownFoods', (ownFoods) => Object.keys(ownFoods.foods).length === 1);
 
     await openSearch(page, 'zesty');
     const result = page.getByRole('checkbox').filter({ hasText: 'Zesty protein bar, Acme' });
@@ -108,7 +111,12 @@ describe('own foods and recipes in a phone-sized browser', () => {
   it('restores the own foods from the backup on a fresh browser of the same person', async () => {
     const { page, app } = journey;
     // The backup is written when the app starts.
-    await page.reload();
+    await restartWith(
+      page,
+      await persistedStateAfter(async (dispatch) => {
+        await dispatch(addFoodItem(await dispatch(saveOwnFood(ZESTY_BAR))));
+      }),
+    );
     await page.getByText('Zesty protein bar, Acme').waitFor();
     const token = await page.evaluate(() => localStorage.getItem('authToken'));
     const origin = new URL(app.url).origin;
@@ -174,8 +182,10 @@ describe('own foods and recipes in a phone-sized browser', () => {
     const shared = page.waitForResponse((response) => response.url().endsWith('/v1/sharedLists') && response.request().method() === 'POST');
     await page.getByRole('button', { name: 'Share' }).click();
     const { id } = (await (await shared).json()) as { id: string };
-    await page.getByRole('button', { name: 'Close' }).click().catch(() => undefined);
-    const sharerResults = await storedSlice(page, 'results');
+    // The browser here has no share sheet of its own, so the app's sheet shows the text.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close' }).waitFor({ state: 'detached' });
+    const sharerResults = await requireStored(page, 'results');
 
     const receiver = await secondPhone(journey);
     await receiver.getByRole('tab', { name: 'My Diet' }).waitFor();
@@ -187,7 +197,7 @@ describe('own foods and recipes in a phone-sized browser', () => {
       (expected) => localStorage.getItem('persist:root')?.includes(JSON.stringify(expected)) === true,
       JSON.stringify(sharerResults),
     );
-    expect(await storedSlice(receiver, 'results')).toEqual(sharerResults);
+    expect(await requireStored(receiver, 'results')).toEqual(sharerResults);
     await receiver.screenshot({ path: `${SHOTS}/recipe-shared.png` });
 
     // The recipe's page lists its parts with their share of the raw 400 g.

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
-import { addFoodItem, changeFoodItemAmount } from '../diet';
-import { startJourneyWith, type Journey } from './harness';
+import { addFoodItem, changeActiveFoodList, changeFoodItemAmount } from '../diet';
+import { startJourney, startJourneyWith, type Journey } from './harness';
+import { persistedStateAfter, restartWith } from './seed';
+import { requireStored, waitForStored } from './stored';
 import { fingerOn, sliderPlace } from './touch';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
@@ -8,16 +10,16 @@ const APPLE = '171689';
 const BANANA = 'Bananas, raw';
 const EGG = 'Egg, whole, raw, fresh';
 
-function storedFoodList(page: Page): Promise<{ activeFoodList: number; lists: Record<string, unknown>[]; orderByNutrientId?: string }> {
-  return page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList));
+interface StoredFoodList {
+  activeFoodList: number;
+  lists: Record<string, unknown>[];
+  orderByNutrientId?: string;
 }
 
-function waitForActiveList(page: Page, index: number) {
-  return page.waitForFunction(
-    (expected) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList).activeFoodList === expected,
-    index,
-  );
-}
+const storedFoodList = (page: Page) => requireStored<StoredFoodList>(page, 'foodList');
+
+const waitForActiveList = (page: Page, index: number) =>
+  waitForStored<StoredFoodList>(page, 'foodList', (foodList) => foodList.activeFoodList === index);
 
 /** A finger (here the mouse) dragging straight down from the middle of the list. */
 async function pullDown(page: Page, distance: number) {
@@ -61,16 +63,31 @@ async function rowOrder(page: Page, names: string[]): Promise<string[]> {
   return placed.sort((a, b) => a.y - b.y).map(({ name }) => name);
 }
 
+/** Apples on DIET 1, the given foods on DIET 2, and the given list active. */
+const listsWith = (onDiet2: string[], activeFoodList: number) =>
+  persistedStateAfter(async (dispatch) => {
+    await dispatch(addFoodItem(APPLE));
+    await dispatch(changeActiveFoodList(1));
+    for (const foodId of onDiet2) await dispatch(addFoodItem(foodId));
+    await dispatch(changeActiveFoodList(activeFoodList));
+  });
+
+// Each test starts the app again from lists of its own, so none depends on what another left on screen.
 describe('the diet list pager and status strip in a phone-sized browser', () => {
   let journey: Journey;
   beforeAll(async () => {
-    journey = await startJourneyWith((dispatch) => dispatch(addFoodItem(APPLE)));
-    await journey.page.getByText('Apples, raw, without skin').waitFor();
+    journey = await startJourney();
   });
-  afterAll(() => journey.close());
+  afterAll(() => journey?.close());
+
+  async function startWith(persisted: string, shown: string) {
+    await restartWith(journey.page, persisted);
+    await journey.page.getByText(shown).waitFor();
+  }
 
   it('ignores sideways swipes while the box is closed, opens it by a pull and switches to DIET 2', async () => {
     const { page } = journey;
+    await startWith(await listsWith([], 0), 'Apples, raw, without skin');
     const energy = page.getByRole('button', { name: 'Energy' });
     const appleEnergy = await energy.textContent();
     expect(appleEnergy).not.toBe('0 kcal/day');
@@ -93,9 +110,10 @@ describe('the diet list pager and status strip in a phone-sized browser', () => 
 
   it('adds foods to DIET 2, the strip following the active list, and orders them by a chip and back', async () => {
     const { page } = journey;
+    await startWith(await listsWith([], 1), '0 kcal/day');
     await addFromSearch(page, 'egg, whole, raw', EGG);
     await addFromSearch(page, 'bananas, raw', BANANA);
-    const lists = (await storedFoodList(page)).lists;
+    const { lists } = await waitForStored<StoredFoodList>(page, 'foodList', (foodList) => Object.keys(foodList.lists[1]).length === 2);
     expect(Object.keys(lists[1])).toHaveLength(2);
     expect(Object.keys(lists[0])).toEqual([APPLE]);
     expect(await page.getByRole('button', { name: 'Energy' }).textContent()).not.toBe('0 kcal/day');
@@ -106,7 +124,7 @@ describe('the diet list pager and status strip in a phone-sized browser', () => 
     expect(await protein.getAttribute('aria-pressed')).toBe('true');
     await page.waitForTimeout(300);
     expect(await rowOrder(page, [EGG, BANANA])).toEqual([EGG, BANANA]);
-    expect((await storedFoodList(page)).orderByNutrientId).toBe('Protein');
+    await waitForStored<StoredFoodList>(page, 'foodList', (foodList) => foodList.orderByNutrientId === 'Protein');
     await page.screenshot({ path: `${SHOTS}/pager-ordered.png` });
 
     await protein.click();
@@ -117,6 +135,9 @@ describe('the diet list pager and status strip in a phone-sized browser', () => 
 
   it('with the box open, a sideways swipe makes the next list active; a pull past the open snap point closes the box', async () => {
     const { page } = journey;
+    await startWith(await listsWith([], 1), '0 kcal/day');
+    await pullDown(page, 220);
+    expect(await switcherShown(page, 'DIET 2')).toBe(true);
     await swipeSideways(page);
     await waitForActiveList(page, 2);
     await pullDown(page, 320);
@@ -127,8 +148,7 @@ describe('the diet list pager and status strip in a phone-sized browser', () => 
 
   it('after a restart shows the page of the active list, with the box closed', async () => {
     const { page } = journey;
-    await page.reload();
-    await page.getByText('0 kcal/day').waitFor();
+    await startWith(await listsWith(['171287', '173944'], 2), '0 kcal/day');
     // The empty third list's button stands on screen, not one or two pages away.
     const { x } = (await page.getByText('Discover how to use the app').boundingBox()) ?? { x: -1 };
     expect(x).toBeGreaterThanOrEqual(0);
@@ -151,12 +171,14 @@ describe('the pager under a finger', () => {
     });
     await journey.page.getByText('Broccoli, raw').waitFor();
   });
-  afterAll(() => journey.close());
+  afterAll(() => journey?.close());
 
   const rowTop = async (page: Page) => (await page.getByTestId('food-row-170379').boundingBox())?.y ?? Number.NaN;
 
   it('scrolls the list from the very first pan after a start', async () => {
     const { page } = journey;
+    await page.reload();
+    await page.getByText('Broccoli, raw').waitFor();
     const before = await rowTop(page);
     await (await fingerOn(page)).drag({ x: 100, y: 650 }, { x: 100, y: 400 });
     expect(await rowTop(page)).toBeLessThan(before - 100);

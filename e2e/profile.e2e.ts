@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { accessibilityFaults } from './axe';
 import { startJourney, type Journey } from './harness';
+import { persistedStateAfter, restartWith } from './seed';
+import { requireStored, waitForStored } from './stored';
 
 const THUMB = 20;
 const WEIGHT_RANGE = { min: 20, max: 200 };
@@ -12,20 +14,9 @@ interface StoredProfile {
   intake: { energy: { AI: unknown[] } };
 }
 
-/** The profile as the app last persisted it (the browser side stays plain: the test code is transpiled). */
-async function storedProfile(page: Page): Promise<StoredProfile> {
-  const text = await page.evaluate(() => localStorage.getItem('persist:root'));
-  return JSON.parse((JSON.parse(text ?? '{}') as { profile: string }).profile) as StoredProfile;
-}
+const storedProfile = (page: Page) => requireStored<StoredProfile>(page, 'profile');
 
-async function waitForStoredProfile(page: Page, check: (profile: StoredProfile) => boolean): Promise<StoredProfile> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const profile = await storedProfile(page);
-    if (check(profile)) return profile;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The profile was not stored as expected');
-}
+const waitForStoredProfile = (page: Page, check: (profile: StoredProfile) => boolean) => waitForStored(page, 'profile', check);
 
 /** Drags a web slider's thumb from one value to another; the page x of a value follows the slider's own layout. */
 async function dragSlider(page: Page, name: string, from: number, to: number, range: { min: number; max: number }) {
@@ -39,23 +30,29 @@ async function dragSlider(page: Page, name: string, from: number, to: number, ra
   return { release: () => page.mouse.up() };
 }
 
+async function openProfileInImperialUnits(page: Page) {
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
+  await page.getByText('70 kg').waitFor();
+  await page.getByRole('radio', { name: 'Imperial' }).click();
+}
+
+// Every test starts again from a finished introduction and the default profile.
 describe('the profile on the More screen', () => {
   let journey: Journey;
+  let pastIntroduction: string;
   beforeAll(async () => {
-    journey = await startJourney();
-    const { page } = journey;
-    await page.getByText('Apply changes').click();
-    await page.getByText('Finish').click();
-    await page.getByTestId('intro-overlay').waitFor({ state: 'detached' });
+    [journey, pastIntroduction] = await Promise.all([startJourney(), persistedStateAfter(() => undefined)]);
   });
-  afterAll(() => journey.close());
+  beforeEach(async () => {
+    await restartWith(journey.page, pastIntroduction);
+    await journey.page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
+  });
+  afterAll(() => journey?.close());
 
   it('shows the default profile in imperial units as 156 pounds and 5\' 11" and keeps it metric in storage', async () => {
     const { page } = journey;
-    await page.getByRole('button', { name: 'More', exact: true }).click();
-    await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor();
-    await page.getByText('70 kg').waitFor();
-    await page.getByRole('radio', { name: 'Imperial' }).click();
+    await openProfileInImperialUnits(page);
     await page.getByText('156 pounds').waitFor();
     await page.getByText('5\' 11"', { exact: true }).waitFor();
     expect(await page.getByRole('radio', { name: 'Imperial' }).getAttribute('aria-checked')).toBe('true');
@@ -67,7 +64,9 @@ describe('the profile on the More screen', () => {
 
   it('stores 80 kg when the weight is let go at 178 pounds, and the standards follow', async () => {
     const { page } = journey;
-    const energyBefore = (await storedProfile(page)).intake.energy.AI[0];
+    await openProfileInImperialUnits(page);
+    await page.getByText('156 pounds').waitFor();
+    const energyBefore = (await waitForStoredProfile(page, (stored) => stored.metricSystem === false)).intake.energy.AI[0];
     const drag = await dragSlider(page, 'Your weight', 70, 80, WEIGHT_RANGE);
     await page.getByText('178 pounds').waitFor();
     expect((await storedProfile(page)).weight).toBe(70);

@@ -1,37 +1,54 @@
 import type { Page } from 'playwright-core';
 import { accessibilityFaults } from './axe';
-import { startJourneyWith, type Journey } from './harness';
+import { addFoodItem } from '../diet';
+import { startJourney, type Journey } from './harness';
+import { persistedStateAfter, restartWith } from './seed';
+import { requireStored, waitForStored } from './stored';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
 const WITHOUT_SKIN = 'Apples, raw, without skin';
 const WITH_SKIN = "Apples, raw, with skin (Includes foods for USDA's Food Distribution Program)";
 
-function activeList(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const foodList = JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList);
-    return foodList.lists[foodList.activeFoodList];
-  });
+interface StoredFoodList {
+  activeFoodList: number;
+  lists: Record<string, unknown>[];
+}
+
+async function activeList(page: Page): Promise<Record<string, unknown>> {
+  const foodList = await requireStored<StoredFoodList>(page, 'foodList');
+  return foodList.lists[foodList.activeFoodList];
 }
 
 async function waitForStoredList(page: Page, foodIds: string[]) {
-  await page.waitForFunction((expected) => {
-    const foodList = JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList);
-    return Object.keys(foodList.lists[foodList.activeFoodList]).sort().join() === expected;
-  }, [...foodIds].sort().join());
+  const expected = [...foodIds].sort().join();
+  await waitForStored<StoredFoodList>(page, 'foodList', (foodList) => Object.keys(foodList.lists[foodList.activeFoodList]).sort().join() === expected);
 }
 
+// Every test starts the app again from lists of its own, so none depends on what another left on screen.
 describe('the food search dialog in a phone-sized browser', () => {
   let journey: Journey;
+  let emptyList: string;
+  let applesWithSkin: string;
   beforeAll(async () => {
-    journey = await startJourneyWith(() => undefined);
+    [journey, emptyList, applesWithSkin] = await Promise.all([
+      startJourney(),
+      persistedStateAfter(() => undefined),
+      persistedStateAfter((dispatch) => dispatch(addFoodItem('171688'))),
+    ]);
   });
-  afterAll(() => journey.close());
+  afterAll(() => journey?.close());
+
+  async function startWith(persisted: string) {
+    await restartWith(journey.page, persisted);
+    await journey.page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
+  }
 
   it('searches as the user types, adds and removes foods, narrows by a chip and keeps all of it when reopened', async () => {
     const { page } = journey;
     const field = page.getByLabel('Search foods');
     const row = (name: string) => page.getByRole('checkbox', { name, exact: true });
 
+    await startWith(emptyList);
     await page.getByRole('button', { name: 'Add food' }).click();
     await page.getByText('Start typing...').waitFor();
     await field.pressSequentially('apple, raw', { delay: 40 });
@@ -72,7 +89,9 @@ describe('the food search dialog in a phone-sized browser', () => {
   it('shows the not-found text, and draws only the rows near the screen of a very long result list', async () => {
     const { page } = journey;
     const field = page.getByLabel('Search foods');
+    await startWith(emptyList);
     await page.getByRole('button', { name: 'Add food' }).click();
+    await field.fill('apple');
     await page.getByRole('button', { name: 'Clear search' }).click();
     await page.getByText('Start typing...').waitFor();
     await field.pressSequentially('qqxz', { delay: 20 });
@@ -100,6 +119,8 @@ describe('the food search dialog in a phone-sized browser', () => {
     const { page } = journey;
     const field = page.getByLabel('Search foods');
     const row = page.getByRole('checkbox', { name: WITHOUT_SKIN, exact: true });
+    await startWith(applesWithSkin);
+    await page.getByRole('button', { name: 'Add food' }).click();
     await field.fill('apple, raw');
     await row.waitFor();
     await row.tap();

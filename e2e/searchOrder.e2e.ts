@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { PHONE } from './browser';
-import { startJourneyWith, type Journey } from './harness';
+import { startJourney, type Journey } from './harness';
+import { persistedStateAfter, restartWith } from './seed';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
 const FIRST_ROWS = 5;
@@ -22,11 +23,16 @@ async function searchFor(page: Page, phrase: string) {
 
 describe('what the food search shows first in a phone-sized browser', () => {
   let journey: Journey;
+  let emptyList: string;
   beforeAll(async () => {
-    journey = await startJourneyWith(() => undefined);
+    [journey, emptyList] = await Promise.all([startJourney(), persistedStateAfter(() => undefined)]);
+  });
+  // Each test opens the search afresh.
+  beforeEach(async () => {
+    await restartWith(journey.page, emptyList);
     await journey.page.getByRole('button', { name: 'Add food' }).click();
   });
-  afterAll(() => journey.close());
+  afterAll(() => journey?.close());
 
   it('puts a whole egg among the first rows for "egg", on screen without scrolling', async () => {
     const { page } = journey;

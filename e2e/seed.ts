@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { appStatusChanged } from '../cloud';
 import { createMemoryStorage } from '../app/memoryStorage';
 import { createAppStore, type AppDispatch } from '../app/store';
@@ -29,19 +30,26 @@ export async function persistedStateAfter(build: (dispatch: AppDispatch) => Prom
  * restart with that state would. The state is written from a blank page of the same origin, so a running app
  * cannot write over it in between.
  */
-export async function restartWith(
-  page: import('playwright-core').Page,
-  persisted: string,
-  otherEntries: Record<string, string> = {},
-): Promise<void> {
+export async function restartWith(page: Page, persisted: string, otherEntries: Record<string, string> = {}): Promise<void> {
+  await restartFromBlank(page, async () => {
+    // The page runs this function as written: no destructuring, which the test transform would rewrite.
+    for (const [key, value] of [[STORAGE_KEY, persisted], ...Object.entries(otherEntries)]) {
+      await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), { key, value });
+    }
+  });
+}
+
+/** Starts the app again as on a first visit: nothing stored. */
+export async function restartAsNew(page: Page): Promise<void> {
+  await restartFromBlank(page, () => page.evaluate(() => localStorage.clear()));
+}
+
+async function restartFromBlank(page: Page, prepare: () => Promise<unknown>): Promise<void> {
   const origin = new URL(page.url()).origin;
   const blank = `${origin}/__blank`;
   await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
   await page.goto(blank);
-  // The page runs this function as written: no destructuring, which the test transform would rewrite.
-  for (const [key, value] of [[STORAGE_KEY, persisted], ...Object.entries(otherEntries)]) {
-    await page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), { key, value });
-  }
+  await prepare();
   await page.unroute(blank);
   await page.goto(`${origin}/`);
 }

@@ -33,8 +33,8 @@ describe('the share sheet of a browser without one of its own, at 360 x 740', ()
   let browser: Browser;
   let page: Page;
   beforeAll(async () => {
-    app = await startServedApp();
     browser = await launchBrowser();
+    app = await startServedApp();
     const context = await browser.newContext({ viewport: SMALL_PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
     await context.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
     page = await context.newPage();
@@ -49,8 +49,8 @@ describe('the share sheet of a browser without one of its own, at 360 x 740', ()
     await page.getByText('Broccoli, raw').waitFor();
   });
   afterAll(async () => {
-    await browser.close();
-    await app.stop();
+    await browser?.close();
+    await app?.stop();
   });
 
   it('fits the window, scrolls its text by touch and keeps Copy and Close in sight', async () => {

@@ -22,7 +22,7 @@ describe('opening a share link in the browser', () => {
   beforeAll(async () => {
     journey = await startJourney();
   });
-  afterAll(() => journey.close());
+  afterAll(() => journey?.close());
 
   it('fills an empty list at once, then leaves the address bar so a reload does not ask again', async () => {
     const { page, app } = journey;

@@ -31,14 +31,14 @@ describe('starting the app in a phone-sized browser', () => {
   let browser: Awaited<ReturnType<typeof launchBrowser>>;
   let banana: { state: string; records: string };
   beforeAll(async () => {
-    app = await startServedApp();
     browser = await launchBrowser();
+    app = await startServedApp();
     const state = await persistedStateAfter((dispatch) => dispatch(addFoodItem(BANANA)));
     banana = { state, records: JSON.stringify({ [BANANA]: getFoodById(BANANA) }) };
   });
   afterAll(async () => {
-    await browser.close();
-    await app.stop();
+    await browser?.close();
+    await app?.stop();
   });
 
   it('shows the stored list before the food data arrives; the search waits for it with a spinner', async () => {

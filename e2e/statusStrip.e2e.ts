@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { addFoodItem, changeFoodItemAmount, recalculateResults } from '../diet';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
+import { requireStored } from './stored';
 
 // Enough of these puts nutrients in every status at once.
 const FOODS: Record<string, number> = { '170379': 3000, '171287': 1500, '173944': 3000, '167512': 2000, '168462': 4000, '173647': 20000 };
@@ -15,9 +16,9 @@ interface ChipFace {
 }
 
 /** For each chip: whether its fill reaches under the icon, and whether the icon and title are what a finger or eye meets there. */
-function chipFaces(page: Page): Promise<ChipFace[]> {
-  return page.evaluate(() => {
-    const results = JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').results).nutrients;
+async function chipFaces(page: Page): Promise<ChipFace[]> {
+  const { nutrients } = await requireStored<{ nutrients: Record<string, { status: string }> }>(page, 'results');
+  return page.evaluate((results) => {
     const topAt = (element: Element) => {
       const box = element.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -35,14 +36,14 @@ function chipFaces(page: Page): Promise<ChipFace[]> {
       return [
         {
           name,
-          status: id ? results[id].status : 'unknown',
+          status: results[id ?? '']?.status ?? 'unknown',
           filled: fill.getBoundingClientRect().right > icon.getBoundingClientRect().right,
           iconOnTop: topAt(icon),
           titleOnTop: topAt(title),
         },
       ];
     });
-  });
+  }, nutrients);
 }
 
 describe('the status strip', () => {
@@ -51,7 +52,7 @@ describe('the status strip', () => {
     journey = await startJourney();
     await journey.page.getByRole('tab', { name: 'My Diet' }).waitFor();
   });
-  afterAll(() => journey.close());
+  afterAll(() => journey?.close());
 
   it('keeps every chip icon and title above its fill, in every status', async () => {
     const { page } = journey;
