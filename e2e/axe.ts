@@ -11,11 +11,31 @@ interface Violation {
   nodes: { target: unknown[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] }[];
 }
 
+const STILL_MS = 300;
+const STILL_AT_MOST_MS = 5000;
+
+/**
+ * Waits until nothing on the page has changed for a moment: a colour caught halfway through a fade would be judged
+ * as the colour people see.
+ */
+function stillPage(page: Page): Promise<unknown> {
+  // Passed as text, like axe's call below.
+  return page.evaluate(`new Promise((resolve) => {
+    let quiet;
+    const done = () => { observer.disconnect(); clearTimeout(quiet); clearTimeout(atMost); resolve(); };
+    const observer = new MutationObserver(() => { clearTimeout(quiet); quiet = setTimeout(done, ${STILL_MS}); });
+    observer.observe(document.body, { attributes: true, childList: true, characterData: true, subtree: true });
+    quiet = setTimeout(done, ${STILL_MS});
+    const atMost = setTimeout(done, ${STILL_AT_MOST_MS});
+  })`);
+}
+
 /**
  * The WCAG 2 A and AA rules of axe-core on the page as it stands, as one line per critical or serious fault
  * (rule, help, the first elements): an empty list is a pass.
  */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
+  await stillPage(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   // Passed as text: the test transform would rewrite an async function into helpers the page does not have.
   const violations = await page.evaluate(
