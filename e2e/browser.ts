@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const PHONE = { width: 390, height: 844 };
+export const CHROMIUM_MISSING = "Chromium not found: install Debian's chromium or set CHROMIUM_PATH";
 
 /** Chromium from CHROMIUM_PATH or the PATH; users' browsers live in many places. */
 export function findChromium(): string {
@@ -16,7 +17,7 @@ export function findChromium(): string {
       // not on PATH under this name
     }
   }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  throw new Error(CHROMIUM_MISSING);
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -36,9 +36,18 @@ export interface Journey {
 
 /** A phone-sized page on a freshly served app. */
 export async function startJourney(): Promise<Journey> {
-  const app = await startServedApp();
+  // The browser first: a browser that cannot start leaves no service running behind it.
   const browser = await launchBrowser();
-  const page = await openPhonePage(browser, app.url);
+  let app: ServedApp | undefined;
+  let page: Page;
+  try {
+    app = await startServedApp();
+    page = await openPhonePage(browser, app.url);
+  } catch (error) {
+    await browser.close();
+    await app?.stop();
+    throw error;
+  }
   return {
     app,
     browser,
