@@ -58,3 +58,5 @@ export function postgresBackend(databaseUrl: string): Backend {
     },
   };
 }
+
+export const NO_POSTGRES = 'TEST_DATABASE_URL is not set (tools/pg-test.sh start gives one)';

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { describeWhen } from '../../tools/testing/describeWhen';
 import { eventually, startServiceProcess } from './serviceProcess';
 
 /** A small file system of its own to fill up; only root may mount one, so elsewhere the test is skipped. */
@@ -31,8 +32,7 @@ function fill(path: string): void {
 }
 
 const disk = mountSmallDisk();
-if (!disk) console.warn('No small file system could be mounted (that needs root): the full-disk test is skipped.');
-const describeWithDisk = disk ? describe : describe.skip;
+const describeWithDisk = describeWhen(disk, 'no small file system could be mounted (that needs root)');
 
 describeWithDisk('the service on a full disk', () => {
   afterAll(() => {

@@ -4,6 +4,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import pg from 'pg';
+import { describeWhen } from '../../tools/testing/describeWhen';
+import { NO_POSTGRES } from './backends';
 import { eventually, startServiceProcess, type ServiceProcess } from './serviceProcess';
 
 const repoRoot = resolve(__dirname, '..', '..');
@@ -41,8 +43,7 @@ function startTraffic(service: ServiceProcess, uid: string, token: string) {
   };
 }
 
-const canRun = Boolean(process.env.TEST_DATABASE_URL);
-const describeWithPostgres = canRun ? describe : describe.skip;
+const describeWithPostgres = describeWhen(process.env.TEST_DATABASE_URL, NO_POSTGRES);
 
 // A PostgreSQL of its own, since this one is stopped and started under the service.
 describeWithPostgres('the service on a PostgreSQL that fails under it', () => {

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions, type TrustProxy } from '..';
-import { postgresBackend, sqliteBackend, type Backend } from './backends';
+import { describeWhen } from '../../tools/testing/describeWhen';
+import { NO_POSTGRES, postgresBackend, sqliteBackend, type Backend } from './backends';
 import { eventually } from './serviceProcess';
 
 const NO_WEB = '/nonexistent-web-build';
@@ -583,11 +584,4 @@ function describeService(name: string, createBackend: () => Backend): void {
 describeService('SQLite', sqliteBackend);
 
 const databaseUrl = process.env.TEST_DATABASE_URL;
-if (databaseUrl) {
-  describeService('PostgreSQL', () => postgresBackend(databaseUrl));
-} else {
-  console.warn('TEST_DATABASE_URL is not set: the service tests on PostgreSQL are skipped (tools/pg-test.sh start gives one).');
-  describe.skip('the service on PostgreSQL (TEST_DATABASE_URL is not set)', () => {
-    it('runs the same suite as on SQLite', () => undefined);
-  });
-}
+describeWhen(databaseUrl, NO_POSTGRES)('with a PostgreSQL', () => describeService('PostgreSQL', () => postgresBackend(databaseUrl ?? '')));

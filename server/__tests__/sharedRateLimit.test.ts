@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from '..';
+import { describeWhen } from '../../tools/testing/describeWhen';
 import { postgresBackend, sqliteBackend, type Backend } from './backends';
 import { eventually } from './serviceProcess';
 
@@ -21,8 +22,7 @@ async function freePort(): Promise<number> {
 
 const redisUrl = process.env.TEST_REDIS_URL;
 const databaseUrl = process.env.TEST_DATABASE_URL;
-const describeWithRedis = redisUrl ? describe : describe.skip;
-if (!redisUrl) console.warn('TEST_REDIS_URL is not set: the shared rate-limit tests are skipped (tools/redis-test.sh start gives one).');
+const describeWithRedis = describeWhen(redisUrl, 'TEST_REDIS_URL is not set (tools/redis-test.sh start gives one)');
 
 // Several stateless instances as deployed: one database, one Redis, each instance with connections of its own.
 describeWithRedis(`two instances on one ${databaseUrl ? 'PostgreSQL' : 'SQLite file'} and one Redis`, () => {

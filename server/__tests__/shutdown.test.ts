@@ -6,6 +6,8 @@ import { join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 import { SQLITE_FILE } from '../storage/sqlite';
+import { describeWhen } from '../../tools/testing/describeWhen';
+import { NO_POSTGRES } from './backends';
 import { eventually, startServiceProcess } from './serviceProcess';
 
 const repoRoot = resolve(__dirname, '..', '..');
@@ -62,13 +64,9 @@ async function portIsFree(port: number): Promise<boolean> {
   });
 }
 
-const databases: [string, () => Promise<TestDatabase>][] = [['SQLite', async () => sqliteDatabase()]];
 const databaseUrl = process.env.TEST_DATABASE_URL;
-if (databaseUrl) {
-  databases.push(['PostgreSQL', () => postgresDatabase(databaseUrl)]);
-}
 
-describe.each(databases)('stopping the service on %s', (_name, createDatabase) => {
+function stoppingCases(createDatabase: () => Promise<TestDatabase>): void {
   it('answers every acknowledged write from storage after SIGTERM under load, and frees its port', async () => {
     const database = await createDatabase();
     try {
@@ -107,7 +105,10 @@ describe.each(databases)('stopping the service on %s', (_name, createDatabase) =
       await database.dispose();
     }
   }, 30_000);
-});
+}
+
+describe('stopping the service on SQLite', () => stoppingCases(async () => sqliteDatabase()));
+describeWhen(databaseUrl, NO_POSTGRES)('stopping the service on PostgreSQL', () => stoppingCases(() => postgresDatabase(databaseUrl ?? '')));
 
 describe('stopping while a client holds a request open', () => {
   it('cuts the request off once the bound has passed, and exits', async () => {

@@ -15,10 +15,10 @@ import {
 import { loadFoodDatabaseFile } from '../../loadFoodDatabase';
 import { foodsFile } from '../paths';
 import { foodsNeedBuilding } from '../staleness';
+import { describeWhen } from '../../testing/describeWhen';
 
 const built = fs.existsSync(foodsFile);
-if (!built) console.warn(`Skipping the whole-file checks: ${foodsFile} is missing; run npm run build:data`);
-const describeBuilt = built ? describe : describe.skip;
+const describeBuilt = describeWhen(built, `${foodsFile} is missing (npm run build:data makes it)`);
 
 const foodNutrientIds = new Set<string>(getAllNutrientsIds().filter((id) => id !== 'energy' && !nutrientsWithoutFoodData.includes(id)));
 
