@@ -6,7 +6,7 @@ import { everydayQueries, relevanceFigures, type RelevanceFigures } from '../../
 import type { FoodsDocument } from '../build-data/searchIndex';
 import { loadFoodDatabaseFile } from '../loadFoodDatabase';
 import type { BenchModule } from './benchModule';
-import { ms, summarise, timeMs, type LatencySummary } from './stats';
+import { ms, speedRatio, summarise, timeMs, type LatencySummary } from './stats';
 
 const DATA_DIR = join(__dirname, '..', '..', 'data');
 const FOODS_FILE = join(DATA_DIR, 'foods.json');
@@ -141,8 +141,12 @@ function runSearchBench(): void {
   console.log(`meant food below the fifth row: ${missed.join(', ') || 'none'}`);
 
   const speedup = flexMatching.p99 / withSuggestions.p99;
-  const verdict = withSuggestions.p99 < KEYSTROKE_TARGET_MS && speedup >= 5 ? 'within' : 'OUTSIDE';
-  console.log(`p99 per keystroke ${ms(withSuggestions.p99)}, x${speedup.toFixed(1)} faster than FlexSearch: ${verdict} the target (< ${KEYSTROKE_TARGET_MS} ms, >= x5)`);
+  const within = withSuggestions.p99 < KEYSTROKE_TARGET_MS && speedup >= 5;
+  console.log(
+    `p99 per keystroke ${ms(withSuggestions.p99)}, ${speedRatio(flexMatching.p99, withSuggestions.p99, 'FlexSearch')}: ` +
+      `${within ? 'within' : 'OUTSIDE'} the target (< ${KEYSTROKE_TARGET_MS} ms, >= ×5)`,
+  );
+  if (!within) process.exitCode = 1;
 }
 
 export const searchBench: BenchModule = { name: 'search', run: runSearchBench };

@@ -6,7 +6,7 @@ import { foodsFile } from '../build-data/paths';
 import { searchIndexFile } from '../build-data/searchIndex';
 import { loadFoodDatabaseFile } from '../loadFoodDatabase';
 import type { BenchModule } from './benchModule';
-import { ms, summarise, timeMs } from './stats';
+import { ms, speedRatio, summarise, timeMs } from './stats';
 
 const RUNS = 10;
 
@@ -29,7 +29,7 @@ function runStartupBench(): void {
   console.log(`foods, columns (the file): ${kilobytes(foodsText)}, ${brotli(foodsText)} brotli, parse median ${ms(parseColumns.median)}`);
   console.log(
     `foods, records by id:      ${kilobytes(recordsText)}, ${brotli(recordsText)} brotli, parse median ${ms(parseRecords.median)}` +
-      ` (columns parse ${(parseRecords.median / parseColumns.median).toFixed(1)}× faster)`,
+      ` (columns parse ${speedRatio(parseRecords.median, parseColumns.median, 'records')})`,
   );
   const parse = summarise(Array.from({ length: RUNS }, () => timeMs(() => [JSON.parse(foodsText), JSON.parse(indexText)])));
   const install = summarise(

@@ -27,3 +27,9 @@ export function summarise(samples: readonly number[]): LatencySummary {
 export function ms(value: number): string {
   return `${value.toFixed(3)} ms`;
 }
+
+/** How a time compares with one of a reference taken in the same run; a ratio below 1 says so. */
+export function speedRatio(referenceMs: number, measuredMs: number, reference: string): string {
+  const ratio = referenceMs / measuredMs;
+  return `×${ratio.toFixed(2)} ${ratio >= 1 ? 'faster' : 'slower'} than ${reference}`;
+}

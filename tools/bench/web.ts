@@ -11,6 +11,7 @@ import { loadFoodDatabaseFile } from '../loadFoodDatabase';
 import { ensureWebBuild, WEB_DIR } from '../webBuild';
 import { FOOD_NAMES, findFoods } from './balance';
 import type { BenchModule } from './benchModule';
+import { speedRatio } from './stats';
 
 /** The mid-range phone of common mobile web audits. */
 const PHONE_PROFILE = { cpuSlowdown: 4, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3, roundTripMs: 150 };
@@ -234,7 +235,7 @@ const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.fl
 function printFigures(name: string, figures: Figures, baseline?: Figures): void {
   const ratio = (pick: (f: Figures) => number[]) => {
     if (!baseline || pick(baseline).length === 0 || pick(figures).length === 0) return '';
-    return `  ×${(median(pick(baseline)) / median(pick(figures))).toFixed(1)} faster than the baseline`;
+    return `  ${speedRatio(median(pick(baseline)), median(pick(figures)), 'the baseline')}`;
   };
   console.log(`\n${name}`);
   console.log(`  cold start to usable "My Diet":  ${spread(figures.coldMs)}${ratio((f) => f.coldMs)}`);
