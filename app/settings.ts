@@ -8,8 +8,8 @@ export interface Settings {
   howToVideoUrl: string;
   secondVideoUrl: string;
   supportEmail: string;
-  iosAppStoreId: string;
-  androidPackage: string;
+  /** The app's id in Apple's store; without one there is no store page to fall back to. */
+  iosAppStoreId?: string;
   /** Web address of USDA FoodData Central; a food's page lies below it. */
   foodDataCentralUrl: string;
   /** Web address of the image search service; its "search" page takes the query. */
@@ -32,7 +32,6 @@ const env = {
   secondVideoUrl: process.env.EXPO_PUBLIC_SECOND_VIDEO_URL,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID,
-  androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
   foodDataCentralUrl: process.env.EXPO_PUBLIC_FOOD_DATA_CENTRAL_URL,
   imageSearchUrl: process.env.EXPO_PUBLIC_IMAGE_SEARCH_URL,
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL,
@@ -51,8 +50,7 @@ export function readSettings(pageOrigin?: string): Settings {
     howToVideoUrl: env.howToVideoUrl || 'https://www.youtube.com/@pomelix',
     secondVideoUrl: env.secondVideoUrl || 'https://www.youtube.com/@pomelix',
     supportEmail: env.supportEmail || 'support@pomelix.app',
-    iosAppStoreId: env.iosAppStoreId || '0000000000',
-    androidPackage: env.androidPackage || 'app.pomelix',
+    iosAppStoreId: env.iosAppStoreId || undefined,
     foodDataCentralUrl: env.foodDataCentralUrl || 'https://fdc.nal.usda.gov',
     imageSearchUrl: env.imageSearchUrl || 'https://www.google.com',
     termsUrl: env.termsUrl || `${DEFAULT_ORIGIN}/terms`,

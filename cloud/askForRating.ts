@@ -44,8 +44,10 @@ export function askForRating(): AppThunk {
     storage.setItem(RATING_KEY, 'true').catch(recordError);
 
     if (platform.os === 'ios') {
-      // The in-app prompt is preferred; where it cannot be shown, the store page takes the rating.
-      await platform.requestStoreReview().catch(() => platform.openUrl(appStorePageUrl(iosAppStoreId)).catch(() => undefined));
+      // The in-app prompt is preferred; where it cannot be shown, the store page takes the rating, if the build names one.
+      await platform.requestStoreReview().catch(async () => {
+        if (iosAppStoreId) await platform.openUrl(appStorePageUrl(iosAppStoreId)).catch(() => undefined);
+      });
       return;
     }
     const answer = await platform.alert('', FEEDBACK_QUESTION, [{ text: 'Not now' }, { text: 'Sure' }]);

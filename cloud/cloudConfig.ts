@@ -8,8 +8,8 @@ export interface CloudConfig {
   /** Scheme and host of share links, such as "https://pomelix.app". */
   shareLinkOrigin: string;
   supportEmail: string;
-  /** The app's id in Apple's store: its page is where the rating prompt falls back to. */
-  iosAppStoreId: string;
+  /** The app's id in Apple's store: its page is where the rating prompt falls back to, when there is one. */
+  iosAppStoreId?: string;
 }
 
 function defaults(): CloudConfig {

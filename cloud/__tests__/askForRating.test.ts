@@ -1,4 +1,5 @@
 import { FEEDBACK_QUESTION, RATING_KEY, askForRating, resetRatingForTests } from '../askForRating';
+import { configureCloud } from '../cloudConfig';
 import { settle, startStore } from './helpers';
 
 async function start(os: 'ios' | 'android' | 'web', stored: Record<string, string> = {}) {
@@ -34,6 +35,17 @@ describe('askForRating', () => {
     await store.dispatch(askForRating());
 
     expect(services.opened).toEqual(['https://apps.apple.com/app/id1234567890?action=write-review']);
+    expect(storage.entries.get(RATING_KEY)).toBe('true');
+  });
+
+  it('on iOS opens no store page when the build names no app id', async () => {
+    const { store, services, storage } = await start('ios');
+    configureCloud({ storage, iosAppStoreId: undefined });
+    services.platform.requestStoreReview = () => Promise.reject(new Error('The in-app rating prompt is not available'));
+
+    await store.dispatch(askForRating());
+
+    expect(services.opened).toEqual([]);
     expect(storage.entries.get(RATING_KEY)).toBe('true');
   });
 
