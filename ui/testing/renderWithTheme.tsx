@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -9,4 +9,9 @@ import { getUiTheme } from '../controls/themes';
 export function renderWithTheme(element: ReactElement, store?: AppStore) {
   const themed = <PaperProvider theme={getUiTheme(false)}>{element}</PaperProvider>;
   return render(store ? <Provider store={store}>{themed}</Provider> : themed);
+}
+
+/** Lets what a screen draws a frame after its first one come in inside act, before the test ends. */
+export async function afterNextFrame(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking } from 'react-native';
-import { renderWithTheme } from '../../testing/renderWithTheme';
+import { afterNextFrame, renderWithTheme } from '../../testing/renderWithTheme';
 import { createBackup } from '../../../cloud';
 import { sharingStarted } from '../../../diet';
 import { HOW_TO_LABEL } from '../../controls';
@@ -36,6 +36,7 @@ describe('the diet lists screen', () => {
     expect(screen.getByText(HOW_TO_LABEL)).toBeTruthy();
     expect(screen.queryByText('Clear')).toBeNull();
     expect(screen.queryByText('Share')).toBeNull();
+    await afterNextFrame();
   });
 
   it('shows a row per food and the Clear/how-to/Share row instead of the full how-to button', async () => {
@@ -48,6 +49,7 @@ describe('the diet lists screen', () => {
     expect(screen.getByText('Share')).toBeTruthy();
     expect(screen.queryByText(HOW_TO_LABEL)).toBeNull();
     expect(screen.getByRole('button', { name: HOW_TO_LABEL })).toBeTruthy();
+    await afterNextFrame();
   });
 
   it('disables Clear and Share while a list is being shared, Share showing that it is busy', async () => {
@@ -77,6 +79,7 @@ describe('the start-up steps of the diet lists screen', () => {
   ])('with the app status "%s" hides the splash screen %i times', async (appStatus, hides) => {
     await renderWithStore(<FoodListScreen />, { session: { appStatus, hasBalancedFoodList: false } });
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(hides);
+    await afterNextFrame();
   });
 
   it('goes on when the launching link cannot be read', async () => {
@@ -84,6 +87,7 @@ describe('the start-up steps of the diet lists screen', () => {
     await renderWithStore(<FoodListScreen />, READY);
     expect(linkListeners).toHaveLength(1);
     expect(createBackup).toHaveBeenCalledTimes(1);
+    await afterNextFrame();
   });
 });
 

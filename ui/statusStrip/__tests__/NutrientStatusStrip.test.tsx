@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { assignRef, rootReducer, type AppStore, type RootState } from '../../../app/index';
-import { renderWithTheme } from '../../testing/renderWithTheme';
+import { afterNextFrame, renderWithTheme } from '../../testing/renderWithTheme';
 import { initialNutrientResults, type NutrientResult } from '../../../diet';
 import { nutrientsWithoutFoodData } from '../../../reference';
 import { NutrientStatusStrip } from '../NutrientStatusStrip';
@@ -59,8 +59,11 @@ describe('NutrientStatusStrip', () => {
     // The columns a phone-width screen shows come first, the rest and the legend a frame later.
     expect(screen.getAllByRole('button')).toHaveLength(4 * 4);
     expect(screen.queryByText('Deficient intake')).toBeNull();
+    // Frames that the later drawing asks for run here too, inside act, rather than after the test.
+    await act(async () => {
+      while (frames.length > 0) frames.shift()?.(0);
+    });
     nextFrame.mockRestore();
-    await act(async () => frames.forEach((frame) => frame(0)));
     expect(screen.getAllByRole('button')).toHaveLength(Object.keys(initialNutrientResults()).length - nutrientsWithoutFoodData.length);
     for (const nutrientId of nutrientsWithoutFoodData) expect(screen.queryByRole('button', { name: nutrientId })).toBeNull();
     for (const text of ['Deficient intake', 'Adequate intake', 'Excessive intake', 'Better to avoid']) expect(screen.getByText(text)).toBeTruthy();
@@ -78,6 +81,7 @@ describe('NutrientStatusStrip', () => {
     }));
     await renderWithTheme(<NutrientStatusStrip />, store);
     expect(screen.getByText(title)).toBeTruthy();
+    await afterNextFrame();
   });
 
   it('orders the lists by a tapped chip, resets on a second tap and moves to another chip', async () => {
