@@ -15,3 +15,27 @@ export function renderWithTheme(element: ReactElement, store?: AppStore) {
 export async function afterNextFrame(): Promise<void> {
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
+
+const TICK_MS = 20;
+
+/**
+ * Waits, in short steps each inside act, until `check` passes: what timers and animations change on the way is
+ * drawn step by step, as on a screen, and never outside act.
+ */
+export async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, TICK_MS)));
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
+}
+
+/** The kit's short animations (fades and ripples of a few hundred milliseconds) run to their end inside act. */
+export async function settledAnimations(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+}

@@ -7,6 +7,7 @@ import { autoBalanceReady, autoBalanceStarted } from '../../../diet';
 import * as balancer from '../../../diet/balancer';
 import { POSITION_DELAY_MS, resetBottomBarForTests } from '../BottomBar';
 import { entry, listsWith, startStore } from '../../testing/fixtures';
+import { eventually, settledAnimations } from '../../testing/renderWithTheme';
 
 const READY = { session: { appStatus: 'ready', hasBalancedFoodList: false } };
 
@@ -126,7 +127,8 @@ describe('the position of the bottom bar', () => {
     await act(async () => void store.dispatch(appStatusChanged({ appStatus: 'ready' })));
     await act(() => new Promise((resolve) => setTimeout(resolve, POSITION_DELAY_MS - 200)));
     expect(barBottom()).toBe(-70);
-    await waitFor(() => expect(barBottom()).toBe(24));
+    await eventually(() => expect(barBottom()).toBe(24));
     expect(Date.now() - endedAt).toBeGreaterThanOrEqual(POSITION_DELAY_MS);
+    await settledAnimations();
   });
 });
