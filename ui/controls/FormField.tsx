@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type ViewStyle } from 'react-native';
 import { Caption } from './Caption';
 import { Paragraph } from './Paragraph';
 import { fonts, useAppTheme } from './themes';
@@ -22,7 +22,7 @@ export interface FormFieldProps {
   /** The field the return key moves to; the last field closes the keyboard. */
   onSubmitEditing?: () => void;
   last?: boolean;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   style?: StyleProp<ViewStyle>;
 }
 

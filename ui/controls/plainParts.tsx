@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type FunctionComponent, type ReactElement, type ReactNode } from 'react';
-import { Pressable, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type FocusEvent, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface PlainPressableProps {
   style?: StyleProp<ViewStyle>;
@@ -14,7 +14,7 @@ export interface PlainPressableProps {
 export interface PlainListCellProps {
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
-  /** Given the page's own focus event, as the list's types have it. */
+  /** The list's focus event; in the browser it is the page's own. */
   onFocusCapture?: (event: FocusEvent) => void;
   children?: ReactNode;
 }

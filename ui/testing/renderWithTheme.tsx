@@ -3,12 +3,14 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../../app/store';
+import { GestureRoot } from '../../platform';
 import { getUiTheme } from '../controls/themes';
 
-/** Renders a control as the app shows it: inside the kit's theme and, when given, the store. */
+/** Renders a control as the app shows it: in the gesture root, inside the kit's theme and, when given, the store. */
 export function renderWithTheme(element: ReactElement, store?: AppStore) {
   const themed = <PaperProvider theme={getUiTheme(false)}>{element}</PaperProvider>;
-  return render(store ? <Provider store={store}>{themed}</Provider> : themed);
+  // A wrapper, so that a rerender keeps the same root.
+  return render(store ? <Provider store={store}>{themed}</Provider> : themed, { wrapper: GestureRoot });
 }
 
 /** Lets what a screen draws a frame after its first one come in inside act, before the test ends. */
