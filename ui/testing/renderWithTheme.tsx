@@ -41,3 +41,11 @@ export async function eventually(check: () => void, timeoutMs = 3000): Promise<v
 export async function settledAnimations(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
 }
+
+/**
+ * After a press whose handler goes on asynchronously (the press is not awaited): lets the press's own act end, so
+ * that `eventually` does not overlap it.
+ */
+export function pressHandled(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 10));
+}

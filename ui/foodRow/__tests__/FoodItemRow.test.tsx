@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { foodListReplaced } from '../../../diet';
 import { FoodItemRow, ROW_HEIGHT } from '../FoodItemRow';
 import { entry, listsWith, renderWithStore } from '../../testing/fixtures';
+import { eventually, pressHandled } from '../../testing/renderWithTheme';
 
 const APPLE = '9';
 
@@ -105,8 +106,11 @@ describe('the actions of a food row', () => {
     await renderRow({ [APPLE]: entry(182) }, {}, { onDelete });
     await openActions();
     expect(screen.getByRole('button', { name: 'Close actions' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(onDelete).toHaveBeenCalledTimes(1));
+    // The press resolves only once the row has closed and collapsed: the steps between are drawn as they come.
+    const pressed = fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await pressHandled();
+    await eventually(() => expect(onDelete).toHaveBeenCalledTimes(1));
+    await pressed;
     // When the food is removed, the row is closed and has collapsed.
     expect(seenOnDelete).toEqual([0, true]);
   });
