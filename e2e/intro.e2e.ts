@@ -1,11 +1,12 @@
+import { isDeepStrictEqual } from 'node:util';
 import type { Page } from 'playwright-core';
 import { analyseDietList, dietListFromAmounts } from '../diet';
 import { initialProfileState } from '../reference';
 import { loadFoodDatabaseFile } from '../tools/loadFoodDatabase';
 import { accessibilityFaults } from './axe';
 import { startJourney, type Journey } from './harness';
-import { restartAsNew } from './seed';
-import { requireStored, storedSlice, waitForStored } from './stored';
+import { restartAsNew, restartWith } from './seed';
+import { persistedText, requireStored, storedSlice, storedSlices, waitForStored } from './stored';
 
 const THUMB = 20;
 const APPLES = '171688';
@@ -62,13 +63,10 @@ describe('the onboarding introduction', () => {
     const { page } = journey;
     loadFoodDatabaseFile();
     const list = dietListFromAmounts({ [APPLES]: 1000 }, Date.now());
+    // The introduction's own stored state with apples on the first list, put in place while no app runs to write over it.
     await requireStored(page, 'foodList');
-    await page.evaluate((apples) => {
-      const outer = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-      const foodList = { ...JSON.parse(outer.foodList), lists: [apples, {}, {}] };
-      localStorage.setItem('persist:root', JSON.stringify({ ...outer, foodList: JSON.stringify(foodList) }));
-    }, list);
-    await page.reload();
+    const slices = await storedSlices(page);
+    await restartWith(page, persistedText({ ...slices, foodList: { ...(slices.foodList as object), lists: [list, {}, {}] } }));
     await page.getByText('Once in 7 days').waitFor();
 
     const range = { min: 3, max: 7 };
@@ -82,8 +80,10 @@ describe('the onboarding introduction', () => {
     await page.mouse.up();
     await waitForStored<{ shoppingPeriod: number }>(page, 'profile', (profile) => profile.shoppingPeriod === 3);
 
-    const results = (await requireStored(page, 'results')) as { nutrients?: unknown } & Record<string, unknown>;
     const expected = analyseDietList(list!, initialProfileState.intake, 3);
+    // The analysis for three days is stored a moment after the period.
+    type Stored = { nutrients?: unknown } & Record<string, unknown>;
+    const results = await waitForStored<Stored>(page, 'results', (stored) => isDeepStrictEqual(stored.nutrients ?? stored, expected));
     expect(results.nutrients ?? results).toEqual(expected);
     expect(expected).not.toEqual(analyseDietList(list!, initialProfileState.intake, 7));
   });

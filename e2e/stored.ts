@@ -19,6 +19,11 @@ export async function storedSlices(page: Page): Promise<StoredSlices> {
   );
 }
 
+/** Slices in the form the app persists them, for putting a changed state in place. */
+export function persistedText(slices: StoredSlices): string {
+  return JSON.stringify(Object.fromEntries(Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)])));
+}
+
 /** One persisted slice, or undefined while the app has not written it. */
 export async function storedSlice<T>(page: Page, name: string): Promise<T | undefined> {
   return (await storedSlices(page))[name] as T | undefined;
