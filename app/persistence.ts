@@ -20,8 +20,6 @@ export interface PersistenceOptions<S> {
   /** One per persisted slice. */
   restorers: Record<string, SliceRestorer>;
   blacklist: string[];
-  /** Slices computed from the others: a damaged one is computed again by `settle`, never kept. */
-  derived: string[];
   /** Completes the restored slices once all are read: what damage in one slice means for the others. */
   settle: (slices: Partial<S>, report: RestoreReport) => Partial<S>;
   /** The checks of stored values that need the food database wait for this. */
@@ -44,10 +42,10 @@ function readOuter(raw: string): Record<string, unknown> {
 
 /**
  * Reads every stored slice on its own, so one that cannot be read costs only itself. Each damaged slice is
- * reported once and its stored text kept (see `createStoredSliceHolds`); a derived one is computed again.
+ * reported once and its stored text kept (see `createStoredSliceHolds`).
  */
 async function readStoredState<S>(options: PersistenceOptions<S>, holds: StoredSliceHolds): Promise<Partial<S> | undefined> {
-  const { restorers, derived, settle, restoreAfter } = options;
+  const { restorers, settle, restoreAfter } = options;
   const names = Object.keys(restorers);
   const unreadable = (error: unknown): Partial<S> => {
     recordError(new Error(`The stored state could not be read (${reason(error)}); every slice starts afresh`));
@@ -80,7 +78,7 @@ async function readStoredState<S>(options: PersistenceOptions<S>, holds: StoredS
       report.failed.push(name);
       recordError(new Error(`The stored ${name} could not be read (${reason(error)}); it starts afresh`));
     }
-    if (!derived.includes(name)) holds.keepSlice(name, stored);
+    holds.keepSlice(name, stored);
   }
   return settle(slices as Partial<S>, report);
 }

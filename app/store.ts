@@ -1,8 +1,11 @@
 import {
   combineReducers,
   configureStore,
+  createListenerMiddleware,
   type Middleware,
   type ThunkAction,
+  type ThunkDispatch,
+  type TypedStartListening,
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
@@ -16,8 +19,8 @@ import {
   restoreFavoriteState,
   restoreFoodListState,
   restoreListPeopleState,
-  restoreResultsState,
   resultsReducer,
+  startResultsFollowingList,
   type FoodLookup,
 } from '../diet';
 import {
@@ -52,8 +55,10 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, Services, UnknownAction>;
+export type AppStartListening = TypedStartListening<RootState, ThunkDispatch<RootState, Services, UnknownAction>, Services>;
 
-const NOT_PERSISTED = ['foodSearch'];
+// The results are the analysis of the lists: computed again from them, never stored.
+const NOT_PERSISTED = ['foodSearch', 'results'];
 const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
 /** Stored food ids are checked only where the caller says when the food database is ready, and once it is. */
@@ -69,7 +74,6 @@ function restorersFor(foodDatabaseAwaited: boolean) {
     session: restoreSessionState,
     profile: restoreProfileState,
     foodList: (stored: unknown) => restoreFoodListState(stored, isKnownFood),
-    results: restoreResultsState,
     favorite: (stored: unknown) => restoreFavoriteState(stored, isKnownFood),
     people: restorePeopleState,
     listPeople: restoreListPeopleState,
@@ -106,7 +110,6 @@ export function createAppStore({
     storage,
     restorers,
     blacklist: NOT_PERSISTED,
-    derived: ['results'],
     settle: settleRestoredState,
     restoreAfter: foodDatabaseLoaded,
   });
@@ -122,6 +125,8 @@ export function createAppStore({
     return result;
   };
   const effects = createEffectsMiddleware([cloudEffects, referenceEffects, searchEffects, dietEffects], services);
+  const listeners = createListenerMiddleware({ extra: services, onError: recordError });
+  startResultsFollowingList(listeners.startListening as AppStartListening);
 
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
@@ -130,7 +135,7 @@ export function createAppStore({
         thunk: { extraArgument: services },
         immutableCheck: false,
         serializableCheck: { ignoredActions: PERSIST_ACTIONS },
-      }).concat(actionLog, ownFoodLookups, userChanges, effects),
+      }).concat(actionLog, ownFoodLookups, listeners.middleware, userChanges, effects),
   });
   const persistor = persistStore(store);
   return { store, persistor };

@@ -16,7 +16,6 @@ import { balanceInputs, preparedBalance } from './balanceAhead';
 import { loadBalancer, loadedBalancer, type Balancer } from './balancer';
 import { checkFirstBalance, configuredFirstBalanceFollowUps, type FirstBalanceFollowUps } from './firstBalance';
 import { foodListReplaced, selectActiveList } from './foodListSlice';
-import { recalculateResults } from './recalculateResults';
 
 export const ALREADY_BALANCED_MESSAGE = 'These foods are already as balanced as they can be';
 
@@ -67,9 +66,8 @@ export function autoBalanceStart(): AppThunk {
       dispatch(heldBack(foodListReplaced(balance.newFoodList, now)));
       dispatch(heldBack(supplementsLeftOff(balance.leftOffSupplements)));
       dispatch(heldBack(autoBalanceComputed(balance.method)));
-      // The analysis is done by the time its dispatch returns; what follows comes without a wait in between, so
-      // the screens draw the balanced list, its results and the open dialog once, together.
-      const analysed = dispatch(recalculateResults());
+      // The analysis followed the replaced list, held back with it; what follows comes without a wait in between,
+      // so the screens draw the balanced list, its results and the open dialog once, together.
       dispatch(heldBack(autoBalanceReady()));
       const [firstDeficient] = balance.defficientElements;
       if (firstDeficient === undefined) {
@@ -78,7 +76,6 @@ export function autoBalanceStart(): AppThunk {
         dispatch(heldBack(changeAutoBalanceElement(firstDeficient)));
         dispatch(toggleAutoBalanceModal(true));
       }
-      await analysed;
       // With nothing deficient there is no dialog to say it in.
       if (balance.method === 'unchanged' && firstDeficient === undefined) await platform.alert('', ALREADY_BALANCED_MESSAGE, []);
     } catch (error) {
@@ -101,15 +98,13 @@ export function autoBalanceReset(): AppThunk {
   return async (dispatch, _getState, { clock }) => {
     void logEvent('auto_balance_reset');
     dispatch(autoBalanceResetted(clock.now()));
-    await dispatch(recalculateResults());
   };
 }
 
-/** After an addition: the analysis follows the list, or, while a balance is under way, a new balance starts with the food. */
-export function analyseOrRebalance(): AppThunk {
+/** After an addition while a balance is under way, a new balance starts with the food. */
+export function rebalanceIfBalancing(): AppThunk {
   return async (dispatch, getState) => {
-    if (getState().foodList.autoBalanceStatus === 'off') await dispatch(recalculateResults());
-    else void dispatch(autoBalanceStart());
+    if (getState().foodList.autoBalanceStatus !== 'off') void dispatch(autoBalanceStart());
   };
 }
 
@@ -118,6 +113,5 @@ export function discardPresentedBalance(): AppThunk {
   return async (dispatch, getState, { clock }) => {
     if (getState().foodList.autoBalanceStatus !== 'presenting') return;
     dispatch(autoBalanceResetted(clock.now()));
-    await dispatch(recalculateResults());
   };
 }

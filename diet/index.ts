@@ -30,7 +30,6 @@ export type { FoodListState, ListIndex, SupplementPayload } from './foodListSlic
 export { restoreFoodListState } from './restoreFoodList';
 export type { FoodLookup } from './restoreDietList';
 export { restoreFavoriteState } from './restoreFavorites';
-export { restoreResultsState } from './restoreResults';
 export {
   clearFoodList,
   populateFoodLists,
@@ -44,7 +43,9 @@ export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
 
 export { resultsReducer, resultsChanged, initialNutrientResults } from './resultsSlice';
 export type { ResultsState } from './resultsSlice';
-export { analyseActiveList, recalculateResults } from './recalculateResults';
+export { analyseActiveList, selectActiveAnalysis } from './activeAnalysis';
+export { recalculateResults } from './recalculateResults';
+export { startResultsFollowingList } from './resultsFollowList';
 export { setValidatedProperty } from './setValidatedProperty';
 export { analyseDietList } from './analysis';
 

@@ -53,6 +53,12 @@ function sameResult(a: NutrientResult | undefined, b: NutrientResult): boolean {
   );
 }
 
+/** Whether two analyses show the same, nutrient by nutrient. */
+export function sameResults(a: NutrientResults, b: NutrientResults): boolean {
+  const ids = Object.keys(b);
+  return Object.keys(a).length === ids.length && ids.every((nutrientId) => sameResult(a[nutrientId], b[nutrientId]));
+}
+
 /** The new results, holding on to the earlier object of each nutrient whose result is the same, so its views stay. */
 function keepingUnchanged(before: NutrientResults, after: NutrientResults): NutrientResults {
   const kept: NutrientResults = {};

@@ -4,6 +4,7 @@ import { createMemoryTransport } from '../memoryTransport';
 import { whenRestored } from '../persistence';
 import type { Services } from '../services';
 import { createAppStore } from '../store';
+import { resultsChanged, type NutrientResults } from '../../diet';
 import { createFakeServices, type FakeServices } from './fakeServices';
 
 export { whenRestored };
@@ -12,6 +13,11 @@ export { whenRestored };
 export function storedSlices(slices: Record<string, unknown>): Record<string, string> {
   const texts = Object.fromEntries(Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]));
   return { 'persist:root': JSON.stringify(texts) };
+}
+
+/** The results a test gives with the stored slices, to be shown whatever the lists say. */
+export function givenResults(stored: Record<string, unknown> = {}): NutrientResults | undefined {
+  return (stored.results as { nutrients?: NutrientResults } | undefined)?.nutrients;
 }
 
 /**
@@ -25,6 +31,8 @@ export async function startTestStore<S extends Services = FakeServices>(
     services?: S;
     /** Given, stored food ids are checked against the food database installed once it settles. */
     foodDatabaseLoaded?: Promise<unknown>;
+    /** Shown in place of the lists' analysis (never stored), as a screen under test is to draw them. */
+    shownResults?: NutrientResults;
   } = {},
 ) {
   resetEventLogForTests();
@@ -34,5 +42,6 @@ export async function startTestStore<S extends Services = FakeServices>(
   const services = options.services ?? (createFakeServices() as unknown as S);
   const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: options.foodDatabaseLoaded });
   await whenRestored(persistor);
+  if (options.shownResults !== undefined) store.dispatch(resultsChanged(options.shownResults));
   return { store, persistor, services, transport, storage };
 }

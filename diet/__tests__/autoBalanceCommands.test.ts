@@ -5,7 +5,7 @@ import { BALANCE_BUDGET_MS, balanceDietList, WATER_FOOD_ID } from '../balanceDie
 import type { FirstBalanceFollowUps } from '../firstBalance';
 import { addFoodItem, addFoodSupplement, changeActiveFoodList } from '../foodListCommands';
 import { initialFoodListState } from '../foodListSlice';
-import { analyseActiveList } from '../recalculateResults';
+import { analyseActiveList } from '../activeAnalysis';
 import { initialNutrientResults, resultsChanged } from '../resultsSlice';
 import type { DietEntry, DietList, NutrientStatus } from '../types';
 import { installFixtureFoods, settle, startStore } from './fixtures';

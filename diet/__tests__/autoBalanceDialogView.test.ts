@@ -3,7 +3,7 @@ import { changeAutoBalanceElement, toggleAutoBalanceModal, autoBalanceStarted, a
 import { selectAutoBalanceDialogView } from '../autoBalanceDialogView';
 import { initialFoodListState } from '../foodListSlice';
 import { initialNutrientResults } from '../resultsSlice';
-import { startStore } from './fixtures';
+import { givenResults, startTestStore } from '../../app/testing/testStore';
 
 /** Four of the vitamin D recommendations, the supplement first, and a food that no row names. */
 const FOODS = {
@@ -17,7 +17,8 @@ const FOODS = {
 const onList = { amount: 10, nutrients: { VitaminD: 25 }, checked: false, addedAt: 1 };
 
 async function viewOf(foodList: object, slices: object = {}) {
-  const { store } = await startStore({ foodList: { ...initialFoodListState, ...foodList }, ...slices });
+  const stored = { foodList: { ...initialFoodListState, ...foodList }, ...slices };
+  const { store } = await startTestStore({ stored, shownResults: givenResults(stored) });
   installFoodDatabase(FOODS);
   return { store, view: () => selectAutoBalanceDialogView(store.getState()) };
 }
