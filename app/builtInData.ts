@@ -1,3 +1,4 @@
+import { addListener } from '@reduxjs/toolkit';
 import {
   getFoodById,
   installFoodDatabase,
@@ -87,7 +88,12 @@ export function keepListedFoodRecords(store: AppStore, storage: KeyValueStorage)
     storage.setItem(STORED_FOODS_KEY, JSON.stringify(records)).catch(recordError);
   };
   write();
-  store.subscribe(write);
+  store.dispatch(
+    addListener.withTypes<RootState, AppStore['dispatch']>()({
+      predicate: (_action, current, previous) => current.foodList !== previous.foodList,
+      effect: write,
+    }),
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import { recordError } from './eventLog';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Services } from './services';
+import type { AppStartListening } from './store';
 
 export interface EffectContext {
   services: Services;
@@ -11,21 +11,11 @@ export interface EffectContext {
 export type Effect = (action: UnknownAction, context: EffectContext) => void;
 export type EffectMap = Record<string, Effect>;
 
-/** Runs the effects of an action once its reducer has succeeded; a failing effect is only reported. */
-export function createEffectsMiddleware(maps: EffectMap[], services: Services): Middleware {
-  const byType = new Map<string, Effect[]>();
+/** Each effect listens for its action type, once the reducer has succeeded; a failing one is reported by the middleware. */
+export function startEffects(startListening: AppStartListening, maps: EffectMap[]): void {
   for (const map of maps) {
-    for (const [type, effect] of Object.entries(map)) byType.set(type, [...(byType.get(type) ?? []), effect]);
-  }
-  return (api) => (next) => (action) => {
-    const result = next(action);
-    for (const effect of byType.get((action as UnknownAction).type) ?? []) {
-      try {
-        effect(action as UnknownAction, { services, getState: api.getState });
-      } catch (error) {
-        recordError(error);
-      }
+    for (const [type, effect] of Object.entries(map)) {
+      startListening({ type, effect: (action, { extra, getState }) => effect(action, { services: extra, getState }) });
     }
-    return result;
-  };
+  }
 }

@@ -2,7 +2,6 @@ import {
   combineReducers,
   configureStore,
   createListenerMiddleware,
-  type Middleware,
   type ThunkAction,
   type ThunkDispatch,
   type TypedStartListening,
@@ -34,12 +33,13 @@ import {
 } from '../reference';
 import { searchEffects, foodSearchReducer } from '../search';
 import { installOwnFoods, ownFoodsReducer, restoreOwnFoodsState } from '../kitchen';
-import { log, recordError } from './eventLog';
-import { createEffectsMiddleware } from './effects';
+import { actionLog } from './actionLog';
+import { recordError } from './eventLog';
+import { startEffects } from './effects';
 import { createPersistence } from './persistence';
 import type { KeyValueStorage, Services } from './services';
 import { settleRestoredState } from './settleRestoredState';
-import { createUserChangesMiddleware } from './userChanges';
+import { startFollowingUserChanges } from './userChanges';
 
 export const rootReducer = combineReducers({
   session: sessionReducer,
@@ -55,7 +55,8 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, Services, UnknownAction>;
-export type AppStartListening = TypedStartListening<RootState, ThunkDispatch<RootState, Services, UnknownAction>, Services>;
+type ThunkAppDispatch = ThunkDispatch<RootState, Services, UnknownAction>;
+export type AppStartListening = TypedStartListening<RootState, ThunkAppDispatch, Services>;
 
 // The results are the analysis of the lists: computed again from them, never stored.
 const NOT_PERSISTED = ['foodSearch', 'results'];
@@ -80,17 +81,6 @@ function restorersFor(foodDatabaseAwaited: boolean) {
   };
 }
 
-/** Every action goes to the crash log; a failing action is reported and thrown back, leaving the state alone. */
-const actionLog: Middleware = () => (next) => (action) => {
-  try {
-    log(JSON.stringify(action));
-    return next(action);
-  } catch (error) {
-    recordError(error);
-    throw error;
-  }
-};
-
 /**
  * The app's store. Restoring starts at once; the stored lists and favourites are checked against the food
  * database after `foodDatabaseLoaded` settles, and not at all without it.
@@ -113,20 +103,17 @@ export function createAppStore({
     settle: settleRestoredState,
     restoreAfter: foodDatabaseLoaded,
   });
-  const userChanges = createUserChangesMiddleware(holds, Object.keys(restorers));
-
-  // The food lookups see the own foods as they are after every action that changed them, restoring included.
-  installOwnFoods({});
-  const ownFoodLookups: Middleware<object, RootState> = (api) => (next) => (action) => {
-    const before = api.getState().ownFoods;
-    const result = next(action);
-    const after = api.getState().ownFoods;
-    if (after !== before) installOwnFoods(after.foods);
-    return result;
-  };
-  const effects = createEffectsMiddleware([cloudEffects, referenceEffects, searchEffects, dietEffects], services);
   const listeners = createListenerMiddleware({ extra: services, onError: recordError });
-  startResultsFollowingList(listeners.startListening as AppStartListening);
+  const startListening = listeners.startListening as AppStartListening;
+  // First, so that every other follow-up meets the food lookups as they are after the action, restoring included.
+  installOwnFoods({});
+  startListening({
+    predicate: (_action, current, previous) => current.ownFoods !== previous.ownFoods,
+    effect: (_action, { getState }) => installOwnFoods(getState().ownFoods.foods),
+  });
+  startEffects(startListening, [cloudEffects, referenceEffects, searchEffects, dietEffects]);
+  startFollowingUserChanges(startListening, holds, Object.keys(restorers));
+  startResultsFollowingList(startListening);
 
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
@@ -135,7 +122,9 @@ export function createAppStore({
         thunk: { extraArgument: services },
         immutableCheck: false,
         serializableCheck: { ignoredActions: PERSIST_ACTIONS },
-      }).concat(actionLog, ownFoodLookups, listeners.middleware, userChanges, effects),
+      })
+        .prepend(listeners.middleware)
+        .concat(actionLog),
   });
   const persistor = persistStore(store);
   return { store, persistor };

@@ -1,4 +1,5 @@
 import { createAction, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
+import { madeByApp } from '../app/actionOrigin';
 import type { FoodListState } from './foodListSlice';
 import type { BalanceMethod } from './balanceDietList';
 import type { DietList } from './types';
@@ -16,7 +17,7 @@ export const autoBalanceStarted = createAction('foodList/autoBalanceStarted');
 export const autoBalanceReady = createAction('foodList/autoBalanceReady');
 export const autoBalanceApplied = createAction('foodList/autoBalanceApplied');
 export const autoBalanceResetted = createAction('foodList/autoBalanceResetted', stampedNow);
-export const toggleAutoBalanceModal = createAction<boolean>('foodList/toggleAutoBalanceModal');
+export const toggleAutoBalanceModal = createAction('foodList/toggleAutoBalanceModal', (visible: boolean) => madeByApp(visible));
 export const changeAutoBalanceElement = createAction<string>('foodList/changeAutoBalanceElement');
 export const supplementsLeftOff = createAction<DietList>('foodList/supplementsLeftOff');
 /** Which method's amounts the balance presents; "unchanged" when no method improved the list. */

@@ -1,5 +1,6 @@
+import { addListener } from '@reduxjs/toolkit';
 import type { Clock } from '../app/services';
-import type { RootState } from '../app/store';
+import type { AppDispatch, RootState } from '../app/store';
 import { recordError } from '../app/eventLog';
 import { selectShoppingPeriod, type IntakeTable } from '../reference';
 import type { BalanceResult } from './balanceDietList';
@@ -66,11 +67,17 @@ const QUIET_MS = 300;
 /** The first balance waits longer, so that it comes after the start has drawn its screen. */
 const AFTER_START_MS = 2000;
 
+/** A store that takes listeners: the app's own, or one assembled the same way. */
+interface ListeningStore {
+  getState(): RootState;
+  dispatch: AppDispatch;
+}
+
 /**
  * Keeps a balance of the active list prepared: a while after the start, then after each change to what a balance
  * reads, once the changes have paused and the app is idle. Gives the means to stop.
  */
-export function keepBalancePrepared(store: { getState(): RootState; subscribe(listener: () => void): () => void }, clock: Clock, whenIdle: () => Promise<void>): () => void {
+export function keepBalancePrepared(store: ListeningStore, clock: Clock, whenIdle: () => Promise<void>): () => void {
   let followed = balanceInputs(store.getState());
   let timer: ReturnType<typeof setTimeout> | undefined;
   const prepareAfter = (ms: number) => {
@@ -78,16 +85,20 @@ export function keepBalancePrepared(store: { getState(): RootState; subscribe(li
     timer = setTimeout(() => void whenIdle().then(() => prepareBalance(store.getState(), clock)), ms);
   };
   prepareAfter(AFTER_START_MS);
-  const unsubscribe = store.subscribe(() => {
-    // During a balance nothing is prepared; the list it leaves behind is followed once it ends.
-    if (store.getState().foodList.autoBalanceStatus !== 'off') return;
-    const inputs = balanceInputs(store.getState());
-    if (sameInputs(followed, inputs)) return;
-    followed = inputs;
-    prepareAfter(QUIET_MS);
-  });
+  const stopListening = store.dispatch(
+    addListener.withTypes<RootState, AppDispatch>()({
+      // During a balance nothing is prepared; the list it leaves behind is followed once it ends.
+      predicate: (_action, current, previous) => current !== previous && current.foodList.autoBalanceStatus === 'off',
+      effect: (_action, { getState }) => {
+        const inputs = balanceInputs(getState());
+        if (sameInputs(followed, inputs)) return;
+        followed = inputs;
+        prepareAfter(QUIET_MS);
+      },
+    }),
+  );
   return () => {
     clearTimeout(timer);
-    unsubscribe();
+    stopListening();
   };
 }

@@ -1,4 +1,5 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { madeByApp, type MadeByApp } from '../app/actionOrigin';
 import { initialProfileState, nutrientsWithoutFoodData } from '../reference';
 import type { NutrientResult, NutrientResults, NutrientStatus } from './types';
 
@@ -72,9 +73,12 @@ const resultsSlice = createSlice({
   name: 'results',
   initialState: (): ResultsState => ({ nutrients: initialNutrientResults() }),
   reducers: {
-    resultsChanged(state, action: PayloadAction<NutrientResults>) {
-      const before = original(state)?.nutrients ?? {};
-      state.nutrients = keepingUnchanged(before, action.payload);
+    resultsChanged: {
+      reducer(state, action: PayloadAction<NutrientResults, string, MadeByApp>) {
+        const before = original(state)?.nutrients ?? {};
+        state.nutrients = keepingUnchanged(before, action.payload);
+      },
+      prepare: (nutrients: NutrientResults) => madeByApp(nutrients),
     },
   },
 });
