@@ -1,6 +1,6 @@
 import { logEvent, recordError } from '../app/eventLog';
 import { auth } from '../app/identity';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store';
 import { dietListFromAmounts, foodListAdded, foodListReplaced, selectActiveList, type DietList } from '../diet';
 import { receiveOwnFoods, renameKeys, withdrawOwnFoods } from '../kitchen';
 import { SHARE_MARKER } from './shareText';

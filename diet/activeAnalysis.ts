@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { RootState } from '../app/store';
+import type { RootState } from '../store';
 import { initialPeopleState, selectShoppingPeriod, type PeopleState, type ProfileState } from '../reference';
 import { analyseDietList } from './analysis';
 import { selectActiveList, selectActiveListIndex, type FoodListState } from './foodListSlice';

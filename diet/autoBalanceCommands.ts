@@ -1,7 +1,7 @@
 import { SHOULD_AUTOBATCH, type UnknownAction } from '@reduxjs/toolkit';
 import { logEvent, recordError } from '../app/eventLog';
 import type { PlatformServices } from '../app/services';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store';
 import {
   autoBalanceApplied,
   autoBalanceComputed,

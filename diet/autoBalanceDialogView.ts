@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { RootState } from '../app/store';
+import type { RootState } from '../store';
 import { getFoodById, getNutrientById, getRecommendedFoods, selectShoppingPeriod } from '../reference';
 import { selectActiveList, selectActiveListIndex } from './foodListSlice';
 import { selectListIntake } from './listPeopleSlice';

@@ -1,6 +1,6 @@
 import { addListener } from '@reduxjs/toolkit';
 import type { Clock } from '../app/services';
-import type { AppDispatch, RootState } from '../app/store';
+import type { AppDispatch, RootState } from '../store';
 import { recordError } from '../app/eventLog';
 import { selectShoppingPeriod, type IntakeTable } from '../reference';
 import type { BalanceResult } from './balanceDietList';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { logEvent, recordError } from '../app/eventLog';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store';
 import { selectActiveListIndex } from './foodListSlice';
 import type { NutrientResults } from './types';
 

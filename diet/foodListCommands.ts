@@ -1,5 +1,5 @@
 import { logEvent, recordError } from '../app/eventLog';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store';
 import { rebalanceIfBalancing, discardPresentedBalance } from './autoBalanceCommands';
 import { isFoodIdValid, selectShoppingPeriod } from '../reference';
 import {

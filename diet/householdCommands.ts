@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store';
 import { personAdded, personPropertySet, personRemoved, type PersonChange } from '../reference';
 import { listPeopleSet } from './listPeopleSlice';
 

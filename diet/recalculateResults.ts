@@ -1,6 +1,6 @@
 import { SHOULD_AUTOBATCH } from '@reduxjs/toolkit';
 import { recordError, setUserProperties } from '../app/eventLog';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store';
 import { selectActiveAnalysis } from './activeAnalysis';
 import { selectActiveList } from './foodListSlice';
 import { resultsChanged } from './resultsSlice';

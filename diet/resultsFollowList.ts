@@ -1,7 +1,7 @@
 import { SHOULD_AUTOBATCH, type UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 import { recordError } from '../app/eventLog';
-import type { AppStartListening, RootState } from '../app/store';
+import type { AppStartListening, RootState } from '../store';
 import { selectShoppingPeriod } from '../reference';
 import { sameAnalysedList, selectActiveAnalysis, selectActiveListIntake } from './activeAnalysis';
 import { selectActiveList } from './foodListSlice';

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store';
 import { validPropertySet, type PropertyChange } from '../reference';
 
 /** The one way screens change the profile; the analysis follows the changed standards by itself. */

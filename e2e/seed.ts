@@ -1,9 +1,9 @@
 import { appStatusChanged } from '../cloud';
 import { createMemoryStorage } from '../app/memoryStorage';
-import { createAppStore, type AppDispatch } from '../app/store';
+import { createAppStore, type AppDispatch } from '../store';
 import { createFakeServices } from '../app/testing/fakeServices';
 import { loadFoodDatabaseFile } from '../tools/loadFoodDatabase';
-import { whenRestored } from '../app/testing/testStore';
+import { whenRestored } from '../store/testing/testStore';
 
 const STORAGE_KEY = 'persist:root';
 

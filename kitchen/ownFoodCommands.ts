@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store';
 import { foodEntriesRefreshed, foodRemovedFromLists, removeFromFavorite } from '../diet';
 import { newOwnFoodId } from './ownFoodIds';
 import { ownFoodTitle, recipesHolding } from './ownFoodRecords';

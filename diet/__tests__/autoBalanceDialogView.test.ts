@@ -3,7 +3,7 @@ import { changeAutoBalanceElement, toggleAutoBalanceModal, autoBalanceStarted, a
 import { selectAutoBalanceDialogView } from '../autoBalanceDialogView';
 import { initialFoodListState } from '../foodListSlice';
 import { initialNutrientResults } from '../resultsSlice';
-import { givenResults, startTestStore } from '../../app/testing/testStore';
+import { givenResults, startTestStore } from '../../store/testing/testStore';
 
 /** Four of the vitamin D recommendations, the supplement first, and a food that no row names. */
 const FOODS = {

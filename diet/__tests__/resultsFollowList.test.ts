@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../app/store';
+import type { AppThunk } from '../../store';
 import { saveOwnFood } from '../../kitchen';
 import { analyseActiveList } from '../activeAnalysis';
 import { autoBalanceApply, autoBalanceReset, autoBalanceStart } from '../autoBalanceCommands';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { givenResults, startTestStore } from '../../app/testing/testStore';
+import { givenResults, startTestStore } from '../../store/testing/testStore';
 import { renderWithTheme } from './renderWithTheme';
 import type { DietEntry } from '../../diet';
 import { installFoodDatabase } from '../../reference';

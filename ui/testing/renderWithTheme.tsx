@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import type { AppStore } from '../../app/store';
+import type { AppStore } from '../../store';
 import { getUiTheme } from '../controls/themes';
 
 /** Renders a control as the app shows it: inside the kit's theme and, when given, the store. */

@@ -1,4 +1,4 @@
-import { givenResults, startTestStore } from '../../app/testing/testStore';
+import { givenResults, startTestStore } from '../../store/testing/testStore';
 
 /** Slices as a previous run left them in storage, each stored as JSON text the way the app persists them. */
 export type StoredSlices = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { PersistConfig, PersistedState, Persistor } from 'redux-persist';
-import { recordError } from './eventLog';
-import type { SliceRestorer } from './restoredSlice';
-import type { KeyValueStorage } from './services';
+import { recordError } from '../app/eventLog';
+import type { SliceRestorer } from '../app/restoredSlice';
+import type { KeyValueStorage } from '../app/services';
 import { createStoredSliceHolds, type StoredSliceHolds } from './storedSliceHolds';
 
 export const PERSIST_KEY = 'root';

@@ -3,11 +3,11 @@ import { appStatusChanged } from '../../cloud';
 import { initialFoodListState } from '../../diet';
 import { calcIntake, initialProfileState, validPropertySet, type PropertyChange } from '../../reference';
 import { toggleModal } from '../../search';
-import { configureEventLog, resetEventLogForTests } from '../eventLog';
-import { createMemoryStorage } from '../memoryStorage';
-import { createMemoryTransport } from '../memoryTransport';
+import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
+import { createMemoryStorage } from '../../app/memoryStorage';
+import { createMemoryTransport } from '../../app/memoryTransport';
 import { createAppStore, rootReducer } from '../store';
-import { createFakeServices } from '../testing/fakeServices';
+import { createFakeServices } from '../../app/testing/fakeServices';
 import { whenRestored } from '../testing/testStore';
 
 const KEY = 'persist:root';

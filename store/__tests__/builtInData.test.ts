@@ -42,10 +42,10 @@ async function startWith(storedFoods: string | undefined, stateEntries?: Record<
   };
   const { storedSlices, whenRestored } = require('../testing/testStore') as typeof import('../testing/testStore');
   const { createAppStore } = require('../store') as typeof import('../store');
-  const { createFakeServices } = require('../testing/fakeServices') as typeof import('../testing/fakeServices');
-  const { createMemoryStorage } = require('../memoryStorage') as typeof import('../memoryStorage');
-  const { configureEventLog } = require('../eventLog') as typeof import('../eventLog');
-  const { createMemoryTransport } = require('../memoryTransport') as typeof import('../memoryTransport');
+  const { createFakeServices } = require('../../app/testing/fakeServices') as typeof import('../../app/testing/fakeServices');
+  const { createMemoryStorage } = require('../../app/memoryStorage') as typeof import('../../app/memoryStorage');
+  const { configureEventLog } = require('../../app/eventLog') as typeof import('../../app/eventLog');
+  const { createMemoryTransport } = require('../../app/memoryTransport') as typeof import('../../app/memoryTransport');
   const storage = createMemoryStorage({
     ...(stateEntries ?? storedSlices({ foodList: earlier.store.getState().foodList })),
     ...(storedFoods === undefined ? {} : { [fresh.builtInData.STORED_FOODS_KEY]: storedFoods }),

@@ -11,15 +11,15 @@ import {
   type DietList,
 } from '../../diet';
 import { installFoodDatabase, type FoodDocument } from '../../reference';
-import { configureEventLog, resetEventLogForTests } from '../eventLog';
-import { AUTH_TOKEN_KEY, configureIdentity } from '../identity';
-import { createMemoryStorage } from '../memoryStorage';
-import { createMemoryTransport } from '../memoryTransport';
-import type { BackupDocument } from '../services';
+import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
+import { AUTH_TOKEN_KEY, configureIdentity } from '../../app/identity';
+import { createMemoryStorage } from '../../app/memoryStorage';
+import { createMemoryTransport } from '../../app/memoryTransport';
+import type { BackupDocument } from '../../app/services';
 import type { RootState } from '../store';
 import { createAppStore } from '../store';
-import { createFakeServices } from '../testing/fakeServices';
-import { createMemoryCloud } from '../testing/memoryCloud';
+import { createFakeServices } from '../../app/testing/fakeServices';
+import { createMemoryCloud } from '../../app/testing/memoryCloud';
 import { whenRestored } from '../testing/testStore';
 
 const KEY = 'persist:root';

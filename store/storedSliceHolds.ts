@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './services';
+import type { KeyValueStorage } from '../app/services';
 
 /**
  * A key-value storage that keeps stored slices the restore could not take as they were: their stored text is

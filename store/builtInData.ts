@@ -8,9 +8,9 @@ import {
   type FoodRecord,
 } from '../reference';
 import { installSearchIndex } from '../search';
-import { recordError } from './eventLog';
+import { recordError } from '../app/eventLog';
 import { PERSIST_KEY } from './persistence';
-import type { KeyValueStorage } from './services';
+import type { KeyValueStorage } from '../app/services';
 import type { AppStore, RootState } from './store';
 
 /** The records of the foods on the lists, kept so that the next start can show them before the database is in. */

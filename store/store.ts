@@ -34,10 +34,10 @@ import {
 import { searchEffects, foodSearchReducer } from '../search';
 import { installOwnFoods, ownFoodsReducer, restoreOwnFoodsState } from '../kitchen';
 import { actionLog } from './actionLog';
-import { recordError } from './eventLog';
+import { recordError } from '../app/eventLog';
 import { startEffects } from './effects';
 import { createPersistence } from './persistence';
-import type { KeyValueStorage, Services } from './services';
+import type { KeyValueStorage, Services } from '../app/services';
 import { settleRestoredState } from './settleRestoredState';
 import { startFollowingUserChanges } from './userChanges';
 

@@ -1,5 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import { log, recordError } from './eventLog';
+import { log, recordError } from '../app/eventLog';
 
 /**
  * Every action goes to the crash log; a failing action is reported and thrown back, leaving the state alone.

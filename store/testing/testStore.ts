@@ -1,11 +1,11 @@
-import { configureEventLog, resetEventLogForTests } from '../eventLog';
-import { createMemoryStorage } from '../memoryStorage';
-import { createMemoryTransport } from '../memoryTransport';
+import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
+import { createMemoryStorage } from '../../app/memoryStorage';
+import { createMemoryTransport } from '../../app/memoryTransport';
 import { whenRestored } from '../persistence';
-import type { Services } from '../services';
+import type { Services } from '../../app/services';
 import { createAppStore } from '../store';
 import { resultsChanged, type NutrientResults } from '../../diet';
-import { createFakeServices, type FakeServices } from './fakeServices';
+import { createFakeServices, type FakeServices } from '../../app/testing/fakeServices';
 
 export { whenRestored };
 

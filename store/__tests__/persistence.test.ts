@@ -10,11 +10,11 @@ import {
 } from '../../diet';
 import { foodNutrients, initialProfileState, installFoodDatabase, scaleNutrients, validPropertySet } from '../../reference';
 import { toggleModal } from '../../search';
-import { configureEventLog, resetEventLogForTests } from '../eventLog';
-import { createMemoryStorage } from '../memoryStorage';
-import { createMemoryTransport } from '../memoryTransport';
+import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
+import { createMemoryStorage } from '../../app/memoryStorage';
+import { createMemoryTransport } from '../../app/memoryTransport';
 import { createAppStore, rootReducer } from '../store';
-import { createFakeServices } from '../testing/fakeServices';
+import { createFakeServices } from '../../app/testing/fakeServices';
 import { startTestStore, storedSlices, whenRestored } from '../testing/testStore';
 
 const KEY = 'persist:root';

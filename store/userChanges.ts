@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { listsChangedByUser, type SessionState } from '../cloud';
 import type { FoodListState } from '../diet';
-import { isMadeByApp } from './actionOrigin';
+import { isMadeByApp } from '../app/actionOrigin';
 import type { AppStartListening } from './store';
 import type { StoredSliceHolds } from './storedSliceHolds';
 
