@@ -1,6 +1,6 @@
 import { logEvent, recordError } from '../app/eventLog';
 import type { AppThunk } from '../store';
-import { rebalanceIfBalancing, discardPresentedBalance } from './autoBalanceCommands';
+import { rebalanceIfBalancing, discardPresentedBalance } from './balance/autoBalanceCommands';
 import { isFoodIdValid, selectShoppingPeriod } from '../reference';
 import {
   activeFoodListChanged,

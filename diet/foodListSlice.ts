@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { byApp, madeByApp, type MadeByApp } from '../app/actionOrigin';
 import { foodNutrients, scaleNutrients } from '../reference';
-import { addAutoBalanceCases, type AutoBalanceLeftOff } from './autoBalanceSlice';
-import type { BalanceMethod } from './balanceDietList';
+import { addAutoBalanceCases, type AutoBalanceLeftOff } from './balance/autoBalanceSlice';
+import type { BalanceMethod } from './balance/balanceDietList';
 import { defaultAmount } from './defaultAmount';
 import { buildDietList } from './dietListFromAmounts';
 import { foodIdsInOrder } from './foodIdOrder';

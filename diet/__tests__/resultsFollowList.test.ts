@@ -1,8 +1,8 @@
 import type { AppThunk } from '../../store';
 import { saveOwnFood } from '../../kitchen';
 import { analyseActiveList } from '../activeAnalysis';
-import { autoBalanceApply, autoBalanceReset, autoBalanceStart } from '../autoBalanceCommands';
-import { loadBalancer } from '../balancer';
+import { autoBalanceApply, autoBalanceReset, autoBalanceStart } from '../balance/autoBalanceCommands';
+import { loadBalancer } from '../balance/balancer';
 import { addFoodItem, addFoodSupplement, changeActiveFoodList, clearFoodList, removeFoodItem } from '../foodListCommands';
 import { changeFoodItemAmount, checkFoodItem, orderByNutrientId, selectActiveList } from '../foodListSlice';
 import { addPerson, removePerson, setListPeople, setPersonProperty } from '../householdCommands';

@@ -1,14 +1,14 @@
-import { initialProfileState } from '../../reference';
+import { initialProfileState } from '../../../reference';
 import { autoBalanceApply, autoBalanceReset, autoBalanceStart, BALANCER_NOT_LOADED_MESSAGE } from '../autoBalanceCommands';
 import * as balancer from '../balancer';
 import { BALANCE_BUDGET_MS, balanceDietList, WATER_FOOD_ID } from '../balanceDietList';
 import type { FirstBalanceFollowUps } from '../firstBalance';
-import { addFoodItem, addFoodSupplement, changeActiveFoodList } from '../foodListCommands';
-import { initialFoodListState } from '../foodListSlice';
-import { analyseActiveList } from '../activeAnalysis';
-import { initialNutrientResults, resultsChanged } from '../resultsSlice';
-import type { DietEntry, DietList, NutrientStatus } from '../types';
-import { installFixtureFoods, settle, startStore } from './fixtures';
+import { addFoodItem, addFoodSupplement, changeActiveFoodList } from '../../foodListCommands';
+import { initialFoodListState } from '../../foodListSlice';
+import { analyseActiveList } from '../../activeAnalysis';
+import { initialNutrientResults, resultsChanged } from '../../resultsSlice';
+import type { DietEntry, DietList, NutrientStatus } from '../../types';
+import { installFixtureFoods, settle, startStore } from '../../__tests__/fixtures';
 
 beforeAll(installFixtureFoods);
 

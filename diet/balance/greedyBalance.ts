@@ -1,8 +1,8 @@
-import { roundHalfUp, type IntakeTable } from '../reference';
-import { MAX_FOOD_AMOUNT } from './dietListFromAmounts';
-import { foodIdsInOrder } from './foodIdOrder';
-import type { DietEntry, DietList, FoodId } from './types';
-import { isAmount, isRecord } from './values';
+import { roundHalfUp, type IntakeTable } from '../../reference';
+import { MAX_FOOD_AMOUNT } from '../dietListFromAmounts';
+import { foodIdsInOrder } from '../foodIdOrder';
+import type { DietEntry, DietList, FoodId } from '../types';
+import { isAmount, isRecord } from '../values';
 
 /** Drinking water is always part of a balance; its own database record plays no part. */
 export const WATER_FOOD_ID = '173647';

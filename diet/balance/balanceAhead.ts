@@ -1,13 +1,13 @@
 import { addListener } from '@reduxjs/toolkit';
-import type { Clock } from '../app/services';
-import type { AppDispatch, RootState } from '../store';
-import { recordError } from '../app/eventLog';
-import { selectShoppingPeriod, type IntakeTable } from '../reference';
+import type { Clock } from '../../app/services';
+import type { AppDispatch, RootState } from '../../store';
+import { recordError } from '../../app/eventLog';
+import { selectShoppingPeriod, type IntakeTable } from '../../reference';
 import type { BalanceResult } from './balanceDietList';
 import { loadedBalancer } from './balancer';
-import { selectActiveList, selectActiveListIndex } from './foodListSlice';
-import { selectListIntake } from './listPeopleSlice';
-import type { DietList } from './types';
+import { selectActiveList, selectActiveListIndex } from '../foodListSlice';
+import { selectListIntake } from '../listPeopleSlice';
+import type { DietList } from '../types';
 
 /** What a balance of the active list reads. */
 export interface BalanceInputs {

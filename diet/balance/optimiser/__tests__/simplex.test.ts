@@ -1,5 +1,5 @@
-import { highsSolver, solveWithHighs } from '../../../tools/highsReference';
-import { seededRandom } from '../../../tools/seededRandom';
+import { highsSolver, solveWithHighs } from '../../../../tools/highsReference';
+import { seededRandom } from '../../../../tools/seededRandom';
 import type { LinearProgram } from '../linearProgram';
 import { BoundedSimplex } from '../simplex';
 

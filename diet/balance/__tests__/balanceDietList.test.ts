@@ -1,11 +1,11 @@
-import { initialProfileState, installFoodDatabase, type IntakeTable } from '../../reference';
-import { analyseDietList } from '../analysis';
+import { initialProfileState, installFoodDatabase, type IntakeTable } from '../../../reference';
+import { analyseDietList } from '../../analysis';
 import { balanceDietList, BALANCE_BUDGET_MS, deficientInTrackingOrder } from '../balanceDietList';
 import { balanceGoals, scoreResults } from '../balanceGoals';
-import { buildDietList } from '../dietListFromAmounts';
+import { buildDietList } from '../../dietListFromAmounts';
 import { greedyBalance, WATER_FOOD_ID } from '../greedyBalance';
 import * as optimal from '../optimalBalance';
-import type { DietEntry, DietList } from '../types';
+import type { DietEntry, DietList } from '../../types';
 
 const NOW = 1_700_000_000_000;
 const intake = initialProfileState.intake;

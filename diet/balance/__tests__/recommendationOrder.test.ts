@@ -1,4 +1,4 @@
-import { installFoodDatabase } from '../../reference';
+import { installFoodDatabase } from '../../../reference';
 import { gapClosed, orderByGapClosed } from '../recommendationOrder';
 
 const FOODS = {

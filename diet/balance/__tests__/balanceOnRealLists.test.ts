@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
-import { studyCases, type StudyCase } from '../../tools/balanceStudy';
-import { foodsFile } from '../../tools/build-data/paths';
-import { highsSolver, solveWithHighs } from '../../tools/highsReference';
-import { loadFoodDatabaseFile } from '../../tools/loadFoodDatabase';
-import { analyseDietList } from '../analysis';
+import { studyCases, type StudyCase } from '../../../tools/balanceStudy';
+import { foodsFile } from '../../../tools/build-data/paths';
+import { highsSolver, solveWithHighs } from '../../../tools/highsReference';
+import { loadFoodDatabaseFile } from '../../../tools/loadFoodDatabase';
+import { analyseDietList } from '../../analysis';
 import { balanceDietList, balanceStart, deficientInTrackingOrder } from '../balanceDietList';
 import { isWorse, scoreResults } from '../balanceGoals';
-import { MAX_FOOD_AMOUNT } from '../dietListFromAmounts';
+import { MAX_FOOD_AMOUNT } from '../../dietListFromAmounts';
 import { greedyBalance } from '../greedyBalance';
 import { balanceItems } from '../optimalBalance';
 import { BoundedSimplex, buildBalanceModel } from '../optimiser';

@@ -1,11 +1,11 @@
-import type { IntakeTable } from '../reference';
-import { analyseDietList } from './analysis';
+import type { IntakeTable } from '../../reference';
+import { analyseDietList } from '../analysis';
 import { balanceGoals, improves, scoreResults, type BalanceScore, type NutrientGoal } from './balanceGoals';
-import { foodIdsInOrder } from './foodIdOrder';
+import { foodIdsInOrder } from '../foodIdOrder';
 import { greedyBalance, keptFields, NEVER_REPORTED, WATER_COMPOSITION, type GreedyBalance } from './greedyBalance';
 import { optimalBalance } from './optimalBalance';
-import type { DietList, NutrientResults } from './types';
-import { isAmount, isRecord } from './values';
+import type { DietList, NutrientResults } from '../types';
+import { isAmount, isRecord } from '../values';
 
 export { WATER_FOOD_ID } from './greedyBalance';
 

@@ -1,9 +1,9 @@
-import { installFoodDatabase } from '../../reference';
+import { installFoodDatabase } from '../../../reference';
 import { changeAutoBalanceElement, toggleAutoBalanceModal, autoBalanceStarted, autoBalanceReady } from '../autoBalanceSlice';
 import { selectAutoBalanceDialogView } from '../autoBalanceDialogView';
-import { initialFoodListState } from '../foodListSlice';
-import { initialNutrientResults } from '../resultsSlice';
-import { givenResults, startTestStore } from '../../store/testing/testStore';
+import { initialFoodListState } from '../../foodListSlice';
+import { initialNutrientResults } from '../../resultsSlice';
+import { givenResults, startTestStore } from '../../../store/testing/testStore';
 
 /** Four of the vitamin D recommendations, the supplement first, and a food that no row names. */
 const FOODS = {

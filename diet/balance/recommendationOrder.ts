@@ -1,6 +1,6 @@
-import { getFoodById } from '../reference';
-import { defaultAmount } from './defaultAmount';
-import type { FoodId } from './types';
+import { getFoodById } from '../../reference';
+import { defaultAmount } from '../defaultAmount';
+import type { FoodId } from '../types';
 
 /**
  * How much of a nutrient's gap a recommended food closes as it is added: a food at its default amount, a

@@ -1,9 +1,9 @@
 import { createAction, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
-import { madeByApp } from '../app/actionOrigin';
-import type { FoodListState } from './foodListSlice';
+import { madeByApp } from '../../app/actionOrigin';
+import type { FoodListState } from '../foodListSlice';
 import type { BalanceMethod } from './balanceDietList';
-import type { DietList } from './types';
-import { isAmount, isRecord } from './values';
+import type { DietList } from '../types';
+import { isAmount, isRecord } from '../values';
 
 /** Supplements a balance left off the list it was computed for, kept so that discarding brings them back. */
 export interface AutoBalanceLeftOff {

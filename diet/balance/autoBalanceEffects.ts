@@ -1,4 +1,4 @@
-import type { EffectMap } from '../app/effects';
+import type { EffectMap } from '../../app/effects';
 import { autoBalanceApplied, autoBalanceResetted } from './autoBalanceSlice';
 
 /** The rows settle to their kept or restored amounts on the next layout pass, animated. */

@@ -1,10 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { RootState } from '../store';
-import { getFoodById, getNutrientById, getRecommendedFoods, selectShoppingPeriod } from '../reference';
-import { selectActiveList, selectActiveListIndex } from './foodListSlice';
-import { selectListIntake } from './listPeopleSlice';
+import type { RootState } from '../../store';
+import { getFoodById, getNutrientById, getRecommendedFoods, selectShoppingPeriod } from '../../reference';
+import { selectActiveList, selectActiveListIndex } from '../foodListSlice';
+import { selectListIntake } from '../listPeopleSlice';
 import { orderByGapClosed } from './recommendationOrder';
-import type { FoodId, NutrientResult, NutrientStatus } from './types';
+import type { FoodId, NutrientResult, NutrientStatus } from '../types';
 
 export interface AutoBalanceDialogFood {
   key: FoodId;

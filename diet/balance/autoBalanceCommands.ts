@@ -1,7 +1,7 @@
 import { SHOULD_AUTOBATCH, type UnknownAction } from '@reduxjs/toolkit';
-import { logEvent, recordError } from '../app/eventLog';
-import type { PlatformServices } from '../app/services';
-import type { AppThunk } from '../store';
+import { logEvent, recordError } from '../../app/eventLog';
+import type { PlatformServices } from '../../app/services';
+import type { AppThunk } from '../../store';
 import {
   autoBalanceApplied,
   autoBalanceComputed,
@@ -15,7 +15,7 @@ import {
 import { balanceInputs, preparedBalance } from './balanceAhead';
 import { loadBalancer, loadedBalancer, type Balancer } from './balancer';
 import { checkFirstBalance, configuredFirstBalanceFollowUps, type FirstBalanceFollowUps } from './firstBalance';
-import { foodListReplaced, selectActiveList } from './foodListSlice';
+import { foodListReplaced, selectActiveList } from '../foodListSlice';
 
 export const ALREADY_BALANCED_MESSAGE = 'These foods are already as balanced as they can be';
 

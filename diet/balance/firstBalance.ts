@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { logEvent, recordError } from '../app/eventLog';
-import type { AppThunk } from '../store';
-import { selectActiveListIndex } from './foodListSlice';
-import type { NutrientResults } from './types';
+import { logEvent, recordError } from '../../app/eventLog';
+import type { AppThunk } from '../../store';
+import { selectActiveListIndex } from '../foodListSlice';
+import type { NutrientResults } from '../types';
 
 export const FIRST_BALANCE_TITLE = 'You did it 🤩';
 export const FIRST_BALANCE_MESSAGE =

@@ -2,10 +2,10 @@ import { autoBalanceStart } from '../autoBalanceCommands';
 import { keepBalancePrepared, prepareBalance } from '../balanceAhead';
 import * as balancer from '../balancer';
 import { balanceDietList, WATER_FOOD_ID } from '../balanceDietList';
-import { addFoodItem } from '../foodListCommands';
-import { initialFoodListState } from '../foodListSlice';
-import type { DietEntry, DietList } from '../types';
-import { installFixtureFoods, settle, startStore } from './fixtures';
+import { addFoodItem } from '../../foodListCommands';
+import { initialFoodListState } from '../../foodListSlice';
+import type { DietEntry, DietList } from '../../types';
+import { installFixtureFoods, settle, startStore } from '../../__tests__/fixtures';
 
 beforeAll(installFixtureFoods);
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,5 @@
-import { nutrientsWithoutFoodData, type IntakeTable } from '../reference';
-import type { NutrientResults } from './types';
+import { nutrientsWithoutFoodData, type IntakeTable } from '../../reference';
+import type { NutrientResults } from '../types';
 
 /** Classified on their own by the analysis, whatever their standards say. */
 const BEST_AVOIDED = new Set(['SaturatedFat', 'TransFat', 'Cholesterol']);

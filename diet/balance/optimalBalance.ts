@@ -1,12 +1,12 @@
-import { roundHalfUp, roundToHundredths, type IntakeTable } from '../reference';
+import { roundHalfUp, roundToHundredths, type IntakeTable } from '../../reference';
 import type { NutrientGoal } from './balanceGoals';
-import { MAX_FOOD_AMOUNT } from './dietListFromAmounts';
-import { compareFoodIds, foodIdsInOrder } from './foodIdOrder';
+import { MAX_FOOD_AMOUNT } from '../dietListFromAmounts';
+import { compareFoodIds, foodIdsInOrder } from '../foodIdOrder';
 import { keptFields, nutrientMap, WATER_COMPOSITION, WATER_FOOD_ID, type GreedyBalance, type KeptFields } from './greedyBalance';
 import { optimalAmounts, type BalanceItem, type SimplexLimits } from './optimiser';
-import { supplementMost } from './supplementAmount';
-import type { DietEntry, DietList, FoodId } from './types';
-import { isAmount, isRecord } from './values';
+import { supplementMost } from '../supplementAmount';
+import type { DietEntry, DietList, FoodId } from '../types';
+import { isAmount, isRecord } from '../values';
 
 /** A change by this many grams, or by the amount itself when larger, weighs 1 in the least-change objective. */
 const FOOD_CHANGE_SCALE = 100;

@@ -1,6 +1,6 @@
-import { initialProfileState, type IntakeTable } from '../../reference';
+import { initialProfileState, type IntakeTable } from '../../../reference';
 import { greedyBalance, balanceTargets, WATER_FOOD_ID, waterStartAmount } from '../greedyBalance';
-import type { DietEntry, DietList } from '../types';
+import type { DietEntry, DietList } from '../../types';
 
 const NOW = 1_700_000_000_000;
 const defaultIntake = initialProfileState.intake;
