@@ -14,6 +14,11 @@ const FOOD_ID = new RegExp(FOOD_ID_PATTERN);
 const OWN_FOOD_ID = new RegExp(OWN_FOOD_ID_PATTERN);
 const PERSON_ID = new RegExp(PERSON_ID_PATTERN);
 
+/** A plain record of named values: what a stored, backed-up or received object must be before its fields are read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A FoodId the service takes in lists and favourites. */
 export function isFoodId(value: unknown): value is string {
   return typeof value === 'string' && FOOD_ID.test(value);

@@ -57,6 +57,7 @@ export type {
   TelemetryEventKind,
 } from './documents';
 export {
+  isRecord,
   isBackupPerson,
   isDatabaseFoodId,
   isFoodId,

@@ -8,13 +8,11 @@ import {
   MAX_PORTION_NAME,
   MAX_RECIPE_PARTS,
   MAX_RECIPE_SERVINGS,
+  isRecord,
 } from '../contract';
 import { isNutrientId } from '../reference';
 import type { OwnFoodDefinition, OwnFoodDefinitions } from './types';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isName = (value: unknown, max: number): value is string =>
   typeof value === 'string' && value.trim() !== '' && value.length <= max;

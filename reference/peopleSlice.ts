@@ -1,6 +1,6 @@
 import { createSlice, nanoid, type PayloadAction } from '@reduxjs/toolkit';
 import { describeStored, type RestoredSlice } from '../app/restoredSlice';
-import { MAX_HOUSEHOLD_PEOPLE, MAX_PERSON_NAME } from '../contract';
+import { MAX_HOUSEHOLD_PEOPLE, MAX_PERSON_NAME, isRecord } from '../contract';
 import { calcIntake } from './calcIntake';
 import type { IntakePerson } from './intakeTypes';
 import { acceptsValue, initialProfileState } from './profileSlice';
@@ -41,9 +41,6 @@ function defaultPerson(id: string, name: string): Person {
   return { id, name, age, gender, height, weight, activity };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A stored person keeps every field that could have been set; the others go back to a new person's defaults. */
 function restorePerson(stored: Record<string, unknown>, index: number, repairs: string[]): Person {

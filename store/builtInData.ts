@@ -12,6 +12,7 @@ import { recordError } from '../app/eventLog';
 import { PERSIST_KEY } from './persistence';
 import type { KeyValueStorage } from '../app/services';
 import type { AppStore, RootState } from './store';
+import { isRecord } from '../contract';
 
 /** The records of the foods on the lists, kept so that the next start can show them before the database is in. */
 export const STORED_FOODS_KEY = 'listedFoods';
@@ -33,7 +34,6 @@ function listedFoodIds(state: Pick<RootState, 'foodList'>): string[] {
   return [...new Set(state.foodList.lists.flatMap((list) => Object.keys(list)))].sort();
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function isFoodRecord(value: unknown): value is FoodRecord {
   if (!isRecord(value) || typeof value.name !== 'string' || !isRecord(value.nutrients)) return false;

@@ -3,6 +3,7 @@ import { recordError } from '../app/eventLog';
 import type { SliceRestorer } from '../app/restoredSlice';
 import type { KeyValueStorage } from '../app/services';
 import { createStoredSliceHolds, type StoredSliceHolds } from './storedSliceHolds';
+import { isRecord } from '../contract';
 
 export const PERSIST_KEY = 'root';
 const STORAGE_KEY = `persist:${PERSIST_KEY}`;
@@ -26,9 +27,6 @@ export interface PersistenceOptions<S> {
   restoreAfter?: Promise<unknown>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

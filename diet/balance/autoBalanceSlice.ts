@@ -3,7 +3,8 @@ import { madeByApp } from '../../app/actionOrigin';
 import type { FoodListState } from '../foodListSlice';
 import type { BalanceMethod } from './balanceDietList';
 import type { DietList } from '../types';
-import { isAmount, isRecord } from '../values';
+import { isAmount } from '../values';
+import { isRecord } from '../../contract';
 
 /** Supplements a balance left off the list it was computed for, kept so that discarding brings them back. */
 export interface AutoBalanceLeftOff {

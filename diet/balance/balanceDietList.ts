@@ -5,7 +5,8 @@ import { foodIdsInOrder } from '../foodIdOrder';
 import { greedyBalance, keptFields, NEVER_REPORTED, WATER_COMPOSITION, type GreedyBalance } from './greedyBalance';
 import { optimalBalance } from './optimalBalance';
 import type { DietList, NutrientResults } from '../types';
-import { isAmount, isRecord } from '../values';
+import { isAmount } from '../values';
+import { isRecord } from '../../contract';
 
 export { WATER_FOOD_ID } from './greedyBalance';
 

@@ -2,7 +2,8 @@ import { roundHalfUp, type IntakeTable } from '../../reference';
 import { MAX_FOOD_AMOUNT } from '../dietListFromAmounts';
 import { foodIdsInOrder } from '../foodIdOrder';
 import type { DietEntry, DietList, FoodId } from '../types';
-import { isAmount, isRecord } from '../values';
+import { isAmount } from '../values';
+import { isRecord } from '../../contract';
 
 /** Drinking water is always part of a balance; its own database record plays no part. */
 export const WATER_FOOD_ID = '173647';

@@ -6,7 +6,8 @@ import { keptFields, nutrientMap, WATER_COMPOSITION, WATER_FOOD_ID, type GreedyB
 import { optimalAmounts, type BalanceItem, type SimplexLimits } from './optimiser';
 import { supplementMost } from '../supplementAmount';
 import type { DietEntry, DietList, FoodId } from '../types';
-import { isAmount, isRecord } from '../values';
+import { isAmount } from '../values';
+import { isRecord } from '../../contract';
 
 /** A change by this many grams, or by the amount itself when larger, weighs 1 in the least-change objective. */
 const FOOD_CHANGE_SCALE = 100;
