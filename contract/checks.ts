@@ -7,6 +7,7 @@ import {
   MAX_PERSON_NAME,
   MAX_PERSON_WEIGHT,
   OWN_FOOD_ID_PATTERN,
+  PERSON_ACTIVITIES,
   PERSON_ID_PATTERN,
 } from './limits';
 
@@ -83,23 +84,30 @@ function isWithin(value: unknown, max: number): boolean {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= max;
 }
 
+export type PersonField = Exclude<keyof BackupPerson, 'id'>;
+
+/**
+ * Each field of someone in a household, as the service takes it in a backup. The app sets and restores a person's
+ * fields by these very checks, so that it never holds a person its backup would have to leave out.
+ */
+export const PERSON_FIELD_CHECKS: Readonly<Record<PersonField, (value: unknown) => boolean>> = {
+  name: (value) => typeof value === 'string' && value.trim().length > 0 && value.length <= MAX_PERSON_NAME && !UNSTORABLE_TEXT.test(value),
+  age: (value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_PERSON_AGE,
+  gender: (value) => value === 'male' || value === 'female',
+  height: (value) => isWithin(value, MAX_PERSON_HEIGHT),
+  weight: (value) => isWithin(value, MAX_PERSON_WEIGHT),
+  activity: (value) => (PERSON_ACTIVITIES as readonly unknown[]).includes(value),
+};
+
+const PERSON_FIELDS = Object.keys(PERSON_FIELD_CHECKS) as PersonField[];
+
 /** A person the service takes in a backup: the fields it names and nothing else. */
 export function isBackupPerson(value: unknown): value is BackupPerson {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, name, age, gender, height, weight, activity, ...rest } = value as Record<string, unknown>;
+  if (!isRecord(value)) return false;
+  const { id, ...fields } = value;
   return (
-    Object.keys(rest).length === 0 &&
     isPersonId(id) &&
-    typeof name === 'string' &&
-    name.length > 0 &&
-    name.length <= MAX_PERSON_NAME &&
-    !UNSTORABLE_TEXT.test(name) &&
-    Number.isInteger(age) &&
-    (age as number) >= 0 &&
-    (age as number) <= MAX_PERSON_AGE &&
-    (gender === 'male' || gender === 'female') &&
-    isWithin(height, MAX_PERSON_HEIGHT) &&
-    isWithin(weight, MAX_PERSON_WEIGHT) &&
-    ['sedentary', 'lowActive', 'active', 'veryActive'].includes(activity as string)
+    Object.keys(fields).length === PERSON_FIELDS.length &&
+    PERSON_FIELDS.every((field) => Object.hasOwn(fields, field) && PERSON_FIELD_CHECKS[field](fields[field]))
   );
 }

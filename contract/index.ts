@@ -24,6 +24,7 @@ export {
   MAX_PERSON_HEIGHT,
   MAX_PERSON_NAME,
   MAX_PERSON_WEIGHT,
+  PERSON_ACTIVITIES,
   REPORTS_PER_BATCH,
   TELEMETRY_BODY_LIMIT,
 } from './limits';
@@ -59,6 +60,7 @@ export type {
 export {
   isRecord,
   isBackupPerson,
+  PERSON_FIELD_CHECKS,
   isDatabaseFoodId,
   isFoodId,
   isListAmount,
