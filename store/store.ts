@@ -10,7 +10,6 @@ import {
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
 import { cloudEffects, firstBalanceFollowUps, restoreSessionState, sessionReducer } from '../cloud';
 import {
-  configureFirstBalanceFollowUps,
   dietEffects,
   favoriteReducer,
   foodListReducer,
@@ -20,6 +19,7 @@ import {
   restoreListPeopleState,
   resultsReducer,
   startResultsFollowingList,
+  type FirstBalanceFollowUps,
   type FoodLookup,
 } from '../diet';
 import {
@@ -54,9 +54,15 @@ export const rootReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
-export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, Services, UnknownAction>;
-type ThunkAppDispatch = ThunkDispatch<RootState, Services, UnknownAction>;
-export type AppStartListening = TypedStartListening<RootState, ThunkAppDispatch, Services>;
+/** What commands and listeners get beside the state: the services the store was given, and what the store wires in. */
+export interface StoreServices extends Services {
+  /** cloud/ imports diet/, so the balance reaches the cloud's part of a first balance through here. */
+  firstBalanceFollowUps: FirstBalanceFollowUps;
+}
+
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, StoreServices, UnknownAction>;
+type ThunkAppDispatch = ThunkDispatch<RootState, StoreServices, UnknownAction>;
+export type AppStartListening = TypedStartListening<RootState, ThunkAppDispatch, StoreServices>;
 
 // The results are the analysis of the lists: computed again from them, never stored.
 const NOT_PERSISTED = ['foodSearch', 'results'];
@@ -94,7 +100,8 @@ export function createAppStore({
   storage: KeyValueStorage;
   foodDatabaseLoaded?: Promise<unknown>;
 }) {
-  configureFirstBalanceFollowUps(firstBalanceFollowUps);
+  // One per store, so that a second store or a test never meets another's wiring.
+  const storeServices: StoreServices = { ...services, firstBalanceFollowUps };
   const restorers = restorersFor(foodDatabaseLoaded !== undefined);
   const { config: persistConfig, holds } = createPersistence<RootState>({
     storage,
@@ -103,7 +110,7 @@ export function createAppStore({
     settle: settleRestoredState,
     restoreAfter: foodDatabaseLoaded,
   });
-  const listeners = createListenerMiddleware({ extra: services, onError: recordError });
+  const listeners = createListenerMiddleware({ extra: storeServices, onError: recordError });
   const startListening = listeners.startListening as AppStartListening;
   // First, so that every other follow-up meets the food lookups as they are after the action, restoring included.
   installOwnFoods({});
@@ -119,7 +126,7 @@ export function createAppStore({
     reducer: persistReducer(persistConfig, rootReducer),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        thunk: { extraArgument: services },
+        thunk: { extraArgument: storeServices },
         immutableCheck: false,
         serializableCheck: { ignoredActions: PERSIST_ACTIONS },
       })

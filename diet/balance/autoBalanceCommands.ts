@@ -14,7 +14,7 @@ import {
 } from './autoBalanceSlice';
 import { balanceInputs, preparedBalance } from './balanceAhead';
 import { loadBalancer, loadedBalancer, type Balancer } from './balancer';
-import { checkFirstBalance, configuredFirstBalanceFollowUps, type FirstBalanceFollowUps } from './firstBalance';
+import { checkFirstBalance, type FirstBalanceFollowUps } from './firstBalance';
 import { foodListReplaced, selectActiveList } from '../foodListSlice';
 
 export const ALREADY_BALANCED_MESSAGE = 'These foods are already as balanced as they can be';
@@ -86,10 +86,10 @@ export function autoBalanceStart(): AppThunk {
 
 /** Keeps the balanced amounts. The results already describe the balanced list. */
 export function autoBalanceApply(followUps?: FirstBalanceFollowUps): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, _getState, { firstBalanceFollowUps }) => {
     void logEvent('auto_balance_apply');
     dispatch(autoBalanceApplied());
-    await dispatch(checkFirstBalance(followUps ?? configuredFirstBalanceFollowUps()));
+    await dispatch(checkFirstBalance(followUps ?? firstBalanceFollowUps));
   };
 }
 

@@ -22,18 +22,6 @@ export interface FirstBalanceFollowUps {
   askForRating(): AppThunk;
 }
 
-let wiredFollowUps: FirstBalanceFollowUps | undefined;
-
-/** cloud/ imports this folder, so its follow-ups are wired in once, when the store is created. */
-export function configureFirstBalanceFollowUps(followUps: FirstBalanceFollowUps): void {
-  wiredFollowUps = followUps;
-}
-
-export function configuredFirstBalanceFollowUps(): FirstBalanceFollowUps {
-  if (!wiredFollowUps) throw new Error('The first-balance follow-ups are wired when the store is created.');
-  return wiredFollowUps;
-}
-
 export function isBalanced(results: NutrientResults): boolean {
   return Object.entries(results).every(([nutrientId, result]) => NOT_JUDGED.has(nutrientId) || !UNBALANCED.has(result.status));
 }

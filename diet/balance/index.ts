@@ -20,6 +20,5 @@ export { balanceItems, optimalBalance } from './optimalBalance';
 export { balanceGoals, scoreResults, isWorse, improves } from './balanceGoals';
 export type { BalanceScore, NutrientGoal } from './balanceGoals';
 export type { FirstBalanceFollowUps } from './firstBalance';
-export { configureFirstBalanceFollowUps } from './firstBalance';
 export { selectAutoBalanceDialogView } from './autoBalanceDialogView';
 export type { AutoBalanceDialogFood } from './autoBalanceDialogView';
