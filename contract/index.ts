@@ -35,7 +35,9 @@ export {
   createdSchema,
   eventBatchSchema,
   idSchema,
+  ownFoodSchema,
   ownFoodsSchema,
+  recipeSchema,
   publicSharedListSchema,
   sharedListSchema,
   signedUpSchema,
@@ -57,10 +59,13 @@ export type {
   TelemetryEvent,
   TelemetryEventKind,
 } from './documents';
+export { isRecord } from './isRecord';
+export { isBackupPerson, PERSON_FIELD_CHECKS } from './person';
+export type { PersonField } from './person';
+export { matchesSchema, takenByService } from './matchesSchema';
+export type { Schema } from './matchesSchema';
 export {
-  isRecord,
-  isBackupPerson,
-  PERSON_FIELD_CHECKS,
+  findUnstorableText,
   isDatabaseFoodId,
   isFoodId,
   isListAmount,
