@@ -6,6 +6,7 @@ import { selectActiveList, selectActiveListIndex, type FoodListState } from './f
 import { initialListPeopleState, selectListIntake, type ListPeopleState } from './listPeopleSlice';
 import { initialNutrientResults } from './resultsSlice';
 import type { DietList, NutrientResults } from './types';
+
 /**
  * The analysis of the active list against its people's standards (the user's alone without a household);
  * an empty list has the initial results.
@@ -41,4 +42,3 @@ export const selectActiveAnalysis = createSelector(
   (list, intake, period): NutrientResults =>
     Object.keys(list).length === 0 ? initialNutrientResults() : analyseDietList(list, intake, period),
 );
-

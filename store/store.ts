@@ -54,6 +54,7 @@ export const rootReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
+
 /** What commands and listeners get beside the state: the services the store was given, and what the store wires in. */
 export interface StoreServices extends Services {
   /** cloud/ imports diet/, so the balance reaches the cloud's part of a first balance through here. */
