@@ -8,21 +8,8 @@ import { changeFoodItemAmount, checkFoodItem, orderByNutrientId, selectActiveLis
 import { addPerson, removePerson, setListPeople, setPersonProperty } from '../householdCommands';
 import { setValidatedProperty } from '../setValidatedProperty';
 import { installFixtureFoods, settle, startStore } from './fixtures';
+import { randomFrom, type Random } from '../../app/testing/seededRandom';
 
-/** A small deterministic generator (mulberry32), so that every run plays the same sequences. */
-function randomFrom(seed: number) {
-  let state = seed;
-  const next = () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const below = (count: number) => Math.floor(next() * count);
-  const pick = <T,>(items: readonly T[]): T => items[below(items.length)];
-  return { below, pick };
-}
-type Random = ReturnType<typeof randomFrom>;
 type Started = Awaited<ReturnType<typeof startStore>>;
 
 /** A command no part of the app knows of: it halves every amount on the active list and asks for nothing else. */

@@ -21,6 +21,7 @@ import { createAppStore } from '../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { createMemoryCloud } from '../../app/testing/memoryCloud';
 import { whenRestored } from '../testing/testStore';
+import { randomFrom, type Random } from '../../app/testing/seededRandom';
 
 const KEY = 'persist:root';
 const UID = 'uid-7';
@@ -38,21 +39,6 @@ const foods: FoodDocument = {
   '991089': { name: 'Iron, dietary supplement', nutrients: { Iron: 100 }, isSupplement: true },
   '991090': { name: 'Magnesium, dietary supplement', nutrients: { Magnesium: 100 }, isSupplement: true },
 };
-
-/** A small deterministic generator (mulberry32), so every run damages the same states in the same ways. */
-function randomFrom(seed: number) {
-  let state = seed;
-  const next = () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const below = (count: number) => Math.floor(next() * count);
-  const pick = <T,>(items: readonly T[]): T => items[below(items.length)];
-  return { below, pick };
-}
-type Random = ReturnType<typeof randomFrom>;
 
 interface Situation {
   outer: Record<string, string>;
