@@ -65,8 +65,7 @@ export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, StoreService
 type ThunkAppDispatch = ThunkDispatch<RootState, StoreServices, UnknownAction>;
 export type AppStartListening = TypedStartListening<RootState, ThunkAppDispatch, StoreServices>;
 
-// The results are the analysis of the lists: computed again from them, never stored.
-const NOT_PERSISTED = ['foodSearch', 'results'];
+const NOT_PERSISTED = ['foodSearch'];
 const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
 /** Stored food ids are checked only where the caller says when the food database is ready, and once it is. */
@@ -85,6 +84,8 @@ function restorersFor(foodDatabaseAwaited: boolean) {
     favorite: (stored: unknown) => restoreFavoriteState(stored, isKnownFood),
     people: restorePeopleState,
     listPeople: restoreListPeopleState,
+    // No restorer for the results: they are written with the lists they describe, as a copy for readers of the
+    // storage, and never read back; the restored lists are analysed afresh.
   };
 }
 

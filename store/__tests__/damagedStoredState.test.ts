@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from 'node:util';
 import { appStatusChanged, configureCloud, createBackup, foodListBalanced, shareFoodList } from '../../cloud';
 import {
   addFoodItem,
@@ -26,7 +27,7 @@ import { randomFrom, type Random } from '../../app/testing/seededRandom';
 const KEY = 'persist:root';
 const UID = 'uid-7';
 const CASES = 520;
-const SLICES = ['session', 'profile', 'foodList', 'favorite'] as const;
+const SLICES = ['session', 'profile', 'foodList', 'results', 'favorite'] as const;
 type SliceName = (typeof SLICES)[number];
 
 const foods: FoodDocument = {
@@ -153,6 +154,14 @@ function damageOnce(slices: Record<SliceName, unknown>, texts: Record<string, st
         return note(`unknown food in list ${index}`);
     }
   }
+  if (slice === 'results') {
+    const nutrients = value.nutrients as Record<string, Record<string, unknown>>;
+    const nutrientId = random.pick(Object.keys(nutrients));
+    if (random.below(2) === 0) delete nutrients[nutrientId];
+    else nutrients[nutrientId].status = random.pick(BAD_VALUES);
+    damage.unreadable.add('results');
+    return note('results damaged');
+  }
   if (slice === 'favorite') {
     if (kind === 1) {
       value.favoriteItems = random.pick([null, '9', { 0: '9' }]);
@@ -242,9 +251,19 @@ function expectRestoredAround(state: RootState, original: Record<SliceName, unkn
   }
 }
 
-/** The results are not stored: whatever the damage, they are the analysis of the restored active list. */
-function expectResultsFollowing(state: RootState): void {
-  expect(state.results.nutrients).toEqual(analyseActiveList(state));
+/**
+ * Stored results are shown as they are only while they still describe the active list and the standards
+ * (a stored period that is not a number reads as 7 and keeps them); otherwise they are computed again.
+ */
+function expectResultsFollowing(state: RootState, original: RootState): void {
+  const computed = analyseActiveList(state);
+  const { foodList, profile } = original;
+  const sameBasis =
+    state.foodList.activeFoodList === foodList.activeFoodList &&
+    isDeepStrictEqual(state.foodList.lists[foodList.activeFoodList], foodList.lists[foodList.activeFoodList]) &&
+    isDeepStrictEqual(state.profile.intake, profile.intake);
+  if (sameBasis) expect([computed, original.results.nutrients]).toContainEqual(state.results.nutrients);
+  else expect(state.results.nutrients).toEqual(computed);
 }
 
 /** Every list that no damage touched is still in the backup; the changed entry carries its new amount. */
@@ -269,7 +288,7 @@ describe('a damaged stored state', () => {
         const started = await startDamaged(situation, raw);
         const { store, persistor, storage, transport, services, backups } = started;
         expectRestoredAround(store.getState(), original, damage);
-        expectResultsFollowing(store.getState());
+        expectResultsFollowing(store.getState(), original as unknown as RootState);
 
         await store.dispatch(createBackup());
         expect(backups.get(UID)?.foodLists).toEqual(situation.backup.foodLists);

@@ -90,15 +90,16 @@ describe('restoring a damaged stored state', () => {
     expect(transport.errors).toHaveLength(1);
   });
 
-  it('ignores results an older run stored, computes them from the restored lists and profile, and stores none', async () => {
+  it('computes unreadable results again from the restored lists and profile, and stores them', async () => {
     const started = await startTestStore({ entries: storedWith({ results: 'garbage' }) });
     const { store, storage, transport } = started;
 
     expect(store.getState().results).toEqual(intact.results);
     expect(store.getState().foodList).toEqual(foodList);
+    // Stored results are never read back, so unreadable ones are not even a damage to report.
     expect(transport.errors).toHaveLength(0);
     await written(started);
-    expect(storedText(storage, 'results')).toBeUndefined();
+    expect(JSON.parse(storedText(storage, 'results') as string)).toEqual(intact.results);
   });
 
   it('drops a damaged entry, keeps the rest of its list, reports it once and shows results that follow', async () => {
