@@ -2,7 +2,7 @@ const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 
-const CORE_FOLDERS = ['app', 'contract', 'reference', 'diet', 'kitchen', 'cloud', 'search'];
+const CORE_FOLDERS = ['app', 'store', 'contract', 'reference', 'diet', 'kitchen', 'cloud', 'search'];
 
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', '.data/', 'data/*.json', 'coverage/'] },

@@ -8,7 +8,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{app,contract,reference,diet,kitchen,cloud,search,server,tools,platform}/**/__tests__/**/*.test.ts'],
+      testMatch: ['<rootDir>/{app,store,contract,reference,diet,kitchen,cloud,search,server,tools,platform}/**/__tests__/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
     },

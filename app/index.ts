@@ -1,5 +1,3 @@
-export { createAppStore, rootReducer } from './store';
-export type { AppDispatch, AppStore, AppThunk, RootState } from './store';
 export type { EffectMap, Effect } from './effects';
 export type {
   AlertButton,

@@ -1,4 +1,4 @@
-import { isBackupPerson, isFoodId, isListAmount, isPersonId, MAX_HOUSEHOLD_PEOPLE, MAX_LIST_ITEMS, type BackupPerson } from '../contract';
+import { isBackupPerson, isFoodId, isListAmount, isPersonId, isRecord, MAX_HOUSEHOLD_PEOPLE, MAX_LIST_ITEMS, type BackupPerson } from '../contract';
 import { foodIdsInOrder, type AmountMap, type DietList } from '../diet';
 
 /**
@@ -15,7 +15,7 @@ export function amountMapOf(list: DietList): AmountMap {
 }
 
 const isFilledMap = (map: unknown): map is AmountMap =>
-  typeof map === 'object' && map !== null && !Array.isArray(map) && Object.keys(map).length > 0;
+  isRecord(map) && Object.keys(map).length > 0;
 
 /**
  * The lists to back up as amount maps. A list that is empty though the user did not empty it (its stored

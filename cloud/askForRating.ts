@@ -1,5 +1,5 @@
 import { logEvent, recordError } from '../app/eventLog';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store';
 import { cloudConfig } from './cloudConfig';
 
 export const RATING_KEY = 'rating';

@@ -1,7 +1,7 @@
 import { recordError } from '../app/eventLog';
 import { auth } from '../app/identity';
 import type { BackupDocument } from '../app/services';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store';
 import { DOCUMENT_BODY_LIMIT, jsonBodyBytes } from '../contract';
 import { listPeoplePopulated, populateFavorites, populateFoodLists } from '../diet';
 import { definitionsFor, receiveOwnFoods, renameKeys } from '../kitchen';

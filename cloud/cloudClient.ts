@@ -1,7 +1,7 @@
 import type { AnonymousUser, SignInService } from '../app/identity';
 import { UnknownUserError } from '../app/identity';
 import type { BackupDocument, CloudAmountMap, CloudServices, SharedListDocument } from '../app/services';
-import { DOCUMENT_BODY_LIMIT, utf8Length, type PublicSharedList } from '../contract';
+import { DOCUMENT_BODY_LIMIT, utf8Length, type PublicSharedList, isRecord } from '../contract';
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -29,9 +29,6 @@ export class CloudError extends Error {
 
 const DEFAULT_TIMEOUT_MS = 15_000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isAmountMap(value: unknown): value is CloudAmountMap {
   return isRecord(value) && Object.values(value).every((amount) => typeof amount === 'number' && Number.isFinite(amount));

@@ -1,7 +1,7 @@
 import { logEvent, recordError } from '../app/eventLog';
 import { auth } from '../app/identity';
-import type { AppThunk } from '../app/store';
-import { dietListFromAmounts, foodListAdded, foodListReplaced, recalculateResults, selectActiveList, type DietList } from '../diet';
+import type { AppThunk } from '../store';
+import { dietListFromAmounts, foodListAdded, foodListReplaced, selectActiveList, type DietList } from '../diet';
 import { receiveOwnFoods, renameKeys, withdrawOwnFoods } from '../kitchen';
 import { SHARE_MARKER } from './shareText';
 
@@ -48,7 +48,6 @@ export function handleDeepLink(link: string): AppThunk {
 
     if (activeWasEmpty) {
       dispatch(foodListAdded(list));
-      await dispatch(recalculateResults());
       void logEvent('shared_list_added_automatically', { sharedListId });
       return;
     }
@@ -59,11 +58,9 @@ export function handleDeepLink(link: string): AppThunk {
     ]);
     if (answer === 'Add') {
       dispatch(foodListAdded(list));
-      await dispatch(recalculateResults());
       void logEvent('shared_list_added_to_current_list', { sharedListId });
     } else if (answer === 'Replace') {
       dispatch(foodListReplaced(list, clock.now()));
-      await dispatch(recalculateResults());
       void logEvent('shared_list_added_with_replace', { sharedListId });
     } else {
       dispatch(withdrawOwnFoods(received));

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { madeByApp, type MadeByApp } from '../app/actionOrigin';
 import type { EffectMap } from '../app/effects';
 import { logEvent } from '../app/eventLog';
 
@@ -33,17 +34,26 @@ const sessionSlice = createSlice({
     foodListBalanced(state) {
       state.hasBalancedFoodList = true;
     },
-    backupChecked(state) {
-      state.backupChecked = true;
+    backupChecked: {
+      reducer(state) {
+        state.backupChecked = true;
+      },
+      prepare: () => madeByApp(undefined),
     },
     /** The user changed the lists; `emptied` holds the indices of lists their change left empty. */
-    listsChangedByUser(state, action: PayloadAction<{ emptied: number[] }>) {
-      delete state.backupHeld;
-      const emptied = new Set([...(state.emptiedLists ?? []), ...action.payload.emptied]);
-      if (emptied.size > 0) state.emptiedLists = [...emptied].sort();
+    listsChangedByUser: {
+      reducer(state, action: PayloadAction<{ emptied: number[] }, string, MadeByApp>) {
+        delete state.backupHeld;
+        const emptied = new Set([...(state.emptiedLists ?? []), ...action.payload.emptied]);
+        if (emptied.size > 0) state.emptiedLists = [...emptied].sort();
+      },
+      prepare: (payload: { emptied: number[] }) => madeByApp(payload),
     },
-    backupWritten(state) {
-      delete state.emptiedLists;
+    backupWritten: {
+      reducer(state) {
+        delete state.emptiedLists;
+      },
+      prepare: () => madeByApp(undefined),
     },
   },
 });

@@ -1,5 +1,5 @@
 import { recordError } from '../app/eventLog';
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store';
 import { isListIndex, selectListIntake, selectListMembers, sharingFinished, sharingStarted } from '../diet';
 import { ListReportError, buildShareText } from './shareText';
 

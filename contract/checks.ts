@@ -1,11 +1,6 @@
-import type { BackupPerson } from './documents';
 import {
   FOOD_ID_PATTERN,
   MAX_AMOUNT,
-  MAX_PERSON_AGE,
-  MAX_PERSON_HEIGHT,
-  MAX_PERSON_NAME,
-  MAX_PERSON_WEIGHT,
   OWN_FOOD_ID_PATTERN,
   PERSON_ID_PATTERN,
 } from './limits';
@@ -37,6 +32,20 @@ export function isListAmount(value: unknown): value is number {
 // NUL, which PostgreSQL text cannot hold, and UTF-16 halves without their partner, which no UTF-8 database can.
 // eslint-disable-next-line no-control-regex -- NUL is the very character looked for
 export const UNSTORABLE_TEXT = /\u0000|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** The path of the first text (value or key) in `value` that no database can store as sent, such as `/events/0/name`. */
+export function findUnstorableText(value: unknown, path = ''): string | undefined {
+  if (typeof value === 'string') return UNSTORABLE_TEXT.test(value) ? path || '/' : undefined;
+  if (typeof value !== 'object' || value === null) return undefined;
+  for (const [key, item] of Object.entries(value)) {
+    // Escaped, so that the path in a message never carries the character itself.
+    const itemPath = `${path}/${JSON.stringify(key).slice(1, -1)}`;
+    if (UNSTORABLE_TEXT.test(key)) return itemPath;
+    const found = findUnstorableText(item, itemPath);
+    if (found) return found;
+  }
+  return undefined;
+}
 
 const UNSTORABLE_EVERYWHERE = new RegExp(UNSTORABLE_TEXT.source, 'g');
 
@@ -72,29 +81,4 @@ export function jsonBodyBytes(value: unknown): number {
 /** An id the service takes for a person of a household, or for the user ("me") in a list's people. */
 export function isPersonId(value: unknown): value is string {
   return typeof value === 'string' && PERSON_ID.test(value);
-}
-
-function isWithin(value: unknown, max: number): boolean {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= max;
-}
-
-/** A person the service takes in a backup: the fields it names and nothing else. */
-export function isBackupPerson(value: unknown): value is BackupPerson {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, name, age, gender, height, weight, activity, ...rest } = value as Record<string, unknown>;
-  return (
-    Object.keys(rest).length === 0 &&
-    isPersonId(id) &&
-    typeof name === 'string' &&
-    name.length > 0 &&
-    name.length <= MAX_PERSON_NAME &&
-    !UNSTORABLE_TEXT.test(name) &&
-    Number.isInteger(age) &&
-    (age as number) >= 0 &&
-    (age as number) <= MAX_PERSON_AGE &&
-    (gender === 'male' || gender === 'female') &&
-    isWithin(height, MAX_PERSON_HEIGHT) &&
-    isWithin(weight, MAX_PERSON_WEIGHT) &&
-    ['sedentary', 'lowActive', 'active', 'veryActive'].includes(activity as string)
-  );
 }

@@ -24,6 +24,7 @@ export {
   MAX_PERSON_HEIGHT,
   MAX_PERSON_NAME,
   MAX_PERSON_WEIGHT,
+  PERSON_ACTIVITIES,
   REPORTS_PER_BATCH,
   TELEMETRY_BODY_LIMIT,
 } from './limits';
@@ -34,7 +35,9 @@ export {
   createdSchema,
   eventBatchSchema,
   idSchema,
+  ownFoodSchema,
   ownFoodsSchema,
+  recipeSchema,
   publicSharedListSchema,
   sharedListSchema,
   signedUpSchema,
@@ -56,8 +59,13 @@ export type {
   TelemetryEvent,
   TelemetryEventKind,
 } from './documents';
+export { isRecord } from './isRecord';
+export { isBackupPerson, PERSON_FIELD_CHECKS } from './person';
+export type { PersonField } from './person';
+export { matchesSchema, takenByService } from './matchesSchema';
+export type { Schema } from './matchesSchema';
 export {
-  isBackupPerson,
+  findUnstorableText,
   isDatabaseFoodId,
   isFoodId,
   isListAmount,

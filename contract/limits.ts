@@ -36,6 +36,7 @@ export const MAX_PERSON_AGE = 150;
 /** Centimetres and kilograms. */
 export const MAX_PERSON_HEIGHT = 300;
 export const MAX_PERSON_WEIGHT = 700;
+export const PERSON_ACTIVITIES = ['sedentary', 'lowActive', 'active', 'veryActive'] as const;
 /** The latest moment a JavaScript Date can hold. */
 export const MAX_TIMESTAMP = 8_640_000_000_000_000;
 

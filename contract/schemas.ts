@@ -23,6 +23,7 @@ import {
   MAX_PERSON_AGE,
   MAX_PERSON_HEIGHT,
   MAX_PERSON_NAME,
+  PERSON_ACTIVITIES,
   MAX_PERSON_WEIGHT,
   MAX_PORTION_NAME,
   MAX_RECIPE_PARTS,
@@ -170,7 +171,7 @@ export const personSchema = {
     gender: { enum: ['male', 'female'] },
     height: { type: 'number', exclusiveMinimum: 0, maximum: MAX_PERSON_HEIGHT },
     weight: { type: 'number', exclusiveMinimum: 0, maximum: MAX_PERSON_WEIGHT },
-    activity: { enum: ['sedentary', 'lowActive', 'active', 'veryActive'] },
+    activity: { enum: PERSON_ACTIVITIES },
   },
 } as const;
 

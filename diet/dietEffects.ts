@@ -10,7 +10,7 @@ import {
   type FoodListState,
 } from './foodListSlice';
 import { dietListFromAmounts } from './dietListFromAmounts';
-import { autoBalanceEffects } from './autoBalanceEffects';
+import { autoBalanceEffects } from './balance/autoBalanceEffects';
 
 /** Analytics, layout animations and reports that follow this folder's actions once they are applied. */
 export const dietEffects: EffectMap = {

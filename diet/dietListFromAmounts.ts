@@ -2,7 +2,8 @@ import { recordError } from '../app/eventLog';
 import { foodNutrients, getFoodById, scaleNutrients } from '../reference';
 import { foodIdsInOrder } from './foodIdOrder';
 import type { DietList } from './types';
-import { isAmount, isRecord } from './values';
+import { isAmount } from './values';
+import { isRecord } from '../contract';
 
 /** The most the food row can set; balanced lists carry this much drinking water, so it must survive a rebuild. */
 export const MAX_FOOD_AMOUNT = 30000;

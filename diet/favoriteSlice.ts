@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { madeByApp, type MadeByApp } from '../app/actionOrigin';
 import { isFoodIdValid } from '../reference';
 import type { FoodId } from './types';
 
@@ -24,9 +25,12 @@ const favoriteSlice = createSlice({
       state.favoriteItems = state.favoriteItems.filter((foodId) => foodId !== action.payload);
     },
     // The array comes from a backup: only known ids survive, each once, in the array's order.
-    populateFavorites(state, action: PayloadAction<unknown>) {
-      if (!Array.isArray(action.payload)) return;
-      state.favoriteItems = [...new Set(action.payload.filter(isKnownFoodId))];
+    populateFavorites: {
+      reducer(state, action: PayloadAction<unknown, string, MadeByApp>) {
+        if (!Array.isArray(action.payload)) return;
+        state.favoriteItems = [...new Set(action.payload.filter(isKnownFoodId))];
+      },
+      prepare: (favoriteItems: unknown) => madeByApp(favoriteItems),
     },
   },
 });

@@ -1,6 +1,6 @@
 import { logEvent, recordError } from '../app/eventLog';
-import type { AppThunk } from '../app/store';
-import { analyseOrRebalance, discardPresentedBalance } from './autoBalanceCommands';
+import type { AppThunk } from '../store';
+import { rebalanceIfBalancing, discardPresentedBalance } from './balance/autoBalanceCommands';
 import { isFoodIdValid, selectShoppingPeriod } from '../reference';
 import {
   activeFoodListChanged,
@@ -14,7 +14,6 @@ import {
   selectActiveListIndex,
 } from './foodListSlice';
 import { selectListIntake } from './listPeopleSlice';
-import { recalculateResults } from './recalculateResults';
 import { supplementAmount } from './supplementAmount';
 import type { FoodId } from './types';
 
@@ -34,7 +33,6 @@ export function clearFoodList(): AppThunk {
     if (answer !== 'YES') return;
     void logEvent('clear_food_list');
     dispatch(foodListCleared());
-    await dispatch(recalculateResults());
   };
 }
 
@@ -42,7 +40,6 @@ export function clearFoodList(): AppThunk {
 export function populateFoodLists(maps: unknown): AppThunk {
   return async (dispatch, _getState, { clock }) => {
     dispatch(foodListPopulated(maps, clock.now()));
-    await dispatch(recalculateResults());
   };
 }
 
@@ -50,7 +47,6 @@ export function removeFoodItem(foodId: FoodId): AppThunk {
   return async (dispatch) => {
     void logEvent('remove_food_item', { foodId: String(foodId) });
     dispatch(foodItemRemoved(String(foodId)));
-    await dispatch(recalculateResults());
   };
 }
 
@@ -62,7 +58,6 @@ export function changeActiveFoodList(index: number): AppThunk {
     const active = selectActiveListIndex(getState());
     if (!isListIndex(index) || index === active) return;
     dispatch(activeFoodListChanged(index));
-    await dispatch(recalculateResults());
     void logEvent('active_food_list_changed', { foodListIndex: String(index) });
   };
 }
@@ -74,7 +69,7 @@ export function addFoodItem(foodId: FoodId): AppThunk {
       void logEvent('add_food_item', { foodId: id });
       requireKnownFood(id);
       dispatch(foodItemAdded(id, clock.now()));
-      await dispatch(analyseOrRebalance());
+      await dispatch(rebalanceIfBalancing());
     } catch (error) {
       recordError(error);
     }
@@ -96,7 +91,7 @@ export function addFoodSupplement(foodId: FoodId): AppThunk {
         state.results.nutrients,
       );
       dispatch(foodSupplementAdded({ foodId: id, amount, nutrientId }, clock.now()));
-      await dispatch(analyseOrRebalance());
+      await dispatch(rebalanceIfBalancing());
     } catch (error) {
       recordError(error);
     }
@@ -114,6 +109,5 @@ export function dropFoodsMissingFromDatabase(): AppThunk {
     if (missing.length === 0) return;
     dispatch(foodsMissingFromDatabaseDropped(missing));
     recordError(new Error(`The food database no longer holds ${missing.join(', ')}, so the lists dropped them`));
-    await dispatch(recalculateResults());
   };
 }

@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { byApp, madeByApp, type MadeByApp } from '../app/actionOrigin';
 import { foodNutrients, scaleNutrients } from '../reference';
-import { addAutoBalanceCases, type AutoBalanceLeftOff } from './autoBalanceSlice';
-import type { BalanceMethod } from './balanceDietList';
+import { addAutoBalanceCases, type AutoBalanceLeftOff } from './balance/autoBalanceSlice';
+import type { BalanceMethod } from './balance/balanceDietList';
 import { defaultAmount } from './defaultAmount';
 import { buildDietList } from './dietListFromAmounts';
 import { foodIdsInOrder } from './foodIdOrder';
@@ -142,11 +143,17 @@ const foodListSlice = createSlice({
     activeFoodListChanged(state, action: PayloadAction<number>) {
       if (isListIndex(action.payload)) state.activeFoodList = action.payload;
     },
-    sharingStarted(state) {
-      state.sharingStatus = 'loading';
+    sharingStarted: {
+      reducer(state) {
+        state.sharingStatus = 'loading';
+      },
+      prepare: () => madeByApp(undefined),
     },
-    sharingFinished(state) {
-      state.sharingStatus = 'idle';
+    sharingFinished: {
+      reducer(state) {
+        state.sharingStatus = 'idle';
+      },
+      prepare: () => madeByApp(undefined),
     },
     foodListPopulated: {
       // The maps come from a backup document: a list is filled only when it is empty and its map rebuilds.
@@ -158,7 +165,7 @@ const foodListSlice = createSlice({
           if ('list' in built) state.lists[index] = built.list;
         });
       },
-      prepare: (maps: unknown, now?: number) => stamped(maps, now),
+      prepare: (maps: unknown, now?: number) => byApp(stamped(maps, now)),
     },
     foodListCleared(state) {
       setActiveList(state, {});
@@ -178,8 +185,11 @@ const foodListSlice = createSlice({
     foodRemovedFromLists(state, action: PayloadAction<FoodId>) {
       for (const list of state.lists) delete list[action.payload];
     },
-    foodsMissingFromDatabaseDropped(state, action: PayloadAction<FoodId[]>) {
-      for (const list of state.lists) for (const foodId of action.payload) delete list[foodId];
+    foodsMissingFromDatabaseDropped: {
+      reducer(state, action: PayloadAction<FoodId[], string, MadeByApp>) {
+        for (const list of state.lists) for (const foodId of action.payload) delete list[foodId];
+      },
+      prepare: (foodIds: FoodId[]) => madeByApp(foodIds),
     },
   },
   extraReducers: addAutoBalanceCases,

@@ -1,11 +1,10 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store';
 import { personAdded, personPropertySet, personRemoved, type PersonChange } from '../reference';
 import { listPeopleSet } from './listPeopleSlice';
-import { recalculateResults } from './recalculateResults';
 
 /**
  * Adds someone to the household and resolves to their id, or to nothing when the household is full or the
- * name unusable (the action log has recorded why). No list is for a new person yet, so nothing is re-analysed.
+ * name unusable (the action log has recorded why).
  */
 export function addPerson(name: string): AppThunk<Promise<string | undefined>> {
   return async (dispatch) => {
@@ -17,33 +16,30 @@ export function addPerson(name: string): AppThunk<Promise<string | undefined>> {
   };
 }
 
-/** Sets one field of a person, then re-analyses the active list, which may be theirs. */
+/** Sets one field of a person; the analysis of a list that is theirs follows by itself. */
 export function setPersonProperty(change: PersonChange): AppThunk {
   return async (dispatch) => {
     try {
       dispatch(personPropertySet(change));
     } catch {
-      return;
+      // The action log has recorded the rejected change.
     }
-    await dispatch(recalculateResults());
   };
 }
 
 export function removePerson(id: string): AppThunk {
   return async (dispatch) => {
     dispatch(personRemoved(id));
-    await dispatch(recalculateResults());
   };
 }
 
-/** Chooses whom a list is for, then re-analyses the active list. */
+/** Chooses whom a list is for. */
 export function setListPeople(listIndex: number, ids: string[]): AppThunk {
   return async (dispatch) => {
     try {
       dispatch(listPeopleSet({ listIndex, ids }));
     } catch {
-      return;
+      // The action log has recorded the rejected choice.
     }
-    await dispatch(recalculateResults());
   };
 }

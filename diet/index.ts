@@ -30,7 +30,6 @@ export type { FoodListState, ListIndex, SupplementPayload } from './foodListSlic
 export { restoreFoodListState } from './restoreFoodList';
 export type { FoodLookup } from './restoreDietList';
 export { restoreFavoriteState } from './restoreFavorites';
-export { restoreResultsState } from './restoreResults';
 export {
   clearFoodList,
   populateFoodLists,
@@ -44,7 +43,9 @@ export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
 
 export { resultsReducer, resultsChanged, initialNutrientResults } from './resultsSlice';
 export type { ResultsState } from './resultsSlice';
-export { analyseActiveList, recalculateResults } from './recalculateResults';
+export { analyseActiveList, selectActiveAnalysis } from './activeAnalysis';
+export { recalculateResults } from './recalculateResults';
+export { startResultsFollowingList } from './resultsFollowList';
 export { setValidatedProperty } from './setValidatedProperty';
 export { analyseDietList } from './analysis';
 
@@ -59,29 +60,8 @@ export type { StatusTexts } from './statusTexts';
 
 export { dietEffects } from './dietEffects';
 
-export {
-  autoBalanceStarted,
-  autoBalanceReady,
-  autoBalanceApplied,
-  autoBalanceResetted,
-  toggleAutoBalanceModal,
-  changeAutoBalanceElement,
-  supplementsLeftOff,
-  autoBalanceComputed,
-} from './autoBalanceSlice';
-export { autoBalanceStart, autoBalanceApply, autoBalanceReset, ALREADY_BALANCED_MESSAGE, BALANCER_NOT_LOADED_MESSAGE } from './autoBalanceCommands';
-export { loadBalancer, loadedBalancer } from './balancer';
-export { keepBalancePrepared } from './balanceAhead';
-export type { Balancer } from './balancer';
-export { balanceDietList, balanceStart, BALANCE_BUDGET_MS, WATER_FOOD_ID } from './balanceDietList';
-export type { BalanceMethod, BalanceOptions, BalanceResult } from './balanceDietList';
-export { greedyBalance } from './greedyBalance';
+export * from './balance';
 export { supplementMost } from './supplementAmount';
-export { balanceItems, optimalBalance } from './optimalBalance';
-export { balanceGoals, scoreResults, isWorse, improves } from './balanceGoals';
-export type { BalanceScore, NutrientGoal } from './balanceGoals';
-export type { FirstBalanceFollowUps } from './firstBalance';
-export { configureFirstBalanceFollowUps } from './firstBalance';
 
 export {
   listPeopleReducer,

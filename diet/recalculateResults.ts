@@ -1,10 +1,9 @@
+import { SHOULD_AUTOBATCH } from '@reduxjs/toolkit';
 import { recordError, setUserProperties } from '../app/eventLog';
-import type { AppThunk } from '../app/store';
-import { initialPeopleState, selectShoppingPeriod, type PeopleState, type ProfileState } from '../reference';
-import { analyseDietList } from './analysis';
-import { selectActiveList, selectActiveListIndex, type FoodListState } from './foodListSlice';
-import { initialListPeopleState, selectListIntake, type ListPeopleState } from './listPeopleSlice';
-import { initialNutrientResults, resultsChanged } from './resultsSlice';
+import type { AppThunk } from '../store';
+import { selectActiveAnalysis } from './activeAnalysis';
+import { selectActiveList } from './foodListSlice';
+import { resultsChanged } from './resultsSlice';
 import type { NutrientResults } from './types';
 
 function statusProperties(nutrients: NutrientResults): Record<string, string> {
@@ -12,39 +11,21 @@ function statusProperties(nutrients: NutrientResults): Record<string, string> {
 }
 
 /**
- * The analysis of the active list against its people's standards (the user's alone without a household);
- * an empty list has the initial results.
+ * Shows the analysis of the active list. It reads, computes and dispatches without waiting in between, so the
+ * results always match the state it read. A failure leaves the results as they were and is reported, so that
+ * results which no longer follow the list never go unnoticed. With `heldBack` the screens hear of the new results
+ * with the next action that is not held back, as they do of the change that caused them.
  */
-export function analyseActiveList(state: {
-  foodList: FoodListState;
-  profile: ProfileState;
-  people?: PeopleState;
-  listPeople?: ListPeopleState;
-}): NutrientResults {
-  const list = selectActiveList(state);
-  if (Object.keys(list).length === 0) return initialNutrientResults();
-  const household = {
-    profile: state.profile,
-    people: state.people ?? initialPeopleState,
-    listPeople: state.listPeople ?? initialListPeopleState,
-  };
-  return analyseDietList(list, selectListIntake(household, selectActiveListIndex(state)), selectShoppingPeriod(state));
-}
-
-/**
- * Recomputes the analysis of the active list. It reads, computes and dispatches without waiting in between,
- * so the results always match the state it read. A failure leaves the results as they were and is reported,
- * so that results which no longer follow the list never go unnoticed.
- */
-export function recalculateResults(): AppThunk {
+export function recalculateResults(options: { heldBack?: boolean } = {}): AppThunk {
   return async (dispatch, getState, { platform }) => {
     try {
       const state = getState();
-      const nutrients = analyseActiveList(state);
+      const nutrients = selectActiveAnalysis(state);
       // An empty list goes back to the initial results without animation or report.
       const analysed = Object.keys(selectActiveList(state)).length > 0;
       if (analysed) platform.configureLayoutAnimation({ preset: 'easeInEaseOut' });
-      dispatch(resultsChanged(nutrients));
+      const changed = resultsChanged(nutrients);
+      dispatch(options.heldBack ? { ...changed, meta: { [SHOULD_AUTOBATCH]: true } } : changed);
       if (analysed) void setUserProperties(statusProperties(nutrients));
     } catch (error) {
       recordError(error);

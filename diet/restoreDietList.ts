@@ -1,7 +1,8 @@
 import { describeStored } from '../app/restoredSlice';
 import { foodIdsInOrder } from './foodIdOrder';
 import type { DietEntry, DietList, FoodId } from './types';
-import { isAmount, isRecord } from './values';
+import { isAmount } from './values';
+import { isRecord } from '../contract';
 
 /** Tells whether the food database knows a stored id; without a database to ask, every id passes. */
 export type FoodLookup = (foodId: FoodId) => boolean;

@@ -1,7 +1,7 @@
 import { describeStored, type RestoredSlice } from '../app/restoredSlice';
 import type { FavoriteState } from './favoriteSlice';
 import type { FoodLookup } from './restoreDietList';
-import { isRecord } from './values';
+import { isRecord } from '../contract';
 
 /** Keeps the stored favourites that are known food ids, each once, in their order. */
 export function restoreFavoriteState(stored: unknown, isKnownFood: FoodLookup = () => true): RestoredSlice<FavoriteState> {

@@ -2,7 +2,7 @@ import { describeStored, type RestoredSlice } from '../app/restoredSlice';
 import { isNutrientId } from '../reference';
 import { initialFoodListState, isListIndex, type FoodListState } from './foodListSlice';
 import { restoreDietList, type FoodLookup } from './restoreDietList';
-import { isRecord } from './values';
+import { isRecord } from '../contract';
 
 const LIST_COUNT = 3;
 const isStoredNutrientId = (value: unknown): value is string => typeof value === 'string' && isNutrientId(value);

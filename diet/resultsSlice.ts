@@ -1,4 +1,5 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { madeByApp, type MadeByApp } from '../app/actionOrigin';
 import { initialProfileState, nutrientsWithoutFoodData } from '../reference';
 import type { NutrientResult, NutrientResults, NutrientStatus } from './types';
 
@@ -53,6 +54,12 @@ function sameResult(a: NutrientResult | undefined, b: NutrientResult): boolean {
   );
 }
 
+/** Whether two analyses show the same, nutrient by nutrient. */
+export function sameResults(a: NutrientResults, b: NutrientResults): boolean {
+  const ids = Object.keys(b);
+  return Object.keys(a).length === ids.length && ids.every((nutrientId) => sameResult(a[nutrientId], b[nutrientId]));
+}
+
 /** The new results, holding on to the earlier object of each nutrient whose result is the same, so its views stay. */
 function keepingUnchanged(before: NutrientResults, after: NutrientResults): NutrientResults {
   const kept: NutrientResults = {};
@@ -66,9 +73,12 @@ const resultsSlice = createSlice({
   name: 'results',
   initialState: (): ResultsState => ({ nutrients: initialNutrientResults() }),
   reducers: {
-    resultsChanged(state, action: PayloadAction<NutrientResults>) {
-      const before = original(state)?.nutrients ?? {};
-      state.nutrients = keepingUnchanged(before, action.payload);
+    resultsChanged: {
+      reducer(state, action: PayloadAction<NutrientResults, string, MadeByApp>) {
+        const before = original(state)?.nutrients ?? {};
+        state.nutrients = keepingUnchanged(before, action.payload);
+      },
+      prepare: (nutrients: NutrientResults) => madeByApp(nutrients),
     },
   },
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../store';
 import { addFoodItem, autoBalanceStart } from '../diet';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';

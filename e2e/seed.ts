@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { appStatusChanged } from '../cloud';
 import { createMemoryStorage } from '../app/memoryStorage';
-import { createAppStore, type AppDispatch } from '../app/store';
+import { createAppStore, type AppDispatch } from '../store';
 import { createFakeServices } from '../app/testing/fakeServices';
 import { loadFoodDatabaseFile } from '../tools/loadFoodDatabase';
-import { whenRestored } from '../app/testing/testStore';
+import { whenRestored } from '../store/testing/testStore';
 
 const STORAGE_KEY = 'persist:root';
 

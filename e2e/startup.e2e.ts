@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { STORED_FOODS_KEY } from '../app/builtInData';
+import { STORED_FOODS_KEY } from '../store';
 import { addFoodItem } from '../diet';
 import { getFoodById } from '../reference';
 import { launchBrowser, openPhonePage } from './browser';

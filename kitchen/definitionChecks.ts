@@ -1,75 +1,23 @@
-import {
-  isFoodId,
-  isOwnFoodId,
-  MAX_NUTRIENT_VALUE,
-  MAX_OWN_FOOD_NAME,
-  MAX_OWN_FOOD_PORTIONS,
-  MAX_OWN_FOOD_WEIGHT,
-  MAX_PORTION_NAME,
-  MAX_RECIPE_PARTS,
-  MAX_RECIPE_SERVINGS,
-} from '../contract';
+import { isOwnFoodId, isRecord, ownFoodSchema, recipeSchema, takenByService, type Schema } from '../contract';
 import { isNutrientId } from '../reference';
 import type { OwnFoodDefinition, OwnFoodDefinitions } from './types';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isFilled = (text: unknown) => typeof text === 'string' && text.trim() !== '';
 
-const isName = (value: unknown, max: number): value is string =>
-  typeof value === 'string' && value.trim() !== '' && value.length <= max;
-
-const isNumberIn = (value: unknown, min: number, max: number): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
-
-const isWeight = (value: unknown): value is number => isNumberIn(value, Number.MIN_VALUE, MAX_OWN_FOOD_WEIGHT);
-
-const optional = (value: unknown, check: (value: unknown) => boolean) => value === undefined || check(value);
-
-function isPortionList(value: unknown): boolean {
+/** What the app asks beyond the service's schema: nutrients of the catalogue (energy follows from them), named portions. */
+function meetsAppRules(definition: OwnFoodDefinition): boolean {
+  if (definition.kind === 'recipe') return true;
   return (
-    Array.isArray(value) &&
-    value.length <= MAX_OWN_FOOD_PORTIONS &&
-    value.every((portion) => isRecord(portion) && isWeight(portion.weight) && isName(portion.description, MAX_PORTION_NAME))
+    Object.keys(definition.nutrients).every((id) => isNutrientId(id) && id !== 'energy') &&
+    definition.portions.every((portion) => isFilled(portion.description))
   );
 }
 
-function isNutrientMap(value: unknown): boolean {
-  return (
-    isRecord(value) &&
-    Object.entries(value).every(([id, amount]) => isNutrientId(id) && id !== 'energy' && isNumberIn(amount, 0, MAX_NUTRIENT_VALUE))
-  );
-}
-
-function isPartList(value: unknown): boolean {
-  return (
-    Array.isArray(value) &&
-    value.length > 0 &&
-    value.length <= MAX_RECIPE_PARTS &&
-    value.every((part) => isRecord(part) && isFoodId(part.foodId) && isWeight(part.amount))
-  );
-}
-
-/** A definition as stored or received, checked in full: the app reads it without further checks. */
+/** A definition as stored or received, checked in full by the schema the service checks it with: the app reads it without further checks. */
 export function isOwnFoodDefinition(value: unknown): value is OwnFoodDefinition {
-  if (!isRecord(value) || !isName(value.name, MAX_OWN_FOOD_NAME)) return false;
-  if (value.kind === 'food') {
-    return (
-      isNutrientMap(value.nutrients) &&
-      isPortionList(value.portions) &&
-      optional(value.brand, (brand) => typeof brand === 'string' && brand.length <= MAX_OWN_FOOD_NAME) &&
-      optional(value.perServing, (flag) => typeof flag === 'boolean') &&
-      optional(value.servingWeight, isWeight) &&
-      optional(value.labelEnergy, (energy) => isNumberIn(energy, 0, MAX_NUTRIENT_VALUE))
-    );
-  }
-  return (
-    value.kind === 'recipe' &&
-    isPartList(value.parts) &&
-    optional(value.cookedWeight, isWeight) &&
-    Number.isInteger(value.servings) &&
-    isNumberIn(value.servings, 1, MAX_RECIPE_SERVINGS)
-  );
+  if (!isRecord(value)) return false;
+  const schema = (value.kind === 'recipe' ? recipeSchema : ownFoodSchema) as unknown as Schema;
+  return takenByService(schema, value) && meetsAppRules(value as unknown as OwnFoodDefinition);
 }
 
 /** The usable definitions of a stored or received map: a damaged one is dropped, the rest kept. */

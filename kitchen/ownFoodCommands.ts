@@ -1,5 +1,5 @@
-import type { AppThunk } from '../app/store';
-import { foodEntriesRefreshed, foodRemovedFromLists, recalculateResults, removeFromFavorite } from '../diet';
+import type { AppThunk } from '../store';
+import { foodEntriesRefreshed, foodRemovedFromLists, removeFromFavorite } from '../diet';
 import { newOwnFoodId } from './ownFoodIds';
 import { ownFoodTitle, recipesHolding } from './ownFoodRecords';
 import { ownFoodDeleted, ownFoodSaved, ownFoodsAdded, selectOwnFoods } from './ownFoodsSlice';
@@ -29,7 +29,6 @@ export function saveOwnFood(definition: OwnFoodDefinition, id?: FoodId, random?:
     dispatch(ownFoodSaved({ id: foodId, definition }));
     if (id !== undefined) {
       dispatch(foodEntriesRefreshed([foodId, ...recipesHolding(selectOwnFoods(getState()), foodId)]));
-      await dispatch(recalculateResults());
     }
     return foodId;
   };
@@ -60,7 +59,6 @@ export function deleteOwnFood(id: FoodId): AppThunk<Promise<boolean>> {
     dispatch(foodRemovedFromLists(id));
     dispatch(removeFromFavorite(id));
     dispatch(ownFoodDeleted(id));
-    if (onLists) await dispatch(recalculateResults());
     return true;
   };
 }

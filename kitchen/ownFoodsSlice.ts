@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { RestoredSlice } from '../app/restoredSlice';
 import { usableDefinitions } from './definitionChecks';
 import type { FoodId, OwnFoodDefinition, OwnFoodDefinitions } from './types';
+import { isRecord } from '../contract';
 
 export interface OwnFoodsState {
   foods: OwnFoodDefinitions;
@@ -9,9 +10,6 @@ export interface OwnFoodsState {
 
 export const initialOwnFoodsState: OwnFoodsState = { foods: {} };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A damaged stored definition is dropped and named; the others are kept. */
 export function restoreOwnFoodsState(stored: unknown): RestoredSlice<OwnFoodsState> {

@@ -1,9 +1,9 @@
 import { createSlice, nanoid, type PayloadAction } from '@reduxjs/toolkit';
 import { describeStored, type RestoredSlice } from '../app/restoredSlice';
-import { MAX_HOUSEHOLD_PEOPLE, MAX_PERSON_NAME } from '../contract';
+import { MAX_HOUSEHOLD_PEOPLE, MAX_PERSON_NAME, PERSON_FIELD_CHECKS, isRecord } from '../contract';
 import { calcIntake } from './calcIntake';
 import type { IntakePerson } from './intakeTypes';
-import { acceptsValue, initialProfileState } from './profileSlice';
+import { initialProfileState } from './profileSlice';
 
 /** Someone besides the user whose standards a diet list can add up. */
 export interface Person extends IntakePerson {
@@ -28,12 +28,11 @@ export type PersonChange = { [F in PersonField]: { id: string; path: F; value: P
 
 const PERSON_FIELDS = ['name', 'age', 'gender', 'height', 'weight', 'activity'] as const satisfies readonly PersonField[];
 
-function isName(value: unknown): value is string {
-  return typeof value === 'string' && value.trim().length > 0 && value.length <= MAX_NAME_LENGTH;
-}
+const isName = (value: unknown): value is string => PERSON_FIELD_CHECKS.name(value);
 
+/** The fields of a person are checked as the service checks them in a backup. */
 function acceptsPersonValue(path: PersonField, value: unknown): boolean {
-  return path === 'name' ? isName(value) : acceptsValue[path](value);
+  return PERSON_FIELD_CHECKS[path](value);
 }
 
 function defaultPerson(id: string, name: string): Person {
@@ -41,9 +40,6 @@ function defaultPerson(id: string, name: string): Person {
   return { id, name, age, gender, height, weight, activity };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A stored person keeps every field that could have been set; the others go back to a new person's defaults. */
 function restorePerson(stored: Record<string, unknown>, index: number, repairs: string[]): Person {

@@ -1,6 +1,6 @@
 import type { EffectMap } from '../app/effects';
 import { setUserProperties } from '../app/eventLog';
-import type { RootState } from '../app/store';
+import type { RootState } from '../store';
 import { validPropertySet, type ProfileField } from './profileSlice';
 
 const REPORTED_FIELDS: readonly ProfileField[] = [

@@ -1,4 +1,4 @@
-import type { AppThunk } from '../app/store';
+import type { AppThunk } from '../store';
 import { foodSearchSucceeded, searchPhraseAnswered, searchPhraseChanged } from './foodSearchSlice';
 import { withOwnFoodsFirst } from './ownFoodsFirst';
 import { finishedSearch, searchFoods } from './searchFoods';

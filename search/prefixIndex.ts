@@ -1,3 +1,4 @@
+import { isRecord } from '../contract';
 import { SEARCH_INDEX_FORMAT, unpackPostings, unpackTraits, type Postings, type UnpackedTraits } from './indexData';
 
 /** The loaded index: postings are unpacked on first use, so loading costs only the parse. */
@@ -13,7 +14,7 @@ export interface PrefixIndex extends Readonly<UnpackedTraits> {
 }
 
 function isRecordOf(value: unknown, isItem: (item: unknown) => boolean): value is Record<string, string> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every(isItem);
+  return isRecord(value) && Object.values(value).every(isItem);
 }
 
 const isText = (item: unknown) => typeof item === 'string';

@@ -1,5 +1,5 @@
 import loadHighs from 'highs';
-import type { LinearProgram } from '../diet/optimiser/linearProgram';
+import type { LinearProgram } from '../diet/balance/optimiser/linearProgram';
 
 type Highs = Awaited<ReturnType<typeof loadHighs>>;
 

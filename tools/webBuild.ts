@@ -6,7 +6,7 @@ export const ROOT = join(__dirname, '..');
 export const WEB_DIR = join(ROOT, 'dist');
 
 const APP_SOURCES = [
-  'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'app', 'contract', 'platform', 'data', 'reference',
+  'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'app', 'store', 'contract', 'platform', 'data', 'reference',
   'diet', 'kitchen', 'cloud', 'search', 'ui', 'public', 'tools/webBuild.ts', 'tools/web',
 ];
 

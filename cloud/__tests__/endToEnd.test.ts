@@ -6,7 +6,7 @@ import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
 import { auth, configureIdentity, getAuthToken } from '../../app/identity';
 import { createMemoryStorage } from '../../app/memoryStorage';
 import { createMemoryTransport } from '../../app/memoryTransport';
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '../../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { installFoodDatabase } from '../../reference';
 import { buildServer } from '../../server';
@@ -17,7 +17,7 @@ import { createCloudClient } from '../cloudClient';
 import { handleDeepLink } from '../handleDeepLink';
 import { shareFoodList } from '../shareFoodList';
 import { amountsOf, entry, fixtureFoods, foodListState } from './helpers';
-import { whenRestored } from '../../app/testing/testStore';
+import { whenRestored } from '../../store/testing/testStore';
 
 /** One installation of the app: its own storage and user, talking to the real service. */
 async function installation(app: FastifyInstance, lists: Record<string, unknown>[] = [{}, {}, {}]) {

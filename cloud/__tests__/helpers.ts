@@ -2,12 +2,12 @@ import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
 import { AUTH_TOKEN_KEY, configureIdentity } from '../../app/identity';
 import { createMemoryStorage } from '../../app/memoryStorage';
 import { createMemoryTransport } from '../../app/memoryTransport';
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '../../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { createMemoryCloud } from '../../app/testing/memoryCloud';
 import { installFoodDatabase, type FoodDocument } from '../../reference';
 import { configureCloud } from '../cloudConfig';
-import { whenRestored } from '../../app/testing/testStore';
+import { whenRestored } from '../../store/testing/testStore';
 
 /** A handful of foods: with portions, without, big amounts of water, and supplements. */
 export const fixtureFoods: FoodDocument = {

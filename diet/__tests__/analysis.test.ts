@@ -105,7 +105,8 @@ describe('recalculateResults', () => {
     await expect(store.dispatch(recalculateResults())).resolves.toBeUndefined();
 
     expect(store.getState().results).toBe(before);
-    expect(transport.errors).toHaveLength(1);
+    // Once as the analysis followed the broken list, once more when asked again.
+    expect(transport.errors).toHaveLength(2);
   });
 });
 

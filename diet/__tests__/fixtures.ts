@@ -1,4 +1,4 @@
-import { startTestStore } from '../../app/testing/testStore';
+import { startTestStore } from '../../store/testing/testStore';
 import { installFoodDatabase } from '../../reference';
 
 /** A handful of foods, enough for every branch of the list operations. */

@@ -1,11 +1,11 @@
 import { calcIntake, type IntakePerson, type IntakeTable, type IntakeValue, type Person } from '../../reference';
 import { analyseDietList } from '../analysis';
-import { autoBalanceStart } from '../autoBalanceCommands';
-import { balanceDietList, WATER_FOOD_ID } from '../balanceDietList';
+import { autoBalanceStart } from '../balance/autoBalanceCommands';
+import { balanceDietList, WATER_FOOD_ID } from '../balance/balanceDietList';
 import { MAX_FOOD_AMOUNT } from '../dietListFromAmounts';
 import { changeActiveFoodList, addFoodItem } from '../foodListCommands';
 import { initialFoodListState } from '../foodListSlice';
-import { greedyBalance } from '../greedyBalance';
+import { greedyBalance } from '../balance/greedyBalance';
 import { addPerson, removePerson, setListPeople, setPersonProperty } from '../householdCommands';
 import { restoreListPeopleState, selectListIntake, selectListLimitsLost, selectListMembers } from '../listPeopleSlice';
 import type { DietList } from '../types';

@@ -2,8 +2,6 @@ import { foodNutrients, isFoodIdValid, scaleNutrients } from '../../reference';
 import { initialFoodListState } from '../foodListSlice';
 import { restoreFavoriteState } from '../restoreFavorites';
 import { restoreFoodListState } from '../restoreFoodList';
-import { restoreResultsState } from '../restoreResults';
-import { initialNutrientResults } from '../resultsSlice';
 import { installFixtureFoods } from './fixtures';
 
 // The entries below are built from the fixture foods as the module loads.
@@ -111,23 +109,5 @@ describe('restoreFavoriteState', () => {
 
   it.each([null, { favoriteItems: '9' }, { favoriteItems: { 0: '9' } }])('gives up on %j', (value) => {
     expect(() => restoreFavoriteState(value)).toThrow();
-  });
-});
-
-describe('restoreResultsState', () => {
-  const whole = { nutrients: initialNutrientResults() };
-
-  it('takes whole results as they are', () => {
-    expect(restoreResultsState(whole)).toEqual({ state: whole, repairs: [] });
-  });
-
-  it.each([
-    ['nothing', null],
-    ['no nutrients', { nutrients: {} }],
-    ['a nutrient missing', { nutrients: { ...whole.nutrients, Iron: undefined } }],
-    ['a status that is not one', { nutrients: { ...whole.nutrients, Iron: { ...whole.nutrients.Iron, status: 'fine' } } }],
-    ['an intake that is not a number', { nutrients: { ...whole.nutrients, Iron: { ...whole.nutrients.Iron, intake: null } } }],
-  ])('gives up on %s, so that they are computed again', (_case, value) => {
-    expect(() => restoreResultsState(value)).toThrow(/incomplete/);
   });
 });

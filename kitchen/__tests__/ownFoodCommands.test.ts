@@ -1,4 +1,4 @@
-import { startTestStore } from '../../app/testing/testStore';
+import { startTestStore } from '../../store/testing/testStore';
 import { addFoodItem, addToFavorite, autoBalanceStart, WATER_FOOD_ID } from '../../diet';
 import { foodNutrients, getFoodById, isFoodIdValid } from '../../reference';
 import {

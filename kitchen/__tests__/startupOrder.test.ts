@@ -1,4 +1,4 @@
-import { startTestStore } from '../../app/testing/testStore';
+import { startTestStore } from '../../store/testing/testStore';
 import { foodNutrients, getFoodById } from '../../reference';
 import { DAL_ID, GRANOLA_ID, installDatabaseFoods, kitchen, PLATE_ID } from './fixtures';
 

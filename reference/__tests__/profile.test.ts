@@ -1,7 +1,7 @@
 import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
 import { createMemoryStorage } from '../../app/memoryStorage';
 import { createMemoryTransport } from '../../app/memoryTransport';
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '../../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { recalculateResults } from '../../diet/recalculateResults';
 import { calcIntake } from '../calcIntake';

@@ -1,4 +1,5 @@
-import { configureEventLog, createAppStore, createMemoryStorage, createMemoryTransport } from '../../app/index';
+import { configureEventLog, createMemoryStorage, createMemoryTransport } from '../../app/index';
+import { createAppStore } from '../../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { installFoodDatabase } from '../../reference';
 import { buildSearchIndex } from '../../tools/build-data/searchIndex';

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { findImportCycles } from '../checks/importCycles';
+import { findImportCycles, findTypeImportCycles } from '../checks/importCycles';
 
 function tree(files: Record<string, string>): string {
   const root = mkdtempSync(join(tmpdir(), 'pomelix-cycles-'));
@@ -36,5 +36,39 @@ describe('run-time import cycles among core folders', () => {
     expect(findImportCycles(root, ['a', 'b'])).toEqual([]);
     writeFileSync(join(root, 'b/index.ts'), "import { twice } from '../a';\nexport const one = 1;\nexport const four = () => twice() * 2;");
     expect(findImportCycles(root, ['a', 'b'])).toEqual([['a/index.ts', 'a/twice.ts', 'b/index.ts']]);
+  });
+});
+
+describe('import cycles with types among core folders', () => {
+  const folders = ['a', 'b', 'store'];
+  it.each<[string, Record<string, string>, string[][]]>([
+    [
+      'a type-only import back is one',
+      { 'a/index.ts': "import type { B } from '../b';\nexport type A = B;", 'b/index.ts': "import { a } from '../a';\nexport const b = () => a;" },
+      [['a/index.ts', 'b/index.ts']],
+    ],
+    [
+      "the store's root types may run up",
+      {
+        'a/index.ts': "import type { RootState } from '../store';\nexport const a = (state: RootState) => state;",
+        'store/index.ts': "import { a } from '../a';\nexport type RootState = { a: typeof a };",
+      },
+      [],
+    ],
+    [
+      'a value from the store may not',
+      {
+        'a/index.ts': "import { createStore } from '../store';\nexport const a = createStore;",
+        'store/index.ts': "import { a } from '../a';\nexport const createStore = () => a;",
+      },
+      [['a/index.ts', 'store/index.ts']],
+    ],
+    [
+      'a type cycle inside one folder is its own affair',
+      { 'a/index.ts': "import type { X } from './x';\nexport type A = X;", 'a/x.ts': "import type { A } from './index';\nexport type X = A[];" },
+      [],
+    ],
+  ])('%s', (_name, files, expected) => {
+    expect(findTypeImportCycles(tree(files), folders, 'store')).toEqual(expected);
   });
 });

@@ -14,7 +14,7 @@ import {
   type BalanceMethod,
   type DietList,
 } from '../../diet';
-import { BoundedSimplex, buildBalanceModel, type BalanceModel, type LinearProgram } from '../../diet/optimiser';
+import { BoundedSimplex, buildBalanceModel, type BalanceModel, type LinearProgram } from '../../diet/balance/optimiser';
 import { defaultPortion, foodJson, initialProfileState } from '../../reference';
 import { studyCases, STUDY_SIZES, type StudyCase } from '../balanceStudy';
 import { foodsFile } from '../build-data/paths';

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { brotliCompressSync, constants } from 'node:zlib';
-import { installBuiltInData } from '../../app/builtInData';
+import { installBuiltInData } from '../../store';
 import { populateDB } from '../../search';
 import { foodsFile } from '../build-data/paths';
 import { searchIndexFile } from '../build-data/searchIndex';

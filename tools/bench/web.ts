@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { STORED_FOODS_KEY } from '../../app/builtInData';
+import { STORED_FOODS_KEY } from '../../store';
 import { addFoodItem } from '../../diet';
 import { getFoodById } from '../../reference';
 import { launchBrowser, PHONE } from '../../e2e/browser';

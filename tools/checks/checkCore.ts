@@ -1,10 +1,13 @@
-/** Fails when the core folders import each other in a circle at run time. */
+/** Fails when the core folders import each other in a circle: at run time, or with types but the store's root types. */
 import { ROOT } from '../webBuild';
-import { findImportCycles } from './importCycles';
+import { findImportCycles, findTypeImportCycles } from './importCycles';
 
-export const CORE_FOLDERS = ['app', 'contract', 'reference', 'diet', 'kitchen', 'cloud', 'search'];
+export const CORE_FOLDERS = ['app', 'store', 'contract', 'reference', 'diet', 'kitchen', 'cloud', 'search'];
 
 const cycles = findImportCycles(ROOT, CORE_FOLDERS);
 for (const cycle of cycles) console.error(`Import cycle: ${cycle.join(' <-> ')}`);
-console.log(cycles.length === 0 ? 'No run-time import cycle among the core folders.' : `${cycles.length} import cycle(s).`);
-process.exit(cycles.length === 0 ? 0 : 1);
+const typeCycles = findTypeImportCycles(ROOT, CORE_FOLDERS, 'store');
+for (const cycle of typeCycles) console.error(`Import cycle with types: ${cycle.join(' <-> ')}`);
+const count = cycles.length + typeCycles.length;
+console.log(count === 0 ? 'No import cycle among the core folders, types included.' : `${count} import cycle(s).`);
+process.exit(count === 0 ? 0 : 1);

@@ -1,6 +1,7 @@
 /**
- * Run-time import cycles among the core folders. Each file is compiled as the bundler sees it, so imports used
- * only as types vanish and do not count; what is left is resolved to files and searched for strongly connected parts.
+ * Import cycles among the core folders. For run-time cycles each file is compiled as the bundler sees it, so
+ * imports used only as types vanish; for type cycles every import counts but the store's root types. What is left is
+ * resolved to files and searched for strongly connected parts.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -36,11 +37,42 @@ export function runtimeImports(file: string): string[] {
     .filter((path): path is string => path !== undefined);
 }
 
+/** Every import of a file, those used only as types included. */
+function allImports(file: string): string[] {
+  return ts
+    .preProcessFile(readFileSync(file, 'utf8'), true, true)
+    .importedFiles.map((imported) => resolveImport(file, imported.fileName))
+    .filter((path): path is string => path !== undefined);
+}
+
 /** Every cycle as the list of its files (relative to root), each sorted; empty when the graph has none. */
 export function findImportCycles(root: string, folders: string[]): string[][] {
   const files = folders.flatMap((folder) => sourceFiles(join(root, folder)));
   const inScope = new Set(files);
-  const edges = new Map(files.map((file) => [file, runtimeImports(file).filter((target) => inScope.has(target))]));
+  return stronglyConnected(root, files, new Map(files.map((file) => [file, runtimeImports(file).filter((target) => inScope.has(target))])));
+}
+
+/**
+ * Cycles that join files of different folders when type imports count too. Only the root types may run up to
+ * `storeFolder`: an import used only as a type, from another folder into it, is left out.
+ */
+export function findTypeImportCycles(root: string, folders: string[], storeFolder: string): string[][] {
+  const files = folders.flatMap((folder) => sourceFiles(join(root, folder)));
+  const inScope = new Set(files);
+  const folderOf = (file: string) => relative(root, file).split('/')[0];
+  const edges = new Map(
+    files.map((file) => {
+      const runtime = new Set(runtimeImports(file));
+      const kept = allImports(file).filter(
+        (target) => inScope.has(target) && (runtime.has(target) || folderOf(target) !== storeFolder || folderOf(file) === storeFolder),
+      );
+      return [file, kept];
+    }),
+  );
+  return stronglyConnected(root, files, edges).filter((cycle) => new Set(cycle.map((file) => file.split('/')[0])).size > 1);
+}
+
+function stronglyConnected(root: string, files: string[], edges: Map<string, string[]>): string[][] {
 
   // Tarjan's strongly connected components.
   let counter = 0;

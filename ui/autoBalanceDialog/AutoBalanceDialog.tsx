@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Platform } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../controls/hooks';
-import { toggleAutoBalanceModal } from '../../diet/autoBalanceSlice';
+import { toggleAutoBalanceModal } from '../../diet';
 import { AutoBalanceDialogContent } from './AutoBalanceDialogContent';
 
 /** The dialog that recommends foods for the first nutrient a balance leaves deficient; the store opens and closes it. */

@@ -7,8 +7,7 @@ import { useAppTheme } from '../controls/themes';
 import { Caption, Headline, NutrientProgressBar, ThemedButton } from '../controls';
 import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
 import type { FoodSearchRowRecord } from '../controls/searchResultRecords';
-import { ALREADY_BALANCED_MESSAGE } from '../../diet';
-import { selectAutoBalanceDialogView, type AutoBalanceDialogFood } from '../../diet/autoBalanceDialogView';
+import { ALREADY_BALANCED_MESSAGE, selectAutoBalanceDialogView, type AutoBalanceDialogFood } from '../../diet';
 
 const toRowRecord = (food: AutoBalanceDialogFood): FoodSearchRowRecord => ({
   key: food.key,

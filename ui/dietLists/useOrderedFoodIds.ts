@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 import { createSelector } from '@reduxjs/toolkit';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../store';
 import { useAppSelector } from '../controls/hooks';
 import { orderedFoodIds } from './foodOrder';
 

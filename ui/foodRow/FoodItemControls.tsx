@@ -8,7 +8,6 @@ import {
   changePreferredPortion,
   isListIndex,
   portionText,
-  recalculateResults,
   selectListIntake,
   type DietEntry,
   type FoodListState,
@@ -100,7 +99,6 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
     setValue(released);
     changeRung(released, true);
     dispatch(changeFoodItemAmount({ foodId, amount: released }));
-    void dispatch(recalculateResults());
   };
 
   const previousAmount =

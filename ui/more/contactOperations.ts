@@ -1,5 +1,5 @@
 import type { Services } from '../../app/services';
-import type { AppThunk } from '../../app/store';
+import type { AppThunk } from '../../store';
 import type { Settings } from '../../app/settings';
 
 export type ContactKey = 'messenger' | 'telegram' | 'email';

@@ -1,5 +1,5 @@
 import { stopTracking } from '../../app/eventLog';
-import type { AppThunk } from '../../app/store';
+import type { AppThunk } from '../../store';
 
 export const STOP_BUTTON = 'Stop sending';
 

@@ -5,7 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot, initialSafeAreaMetrics, useAppFonts } from '../../platform';
-import type { AppStore } from '../../app/store';
+import type { AppStore } from '../../store';
 import { BuiltInDataGate } from './BuiltInDataGate';
 import { NavigationRoot } from './NavigationRoot';
 import { PHONE_MAX_WIDTH } from '../controls/phoneWidth';

@@ -11,14 +11,12 @@ import {
   pageOrigin,
   registerServiceWorker,
 } from '../../platform';
-import { keepListedFoodRecords, loadBuiltInDataInBackground } from '../../app/builtInData';
 import { checkTrackingStatus, configureEventLog, recordError } from '../../app/eventLog';
 import { createHttpTransport } from '../../app/httpTransport';
 import { auth, configureIdentity, getAuthToken } from '../../app/identity';
 import { systemClock } from '../../app/services';
 import { readSettings } from '../../app/settings';
-import { whenRestored } from '../../app/persistence';
-import { createAppStore } from '../../app/store';
+import { createAppStore, keepListedFoodRecords, loadBuiltInDataInBackground, whenRestored } from '../../store';
 import { dropFoodsMissingFromDatabase, keepBalancePrepared, loadBalancer } from '../../diet';
 import { trackLoad } from '../controls/foodDatabaseLoading';
 import { preloadLaterScreens } from './laterScreens';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import type { AppStore } from '../../app/store';
+import type { AppStore } from '../../store';
 import { useAppStore } from '../controls/hooks';
 
 /**

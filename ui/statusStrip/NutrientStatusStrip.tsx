@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { createSelector } from '@reduxjs/toolkit';
 import { shallowEqual } from 'react-redux';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../store';
 import { useDrawnInTwoSteps } from '../controls/drawnInTwoSteps';
 import { useAppSelector } from '../controls/hooks';
 import { appWidth } from '../controls/phoneWidth';

@@ -1,6 +1,6 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import type { RootState } from '../../app/store';
+import type { RootState } from '../../store';
 import { useAppSelector } from '../controls/hooks';
 import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
 import { plainBox, plainLines } from '../controls/plainParts';

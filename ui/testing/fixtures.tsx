@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { startTestStore } from '../../app/testing/testStore';
+import { givenResults, startTestStore } from '../../store/testing/testStore';
 import { renderWithTheme } from './renderWithTheme';
 import type { DietEntry } from '../../diet';
 import { installFoodDatabase } from '../../reference';
@@ -31,7 +31,7 @@ export const entry = (amount: number, extra: Partial<DietEntry> = {}): DietEntry
 /** The app's store restored from the given slices, with fake services and a recording event log. */
 export function startStore(stored: Record<string, unknown> = {}) {
   installFoodDatabase(fixtureFoods);
-  return startTestStore({ stored });
+  return startTestStore({ stored, shownResults: givenResults(stored) });
 }
 
 /** A food list slice whose first list holds the given entries. */

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import type { AppStore } from '../../app/store';
+import type { AppStore } from '../../store';
 import { GestureRoot } from '../../platform';
 import { getUiTheme } from '../controls/themes';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/screenFixtures';
 import { AutoBalanceDialog } from '../AutoBalanceDialog';
-import { autoBalanceStarted } from '../../../diet/autoBalanceSlice';
+import { autoBalanceStarted } from '../../../diet/balance/autoBalanceSlice';
 import { initialFoodListState } from '../../../diet/foodListSlice';
 
 const FOODS = {

@@ -4,7 +4,7 @@ import { goBack, navigate, resetNavigationForTests } from '../../../app/navigati
 import { Root } from '../../root/Root';
 import { appStatusChanged } from '../../../cloud';
 import { autoBalanceReady, autoBalanceStarted } from '../../../diet';
-import * as balancer from '../../../diet/balancer';
+import * as balancer from '../../../diet/balance/balancer';
 import { POSITION_DELAY_MS, resetBottomBarForTests } from '../BottomBar';
 import { entry, listsWith, startStore } from '../../testing/fixtures';
 import { eventually, settledAnimations } from '../../testing/renderWithTheme';

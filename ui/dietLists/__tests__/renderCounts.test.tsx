@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Profiler } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { startTestStore } from '../../../app/testing/testStore';
+import { startTestStore } from '../../../store/testing/testStore';
 import { autoBalanceStart, recalculateResults, type NutrientResults } from '../../../diet';
 import { AutoBalanceDialog } from '../../autoBalanceDialog';
 import { initialProfileState, installFoodDatabase, type FoodDocument } from '../../../reference';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createMemoryStorage } from '../../../app/memoryStorage';
-import { createAppStore } from '../../../app/store';
+import { createAppStore } from '../../../store';
 import { createFakeServices } from '../../../app/testing/fakeServices';
 import { Root } from '../Root';
 import { toggleModal } from '../../../search';

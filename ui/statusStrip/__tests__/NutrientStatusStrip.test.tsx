@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { assignRef, rootReducer, type AppStore, type RootState } from '../../../app/index';
+import { assignRef } from '../../../app/index';
+import { rootReducer, type AppStore, type RootState } from '../../../store';
 import { afterNextFrame, renderWithTheme } from '../../testing/renderWithTheme';
 import { initialNutrientResults, type NutrientResult } from '../../../diet';
 import { nutrientsWithoutFoodData } from '../../../reference';

@@ -1,0 +1,117 @@
+import { SHOULD_AUTOBATCH, type UnknownAction } from '@reduxjs/toolkit';
+import { logEvent, recordError } from '../../app/eventLog';
+import type { PlatformServices } from '../../app/services';
+import type { AppThunk } from '../../store';
+import {
+  autoBalanceApplied,
+  autoBalanceComputed,
+  autoBalanceReady,
+  autoBalanceResetted,
+  autoBalanceStarted,
+  changeAutoBalanceElement,
+  supplementsLeftOff,
+  toggleAutoBalanceModal,
+} from './autoBalanceSlice';
+import { balanceInputs, preparedBalance } from './balanceAhead';
+import { loadBalancer, loadedBalancer, type Balancer } from './balancer';
+import { checkFirstBalance, type FirstBalanceFollowUps } from './firstBalance';
+import { foodListReplaced, selectActiveList } from '../foodListSlice';
+
+export const ALREADY_BALANCED_MESSAGE = 'These foods are already as balanced as they can be';
+
+export const EMPTY_LIST_MESSAGE =
+  'You’ve just tapped the "Auto Balance" button. Its purpose is to help you balance your diet 🤓 It seems your diet list is empty 😩 Pls, add the food items you usually eat, then you can use "Auto Balance" 🚀';
+
+export const BALANCER_NOT_LOADED_MESSAGE = 'This part of the app could not be loaded. Please check the connection and try again.';
+
+/** The balancing code, fetched if need be; a failed fetch is told and changes nothing. */
+async function balancerOrNothing(platform: PlatformServices): Promise<Balancer | undefined> {
+  try {
+    return await loadBalancer();
+  } catch (error) {
+    recordError(error);
+    await platform.alert('', BALANCER_NOT_LOADED_MESSAGE, []);
+    return undefined;
+  }
+}
+
+/**
+ * Applied at once, but the screens hear of it only with the next action that is not held back (or on the next
+ * frame), so that they draw the steps of a balance together rather than each half-done state between them.
+ */
+function heldBack<A extends UnknownAction>(action: A): A {
+  const { meta } = action as { meta?: object };
+  return { ...action, meta: { ...meta, [SHOULD_AUTOBATCH]: true } };
+}
+
+/**
+ * Proposes a balanced version of the active list and opens the dialog on its first deficient nutrient.
+ * A failure leaves the list as it was and the status at "loading"; starting again computes a new balance.
+ */
+export function autoBalanceStart(): AppThunk {
+  return async (dispatch, getState, { platform, clock }) => {
+    try {
+      void logEvent('auto_balance_start');
+      if (Object.keys(selectActiveList(getState())).length === 0) {
+        await platform.alert('', EMPTY_LIST_MESSAGE, []);
+        return;
+      }
+      const balanceDietList = loadedBalancer() ?? (await balancerOrNothing(platform));
+      if (balanceDietList === undefined) return;
+      // Nothing is drawn while the balance is computed, but a failure leaves this status behind.
+      dispatch(heldBack(autoBalanceStarted()));
+      const now = clock.now();
+      const inputs = balanceInputs(getState());
+      const balance = preparedBalance(inputs, now) ?? balanceDietList(inputs.list, inputs.intake, inputs.period, now, { clock });
+      dispatch(heldBack(foodListReplaced(balance.newFoodList, now)));
+      dispatch(heldBack(supplementsLeftOff(balance.leftOffSupplements)));
+      dispatch(heldBack(autoBalanceComputed(balance.method)));
+      // The analysis followed the replaced list, held back with it; what follows comes without a wait in between,
+      // so the screens draw the balanced list, its results and the open dialog once, together.
+      dispatch(heldBack(autoBalanceReady()));
+      const [firstDeficient] = balance.defficientElements;
+      if (firstDeficient === undefined) {
+        dispatch(toggleAutoBalanceModal(false));
+      } else {
+        dispatch(heldBack(changeAutoBalanceElement(firstDeficient)));
+        dispatch(toggleAutoBalanceModal(true));
+      }
+      // With nothing deficient there is no dialog to say it in.
+      if (balance.method === 'unchanged' && firstDeficient === undefined) await platform.alert('', ALREADY_BALANCED_MESSAGE, []);
+    } catch (error) {
+      recordError(error);
+    }
+  };
+}
+
+/** Keeps the balanced amounts. The results already describe the balanced list. */
+export function autoBalanceApply(followUps?: FirstBalanceFollowUps): AppThunk {
+  return async (dispatch, _getState, { firstBalanceFollowUps }) => {
+    void logEvent('auto_balance_apply');
+    dispatch(autoBalanceApplied());
+    await dispatch(checkFirstBalance(followUps ?? firstBalanceFollowUps));
+  };
+}
+
+/** Brings back the amounts from before the balance and removes what was added during it. */
+export function autoBalanceReset(): AppThunk {
+  return async (dispatch, _getState, { clock }) => {
+    void logEvent('auto_balance_reset');
+    dispatch(autoBalanceResetted(clock.now()));
+  };
+}
+
+/** After an addition while a balance is under way, a new balance starts with the food. */
+export function rebalanceIfBalancing(): AppThunk {
+  return async (dispatch, getState) => {
+    if (getState().foodList.autoBalanceStatus !== 'off') void dispatch(autoBalanceStart());
+  };
+}
+
+/** A presented balance does not follow the user to another list: it is discarded on the list being left. */
+export function discardPresentedBalance(): AppThunk {
+  return async (dispatch, getState, { clock }) => {
+    if (getState().foodList.autoBalanceStatus !== 'presenting') return;
+    dispatch(autoBalanceResetted(clock.now()));
+  };
+}

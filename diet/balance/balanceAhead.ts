@@ -1,0 +1,104 @@
+import { addListener } from '@reduxjs/toolkit';
+import type { Clock } from '../../app/services';
+import type { AppDispatch, RootState } from '../../store';
+import { recordError } from '../../app/eventLog';
+import { selectShoppingPeriod, type IntakeTable } from '../../reference';
+import type { BalanceResult } from './balanceDietList';
+import { loadedBalancer } from './balancer';
+import { selectActiveList, selectActiveListIndex } from '../foodListSlice';
+import { selectListIntake } from '../listPeopleSlice';
+import type { DietList } from '../types';
+
+/** What a balance of the active list reads. */
+export interface BalanceInputs {
+  list: DietList;
+  intake: IntakeTable;
+  period: number;
+}
+
+/** The active list as a balance computed again sees it: with the supplements the last one left off. */
+export function balanceInputs(state: RootState): BalanceInputs {
+  const { foodList } = state;
+  const index = selectActiveListIndex(state);
+  const active = selectActiveList(state);
+  const leftOff = foodList.autoBalanceLeftOff;
+  const list = foodList.autoBalanceStatus === 'off' || leftOff?.listIndex !== index ? active : { ...leftOff.supplements, ...active };
+  return { list, intake: selectListIntake(state, index), period: selectShoppingPeriod(state) };
+}
+
+const sameInputs = (a: BalanceInputs, b: BalanceInputs) => a.list === b.list && a.intake === b.intake && a.period === b.period;
+
+let prepared: { inputs: BalanceInputs; at: number; balance: BalanceResult } | undefined;
+
+/**
+ * Balances the active list ahead of a tap on Auto Balance, once the balancing code is in and no balance is under
+ * way. It reads the store and the clock only.
+ */
+export function prepareBalance(state: RootState, clock: Clock): void {
+  const balanceDietList = loadedBalancer();
+  if (balanceDietList === undefined || state.foodList.autoBalanceStatus !== 'off') return;
+  const inputs = balanceInputs(state);
+  if (Object.keys(inputs.list).length === 0 || (prepared && sameInputs(prepared.inputs, inputs))) return;
+  const at = clock.now();
+  try {
+    prepared = { inputs, at, balance: balanceDietList(inputs.list, inputs.intake, inputs.period, at, { clock }) };
+  } catch (error) {
+    // The tap balances afresh and meets the failure there.
+    prepared = undefined;
+    recordError(error);
+  }
+}
+
+/**
+ * The balance prepared for these very inputs, as if computed at `now`: a food it adds is dated `now`. Undefined
+ * when the inputs have changed since.
+ */
+export function preparedBalance(inputs: BalanceInputs, now: number): BalanceResult | undefined {
+  if (!prepared || !sameInputs(prepared.inputs, inputs)) return undefined;
+  const { at, balance } = prepared;
+  const newFoodList = Object.fromEntries(
+    Object.entries(balance.newFoodList).map(([foodId, entry]) => [foodId, foodId in inputs.list || entry.addedAt !== at ? entry : { ...entry, addedAt: now }]),
+  );
+  return { ...balance, newFoodList };
+}
+
+/** How long the inputs stay unchanged before a balance is prepared: a run of changes is balanced once, after it. */
+const QUIET_MS = 300;
+/** The first balance waits longer, so that it comes after the start has drawn its screen. */
+const AFTER_START_MS = 2000;
+
+/** A store that takes listeners: the app's own, or one assembled the same way. */
+interface ListeningStore {
+  getState(): RootState;
+  dispatch: AppDispatch;
+}
+
+/**
+ * Keeps a balance of the active list prepared: a while after the start, then after each change to what a balance
+ * reads, once the changes have paused and the app is idle. Gives the means to stop.
+ */
+export function keepBalancePrepared(store: ListeningStore, clock: Clock, whenIdle: () => Promise<void>): () => void {
+  let followed = balanceInputs(store.getState());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const prepareAfter = (ms: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => void whenIdle().then(() => prepareBalance(store.getState(), clock)), ms);
+  };
+  prepareAfter(AFTER_START_MS);
+  const stopListening = store.dispatch(
+    addListener.withTypes<RootState, AppDispatch>()({
+      // During a balance nothing is prepared; the list it leaves behind is followed once it ends.
+      predicate: (_action, current, previous) => current !== previous && current.foodList.autoBalanceStatus === 'off',
+      effect: (_action, { getState }) => {
+        const inputs = balanceInputs(getState());
+        if (sameInputs(followed, inputs)) return;
+        followed = inputs;
+        prepareAfter(QUIET_MS);
+      },
+    }),
+  );
+  return () => {
+    clearTimeout(timer);
+    stopListening();
+  };
+}

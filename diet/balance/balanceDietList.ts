@@ -1,0 +1,135 @@
+import type { IntakeTable } from '../../reference';
+import { analyseDietList } from '../analysis';
+import { balanceGoals, improves, scoreResults, type BalanceScore, type NutrientGoal } from './balanceGoals';
+import { foodIdsInOrder } from '../foodIdOrder';
+import { greedyBalance, keptFields, NEVER_REPORTED, WATER_COMPOSITION, type GreedyBalance } from './greedyBalance';
+import { optimalBalance } from './optimalBalance';
+import type { DietList, NutrientResults } from '../types';
+import { isAmount } from '../values';
+import { isRecord } from '../../contract';
+
+export { WATER_FOOD_ID } from './greedyBalance';
+
+/** How long the optimiser may take on a phone before the greedy takes over. */
+export const BALANCE_BUDGET_MS = 300;
+
+/**
+ * "optimal" and "greedy" name the method whose balance is presented; "unchanged": neither improved the list,
+ * which is presented as it was before balancing.
+ */
+export type BalanceMethod = 'optimal' | 'greedy' | 'unchanged';
+
+export interface BalanceResult extends GreedyBalance {
+  method: BalanceMethod;
+}
+
+export interface BalanceOptions {
+  /** Reads the time for the budget; without one the optimiser runs to its end. */
+  clock?: { now(): number };
+  budgetMs?: number;
+}
+
+/** The list as it was before balancing: what a balance must not make worse. Entries added during one had nothing. */
+function listBeforeBalance(list: DietList): DietList {
+  const before: DietList = {};
+  for (const foodId of foodIdsInOrder(list)) {
+    const entry = list[foodId];
+    if (!isRecord(entry)) continue;
+    const kept = keptFields(entry);
+    if (kept.exAmount === 0 || !isAmount(kept.exAmount)) continue;
+    const { exAmount, exNutrients, ...fields } = kept;
+    before[foodId] = { ...fields, amount: exAmount, nutrients: exNutrients, ...(entry.isSupplement ? { isSupplement: true } : {}) };
+  }
+  return before;
+}
+
+/** Every entry at its amount from before balancing, keeping that amount as the one to go back to. */
+function unchangedList(list: DietList): DietList {
+  const unchanged: DietList = {};
+  for (const foodId of foodIdsInOrder(list)) {
+    const entry = list[foodId];
+    if (!isRecord(entry)) continue;
+    const kept = keptFields(entry);
+    const amount = isAmount(kept.exAmount) ? kept.exAmount : 0;
+    unchanged[foodId] = { amount, nutrients: kept.exNutrients, ...(entry.isSupplement ? { isSupplement: true } : {}), ...kept };
+  }
+  return unchanged;
+}
+
+/** The nutrients the analysis shows as deficient, in tracking order: the water's own nutrients first. */
+export function deficientInTrackingOrder(results: NutrientResults, intake: IntakeTable): string[] {
+  const order = [...new Set([...WATER_COMPOSITION.map(([nutrientId]) => nutrientId), ...Object.keys(intake)])];
+  return order.filter((nutrientId) => !NEVER_REPORTED.has(nutrientId) && results[nutrientId]?.status === 'deficiency');
+}
+
+function budgetCheck(options: BalanceOptions): () => boolean {
+  const { clock } = options;
+  if (!clock) return () => false;
+  const started = clock.now();
+  const budget = options.budgetMs ?? BALANCE_BUDGET_MS;
+  return () => clock.now() - started > budget;
+}
+
+function optimalOrNothing(
+  list: DietList,
+  intake: IntakeTable,
+  period: number,
+  now: number,
+  goals: readonly NutrientGoal[],
+  startExcess: ReadonlySet<string>,
+  shouldStop: () => boolean,
+) {
+  try {
+    return optimalBalance(list, intake, period, now, goals, startExcess, { shouldStop });
+  } catch {
+    // A program the optimiser cannot handle leaves the list to the greedy.
+    return undefined;
+  }
+}
+
+/** The goals of a balance and how the list stood by them before balancing. */
+export function balanceStart(list: DietList, intake: IntakeTable, period: number): { goals: NutrientGoal[]; start: BalanceScore } {
+  const goals = balanceGoals(intake, period);
+  return { goals, start: scoreResults(analyseDietList(listBeforeBalance(list), intake, period), goals) };
+}
+
+/**
+ * Balances a list toward the standards over the period. The optimiser's amounts are presented when they
+ * improve on the list as it was before balancing; otherwise, or when the optimiser fails or runs past its
+ * budget, the greedy's; when neither improves the list, the list itself. Whatever is presented has at least
+ * as many adequate nutrients as before and no new excess, and its deficient nutrients are those its
+ * analysis shows. It reads nothing but its arguments (and the clock, for the budget).
+ */
+export function balanceDietList(
+  list: DietList,
+  intake: IntakeTable,
+  period: number,
+  now: number,
+  options: BalanceOptions = {},
+): BalanceResult {
+  const { goals, start } = balanceStart(list, intake, period);
+  const shouldStop = budgetCheck(options);
+  const methods: [BalanceMethod, () => Omit<GreedyBalance, 'defficientElements'> | undefined][] = [
+    ['optimal', () => optimalOrNothing(list, intake, period, now, goals, new Set(start.excess), shouldStop)],
+    ['greedy', () => greedyBalance(list, intake, period, now)],
+  ];
+  for (const [method, balance] of methods) {
+    const proposal = balance();
+    if (proposal === undefined) continue;
+    const results = analyseDietList(proposal.newFoodList, intake, period);
+    if (!improves(scoreResults(results, goals), start)) continue;
+    return {
+      newFoodList: proposal.newFoodList,
+      leftOffSupplements: proposal.leftOffSupplements,
+      defficientElements: deficientInTrackingOrder(results, intake),
+      method,
+    };
+  }
+  const newFoodList = unchangedList(list);
+  return {
+    newFoodList,
+    leftOffSupplements: {},
+    defficientElements: deficientInTrackingOrder(analyseDietList(newFoodList, intake, period), intake),
+    method: 'unchanged',
+  };
+}

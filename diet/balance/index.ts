@@ -1,0 +1,24 @@
+/** The balance of a list: its state, commands, the optimiser and greedy fallback, the goals, the balance kept ready and the dialog's view. */
+export {
+  autoBalanceStarted,
+  autoBalanceReady,
+  autoBalanceApplied,
+  autoBalanceResetted,
+  toggleAutoBalanceModal,
+  changeAutoBalanceElement,
+  supplementsLeftOff,
+  autoBalanceComputed,
+} from './autoBalanceSlice';
+export { autoBalanceStart, autoBalanceApply, autoBalanceReset, ALREADY_BALANCED_MESSAGE, BALANCER_NOT_LOADED_MESSAGE } from './autoBalanceCommands';
+export { loadBalancer, loadedBalancer } from './balancer';
+export { keepBalancePrepared } from './balanceAhead';
+export type { Balancer } from './balancer';
+export { balanceDietList, balanceStart, BALANCE_BUDGET_MS, WATER_FOOD_ID } from './balanceDietList';
+export type { BalanceMethod, BalanceOptions, BalanceResult } from './balanceDietList';
+export { greedyBalance } from './greedyBalance';
+export { balanceItems, optimalBalance } from './optimalBalance';
+export { balanceGoals, scoreResults, isWorse, improves } from './balanceGoals';
+export type { BalanceScore, NutrientGoal } from './balanceGoals';
+export type { FirstBalanceFollowUps } from './firstBalance';
+export { selectAutoBalanceDialogView } from './autoBalanceDialogView';
+export type { AutoBalanceDialogFood } from './autoBalanceDialogView';

@@ -1,0 +1,160 @@
+import type { FoodDocument } from '../../reference';
+
+// Each case loads the core's modules afresh, twice: seconds on a busy machine, which is no fault of the code.
+jest.setTimeout(30_000);
+
+const FOODS: FoodDocument = {
+  '9': { name: 'Apples, raw', nutrients: { Water: 85, Carbohydrate: 14 }, portions: [{ weight: 182, description: 'medium' }] },
+  '10': { name: 'Bread, white', nutrients: { Carbohydrate: 50, Protein: 9 }, portions: [] },
+  '20': { name: 'Crackers', nutrients: { Carbohydrate: 70, Fat: 12 }, portions: [{ weight: 34, description: 'serving' }] },
+};
+const INDEX = [[{ a: [9] }]];
+const APPLE_AND_BREAD = { '9': FOODS['9'], '10': FOODS['10'] };
+
+/** A load that settles when the test says so, as a slow network would. */
+function slowLoad() {
+  let finish: (ok: boolean) => void = () => undefined;
+  const loaded = new Promise<{ foods: unknown; searchIndex: unknown }>((resolve, reject) => {
+    finish = (ok) => (ok ? resolve({ foods: FOODS, searchIndex: INDEX }) : reject(new Error('offline')));
+  });
+  return { load: () => loaded, finish };
+}
+
+/**
+ * Fresh modules for every case, since the food database is installed once per process: a stored state with apples
+ * and bread on the lists, and whatever the last run kept under the stored-foods key. The store waits, as the app's
+ * does, for the listed foods before it restores.
+ */
+async function startWith(storedFoods: string | undefined, stateEntries?: Record<string, string>, startAfter?: Promise<unknown>) {
+  jest.resetModules();
+  const reference = require('../../reference') as typeof import('../../reference');
+  const { addFoodItem } = require('../../diet') as typeof import('../../diet');
+  const { startTestStore } = require('../testing/testStore') as typeof import('../testing/testStore');
+  reference.installFoodDatabase(FOODS);
+  const earlier = await startTestStore();
+  await earlier.store.dispatch(addFoodItem('9'));
+  await earlier.store.dispatch(addFoodItem('10'));
+  jest.resetModules();
+  const fresh = {
+    reference: require('../../reference') as typeof import('../../reference'),
+    diet: require('../../diet') as typeof import('../../diet'),
+    builtInData: require('../builtInData') as typeof import('../builtInData'),
+  };
+  const { storedSlices, whenRestored } = require('../testing/testStore') as typeof import('../testing/testStore');
+  const { createAppStore } = require('../store') as typeof import('../store');
+  const { createFakeServices } = require('../../app/testing/fakeServices') as typeof import('../../app/testing/fakeServices');
+  const { createMemoryStorage } = require('../../app/memoryStorage') as typeof import('../../app/memoryStorage');
+  const { configureEventLog } = require('../../app/eventLog') as typeof import('../../app/eventLog');
+  const { createMemoryTransport } = require('../../app/memoryTransport') as typeof import('../../app/memoryTransport');
+  const storage = createMemoryStorage({
+    ...(stateEntries ?? storedSlices({ foodList: earlier.store.getState().foodList })),
+    ...(storedFoods === undefined ? {} : { [fresh.builtInData.STORED_FOODS_KEY]: storedFoods }),
+  });
+  const transport = createMemoryTransport();
+  configureEventLog({ transport, storage });
+  const slow = slowLoad();
+  const load = jest.fn(slow.load);
+  const loading = fresh.builtInData.loadBuiltInDataInBackground({ load, storage, startAfter });
+  const { store, persistor } = createAppStore({ services: createFakeServices(), storage, foodDatabaseLoaded: loading.listedFoods });
+  const earlierList = earlier.store.getState().foodList;
+  return { ...fresh, ...slow, load, loading, storage, store, transport, earlierList, restored: whenRestored(persistor) };
+}
+
+const settledYet = (promise: Promise<unknown>) =>
+  Promise.race([promise.then(() => 'settled', () => 'failed'), new Promise((resolve) => setTimeout(() => resolve('pending'), 20))]);
+
+describe('loading the built-in data in the background', () => {
+  it("restores and shows the listed foods from the last run's records before the database is in, and nothing else", async () => {
+    const { loading, reference, store, restored } = await startWith(JSON.stringify(APPLE_AND_BREAD));
+    await expect(settledYet(loading.listedFoods)).resolves.toBe('settled');
+    await expect(settledYet(restored)).resolves.toBe('settled');
+    await expect(settledYet(loading.everything)).resolves.toBe('pending');
+    expect(Object.keys(store.getState().foodList.lists[0]).sort()).toEqual(['10', '9']);
+    expect(reference.getFoodById('9')?.name).toBe('Apples, raw');
+    expect(reference.defaultPortion('9')).toEqual({ weight: 182, description: 'medium' });
+    expect(() => reference.isFoodIdValid('20')).toThrow('still loading');
+    expect(reference.isFoodDatabaseInstalled()).toBe(false);
+  });
+
+  it('installs the whole database and the search index when they arrive', async () => {
+    const { loading, reference, finish } = await startWith(JSON.stringify(APPLE_AND_BREAD));
+    finish(true);
+    await loading.everything;
+    expect(reference.isFoodDatabaseInstalled()).toBe(true);
+    expect(reference.isFoodIdValid('20')).toBe(true);
+    expect(reference.isFoodIdValid('21')).toBe(false);
+  });
+
+  it.each([
+    ['nothing stored', undefined, undefined],
+    ['records of only some of the listed foods', JSON.stringify({ '9': FOODS['9'] }), undefined],
+    ['text that is not JSON', '{"9": ', undefined],
+    ['records of the wrong shape', JSON.stringify({ '9': { name: 9, nutrients: {} }, '10': { ...FOODS['10'], portions: [{ weight: -1 }] } }), undefined],
+    ['a stored state whose lists cannot be read', JSON.stringify(APPLE_AND_BREAD), { 'persist:root': '{"foodList":"{\\"lists\\":7}"}' }],
+    ['a stored state that is not JSON', JSON.stringify(APPLE_AND_BREAD), { 'persist:root': '{"foodL' }],
+  ])('with %s, waits for the database before restoring the lists', async (_case, stored, state) => {
+    const { loading, reference, finish, restored } = await startWith(stored, state);
+    await expect(settledYet(loading.listedFoods)).resolves.toBe('pending');
+    expect(() => reference.getFoodById('9')).toThrow('No food database is installed');
+    finish(true);
+    await Promise.all([restored, loading.everything]);
+    expect(reference.getFoodById('9')?.name).toBe('Apples, raw');
+  });
+
+  it('with no stored state at all, starts at once', async () => {
+    const { loading, restored, store } = await startWith(undefined, {});
+    await expect(settledYet(restored)).resolves.toBe('settled');
+    await expect(settledYet(loading.everything)).resolves.toBe('pending');
+    expect(store.getState().foodList.lists).toEqual([{}, {}, {}]);
+  });
+
+  it('restores only ids the database knows when the stored records do not cover the lists', async () => {
+    const { earlierList, finish: finishFirst } = await startWith(undefined);
+    finishFirst(true);
+    const apple = earlierList.lists[0]['9'];
+    const { storedSlices } = require('../testing/testStore') as typeof import('../testing/testStore');
+    const state = storedSlices({ foodList: { ...earlierList, lists: [{ '9': apple, '5555': apple }, {}, {}] } });
+    const { finish, restored, store } = await startWith(JSON.stringify(APPLE_AND_BREAD), state);
+    await expect(settledYet(restored)).resolves.toBe('pending');
+    finish(true);
+    await restored;
+    expect(Object.keys(store.getState().foodList.lists[0])).toEqual(['9']);
+  });
+
+  it.each([
+    ['the stored records cover the lists', JSON.stringify(APPLE_AND_BREAD), 0],
+    ['they do not', JSON.stringify({ '9': FOODS['9'] }), 1],
+  ])('when %s, the load runs %i times before the first screen is drawn, and once after', async (_case, stored, callsBeforeFirstScreen) => {
+    let firstScreen: () => void = () => undefined;
+    const drawn = new Promise<void>((resolve) => (firstScreen = resolve));
+    const { load } = await startWith(stored, undefined, drawn);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(load).toHaveBeenCalledTimes(callsBeforeFirstScreen);
+    firstScreen();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the records of the listed foods, following every change of the lists', async () => {
+    const { loading, finish, storage, store, diet, builtInData, restored } = await startWith(undefined);
+    finish(true);
+    await Promise.all([loading.everything, restored]);
+    builtInData.keepListedFoodRecords(store, storage);
+    const stored = () => JSON.parse(storage.entries.get(builtInData.STORED_FOODS_KEY) ?? '{}');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stored()).toEqual(APPLE_AND_BREAD);
+    await store.dispatch(diet.addFoodItem('20'));
+    await store.dispatch(diet.removeFoodItem('9'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stored()).toEqual({ '10': FOODS['10'], '20': FOODS['20'] });
+  });
+
+  it('reports a failed load; the lists still show from the stored records', async () => {
+    const { loading, finish, transport } = await startWith(JSON.stringify(APPLE_AND_BREAD));
+    finish(false);
+    await expect(loading.everything).rejects.toThrow('offline');
+    await expect(loading.listedFoods).resolves.toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(transport.errors).toEqual([expect.objectContaining({ message: 'offline' })]);
+  });
+});

@@ -1,0 +1,128 @@
+import { addListener } from '@reduxjs/toolkit';
+import {
+  getFoodById,
+  installFoodDatabase,
+  installStoredFoods,
+  type FoodColumns,
+  type FoodDocument,
+  type FoodRecord,
+} from '../reference';
+import { installSearchIndex } from '../search';
+import { recordError } from '../app/eventLog';
+import { PERSIST_KEY } from './persistence';
+import type { KeyValueStorage } from '../app/services';
+import type { AppStore, RootState } from './store';
+import { isRecord } from '../contract';
+
+/** The records of the foods on the lists, kept so that the next start can show them before the database is in. */
+export const STORED_FOODS_KEY = 'listedFoods';
+
+/** Hands the generated data, parsed once, to the folders that read it. */
+export function installBuiltInData(data: { foods: unknown; searchIndex: unknown }): void {
+  installFoodDatabase(data.foods as FoodDocument | FoodColumns);
+  installSearchIndex(data.searchIndex);
+}
+
+export interface BuiltInDataLoading {
+  /** Settles once the foods of the stored lists can be looked up: from their stored records or the whole database. */
+  listedFoods: Promise<void>;
+  /** Settles once the whole food database and the search index are installed; fails when they could not be loaded. */
+  everything: Promise<void>;
+}
+
+function listedFoodIds(state: Pick<RootState, 'foodList'>): string[] {
+  return [...new Set(state.foodList.lists.flatMap((list) => Object.keys(list)))].sort();
+}
+
+
+function isFoodRecord(value: unknown): value is FoodRecord {
+  if (!isRecord(value) || typeof value.name !== 'string' || !isRecord(value.nutrients)) return false;
+  const portions = value.portions ?? [];
+  return (
+    Object.values(value.nutrients).every((amount) => typeof amount === 'number' && Number.isFinite(amount)) &&
+    Array.isArray(portions) &&
+    portions.every((portion) => isRecord(portion) && typeof portion.weight === 'number' && portion.weight > 0 && typeof portion.description === 'string')
+  );
+}
+
+/** The stored records that are sound; anything unreadable counts as none. */
+export function readStoredFoods(text: string | null): FoodDocument {
+  let parsed: unknown;
+  try {
+    parsed = text === null ? undefined : JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (!isRecord(parsed)) return {};
+  return Object.fromEntries(Object.entries(parsed).filter(([, record]) => isFoodRecord(record))) as FoodDocument;
+}
+
+const parsed = (value: unknown): unknown => (typeof value === 'string' ? JSON.parse(value) : value);
+
+/** The food ids on the lists of the stored state as it lies in storage, or nothing when they cannot be told. */
+export function storedListFoodIds(text: string | null): string[] | undefined {
+  if (text === null) return [];
+  try {
+    const outer = parsed(text);
+    if (!isRecord(outer)) return undefined;
+    if (!Object.hasOwn(outer, 'foodList')) return [];
+    const foodList = parsed(outer.foodList);
+    if (!isRecord(foodList) || !Array.isArray(foodList.lists) || !foodList.lists.every(isRecord)) return undefined;
+    return listedFoodIds({ foodList: foodList as unknown as RootState['foodList'] });
+  } catch {
+    return undefined;
+  }
+}
+
+/** Writes the records of the listed foods now and whenever the set of listed foods changes. */
+export function keepListedFoodRecords(store: AppStore, storage: KeyValueStorage): void {
+  let written = '';
+  const write = () => {
+    const foodIds = listedFoodIds(store.getState());
+    if (foodIds.join() === written) return;
+    written = foodIds.join();
+    const records = Object.fromEntries(foodIds.flatMap((foodId) => {
+      const record = getFoodById(foodId);
+      return record ? [[foodId, record]] : [];
+    }));
+    storage.setItem(STORED_FOODS_KEY, JSON.stringify(records)).catch(recordError);
+  };
+  write();
+  store.dispatch(
+    addListener.withTypes<RootState, AppStore['dispatch']>()({
+      predicate: (_action, current, previous) => current.foodList !== previous.foodList,
+      effect: write,
+    }),
+  );
+}
+
+/**
+ * Loads the food database and the search index without holding up the first screen. When the last run stored the
+ * records of every food on the stored lists, those stand in at once and the load waits for `startAfter` (the first
+ * screen drawn, say), so that it does not compete with it; otherwise it starts at once and the lists wait for the
+ * database, so that restoring can check their ids against it.
+ */
+export function loadBuiltInDataInBackground(options: {
+  load: () => Promise<{ foods: unknown; searchIndex: unknown }>;
+  storage: KeyValueStorage;
+  startAfter?: Promise<unknown>;
+}): BuiltInDataLoading {
+  const { load, storage, startAfter = Promise.resolve() } = options;
+  const standIns = Promise.all([storage.getItem(STORED_FOODS_KEY), storage.getItem(`persist:${PERSIST_KEY}`)]).then(
+    ([foodsText, stateText]) => {
+      const records = readStoredFoods(foodsText);
+      const foodIds = storedListFoodIds(stateText);
+      if (!foodIds?.every((foodId) => Object.hasOwn(records, foodId))) return false;
+      installStoredFoods(records);
+      return true;
+    },
+    () => false,
+  );
+  const everything = standIns
+    .then((shown) => (shown ? startAfter.catch(() => undefined) : undefined))
+    .then(load)
+    .then(installBuiltInData);
+  everything.catch(recordError);
+  const listedFoods = standIns.then((shown) => (shown ? undefined : everything));
+  return { listedFoods, everything };
+}

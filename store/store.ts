@@ -1,0 +1,143 @@
+import {
+  combineReducers,
+  configureStore,
+  createListenerMiddleware,
+  type ThunkAction,
+  type ThunkDispatch,
+  type TypedStartListening,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
+import { cloudEffects, firstBalanceFollowUps, restoreSessionState, sessionReducer } from '../cloud';
+import {
+  dietEffects,
+  favoriteReducer,
+  foodListReducer,
+  listPeopleReducer,
+  restoreFavoriteState,
+  restoreFoodListState,
+  restoreListPeopleState,
+  resultsReducer,
+  startResultsFollowingList,
+  type FirstBalanceFollowUps,
+  type FoodLookup,
+} from '../diet';
+import {
+  isFoodDatabaseInstalled,
+  isFoodIdValid,
+  peopleReducer,
+  profileReducer,
+  referenceEffects,
+  restorePeopleState,
+  restoreProfileState,
+} from '../reference';
+import { searchEffects, foodSearchReducer } from '../search';
+import { installOwnFoods, ownFoodsReducer, restoreOwnFoodsState } from '../kitchen';
+import { actionLog } from './actionLog';
+import { recordError } from '../app/eventLog';
+import { startEffects } from './effects';
+import { createPersistence } from './persistence';
+import type { KeyValueStorage, Services } from '../app/services';
+import { settleRestoredState } from './settleRestoredState';
+import { startFollowingUserChanges } from './userChanges';
+
+export const rootReducer = combineReducers({
+  session: sessionReducer,
+  profile: profileReducer,
+  foodSearch: foodSearchReducer,
+  foodList: foodListReducer,
+  results: resultsReducer,
+  favorite: favoriteReducer,
+  people: peopleReducer,
+  listPeople: listPeopleReducer,
+  ownFoods: ownFoodsReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** What commands and listeners get beside the state: the services the store was given, and what the store wires in. */
+export interface StoreServices extends Services {
+  /** cloud/ imports diet/, so the balance reaches the cloud's part of a first balance through here. */
+  firstBalanceFollowUps: FirstBalanceFollowUps;
+}
+
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, StoreServices, UnknownAction>;
+type ThunkAppDispatch = ThunkDispatch<RootState, StoreServices, UnknownAction>;
+export type AppStartListening = TypedStartListening<RootState, ThunkAppDispatch, StoreServices>;
+
+const NOT_PERSISTED = ['foodSearch'];
+const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
+
+/** Stored food ids are checked only where the caller says when the food database is ready, and once it is. */
+function restorersFor(foodDatabaseAwaited: boolean) {
+  const isKnownFood: FoodLookup = (foodId) => !foodDatabaseAwaited || !isFoodDatabaseInstalled() || isFoodIdValid(foodId);
+  return {
+    // First, and handed to the food lookups at once, so that the lists' and favourites' checks know the own foods.
+    ownFoods: (stored: unknown) => {
+      const restored = restoreOwnFoodsState(stored);
+      installOwnFoods(restored.state.foods);
+      return restored;
+    },
+    session: restoreSessionState,
+    profile: restoreProfileState,
+    foodList: (stored: unknown) => restoreFoodListState(stored, isKnownFood),
+    favorite: (stored: unknown) => restoreFavoriteState(stored, isKnownFood),
+    people: restorePeopleState,
+    listPeople: restoreListPeopleState,
+    // No restorer for the results: they are written with the lists they describe, as a copy for readers of the
+    // storage, and never read back; the restored lists are analysed afresh.
+  };
+}
+
+/**
+ * The app's store. Restoring starts at once; the stored lists and favourites are checked against the food
+ * database after `foodDatabaseLoaded` settles, and not at all without it.
+ */
+export function createAppStore({
+  services,
+  storage,
+  foodDatabaseLoaded,
+}: {
+  services: Services;
+  storage: KeyValueStorage;
+  foodDatabaseLoaded?: Promise<unknown>;
+}) {
+  // One per store, so that a second store or a test never meets another's wiring.
+  const storeServices: StoreServices = { ...services, firstBalanceFollowUps };
+  const restorers = restorersFor(foodDatabaseLoaded !== undefined);
+  const { config: persistConfig, holds } = createPersistence<RootState>({
+    storage,
+    restorers,
+    blacklist: NOT_PERSISTED,
+    settle: settleRestoredState,
+    restoreAfter: foodDatabaseLoaded,
+  });
+  const listeners = createListenerMiddleware({ extra: storeServices, onError: recordError });
+  const startListening = listeners.startListening as AppStartListening;
+  // First, so that every other follow-up meets the food lookups as they are after the action, restoring included.
+  installOwnFoods({});
+  startListening({
+    predicate: (_action, current, previous) => current.ownFoods !== previous.ownFoods,
+    effect: (_action, { getState }) => installOwnFoods(getState().ownFoods.foods),
+  });
+  startEffects(startListening, [cloudEffects, referenceEffects, searchEffects, dietEffects]);
+  startFollowingUserChanges(startListening, holds, Object.keys(restorers));
+  startResultsFollowingList(startListening);
+
+  const store = configureStore({
+    reducer: persistReducer(persistConfig, rootReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: { extraArgument: storeServices },
+        immutableCheck: false,
+        serializableCheck: { ignoredActions: PERSIST_ACTIONS },
+      })
+        .prepend(listeners.middleware)
+        .concat(actionLog),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
