@@ -1,8 +1,8 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { fonts, useAppTheme } from '../controls/themes';
+import { useAppDispatch, useAppSelector } from '../bindings';
+import { fonts, useAppTheme } from '../primitives';
 import {
   changeFoodItemAmount,
   changePreferredPortion,
@@ -15,12 +15,12 @@ import {
 } from '../../diet';
 import { getFoodById } from '../../reference';
 import { animateNextLayout } from '../../platform';
-import { ArrowRightCircleIcon, GradientTickIcon } from '../controls';
-import { captionLook } from '../controls/Caption';
-import { kitTextLook } from '../controls/Text';
-import { TouchSlider } from '../controls/TouchSlider';
-import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
-import { plainBox, plainLines, plainText } from '../controls/plainParts';
+import { ArrowRightCircleIcon, GradientTickIcon } from '../primitives';
+import { captionLook } from '../primitives';
+import { kitTextLook } from '../primitives';
+import { TouchSlider } from '../primitives';
+import { useDrawnAfterUrgent } from '../bindings';
+import { plainBox, plainLines, plainText } from '../primitives';
 import { rangeAfterRelease } from './amountLadder';
 import { amountWithUnit } from './amountText';
 import { nextPortionIndex } from './portionCycle';

@@ -1,11 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
-import { useAppTheme } from '../controls/themes';
+import { useAppTheme } from '../primitives';
 import { ResultsListScreen } from '../analysis';
 import { StandardsScreen } from '../standards';
 import { FoodListScreen } from '../dietLists';
-import { getTabBarOptions } from '../controls/tabBarOptions';
-import { appWidth } from '../controls/phoneWidth';
+import { getTabBarOptions } from '../controls';
+import { appWidth } from '../primitives';
 
 export type MainTabParams = { FoodList: undefined; ResultsList: undefined; Standards: undefined };
 

@@ -1,7 +1,7 @@
 import { Modal } from 'react-native';
-import { FoodDatabaseGate } from '../controls/foodDatabaseLoading';
-import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { WaitingMessage, WaitingScreen } from '../controls/WaitingScreen';
+import { FoodDatabaseGate } from '../controls';
+import { useAppDispatch, useAppSelector } from '../bindings';
+import { WaitingMessage, WaitingScreen } from '../controls';
 import { toggleModal } from '../../search';
 
 /**

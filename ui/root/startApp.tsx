@@ -20,7 +20,7 @@ import { readSettings } from '../../app/settings';
 import { whenRestored } from '../../app/persistence';
 import { createAppStore } from '../../app/store';
 import { dropFoodsMissingFromDatabase, keepBalancePrepared, loadBalancer } from '../../diet';
-import { trackLoad } from '../controls/foodDatabaseLoading';
+import { trackLoad } from '../controls';
 import { preloadLaterScreens } from './laterScreens';
 import { Root } from './Root';
 

@@ -1,12 +1,12 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { RootState } from '../../app/store';
-import { useAppSelector } from '../controls/hooks';
-import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
-import { plainBox, plainLines } from '../controls/plainParts';
-import { fonts, useAppTheme } from '../controls/themes';
+import { useAppSelector } from '../bindings';
+import { useDrawnAfterUrgent } from '../bindings';
+import { plainBox, plainLines } from '../primitives';
+import { fonts, useAppTheme } from '../primitives';
 import { selectShoppingPeriod } from '../../reference';
-import { kitTextLook } from '../controls/Text';
+import { kitTextLook } from '../primitives';
 import { StatusIcon } from './StatusIcon';
 import { statusItemStyles, STATUS_ITEM_WIDTH } from './statusItemLayout';
 import { chipProgress, chipTitle, statusLook } from './statusLook';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../../app/store';
-import { getUiTheme } from '../controls/themes';
+import { getUiTheme } from '../primitives';
 
 /** Renders a control as the app shows it: inside the kit's theme and, when given, the store. */
 export function renderWithTheme(element: ReactElement, store?: AppStore) {

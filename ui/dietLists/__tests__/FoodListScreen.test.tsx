@@ -6,7 +6,7 @@ import { createBackup } from '../../../cloud';
 import { sharingStarted } from '../../../diet';
 import { HOW_TO_LABEL } from '../../controls';
 import { FoodListScreen } from '../FoodListScreen';
-import { ErrorBoundary } from '../../controls/ErrorBoundary';
+import { ErrorBoundary } from '../../controls';
 import { entry, listsWith, renderWithStore, startStore } from '../../testing/fixtures';
 
 jest.mock('../../../cloud/backup', () => ({

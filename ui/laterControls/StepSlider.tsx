@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from './themes';
-import { GradientBackground } from './GradientBackground';
-import { TouchSlider } from './TouchSlider';
+import { useAppTheme } from '../primitives';
+import { GradientBackground } from '../primitives';
+import { TouchSlider } from '../primitives';
 
 export interface StepSliderProps {
   value: number;

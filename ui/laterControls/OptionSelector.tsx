@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fonts } from './themes';
-import { GradientBackground } from './GradientBackground';
-import { Paragraph } from './Paragraph';
+import { fonts } from '../primitives';
+import { GradientBackground } from '../primitives';
+import { Paragraph } from '../primitives';
 
 export interface SelectorOption<V> {
   label: string;
