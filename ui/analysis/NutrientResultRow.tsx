@@ -2,12 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { useAppSelector } from '../bindings';
-import { fonts, useAppTheme } from '../primitives';
+import { fonts, useAppTheme, Caption, Paragraph, Text } from '../primitives';
 import { getNutrientById, selectShoppingPeriod } from '../../reference';
-import { Caption, Paragraph, Text } from '../primitives';
-import { NutrientProgressBar } from '../controls';
-import { readNutrientResult } from '../controls';
-import { isShownWithBar, statusDescription } from '../controls';
+import { NutrientProgressBar, readNutrientResult, isShownWithBar, statusDescription } from '../controls';
 
 export const NAME_WIDTH = 170;
 

@@ -3,11 +3,9 @@ import { StyleSheet } from 'react-native';
 import { logEvent } from '../../app/eventLog';
 import { useAppStore } from '../bindings';
 import { addFoodItem, addFoodSupplement, removeFoodItem } from '../../diet';
-import { GradientTickIcon } from '../primitives';
-import { fonts } from '../primitives';
+import { GradientTickIcon, fonts, PlainPressable, plainBox, plainText } from '../primitives';
 import { lightColors } from '../../app/theme';
 import type { FoodSearchRowRecord } from '../laterControls';
-import { PlainPressable, plainBox, plainText } from '../primitives';
 
 /** The colour of the "My food" and "Recipe" marks: dark enough to read at caption size. */
 export const OWN_FOOD_MARK = '#00695C';

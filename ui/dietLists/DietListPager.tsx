@@ -13,11 +13,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useAppDispatch, useAppStore } from '../bindings';
-import { PHONE_MAX_WIDTH } from '../primitives';
-import { useAppTheme } from '../primitives';
+import { PHONE_MAX_WIDTH, useAppTheme, Paragraph } from '../primitives';
 import { changeActiveFoodList, selectActiveListIndex } from '../../diet';
 import { hapticTick } from '../../platform';
-import { Paragraph } from '../primitives';
 import {
   buttonShift,
   horizontalSwiping,

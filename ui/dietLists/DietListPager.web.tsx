@@ -15,11 +15,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAppDispatch, useAppStore } from '../bindings';
-import { PHONE_MAX_WIDTH } from '../primitives';
-import { useAppTheme } from '../primitives';
+import { PHONE_MAX_WIDTH, useAppTheme, Paragraph } from '../primitives';
 import { changeActiveFoodList, selectActiveListIndex } from '../../diet';
 import { hapticTick } from '../../platform';
-import { Paragraph } from '../primitives';
 import {
   BUTTON_ARRIVAL_HEIGHTS,
   buttonShift,

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../bindings';
-import { useAppTheme } from '../primitives';
+import { useAppTheme, GREY_LINES, ShareIcon, TrashIcon } from '../primitives';
 import { clearFoodList } from '../../diet';
-import { GREY_LINES, ShareIcon, TrashIcon } from '../primitives';
 import { HowToVideoButton, ThemedButton } from '../controls';
 import { shareFoodList } from '../../cloud';
 

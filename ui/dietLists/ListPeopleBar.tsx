@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '../bindings';
-import { useAppTheme } from '../primitives';
+import { useAppTheme, Caption, Paragraph } from '../primitives';
 import { isListIndex, selectListMembers, setListPeople } from '../../diet';
 import { ME, selectPeople } from '../../reference';
-import { Caption, Paragraph } from '../primitives';
 import { ThemedButton } from '../controls';
 
 /** Whom a list is for, and the way to choose; drawn only once the household has people besides the user. */

@@ -7,15 +7,13 @@ import { useAppSelector } from '../bindings';
 import { openUrl } from '../../platform';
 import { getFoodById, selectShoppingPeriod } from '../../reference';
 import { selectActiveList } from '../../diet';
-import { ErrorBoundary } from '../controls';
+import { ErrorBoundary, ThemedButton, ALL_NUTRIENT_ROWS } from '../controls';
 import { Headline } from '../primitives';
-import { ThemedButton } from '../controls';
 import { FoodNutrientRow, FoodNutrientSectionHeader } from './FoodNutrientRow';
 import { foodDataCentralLink, imageSearchLink } from './foodLinks';
 import { foodNutrientSections } from './foodNutrientRows';
 import { ImageSearchLogoIcon } from './ImageSearchLogoIcon';
 import { OwnFoodFacts } from './OwnFoodFacts';
-import { ALL_NUTRIENT_ROWS } from '../controls';
 
 /** The route as the stack hands it over; its parameters come from code, but may be missing. */
 export interface FoodDetailsRoute {

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { navigate } from '../../app/navigation';
-import { fonts } from '../primitives';
-import { Caption, Paragraph, Text } from '../primitives';
+import { fonts, Caption, Paragraph, Text } from '../primitives';
 import { NutrientProgressBar } from '../controls';
 import type { FoodNutrientRow as Row } from './foodNutrientRows';
 

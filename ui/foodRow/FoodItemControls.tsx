@@ -1,8 +1,8 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../bindings';
-import { fonts, useAppTheme } from '../primitives';
+import { useAppDispatch, useAppSelector, useDrawnAfterUrgent } from '../bindings';
+import { fonts, useAppTheme, ArrowRightCircleIcon, GradientTickIcon, captionLook, kitTextLook, TouchSlider, plainBox, plainLines, plainText } from '../primitives';
 import {
   changeFoodItemAmount,
   changePreferredPortion,
@@ -15,12 +15,6 @@ import {
 } from '../../diet';
 import { getFoodById } from '../../reference';
 import { animateNextLayout } from '../../platform';
-import { ArrowRightCircleIcon, GradientTickIcon } from '../primitives';
-import { captionLook } from '../primitives';
-import { kitTextLook } from '../primitives';
-import { TouchSlider } from '../primitives';
-import { useDrawnAfterUrgent } from '../bindings';
-import { plainBox, plainLines, plainText } from '../primitives';
 import { rangeAfterRelease } from './amountLadder';
 import { amountWithUnit } from './amountText';
 import { nextPortionIndex } from './portionCycle';

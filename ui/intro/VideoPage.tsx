@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { fonts, useAppTheme } from '../primitives';
-import { Headline } from '../primitives';
+import { fonts, useAppTheme, Headline } from '../primitives';
 import { CallToActionButton, secondVideo } from '../controls';
 import { VideoPreviewPicture } from './introPictures';
 

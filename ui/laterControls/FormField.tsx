@@ -1,8 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Caption } from '../primitives';
-import { Paragraph } from '../primitives';
-import { fonts, useAppTheme } from '../primitives';
+import { Caption, Paragraph, fonts, useAppTheme } from '../primitives';
 
 /** Under a form whose save was refused: the fields to look at, by their labels. */
 export function checkFieldsMessage(labels: string[]): string {

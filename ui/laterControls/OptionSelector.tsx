@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fonts } from '../primitives';
-import { GradientBackground } from '../primitives';
-import { Paragraph } from '../primitives';
+import { fonts, GradientBackground, Paragraph } from '../primitives';
 
 export interface SelectorOption<V> {
   label: string;

@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../primitives';
-import { GradientBackground } from '../primitives';
-import { TouchSlider } from '../primitives';
+import { useAppTheme, GradientBackground, TouchSlider } from '../primitives';
 
 export interface StepSliderProps {
   value: number;

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
 import { useAppDispatch } from '../bindings';
-import { fonts, useAppTheme } from '../primitives';
+import { fonts, useAppTheme, Headline, Paragraph } from '../primitives';
 import { readSettings } from '../../app/settings';
 import { pageOrigin } from '../../platform';
 import { MailLogo, MessengerLogo, TelegramLogo } from './contactIcons';
 import { openPage, runContact, type ContactKey } from './contactOperations';
-import { Headline, Paragraph } from '../primitives';
 import { UsageStatisticsSwitch } from './UsageStatisticsSwitch';
 
 const CHANNELS: { key: ContactKey; label: string; logo: ReactNode }[] = [

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '../bindings';
-import { fonts, useAppTheme } from '../primitives';
+import { fonts, useAppTheme, Caption, Paragraph } from '../primitives';
 import { addPerson, removePerson, setPersonProperty } from '../../diet';
 import { MAX_NAME_LENGTH, MAX_PEOPLE, selectPeople, type Person, type PersonChange } from '../../reference';
-import { Caption, Paragraph } from '../primitives';
 import { ThemedButton } from '../controls';
 import { BodyControls } from './BodyControls';
 

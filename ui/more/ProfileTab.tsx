@@ -4,8 +4,7 @@ import { useAppDispatch, useAppSelector } from '../bindings';
 import { readShoppingPeriod, type PropertyChange } from '../../reference';
 import { setValidatedProperty } from '../../diet';
 import { HowToVideoButton } from '../controls';
-import { LabelledSlider } from '../laterControls';
-import { OptionSelector, type SelectorOption } from '../laterControls';
+import { LabelledSlider, OptionSelector, type SelectorOption } from '../laterControls';
 import { PeopleSection } from './PeopleSection';
 import { BodyControls } from './BodyControls';
 

@@ -4,14 +4,10 @@ import { recordError } from '../../app/eventLog';
 import type { RouteParams } from '../../app/navigation';
 import { scrollPadding } from '../../app/theme';
 import { useAppSelector } from '../bindings';
-import { fonts } from '../primitives';
+import { fonts, Headline, Paragraph } from '../primitives';
 import { openUrl } from '../../platform';
 import { getNutrientById, getNutrientNoteById, getNutrientProse, loadNutrientProse, selectShoppingPeriod } from '../../reference';
-import { ErrorBoundary } from '../controls';
-import { readNutrientResult } from '../controls';
-import { statusDescription } from '../controls';
-import { Headline, Paragraph } from '../primitives';
-import { NutrientProgressBar, ThemedButton } from '../controls';
+import { ErrorBoundary, readNutrientResult, statusDescription, NutrientProgressBar, ThemedButton } from '../controls';
 import { RichFoods } from './RichFoods';
 
 /** The route as the stack hands it over; its parameters come from code, but may be missing. */

@@ -4,10 +4,8 @@ import { selectActiveList } from '../../diet';
 import { foodsRichIn, type RichnessBasis } from '../../reference';
 import { FoodSearchResultRow } from '../controls';
 import { useAppSelector } from '../bindings';
-import { OptionSelector, type SelectorOption } from '../laterControls';
-import { Paragraph } from '../primitives';
-import { searchResultRecords } from '../laterControls';
-import { fonts } from '../primitives';
+import { OptionSelector, type SelectorOption, searchResultRecords } from '../laterControls';
+import { Paragraph, fonts } from '../primitives';
 
 const BASES: readonly SelectorOption<RichnessBasis>[] = [
   { label: '100 g', value: 'per100g' },

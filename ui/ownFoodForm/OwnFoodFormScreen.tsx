@@ -5,13 +5,9 @@ import { scrollPadding } from '../../app/theme';
 import { ENTERABLE_NUTRIENTS, saveOwnFood, validateOwnFood, type FormErrors, type OwnFoodDraft } from '../../kitchen';
 import { getNutrientById, type NutrientId } from '../../reference';
 import { Caption, Headline, Paragraph } from '../primitives';
-import { ThemedButton } from '../controls';
-import { ErrorBoundary } from '../controls';
-import { useFieldChain } from '../laterControls';
-import { formatWholeNumber } from '../controls';
-import { checkFieldsMessage, FormField } from '../laterControls';
+import { ThemedButton, ErrorBoundary, formatWholeNumber } from '../controls';
+import { useFieldChain, checkFieldsMessage, FormField, OptionSelector, type SelectorOption } from '../laterControls';
 import { useAppDispatch, useAppSelector } from '../bindings';
-import { OptionSelector, type SelectorOption } from '../laterControls';
 import { draftFrom, energyComparison } from './ownFoodDraft';
 
 const BASIS_OPTIONS: SelectorOption<boolean>[] = [

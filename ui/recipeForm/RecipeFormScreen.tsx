@@ -5,15 +5,10 @@ import { scrollPadding } from '../../app/theme';
 import { saveOwnFood, validateRecipe, type FormErrors, type OwnFoodDefinitions, type RecipeDraft } from '../../kitchen';
 import { getFoodById } from '../../reference';
 import { searchFoods, withOwnFoodsFirst } from '../../search';
-import { Caption, Headline, Paragraph } from '../primitives';
-import { ThemedButton } from '../controls';
-import { ErrorBoundary } from '../controls';
-import { useFieldChain } from '../laterControls';
-import { checkFieldsMessage, FormField } from '../laterControls';
+import { Caption, Headline, Paragraph, fonts, useAppTheme } from '../primitives';
+import { ThemedButton, ErrorBoundary, trailingDebounce, formatWholeNumber } from '../controls';
+import { useFieldChain, checkFieldsMessage, FormField } from '../laterControls';
 import { useAppDispatch, useAppSelector } from '../bindings';
-import { fonts, useAppTheme } from '../primitives';
-import { trailingDebounce } from '../controls';
-import { formatWholeNumber } from '../controls';
 import { partChoices, recipeDraftFrom, servingSummary, withPart } from './recipeDraft';
 
 const SEARCH_MS = 300;

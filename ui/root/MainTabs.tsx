@@ -1,11 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
-import { useAppTheme } from '../primitives';
+import { useAppTheme, appWidth } from '../primitives';
 import { ResultsListScreen } from '../analysis';
 import { StandardsScreen } from '../standards';
 import { FoodListScreen } from '../dietLists';
 import { getTabBarOptions } from '../controls';
-import { appWidth } from '../primitives';
 
 export type MainTabParams = { FoodList: undefined; ResultsList: undefined; Standards: undefined };
 

@@ -1,7 +1,6 @@
 import { Modal } from 'react-native';
-import { FoodDatabaseGate } from '../controls';
+import { FoodDatabaseGate, WaitingMessage, WaitingScreen } from '../controls';
 import { useAppDispatch, useAppSelector } from '../bindings';
-import { WaitingMessage, WaitingScreen } from '../controls';
 import { toggleModal } from '../../search';
 
 /**

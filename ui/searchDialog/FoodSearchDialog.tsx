@@ -4,16 +4,14 @@ import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logEvent } from '../../app/eventLog';
 import { useAppDispatch, useAppSelector, useAppStore } from '../bindings';
-import { fonts, useAppTheme } from '../primitives';
+import { fonts, useAppTheme, PlainPressable, plainText } from '../primitives';
 import { animateNextLayout, withoutFocusRing } from '../../platform';
 import { lightColors } from '../../app/theme';
 import { onSearchPhraseChange, prepareSearch, sameItems, toggleModal, type SearchOutcome } from '../../search';
 import { FoodSearchResults } from './FoodSearchResults';
 import { CrossIcon, LeftArrowIcon } from './searchIcons';
 import { phraseWithSuggestion } from './suggestionPhrase';
-import { trailingDebounce } from '../controls';
-import { ErrorBoundary } from '../controls';
-import { PlainPressable, plainText } from '../primitives';
+import { trailingDebounce, ErrorBoundary } from '../controls';
 import { AheadLayers } from './AheadLayers';
 
 export const SEARCH_DEBOUNCE_MS = 300;

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { navigate } from '../../app/navigation';
-import { fonts } from '../primitives';
+import { fonts, Caption, Paragraph, Text } from '../primitives';
 import { getNutrientById, type IntakeStandard } from '../../reference';
-import { Caption, Paragraph, Text } from '../primitives';
 import { standardValue } from './standardValue';
 
 export const VALUE_COLUMN_WIDTH = 75;

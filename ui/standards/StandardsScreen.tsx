@@ -5,9 +5,8 @@ import { scrollPadding } from '../../app/theme';
 import { groupNutrientSections, selectListIntake, selectListLimitsLost, selectListMembers } from '../../diet';
 import { getNutrientById } from '../../reference';
 import { Caption } from '../primitives';
-import { ErrorBoundary } from '../controls';
+import { ErrorBoundary, ALL_NUTRIENT_ROWS } from '../controls';
 import { StandardsRow, StandardsSectionHeader } from './StandardsRow';
-import { ALL_NUTRIENT_ROWS } from '../controls';
 
 export const STANDARDS_CAPTION =
   'These are daily intake standards that we transform into "chosen-by-you-number-of-days" standards. ' +

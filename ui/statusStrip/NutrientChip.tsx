@@ -5,8 +5,7 @@ import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../bindings';
 import { orderByNutrientId, resetOrdering } from '../../diet';
 import { getNutrientById } from '../../reference';
-import { plainBox } from '../primitives';
-import { toggledState } from '../primitives';
+import { plainBox, toggledState } from '../primitives';
 import { ChipFill, ChipFrame, ChipIcon, ChipTitle } from './chipParts';
 import { statusItemStyles, STATUS_ITEM_RADIUS } from './statusItemLayout';
 

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
-import { fonts, useAppTheme } from '../primitives';
-import { Text } from '../primitives';
+import { fonts, useAppTheme, Text } from '../primitives';
 import { StatusIcon } from './StatusIcon';
 import { statusItemStyles } from './statusItemLayout';
 import type { StatusLook } from './statusLook';

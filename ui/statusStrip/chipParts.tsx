@@ -1,12 +1,9 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { RootState } from '../../app/store';
-import { useAppSelector } from '../bindings';
-import { useDrawnAfterUrgent } from '../bindings';
-import { plainBox, plainLines } from '../primitives';
-import { fonts, useAppTheme } from '../primitives';
+import { useAppSelector, useDrawnAfterUrgent } from '../bindings';
+import { plainBox, plainLines, fonts, useAppTheme, kitTextLook } from '../primitives';
 import { selectShoppingPeriod } from '../../reference';
-import { kitTextLook } from '../primitives';
 import { StatusIcon } from './StatusIcon';
 import { statusItemStyles, STATUS_ITEM_WIDTH } from './statusItemLayout';
 import { chipProgress, chipTitle, statusLook } from './statusLook';
