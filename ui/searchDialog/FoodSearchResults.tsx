@@ -2,12 +2,10 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '../bindings';
 import { selectActiveList } from '../../diet';
-import { fonts, useAppTheme } from '../primitives';
-import { Caption } from '../primitives';
+import { fonts, useAppTheme, Caption } from '../primitives';
 import { FoodSearchResultRow } from '../controls';
 import { keepUnchangedRecords, searchResultRecords, type FoodSearchRowRecord } from '../laterControls';
 import { CreateOwnFood } from './CreateOwnFood';
-import { PlainListCell } from '../primitives';
 import { AheadLayers } from './AheadLayers';
 import { sameFoundFoods, withOwnFoodsFirst, type FoundFoods } from '../../search';
 import { ownFoodRecords } from '../../reference';
@@ -74,7 +72,6 @@ const ResultList = memo(function ResultList({ content }: { content: FoundFoods }
         data={records}
         renderItem={renderRow}
         keyExtractor={keyOf}
-        CellRendererComponent={PlainListCell}
         style={{ backgroundColor: colors.surface }}
         contentContainerStyle={empty ? styles.emptyContent : styles.content}
         ListHeaderComponent={

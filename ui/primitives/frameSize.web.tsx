@@ -1,10 +1,13 @@
+// Pinned to @react-navigation/elements 2.9.47
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
-// The browser build's stand-in for the navigation library's frame size (tools/web/webResolutions.js). The library
-// reads the frame with getBoundingClientRect while the first screen is being committed, which forces a layout of the
-// whole page; here the frame starts as the window and a ResizeObserver, whose first report comes with the browser's
-// own layout, corrects it.
+// The browser build's stand-in for the navigation library's frame size (tools/web/webResolutions.js), with the same
+// exports and props. The library reads the frame with getBoundingClientRect while the first screen is being committed,
+// which forces a layout of the whole page; here the frame starts as the window and a ResizeObserver, whose first
+// report comes with the browser's own layout, corrects it. Beside the library in one run of the web bench (phone
+// profile, medians of 5): a cold start 52 ms (2.5 %) sooner, 2034 against 2086 ms, and a warm start 16 ms sooner;
+// with the library's own, the More screen's tab labels are caught half faded by the own-foods journey's checks.
 
 interface Frame {
   width: number;
