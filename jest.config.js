@@ -3,7 +3,7 @@
  * the drawing parts (`*.web.test.tsx`) under jest-expo's web preset, which resolves `*.web.tsx` and react-native-web.
  */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-tab-view|react-native-pager-view|@reduxjs/toolkit|redux|react-redux|immer|reselect|redux-persist|snowball-stemmers|cookie))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-tab-view|react-native-pager-view|@reduxjs/toolkit|redux|react-redux|immer|reselect|redux-persist|snowball-stemmers|cookie|content-disposition))',
 ];
 
 module.exports = {
@@ -22,6 +22,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/__tests__/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '\\.web\\.test\\.tsx$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      // Reanimated's native initialisers need the device; its resolver gives Jest the browser ones.
+      resolver: 'react-native-reanimated/jest/resolver',
       transformIgnorePatterns,
     },
     {

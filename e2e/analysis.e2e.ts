@@ -157,6 +157,8 @@ describe('analysis, descriptions, details and auto-balance in a phone-sized brow
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'Apply' }).click();
     await page.getByRole('button', { name: 'Add food' }).waitFor();
+    // The store is written a moment after the bar is drawn.
+    await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').foodList).autoBalanceStatus !== 'presenting');
     const applied = await storedFoodList(page);
     expect(applied.autoBalanceStatus).toBe('off');
     expect(Object.keys(applied.lists[0])).toEqual(expect.arrayContaining([BANANA, EGG, supplementId]));

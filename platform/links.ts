@@ -6,7 +6,7 @@ export async function openUrl(url: string): Promise<void> {
 
 /** The link that launched the app, if any. */
 export function getLaunchLink(): Promise<string | null> {
-  return Linking.getInitialURL();
+  return Linking.getInitialURL().then((url) => url ?? null);
 }
 
 /** Links that reach the running app; returns the unsubscribe. */

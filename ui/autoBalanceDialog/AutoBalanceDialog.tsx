@@ -16,7 +16,9 @@ export function AutoBalanceDialog() {
     setSettled(true);
   }, [dispatch, store]);
 
-  const close = () => dispatch(toggleAutoBalanceModal(false));
+  const close = () => {
+    dispatch(toggleAutoBalanceModal(false));
+  };
   // The sheet also reports its own dismissal after the store closed it; only a swipe away still needs telling.
   const closeIfOpen = () => {
     if (store.getState().foodList.autoBalanceModalVisible) close();

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ScrollViewProps } from 'react-native';
-import { Gesture, GestureDetector, type GestureType, type NativeGesture } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -40,7 +40,7 @@ const isIos = Platform.OS === 'ios';
 /** What a page's scroll area takes from the pager. */
 interface PagerPage {
   listScrolling: boolean;
-  scrollGesture: NativeGesture;
+  scrollGesture: ReturnType<typeof Gesture.Native>;
   onScroll: ReturnType<typeof useAnimatedScrollHandler>;
   spacer: SharedValue<number>;
 }

@@ -11,7 +11,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PanResponderGestureState,
+  type ScrollViewInstance,
   type ScrollViewProps,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 import { useAppDispatch, useAppStore } from '../bindings';
@@ -84,7 +86,7 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const pageWidth = Math.min(useWindowDimensions().width, PHONE_MAX_WIDTH);
-  const pagesRef = useRef<ScrollView>(null);
+  const pagesRef = useRef<ScrollViewInstance>(null);
 
   const gesture = useRef(initialPagerGestureState);
   const boxHeight = useReadableValue(0);
@@ -144,7 +146,7 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
   // The browser and the responder system hear of each touch move only after the pager: a pull must keep
   // the browser from scrolling the list, and a sideways swipe under the open box must not reach the main
   // tabs' pager, which would take it over and switch tabs.
-  const pagerRef = useRef<View>(null);
+  const pagerRef = useRef<ViewInstance>(null);
   useEffect(() => {
     const node = pagerRef.current as unknown as HTMLElement | null;
     if (!node) return undefined;

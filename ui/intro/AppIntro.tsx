@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { appStatusChanged } from '../../cloud';
 import { hideSplashScreen } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../bindings';
@@ -47,7 +47,7 @@ export function AppIntro() {
 
 /** Pages one window wide that move only when told to: a swipe does nothing. */
 function IntroPager({ onFinish }: { onFinish: () => void }) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [width] = useState(appWidth);
   const moveTo = (page: number) => scroll.current?.scrollTo({ x: page * width, y: 0, animated: true });
   return (

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type ViewStyle } from 'react-native';
 import { Caption, Paragraph, fonts, useAppTheme } from '../primitives';
 
 /** Under a form whose save was refused: the fields to look at, by their labels. */
@@ -20,7 +20,7 @@ export interface FormFieldProps {
   /** The field the return key moves to; the last field closes the keyboard. */
   onSubmitEditing?: () => void;
   last?: boolean;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 /** The fields of a form in order, so that the return key of one moves the focus to the next. */
 export function useFieldChain(order: readonly string[]) {
-  const inputs = useRef(new Map<string, TextInput | null>());
+  const inputs = useRef(new Map<string, TextInputInstance | null>());
   return {
-    ref: (key: string) => (input: TextInput | null) => {
+    ref: (key: string) => (input: TextInputInstance | null) => {
       inputs.current.set(key, input);
     },
     next: (key: string) => () => {

@@ -2,8 +2,8 @@ import type { ComponentType, KeyboardEvent } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 import type { PlainPressableProps } from './PlainPressable.types';
 
-// The browser's pressable takes the page's key events, which the kit's types leave out.
-const PagePressable = Pressable as ComponentType<PressableProps & { onKeyDown?: (event: KeyboardEvent) => void }>;
+// The browser's pressable hands its handlers the page's key events, not the phones' ones of the kit's types.
+const PagePressable = Pressable as ComponentType<Omit<PressableProps, 'onKeyDown'> & { onKeyDown?: (event: KeyboardEvent) => void }>;
 
 /**
  * The kit's pressable, which in the browser takes Space only on buttons: a tick box is pressed by Space as well, as

@@ -1,4 +1,4 @@
-// Pinned to @react-navigation/elements 2.9.47
+// Pinned to @react-navigation/elements 2.9.49
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
@@ -29,7 +29,15 @@ const THROTTLE_MS = 100;
 export function useFrameSize<T>(selector: (frame: Frame) => T, throttle?: boolean): T {
   const source = useContext(FrameContext);
   if (!source) throw new Error('useFrameSize must be used within a FrameSizeProvider');
-  const read = () => selector(source.getCurrent());
+  // Worked out once per frame, as the library does, so that a selector giving a new object each time is still stable.
+  const read = useMemo(() => {
+    let seen: { frame: Frame; value: T } | undefined;
+    return () => {
+      const frame = source.getCurrent();
+      if (seen?.frame !== frame) seen = { frame, value: selector(frame) };
+      return seen.value;
+    };
+  }, [source, selector]);
   return useSyncExternalStore(throttle ? source.subscribeThrottled : source.subscribe, read, read);
 }
 

@@ -1,4 +1,4 @@
-// Pinned to react-native-svg 15.15.4
+// Pinned to react-native-svg 15.16.0
 // The browser build resolves the vector drawing library to this file (tools/web/webResolutions.js). The app draws only
 // small fixed icons and pictures, which the page's own svg elements draw without the library's shape classes, touch
 // handling and transform parsing. The picture itself goes through the view layer's element factory, which turns its

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Appearance, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Appearance, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -28,7 +28,6 @@ export function Root({ store, persistor, listedFoodsLoaded, foodDatabaseLoaded =
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   useAppFonts();
   useEffect(() => {
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor('#ffffff');
     StatusBar.setBarStyle('dark-content');
     onFirstMount?.();
     // Only the very first mount counts.

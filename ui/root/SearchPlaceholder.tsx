@@ -11,7 +11,9 @@ export function SearchPlaceholder({ failed = false }: { failed?: boolean }) {
   const showModal = useAppSelector((state) => state.foodSearch.showModal);
   const dispatch = useAppDispatch();
   return (
-    <Modal visible={showModal} animationType="slide" onRequestClose={() => dispatch(toggleModal(false))}>
+    <Modal visible={showModal} animationType="slide" onRequestClose={() => {
+        dispatch(toggleModal(false));
+      }}>
       {failed ? (
         <WaitingScreen>
           <WaitingMessage>The search could not be loaded. Please check the connection and restart the app.</WaitingMessage>

@@ -1,5 +1,5 @@
 import { createContext, memo, startTransition, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logEvent } from '../../app/eventLog';
@@ -36,7 +36,7 @@ function SearchDialog() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const showModal = useAppSelector((state) => state.foodSearch.showModal);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
 
   // Text, clear button and any pending search live here, above the modal, so closing keeps them.
   const [text, setText] = useState(() => store.getState().foodSearch.searchPhrase);
@@ -63,7 +63,9 @@ function SearchDialog() {
     [search, prepare],
   );
 
-  const close = () => dispatch(toggleModal(false));
+  const close = () => {
+    dispatch(toggleModal(false));
+  };
   const closeWhenShown = useRef(() => {});
   closeWhenShown.current = () => {
     // Another screen's keyboard going away must not report a close of a dialog that is not open.

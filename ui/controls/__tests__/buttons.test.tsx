@@ -31,7 +31,7 @@ describe('ThemedButton', () => {
 });
 
 describe('HowToVideoButton', () => {
-  beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true));
+  beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue());
   afterEach(() => jest.restoreAllMocks());
 
   it('in full form names what it does and opens the video', async () => {

@@ -39,7 +39,7 @@ describe('the food details screen', () => {
   });
 
   it('opens the image search for the exact name and the food page of FoodData Central', async () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     await renderScreen(details('42'), STATE, FOODS);
     await fireEvent.press(screen.getByRole('button', { name: 'Images' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Source' }));

@@ -66,7 +66,7 @@ describe('the nutrient description screen', () => {
   });
 
   it('opens the reference page of the nutrient', async () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     await renderScreen(describeNutrient('Iron'), {});
     await fireEvent.press(screen.getByRole('button', { name: 'Source and more' }));
     expect(opened).toHaveBeenCalledWith(getNutrientById('Iron').url);
