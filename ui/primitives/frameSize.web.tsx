@@ -5,9 +5,9 @@ import type { LayoutChangeEvent, View } from 'react-native';
 // The browser build's stand-in for the navigation library's frame size (tools/web/webResolutions.js), with the same
 // exports and props. The library reads the frame with getBoundingClientRect while the first screen is being committed,
 // which forces a layout of the whole page; here the frame starts as the window and a ResizeObserver, whose first
-// report comes with the browser's own layout, corrects it. Beside the library in one run of the web bench (phone
-// profile, medians of 5): a cold start 52 ms (2.5 %) sooner, 2034 against 2086 ms, and a warm start 16 ms sooner;
-// with the library's own, the More screen's tab labels are caught half faded by the own-foods journey's checks.
+// report comes with the browser's own layout, corrects it. Beside the library in one run of the web bench each
+// (phone profile, medians of 5): on 2.9.47 a cold start 52 ms (2.5 %) sooner, 2034 against 2086 ms, and a warm start
+// 16 ms sooner; on 2.9.49 a cold start 47 ms (2 %) sooner, 2119 against 2166 ms, and a warm start 66 ms sooner.
 
 interface Frame {
   width: number;
