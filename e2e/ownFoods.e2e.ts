@@ -136,6 +136,8 @@ describe('own foods and recipes in a phone-sized browser', () => {
     await fresh.getByRole('button', { name: 'More' }).click();
     await fresh.getByRole('tab', { name: 'My foods' }).click();
     await fresh.getByTestId('own-food-row').getByText('Zesty protein bar, Acme').waitFor();
+    // Colours are judged once the tab has finished sliding in.
+    await fresh.waitForTimeout(400);
     expect(await accessibilityFaults(fresh)).toEqual([]);
     await fresh.screenshot({ path: `${SHOTS}/own-foods-tab.png` });
     await fresh.context().close();

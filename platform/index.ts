@@ -6,8 +6,10 @@ import { configureLayoutAnimation } from './layoutAnimation';
 import { openUrl } from './links';
 import { shareText } from './share';
 
-export { AlertHost } from './AlertHost';
-export { GestureRoot } from './GestureRoot';
+export { answerAlert, subscribeAlerts } from './alertQueue';
+export type { PendingAlert } from './alertQueue';
+export { subscribeShareSheet } from './shareSheetState';
+export type { OpenShareSheet } from './shareSheetState';
 export { hapticTick } from './haptics';
 export { withoutFocusRing } from './focusRing';
 export { outOfSight } from './outOfSight';

@@ -88,7 +88,7 @@ ensureBuiltData();
 step('type check', bin('tsc'), ['--noEmit']);
 step('lint', bin('eslint'), ['.']);
 step('import cycles', bin('tsx'), ['tools/checks/checkCore.ts']);
-jest('unit and component tests', ['--selectProjects', 'node', 'components']);
+jest('unit and component tests', ['--selectProjects', 'node', 'components', 'web']);
 ensureWebBuild();
 jest('browser journeys', ['--config', 'e2e/jest.config.js', '--runInBand']);
 

@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
-import { useAppSelector } from '../controls/hooks';
-import { fonts, useAppTheme } from '../controls/themes';
+import { useAppSelector } from '../bindings';
+import { fonts, useAppTheme, Caption, Paragraph, Text } from '../primitives';
 import { getNutrientById, selectShoppingPeriod } from '../../reference';
-import { Caption, NutrientProgressBar, Paragraph, Text } from '../controls';
-import { readNutrientResult } from '../controls/nutrientResult';
-import { isShownWithBar, statusDescription } from '../controls/statusDescription';
+import { NutrientProgressBar, readNutrientResult, isShownWithBar, statusDescription } from '../controls';
 
 export const NAME_WIDTH = 170;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Subheading } from 'react-native-paper';
-import { fonts } from '../controls/themes';
+import { fonts } from '../primitives';
 
 /** The pinned title of a group of nutrients. */
 export function NutrientSectionHeader({ title }: { title: string }) {

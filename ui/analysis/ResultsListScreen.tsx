@@ -1,14 +1,12 @@
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../controls/hooks';
+import { useAppSelector } from '../bindings';
 import { scrollPadding } from '../../app/theme';
 import { groupNutrientSections, selectActiveList } from '../../diet';
-import { EmptyStatePlaceholder } from '../controls/EmptyStatePlaceholder';
-import { ErrorBoundary } from '../controls/ErrorBoundary';
+import { EmptyStatePlaceholder, ErrorBoundary, ALL_NUTRIENT_ROWS } from '../controls';
 import { NutrientResultRow } from './NutrientResultRow';
 import { NutrientSectionHeader } from './NutrientSectionHeader';
 import { ResultsPicture } from './ResultsPicture';
-import { ALL_NUTRIENT_ROWS } from '../controls/allNutrientRows';
 
 export const EMPTY_ANALYSIS_TEXT = 'Nothing to analyze - no food items found in your diet';
 

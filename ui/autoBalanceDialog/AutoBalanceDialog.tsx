@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Platform } from 'react-native';
-import { useAppDispatch, useAppSelector, useAppStore } from '../controls/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../bindings';
 import { toggleAutoBalanceModal } from '../../diet';
 import { AutoBalanceDialogContent } from './AutoBalanceDialogContent';
 

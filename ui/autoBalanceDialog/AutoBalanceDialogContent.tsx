@@ -2,11 +2,10 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppSelector } from '../controls/hooks';
-import { useAppTheme } from '../controls/themes';
-import { Caption, Headline, NutrientProgressBar, ThemedButton } from '../controls';
-import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
-import type { FoodSearchRowRecord } from '../controls/searchResultRecords';
+import { useAppSelector } from '../bindings';
+import { useAppTheme, Caption, Headline } from '../primitives';
+import { NutrientProgressBar, ThemedButton, FoodSearchResultRow } from '../controls';
+import type { FoodSearchRowRecord } from '../laterControls';
 import { ALREADY_BALANCED_MESSAGE, selectAutoBalanceDialogView, type AutoBalanceDialogFood } from '../../diet';
 
 const toRowRecord = (food: AutoBalanceDialogFood): FoodSearchRowRecord => ({

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { DARK_LINES } from '../controls';
+import { DARK_LINES } from '../primitives';
 
 function BarLineIcon({ d, size = 24 }: { d: string; size?: number }) {
   return (

@@ -1,7 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
-import { useAppTheme } from './themes';
-import { GradientBackground } from './GradientBackground';
+import { useAppTheme, GradientBackground } from '../primitives';
 
 export const CALL_TO_ACTION_HEIGHT = 65;
 const RADIUS = 36;

@@ -1,13 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { logEvent } from '../../app/eventLog';
-import { useAppStore } from './hooks';
+import { useAppStore } from '../bindings';
 import { addFoodItem, addFoodSupplement, removeFoodItem } from '../../diet';
-import { GradientTickIcon } from './icons';
-import { fonts } from './themes';
+import { GradientTickIcon, fonts, PlainPressable, plainBox, plainText } from '../primitives';
 import { lightColors } from '../../app/theme';
-import type { FoodSearchRowRecord } from './searchResultRecords';
-import { PlainPressable, plainBox, plainText } from './plainParts';
+import type { FoodSearchRowRecord } from '../laterControls';
 
 /** The colour of the "My food" and "Recipe" marks: dark enough to read at caption size. */
 export const OWN_FOOD_MARK = '#00695C';

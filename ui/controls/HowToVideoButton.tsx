@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { PlayLogoIcon } from './icons';
+import { PlayLogoIcon } from '../primitives';
 import { secondVideo } from './secondVideo';
 import { ThemedButton } from './ThemedButton';
 

@@ -1,8 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Caption as KitCaption } from 'react-native-paper';
-import { useAppTheme } from './themes';
+import { useAppTheme, ArrowUpIcon } from '../primitives';
 import type { NutrientStatus } from '../../diet';
-import { ArrowUpIcon } from './icons';
 import { barSegments, isRulerShown, markerPlacement, segmentTitles, type BarProgress, type BarSegment, type Ruler } from './progressBarLayout';
 
 export interface NutrientProgressBarProps extends BarProgress {

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useAppTheme } from './themes';
+import { useAppTheme } from '../primitives';
 
 export type IconSource = NonNullable<ComponentProps<typeof Button>['icon']>;
 

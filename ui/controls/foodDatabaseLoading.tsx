@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { lightColors } from '../../app/theme';
-import { GradientBackground } from './GradientBackground';
+import { GradientBackground } from '../primitives';
 import { LoadingSpinner, WaitingMessage, WaitingScreen } from './WaitingScreen';
 
 export type LoadState = 'loading' | 'ready' | 'failed';

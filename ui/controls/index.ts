@@ -1,10 +1,5 @@
-export { Text } from './Text';
-export { Headline } from './Headline';
-export { Caption } from './Caption';
-export { Paragraph } from './Paragraph';
 export { ThemedButton } from './ThemedButton';
 export type { IconSource, ThemedButtonProps } from './ThemedButton';
-export { GradientBackground, GRADIENT_COLORS } from './GradientBackground';
 export { CallToActionButton, CALL_TO_ACTION_HEIGHT } from './CallToActionButton';
 export { NutrientProgressBar } from './NutrientProgressBar';
 export type { NutrientProgressBarProps } from './NutrientProgressBar';
@@ -12,4 +7,16 @@ export { markerPlacement, segmentTitles, barSegments, isRulerShown } from './pro
 export type { BarProgress, Ruler } from './progressBarLayout';
 export { HowToVideoButton, HOW_TO_LABEL } from './HowToVideoButton';
 export { secondVideo } from './secondVideo';
-export * from './icons';
+export { readNutrientResult } from './nutrientResult';
+export { isShownWithBar, statusDescription } from './statusDescription';
+export { EmptyStatePlaceholder } from './EmptyStatePlaceholder';
+export { ErrorBoundary } from './ErrorBoundary';
+export { ALL_NUTRIENT_ROWS } from './allNutrientRows';
+export { FoodSearchResultRow, OWN_FOOD_MARK, SUPPLEMENT_WARNING } from './FoodSearchResultRow';
+export { useFoodDatabase, FoodDatabaseProvider, LoadGate, trackLoad, FoodDatabaseGate, useLoadState } from './foodDatabaseLoading';
+export { useDrawnInTwoSteps } from './drawnInTwoSteps';
+export { trailingDebounce } from './trailingDebounce';
+export { formatWholeNumber, dailyAmount } from './formatWholeNumber';
+export { localNumberFormat } from './localNumbers';
+export { getTabBarOptions } from './tabBarOptions';
+export { WaitingMessage, WaitingScreen, LoadingSpinner } from './WaitingScreen';

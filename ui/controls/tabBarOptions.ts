@@ -1,7 +1,6 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { getColors } from '../../app/theme';
-import { appWidth } from './phoneWidth';
-import { fonts } from './themes';
+import { appWidth, fonts } from '../primitives';
 
 const SIDE_INSET = 16;
 const FIXED_TRACK_INSET = 64;

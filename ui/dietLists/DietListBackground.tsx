@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
-import { HowToVideoButton } from '../controls';
-import { EmptyStatePlaceholder } from '../controls/EmptyStatePlaceholder';
+import { HowToVideoButton, EmptyStatePlaceholder } from '../controls';
 import { SoupPicture } from './SoupPicture';
 
 /** Lies behind a list's rows: the soup picture on every page, and the how-to button while the list is empty. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
 import { navigate } from '../../app/navigation';
-import { useAppDispatch } from '../controls/hooks';
+import { useAppDispatch, useDrawnAfterUrgent } from '../bindings';
 import { checkFoodItem, removeFoodItem } from '../../diet';
 import { DietListBackground } from './DietListBackground';
 import { PagerScrollArea } from './DietListPager';
@@ -11,8 +11,7 @@ import { STRIP_HEIGHT } from '../statusStrip';
 import { ListActions } from './ListActions';
 import { ListPeopleBar } from './ListPeopleBar';
 import { useOrderedFoodIds } from './useOrderedFoodIds';
-import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
-import { useDrawnInTwoSteps } from '../controls/drawnInTwoSteps';
+import { useDrawnInTwoSteps } from '../controls';
 
 /** One diet list: the picture behind, a row per food in the chosen order, then Clear, how-to and Share. */
 export function DietListPage({ foodListIndex }: { foodListIndex: number }) {

@@ -12,12 +12,10 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useAppDispatch, useAppStore } from '../controls/hooks';
-import { PHONE_MAX_WIDTH } from '../controls/phoneWidth';
-import { useAppTheme } from '../controls/themes';
+import { useAppDispatch, useAppStore } from '../bindings';
+import { PHONE_MAX_WIDTH, useAppTheme, Paragraph } from '../primitives';
 import { changeActiveFoodList, selectActiveListIndex } from '../../diet';
 import { hapticTick } from '../../platform';
-import { Paragraph } from '../controls';
 import {
   buttonShift,
   horizontalSwiping,
@@ -32,7 +30,7 @@ import {
   SETTLE_MS,
   type PanPhase,
 } from './pagerGestures';
-import { trailingDebounce } from '../controls/trailingDebounce';
+import { trailingDebounce } from '../controls';
 import { pagerStyles as styles } from './pagerStyles';
 
 const PAGES = Array.from({ length: PAGE_COUNT }, (_, index) => index);

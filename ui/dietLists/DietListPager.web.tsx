@@ -16,12 +16,10 @@ import {
   type ViewInstance,
   type ViewStyle,
 } from 'react-native';
-import { useAppDispatch, useAppStore } from '../controls/hooks';
-import { PHONE_MAX_WIDTH } from '../controls/phoneWidth';
-import { useAppTheme } from '../controls/themes';
+import { useAppDispatch, useAppStore } from '../bindings';
+import { PHONE_MAX_WIDTH, useAppTheme, Paragraph } from '../primitives';
 import { changeActiveFoodList, selectActiveListIndex } from '../../diet';
 import { hapticTick } from '../../platform';
-import { Paragraph } from '../controls';
 import {
   BUTTON_ARRIVAL_HEIGHTS,
   buttonShift,
@@ -39,7 +37,7 @@ import {
   SETTLE_MS,
   type PanPhase,
 } from './pagerGestures';
-import { trailingDebounce } from '../controls/trailingDebounce';
+import { trailingDebounce } from '../controls';
 import { pagerStyles as styles } from './pagerStyles';
 import { listScrollable, touchMoveRole } from './pagerTouch';
 

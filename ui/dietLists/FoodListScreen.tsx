@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { DietListPage } from './DietListPage';
 import { DietListPager } from './DietListPager';
 import { NutrientStatusStrip } from '../statusStrip';
-import { ErrorBoundary } from '../controls/ErrorBoundary';
+import { ErrorBoundary } from '../controls';
 import { useStartupSteps } from './useStartupSteps';
 
 /** The "My Diet" tab: the active diet list, where the app also finishes starting. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { useAppTheme } from '../controls/themes';
+import { useAppDispatch, useAppSelector } from '../bindings';
+import { useAppTheme, GREY_LINES, ShareIcon, TrashIcon } from '../primitives';
 import { clearFoodList } from '../../diet';
-import { GREY_LINES, HowToVideoButton, ShareIcon, ThemedButton, TrashIcon } from '../controls';
+import { HowToVideoButton, ThemedButton } from '../controls';
 import { shareFoodList } from '../../cloud';
 
 /** Under a list's last food: Clear, the compact how-to button and Share. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
-import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { useAppTheme } from '../controls/themes';
+import { useAppDispatch, useAppSelector } from '../bindings';
+import { useAppTheme, Caption, Paragraph } from '../primitives';
 import { isListIndex, selectListMembers, setListPeople } from '../../diet';
 import { ME, selectPeople } from '../../reference';
-import { Caption, Paragraph, ThemedButton } from '../controls';
+import { ThemedButton } from '../controls';
 
 /** Whom a list is for, and the way to choose; drawn only once the household has people besides the user. */
 export function ListPeopleBar({ foodListIndex }: { foodListIndex: number }) {

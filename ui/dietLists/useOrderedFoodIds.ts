@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../../store';
-import { useAppSelector } from '../controls/hooks';
+import { useAppSelector } from '../bindings';
 import { orderedFoodIds } from './foodOrder';
 
 /** The foods of one list in the order the user chose; a new amount that keeps the order keeps the array. */

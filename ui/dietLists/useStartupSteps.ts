@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { recordError } from '../../app/eventLog';
-import { useFoodDatabase } from '../controls/foodDatabaseLoading';
-import { useAppDispatch, useAppStore } from '../controls/hooks';
+import { useFoodDatabase } from '../controls';
+import { useAppDispatch, useAppStore } from '../bindings';
 import { createBackup, handleDeepLink } from '../../cloud';
 import { forgetHandledLink, getLaunchLink, hideSplashScreen, subscribeLinks } from '../../platform';
 import { populateDB } from '../../search';

@@ -3,18 +3,17 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { recordError } from '../../app/eventLog';
 import type { RouteParams } from '../../app/navigation';
 import { scrollPadding } from '../../app/theme';
-import { useAppSelector } from '../controls/hooks';
+import { useAppSelector } from '../bindings';
 import { openUrl } from '../../platform';
 import { getFoodById, selectShoppingPeriod } from '../../reference';
 import { selectActiveList } from '../../diet';
-import { ErrorBoundary } from '../controls/ErrorBoundary';
-import { Headline, ThemedButton } from '../controls';
+import { ErrorBoundary, ThemedButton, ALL_NUTRIENT_ROWS } from '../controls';
+import { Headline } from '../primitives';
 import { FoodNutrientRow, FoodNutrientSectionHeader } from './FoodNutrientRow';
 import { foodDataCentralLink, imageSearchLink } from './foodLinks';
 import { foodNutrientSections } from './foodNutrientRows';
 import { ImageSearchLogoIcon } from './ImageSearchLogoIcon';
 import { OwnFoodFacts } from './OwnFoodFacts';
-import { ALL_NUTRIENT_ROWS } from '../controls/allNutrientRows';
 
 /** The route as the stack hands it over; its parameters come from code, but may be missing. */
 export interface FoodDetailsRoute {

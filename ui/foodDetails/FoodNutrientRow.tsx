@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { navigate } from '../../app/navigation';
-import { fonts } from '../controls/themes';
-import { Caption, NutrientProgressBar, Paragraph, Text } from '../controls';
+import { fonts, Caption, Paragraph, Text } from '../primitives';
+import { NutrientProgressBar } from '../controls';
 import type { FoodNutrientRow as Row } from './foodNutrientRows';
 
 export const NAME_CELL_WIDTH = 160;

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { recipeShares, type OwnFoodDefinition } from '../../kitchen';
 import { getFoodById } from '../../reference';
-import { Caption, Paragraph } from '../controls';
-import { OWN_FOOD_MARK } from '../controls/FoodSearchResultRow';
-import { formatWholeNumber } from '../controls/formatWholeNumber';
+import { Caption, Paragraph } from '../primitives';
+import { OWN_FOOD_MARK, formatWholeNumber } from '../controls';
 
 // Made on first use: the platform formatter's first start is long, and this page's code loads while the app is idle.
 let percentFormat: Intl.NumberFormat | undefined;

@@ -1,8 +1,7 @@
 import { groupNutrientSections, statusTexts, type DietEntry, type NutrientResults, type NutrientStatus } from '../../diet';
 import { getNutrientById, roundHalfUp } from '../../reference';
 import type { Ruler } from '../controls';
-import { readNutrientResult } from '../controls/nutrientResult';
-import { formatWholeNumber } from '../controls/formatWholeNumber';
+import { readNutrientResult, formatWholeNumber } from '../controls';
 
 export interface FoodNutrientRow {
   nutrientId: string;

@@ -1,8 +1,8 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { fonts, useAppTheme } from '../controls/themes';
+import { useAppDispatch, useAppSelector, useDrawnAfterUrgent } from '../bindings';
+import { fonts, useAppTheme, ArrowRightCircleIcon, GradientTickIcon, captionLook, kitTextLook, TouchSlider, plainBox, plainLines, plainText } from '../primitives';
 import {
   changeFoodItemAmount,
   changePreferredPortion,
@@ -14,12 +14,6 @@ import {
 } from '../../diet';
 import { getFoodById } from '../../reference';
 import { animateNextLayout } from '../../platform';
-import { ArrowRightCircleIcon, GradientTickIcon } from '../controls';
-import { captionLook } from '../controls/Caption';
-import { kitTextLook } from '../controls/Text';
-import { TouchSlider } from '../controls/TouchSlider';
-import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
-import { plainBox, plainLines, plainText } from '../controls/plainParts';
 import { rangeAfterRelease } from './amountLadder';
 import { amountWithUnit } from './amountText';
 import { nextPortionIndex } from './portionCycle';

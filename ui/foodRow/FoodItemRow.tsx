@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { recordError } from '../../app/eventLog';
 import { animateNextLayout } from '../../platform';
-import { InfoCircleIcon, TickCircleIcon, TrashIcon } from '../controls';
+import { InfoCircleIcon, TickCircleIcon, TrashIcon } from '../primitives';
 import { FoodItemControls } from './FoodItemControls';
 
 export const ROW_HEIGHT = 155;

@@ -1,4 +1,4 @@
-import { localNumberFormat } from '../controls/localNumbers';
+import { localNumberFormat } from '../controls';
 
 const amountFormat = localNumberFormat(2);
 

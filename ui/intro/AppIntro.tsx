@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { appStatusChanged } from '../../cloud';
 import { hideSplashScreen } from '../../platform';
-import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { appWidth } from '../controls/phoneWidth';
+import { useAppDispatch, useAppSelector } from '../bindings';
+import { appWidth } from '../primitives';
 import { ShoppingPeriodPage } from './ShoppingPeriodPage';
 import { VideoPage } from './VideoPage';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppDispatch, useAppStore } from '../controls/hooks';
-import { fonts, useAppTheme } from '../controls/themes';
+import { useAppDispatch, useAppStore } from '../bindings';
+import { fonts, useAppTheme, Headline, Paragraph } from '../primitives';
 import { readShoppingPeriod } from '../../reference';
 import { setValidatedProperty } from '../../diet';
-import { CallToActionButton, Headline, Paragraph } from '../controls';
-import { StepSlider } from '../controls/StepSlider';
+import { CallToActionButton } from '../controls';
+import { StepSlider } from '../laterControls';
 import { GroceriesPicture } from './introPictures';
 
 const PERIOD_RANGE = { min: 3, max: 7 } as const;

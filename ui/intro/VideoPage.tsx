@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { fonts, useAppTheme } from '../controls/themes';
-import { CallToActionButton, Headline, secondVideo } from '../controls';
+import { fonts, useAppTheme, Headline } from '../primitives';
+import { CallToActionButton, secondVideo } from '../controls';
 import { VideoPreviewPicture } from './introPictures';
 
 const CARD_INSET = 32;

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { toInches, toPounds, type IntakePerson } from '../../reference';
-import { LabelledSlider } from '../controls/LabelledSlider';
-import { OptionSelector } from '../controls/OptionSelector';
+import { LabelledSlider, OptionSelector } from '../laterControls';
 import { ACTIVITY_OPTIONS, GENDER_OPTIONS } from './profileOptions';
 
 export type BodyChange = { [F in keyof IntakePerson]: { path: F; value: IntakePerson[F] } }[keyof IntakePerson];

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
-import { useAppDispatch } from '../controls/hooks';
-import { fonts, useAppTheme } from '../controls/themes';
+import { useAppDispatch } from '../bindings';
+import { fonts, useAppTheme, Headline, Paragraph } from '../primitives';
 import { readSettings } from '../../app/settings';
 import { pageOrigin } from '../../platform';
 import { MailLogo, MessengerLogo, TelegramLogo } from './contactIcons';
 import { openPage, runContact, type ContactKey } from './contactOperations';
-import { Headline, Paragraph } from '../controls';
 import { UsageStatisticsSwitch } from './UsageStatisticsSwitch';
 
 const CHANNELS: { key: ContactKey; label: string; logo: ReactNode }[] = [

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
-import { useAppTheme } from '../controls/themes';
-import { getTabBarOptions } from '../controls/tabBarOptions';
+import { useAppTheme } from '../primitives';
+import { getTabBarOptions } from '../controls';
 import { ContactsTab } from './ContactsTab';
 import { MyFoodsTab } from './MyFoodsTab';
 import { ProfileTab } from './ProfileTab';

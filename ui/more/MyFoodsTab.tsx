@@ -3,8 +3,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { scrollPadding } from '../../app/theme';
 import { deleteOwnFood, ownFoodTitle, type OwnFoodDefinition } from '../../kitchen';
-import { Caption, Paragraph, ThemedButton } from '../controls';
-import { useAppDispatch, useAppSelector } from '../controls/hooks';
+import { Caption, Paragraph } from '../primitives';
+import { ThemedButton } from '../controls';
+import { useAppDispatch, useAppSelector } from '../bindings';
 
 export const NO_OWN_FOODS = 'Foods you create and recipes you put together show here.';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { fonts, useAppTheme } from '../controls/themes';
+import { useAppDispatch, useAppSelector } from '../bindings';
+import { fonts, useAppTheme, Caption, Paragraph } from '../primitives';
 import { addPerson, removePerson, setPersonProperty } from '../../diet';
 import { MAX_NAME_LENGTH, MAX_PEOPLE, selectPeople, type Person, type PersonChange } from '../../reference';
-import { Caption, Paragraph, ThemedButton } from '../controls';
+import { ThemedButton } from '../controls';
 import { BodyControls } from './BodyControls';
 
 /** Babies and children are part of a household: the published tables cover them from birth. */

@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
-import { useAppDispatch, useAppSelector } from '../controls/hooks';
+import { useAppDispatch, useAppSelector } from '../bindings';
 import { readShoppingPeriod, type PropertyChange } from '../../reference';
 import { setValidatedProperty } from '../../diet';
 import { HowToVideoButton } from '../controls';
-import { LabelledSlider } from '../controls/LabelledSlider';
-import { OptionSelector, type SelectorOption } from '../controls/OptionSelector';
+import { LabelledSlider, OptionSelector, type SelectorOption } from '../laterControls';
 import { PeopleSection } from './PeopleSection';
 import { BodyControls } from './BodyControls';
 

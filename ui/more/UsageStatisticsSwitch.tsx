@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isTrackingEnabled } from '../../app/eventLog';
-import { useAppDispatch } from '../controls/hooks';
-import { Caption, ThemedButton } from '../controls';
+import { useAppDispatch } from '../bindings';
+import { Caption } from '../primitives';
+import { ThemedButton } from '../controls';
 import { confirmStopTracking } from './usageStatistics';
 
 /** The one way to stop usage statistics; there is no way back within the app. */

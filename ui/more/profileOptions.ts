@@ -1,5 +1,5 @@
 import { activityLabels, type Activity, type Gender } from '../../reference';
-import type { SelectorOption } from '../controls/OptionSelector';
+import type { SelectorOption } from '../laterControls';
 
 export const GENDER_OPTIONS: SelectorOption<Gender>[] = [
   { label: 'Male', value: 'male' },

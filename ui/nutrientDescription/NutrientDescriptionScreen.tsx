@@ -3,14 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { recordError } from '../../app/eventLog';
 import type { RouteParams } from '../../app/navigation';
 import { scrollPadding } from '../../app/theme';
-import { useAppSelector } from '../controls/hooks';
-import { fonts } from '../controls/themes';
+import { useAppSelector } from '../bindings';
+import { fonts, Headline, Paragraph } from '../primitives';
 import { openUrl } from '../../platform';
 import { getNutrientById, getNutrientNoteById, getNutrientProse, loadNutrientProse, selectShoppingPeriod } from '../../reference';
-import { ErrorBoundary } from '../controls/ErrorBoundary';
-import { readNutrientResult } from '../controls/nutrientResult';
-import { statusDescription } from '../controls/statusDescription';
-import { Headline, NutrientProgressBar, Paragraph, ThemedButton } from '../controls';
+import { ErrorBoundary, readNutrientResult, statusDescription, NutrientProgressBar, ThemedButton } from '../controls';
 import { RichFoods } from './RichFoods';
 
 /** The route as the stack hands it over; its parameters come from code, but may be missing. */

@@ -2,12 +2,10 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { selectActiveList } from '../../diet';
 import { foodsRichIn, type RichnessBasis } from '../../reference';
-import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
-import { useAppSelector } from '../controls/hooks';
-import { OptionSelector, type SelectorOption } from '../controls/OptionSelector';
-import { Paragraph } from '../controls/Paragraph';
-import { searchResultRecords } from '../controls/searchResultRecords';
-import { fonts } from '../controls/themes';
+import { FoodSearchResultRow } from '../controls';
+import { useAppSelector } from '../bindings';
+import { OptionSelector, type SelectorOption, searchResultRecords } from '../laterControls';
+import { Paragraph, fonts } from '../primitives';
 
 const BASES: readonly SelectorOption<RichnessBasis>[] = [
   { label: '100 g', value: 'per100g' },

@@ -4,13 +4,10 @@ import { goBack, type RouteParams } from '../../app/navigation';
 import { scrollPadding } from '../../app/theme';
 import { ENTERABLE_NUTRIENTS, saveOwnFood, validateOwnFood, type FormErrors, type OwnFoodDraft } from '../../kitchen';
 import { getNutrientById, type NutrientId } from '../../reference';
-import { Caption, Headline, Paragraph, ThemedButton } from '../controls';
-import { ErrorBoundary } from '../controls/ErrorBoundary';
-import { useFieldChain } from '../controls/fieldChain';
-import { formatWholeNumber } from '../controls/formatWholeNumber';
-import { checkFieldsMessage, FormField } from '../controls/FormField';
-import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { OptionSelector, type SelectorOption } from '../controls/OptionSelector';
+import { Caption, Headline, Paragraph } from '../primitives';
+import { ThemedButton, ErrorBoundary, formatWholeNumber } from '../controls';
+import { useFieldChain, checkFieldsMessage, FormField, OptionSelector, type SelectorOption } from '../laterControls';
+import { useAppDispatch, useAppSelector } from '../bindings';
 import { draftFrom, energyComparison } from './ownFoodDraft';
 
 const BASIS_OPTIONS: SelectorOption<boolean>[] = [

@@ -5,14 +5,10 @@ import { scrollPadding } from '../../app/theme';
 import { saveOwnFood, validateRecipe, type FormErrors, type OwnFoodDefinitions, type RecipeDraft } from '../../kitchen';
 import { getFoodById } from '../../reference';
 import { searchFoods, withOwnFoodsFirst } from '../../search';
-import { Caption, Headline, Paragraph, ThemedButton } from '../controls';
-import { ErrorBoundary } from '../controls/ErrorBoundary';
-import { useFieldChain } from '../controls/fieldChain';
-import { checkFieldsMessage, FormField } from '../controls/FormField';
-import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { fonts, useAppTheme } from '../controls/themes';
-import { trailingDebounce } from '../controls/trailingDebounce';
-import { formatWholeNumber } from '../controls/formatWholeNumber';
+import { Caption, Headline, Paragraph, fonts, useAppTheme } from '../primitives';
+import { ThemedButton, ErrorBoundary, trailingDebounce, formatWholeNumber } from '../controls';
+import { useFieldChain, checkFieldsMessage, FormField } from '../laterControls';
+import { useAppDispatch, useAppSelector } from '../bindings';
 import { partChoices, recipeDraftFrom, servingSummary, withPart } from './recipeDraft';
 
 const SEARCH_MS = 300;

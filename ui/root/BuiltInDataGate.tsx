@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { FoodDatabaseProvider, LoadGate, trackLoad } from '../controls/foodDatabaseLoading';
+import { FoodDatabaseProvider, LoadGate, trackLoad } from '../controls';
 
 /**
  * Holds the screens back only until the foods on the stored lists can be looked up; what needs the whole food

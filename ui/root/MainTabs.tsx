@@ -1,11 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
-import { useAppTheme } from '../controls/themes';
+import { useAppTheme, appWidth } from '../primitives';
 import { ResultsListScreen } from '../analysis';
 import { StandardsScreen } from '../standards';
 import { FoodListScreen } from '../dietLists';
-import { getTabBarOptions } from '../controls/tabBarOptions';
-import { appWidth } from '../controls/phoneWidth';
+import { getTabBarOptions } from '../controls';
 
 export type MainTabParams = { FoodList: undefined; ResultsList: undefined; Standards: undefined };
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { AlertHost } from '../../platform';
+import { AlertHost } from '../alerts';
 import { AutoBalanceDialog } from '../autoBalanceDialog';
 import { BottomBar } from '../bottomBar';
 import { assignRef } from '../../app/navigation';
@@ -10,7 +10,7 @@ import { RootStack } from './RootStack';
 import { SearchDialogOnceLoaded } from './SearchDialogOnceLoaded';
 // Not through the folder's index, whose dialog is loaded later.
 import { CoveredBySearch } from '../searchDialog/CoveredBySearch';
-import { getNavigationTheme, getUiTheme } from '../controls/themes';
+import { getNavigationTheme, getUiTheme } from '../primitives';
 
 /** The browser tab names the screen, or the app where a screen has no title of its own. */
 const documentTitle = {

@@ -4,11 +4,12 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureRoot, initialSafeAreaMetrics, useAppFonts } from '../../platform';
+import { initialSafeAreaMetrics, useAppFonts } from '../../platform';
+import { GestureRoot } from './GestureRoot';
 import type { AppStore } from '../../store';
 import { BuiltInDataGate } from './BuiltInDataGate';
 import { NavigationRoot } from './NavigationRoot';
-import { PHONE_MAX_WIDTH } from '../controls/phoneWidth';
+import { PHONE_MAX_WIDTH } from '../primitives';
 
 export interface RootProps {
   store: AppStore;

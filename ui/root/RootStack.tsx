@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabs } from './MainTabs';
 import { FoodDetailsScreen, MoreScreen, NutrientDescriptionScreen, OwnFoodFormScreen, RecipeFormScreen } from './laterScreens';
 import type { RouteParams } from '../../app/navigation';
-import { headerTitleStyle } from '../controls/themes';
-import { FoodDatabaseGate } from '../controls/foodDatabaseLoading';
+import { headerTitleStyle } from '../primitives';
+import { FoodDatabaseGate } from '../controls';
 
 export type RootStackParams = { Main: undefined } & Pick<
   RouteParams,

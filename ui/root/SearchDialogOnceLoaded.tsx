@@ -1,4 +1,4 @@
-import { useFoodDatabase, useLoadState } from '../controls/foodDatabaseLoading';
+import { useFoodDatabase, useLoadState } from '../controls';
 import { FoodSearchDialog } from './laterScreens';
 import { SearchPlaceholder } from './SearchPlaceholder';
 

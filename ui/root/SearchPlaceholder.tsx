@@ -1,7 +1,6 @@
 import { Modal } from 'react-native';
-import { FoodDatabaseGate } from '../controls/foodDatabaseLoading';
-import { useAppDispatch, useAppSelector } from '../controls/hooks';
-import { WaitingMessage, WaitingScreen } from '../controls/WaitingScreen';
+import { FoodDatabaseGate, WaitingMessage, WaitingScreen } from '../controls';
+import { useAppDispatch, useAppSelector } from '../bindings';
 import { toggleModal } from '../../search';
 
 /**

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { loadNutrientProse } from '../../reference';
-import { GradientBackground } from '../controls';
-import { useAppSelector } from '../controls/hooks';
+import { GradientBackground } from '../primitives';
+import { useAppSelector } from '../bindings';
 import { onFirstNeed } from './onFirstNeed';
 import { SearchPlaceholder } from './SearchPlaceholder';
 

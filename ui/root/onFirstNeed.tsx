@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { LoadingSpinner, WaitingMessage, WaitingScreen } from '../controls/WaitingScreen';
+import { LoadingSpinner, WaitingMessage, WaitingScreen } from '../controls';
 
 /** A component whose code is fetched when it is first drawn, or earlier through `preload`. */
 export interface LoadedOnNeed<P extends object> {

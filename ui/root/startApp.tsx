@@ -18,7 +18,7 @@ import { systemClock } from '../../app/services';
 import { readSettings } from '../../app/settings';
 import { createAppStore, keepListedFoodRecords, loadBuiltInDataInBackground, whenRestored } from '../../store';
 import { dropFoodsMissingFromDatabase, keepBalancePrepared, loadBalancer } from '../../diet';
-import { trackLoad } from '../controls/foodDatabaseLoading';
+import { trackLoad } from '../controls';
 import { preloadLaterScreens } from './laterScreens';
 import { Root } from './Root';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../../store';
-import { useAppStore } from '../controls/hooks';
+import { useAppStore } from '../bindings';
 
 /**
  * The screens the open search dialog covers. Their selectors would run on every search and every tap on a result;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { toggleModal } from '../../search';
 import { ThemedButton } from '../controls';
-import { useAppDispatch, useAppStore } from '../controls/hooks';
+import { useAppDispatch, useAppStore } from '../bindings';
 
 /** A food the database lacks can be created, or a recipe put together, starting from the typed words. */
 export const CreateOwnFood = memo(function CreateOwnFood() {

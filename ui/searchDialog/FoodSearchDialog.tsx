@@ -3,18 +3,16 @@ import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logEvent } from '../../app/eventLog';
-import { useAppDispatch, useAppSelector, useAppStore } from '../controls/hooks';
-import { fonts, useAppTheme } from '../controls/themes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../bindings';
+import { fonts, useAppTheme, PlainPressable, plainText } from '../primitives';
 import { animateNextLayout, withoutFocusRing } from '../../platform';
 import { lightColors } from '../../app/theme';
 import { onSearchPhraseChange, prepareSearch, sameItems, toggleModal, type SearchOutcome } from '../../search';
 import { FoodSearchResults } from './FoodSearchResults';
 import { CrossIcon, LeftArrowIcon } from './searchIcons';
 import { phraseWithSuggestion } from './suggestionPhrase';
-import { trailingDebounce } from '../controls/trailingDebounce';
-import { ErrorBoundary } from '../controls/ErrorBoundary';
-import { PlainPressable, plainText } from '../controls/plainParts';
-import { AheadLayers } from '../controls/AheadLayers';
+import { trailingDebounce, ErrorBoundary } from '../controls';
+import { AheadLayers } from './AheadLayers';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 /** A pause in the typing this long has the phrase searched and drawn ahead, so that only a swap is left when it is stored. */

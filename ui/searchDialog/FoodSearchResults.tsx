@@ -1,14 +1,12 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { useAppSelector } from '../controls/hooks';
+import { useAppSelector } from '../bindings';
 import { selectActiveList } from '../../diet';
-import { fonts, useAppTheme } from '../controls/themes';
-import { Caption } from '../controls';
-import { FoodSearchResultRow } from '../controls/FoodSearchResultRow';
-import { keepUnchangedRecords, searchResultRecords, type FoodSearchRowRecord } from '../controls/searchResultRecords';
+import { fonts, useAppTheme, Caption } from '../primitives';
+import { FoodSearchResultRow } from '../controls';
+import { keepUnchangedRecords, searchResultRecords, type FoodSearchRowRecord } from '../laterControls';
 import { CreateOwnFood } from './CreateOwnFood';
-import { PlainListCell } from '../controls/plainParts';
-import { AheadLayers } from '../controls/AheadLayers';
+import { AheadLayers } from './AheadLayers';
 import { sameFoundFoods, withOwnFoodsFirst, type FoundFoods } from '../../search';
 import { ownFoodRecords } from '../../reference';
 import { isOwnFoodId } from '../../contract';
@@ -74,7 +72,6 @@ const ResultList = memo(function ResultList({ content }: { content: FoundFoods }
         data={records}
         renderItem={renderRow}
         keyExtractor={keyOf}
-        CellRendererComponent={PlainListCell}
         style={{ backgroundColor: colors.surface }}
         contentContainerStyle={empty ? styles.emptyContent : styles.content}
         ListHeaderComponent={

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { DARK_LINES, ORANGE_LINES } from '../controls';
+import { DARK_LINES, ORANGE_LINES } from '../primitives';
 
 function SearchBarIcon({ d, color }: { d: string; color: string }) {
   return (

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { navigate } from '../../app/navigation';
-import { fonts } from '../controls/themes';
+import { fonts, Caption, Paragraph, Text } from '../primitives';
 import { getNutrientById, type IntakeStandard } from '../../reference';
-import { Caption, Paragraph, Text } from '../controls';
 import { standardValue } from './standardValue';
 
 export const VALUE_COLUMN_WIDTH = 75;

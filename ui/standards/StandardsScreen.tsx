@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../controls/hooks';
+import { useAppSelector } from '../bindings';
 import { scrollPadding } from '../../app/theme';
 import { groupNutrientSections, selectListIntake, selectListLimitsLost, selectListMembers } from '../../diet';
 import { getNutrientById } from '../../reference';
-import { Caption } from '../controls';
-import { ErrorBoundary } from '../controls/ErrorBoundary';
+import { Caption } from '../primitives';
+import { ErrorBoundary, ALL_NUTRIENT_ROWS } from '../controls';
 import { StandardsRow, StandardsSectionHeader } from './StandardsRow';
-import { ALL_NUTRIENT_ROWS } from '../controls/allNutrientRows';
 
 export const STANDARDS_CAPTION =
   'These are daily intake standards that we transform into "chosen-by-you-number-of-days" standards. ' +

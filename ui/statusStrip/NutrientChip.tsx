@@ -2,11 +2,10 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { navigate } from '../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../controls/hooks';
+import { useAppDispatch, useAppSelector } from '../bindings';
 import { orderByNutrientId, resetOrdering } from '../../diet';
 import { getNutrientById } from '../../reference';
-import { plainBox } from '../controls/plainParts';
-import { toggledState } from '../controls/toggledState';
+import { plainBox, toggledState } from '../primitives';
 import { ChipFill, ChipFrame, ChipIcon, ChipTitle } from './chipParts';
 import { statusItemStyles, STATUS_ITEM_RADIUS } from './statusItemLayout';
 

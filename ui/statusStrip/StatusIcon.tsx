@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { DARK_LINES } from '../controls';
+import { DARK_LINES } from '../primitives';
 import type { StatusIconName } from './statusLook';
 
 const SIZE = 10;

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
-import { fonts, useAppTheme } from '../controls/themes';
-import { Text } from '../controls';
+import { fonts, useAppTheme, Text } from '../primitives';
 import { StatusIcon } from './StatusIcon';
 import { statusItemStyles } from './statusItemLayout';
 import type { StatusLook } from './statusLook';

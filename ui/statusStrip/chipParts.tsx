@@ -1,12 +1,9 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { RootState } from '../../store';
-import { useAppSelector } from '../controls/hooks';
-import { useDrawnAfterUrgent } from '../controls/drawnAfterUrgent';
-import { plainBox, plainLines } from '../controls/plainParts';
-import { fonts, useAppTheme } from '../controls/themes';
+import { useAppSelector, useDrawnAfterUrgent } from '../bindings';
+import { plainBox, plainLines, fonts, useAppTheme, kitTextLook } from '../primitives';
 import { selectShoppingPeriod } from '../../reference';
-import { kitTextLook } from '../controls/Text';
 import { StatusIcon } from './StatusIcon';
 import { statusItemStyles, STATUS_ITEM_WIDTH } from './statusItemLayout';
 import { chipProgress, chipTitle, statusLook } from './statusLook';

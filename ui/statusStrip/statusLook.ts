@@ -1,6 +1,6 @@
 import type { ColorName } from '../../app/theme';
 import type { NutrientResult } from '../../diet';
-import { dailyAmount } from '../controls/formatWholeNumber';
+import { dailyAmount } from '../controls';
 
 export type StatusIconName = 'trendDown' | 'frown' | 'warning' | 'smile';
 

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import type { AppStore } from '../../store';
-import { GestureRoot } from '../../platform';
-import { getUiTheme } from '../controls/themes';
+import { getUiTheme } from '../primitives';
+import { GestureRoot } from '../root/GestureRoot';
 
 /** Renders a control as the app shows it: in the gesture root, inside the kit's theme and, when given, the store. */
 export function renderWithTheme(element: ReactElement, store?: AppStore) {

@@ -8,23 +8,19 @@ const { webFileFor } = require('../webResolutions') as {
 
 const ROOT = join(__dirname, '../../..');
 const ELEMENTS = join(ROOT, 'node_modules/@react-navigation/elements/lib/module');
-const PAPER = join(ROOT, 'node_modules/react-native-paper/src');
+const PAPER = join(ROOT, 'node_modules/react-native-paper/lib/module');
 
 describe('the browser build stand-ins', () => {
   it.each([
-    ['the component library', join(ROOT, 'ui/controls/x.tsx'), 'react-native-paper', 'web', 'paperParts.web.mjs'],
+    ['the vector drawing library', join(ROOT, 'ui/primitives/icons.tsx'), 'react-native-svg', 'web', 'svgParts.web.mjs'],
+    ["the component library's colour library", join(PAPER, 'core/theming.js'), 'color', 'web', 'colorParts.web.ts'],
+    ["the navigation library's colour library", join(ELEMENTS, 'Header/Header.js'), 'color', 'web', 'colorParts.web.ts'],
+    ['the colour library on a phone', join(ELEMENTS, 'Header/Header.js'), 'color', 'android', undefined],
+    ['the vector drawing library on a phone', join(ROOT, 'ui/x.tsx'), 'react-native-svg', 'ios', undefined],
+    ['the component library, which its own plugin splits', join(ROOT, 'ui/x.tsx'), 'react-native-paper', 'web', undefined],
     ['the frame size, from the library root', join(ELEMENTS, 'index.js'), './useFrameSize.js', 'web', 'frameSize.web.tsx'],
     ['the frame size, from a sub-folder', join(ELEMENTS, 'Header/Header.js'), '../useFrameSize.js', 'web', 'frameSize.web.tsx'],
     ['a like-named file of another package', join(ROOT, 'ui/root/x.tsx'), './useFrameSize.js', 'web', undefined],
-    ['a component file of the library', join(ROOT, 'ui/x.tsx'), 'react-native-paper/src/components/Divider', 'web', undefined],
-    ['the vector drawing library', join(ROOT, 'ui/controls/icons.tsx'), 'react-native-svg', 'web', 'svgParts.web.mjs'],
-    ["the component library's colour library", join(PAPER, 'core/theming.tsx'), 'color', 'web', 'colorParts.web.ts'],
-    ["the navigation library's colour library", join(ELEMENTS, 'Header/Header.js'), 'color', 'web', 'colorParts.web.ts'],
-    ['the colour library on a phone', join(ELEMENTS, 'Header/Header.js'), 'color', 'android', undefined],
-    ["the library's shadow colours", join(PAPER, 'styles/shadow.tsx'), './themes/v2/colors', 'web', 'paperShadowColors.web.mjs'],
-    ["the library's colours from its themes", join(PAPER, 'styles/themes/v2/LightTheme.tsx'), './colors', 'web', undefined],
-    ['the vector drawing library on a phone', join(ROOT, 'ui/x.tsx'), 'react-native-svg', 'ios', undefined],
-    ['the component library on a phone', join(ROOT, 'ui/x.tsx'), 'react-native-paper', 'ios', undefined],
     ['the frame size on a phone', join(ELEMENTS, 'index.js'), './useFrameSize.js', 'android', undefined],
   ])('%s', (_case, origin, moduleName, platform, expected) => {
     const file = webFileFor(origin, moduleName, platform);
@@ -41,25 +37,34 @@ describe('the browser build stand-ins', () => {
   const appSources = ['app', 'ui', 'platform'].flatMap(sources);
   const exportedBy = (file: string) =>
     new Set(
-      [...readFileSync(join(ROOT, 'platform', file), 'utf8').matchAll(/export\s*\{([^}]*)\}/g)].flatMap((match) =>
+      [...readFileSync(join(ROOT, 'ui/primitives', file), 'utf8').matchAll(/export\s*\{([^}]*)\}/g)].flatMap((match) =>
         match[1].split(',').map((name) => name.trim().split(/\s+as\s+/).pop()),
       ),
     );
 
-  it.each([
-    ['component library', 'react-native-paper', 'paperParts.web.mjs'],
-    ['vector drawing', 'react-native-svg', 'svgParts.web.mjs'],
-  ])('gives every %s name the app imports', (_library, library, standIn) => {
+  const importedFrom = (library: string): string[] => {
     const importLine = new RegExp(`import\\s+(\\w+\\s*,\\s*)?(?:\\{([^}]*)\\})?\\s*from\\s*'${library}'`, 'g');
-    const imported = appSources.flatMap((text) =>
+    return appSources.flatMap((text) =>
       [...text.matchAll(importLine)].flatMap((match) => [
         ...(match[1] ? ['default'] : []),
         ...(match[2] ?? '').split(',').map((name) => name.trim()).filter((name) => name && !name.startsWith('type ')).map((name) => name.split(/\s+as\s+/)[0]),
       ]),
     );
-    const exported = exportedBy(standIn);
+  };
+
+  it('gives every vector drawing name the app imports', () => {
+    const imported = importedFrom('react-native-svg');
+    const exported = exportedBy('svgParts.web.mjs');
     expect(imported.length).toBeGreaterThan(0);
     expect(imported.filter((name) => !exported.has(name))).toEqual([]);
+  });
+
+  // A name the component library's plugin does not know is left to the library's index, which brings in every part.
+  it("finds a file of its own for every component library name the app imports, in the library's plugin", () => {
+    const { mappings } = JSON.parse(readFileSync(join(ROOT, 'node_modules/react-native-paper/lib/mappings.json'), 'utf8')) as { mappings: Record<string, unknown> };
+    const imported = importedFrom('react-native-paper');
+    expect(imported.length).toBeGreaterThan(5);
+    expect(imported.filter((name) => !(name in mappings))).toEqual([]);
   });
 
   // In the browser the shapes are the page's own elements: a touch handler or a style on one would be dropped there.
@@ -71,15 +76,5 @@ describe('the browser build stand-ins', () => {
     const attributes = shapes.flatMap((tag) => [...tag.matchAll(/(\w+)=/g)].map((match) => match[1]));
     expect(attributes.length).toBeGreaterThan(0);
     expect(attributes.filter((name) => !DRAWING.has(name))).toEqual([]);
-  });
-
-  it("gives the library's shadow file every old colour it reads", () => {
-    const shadow = readFileSync(join(ROOT, 'node_modules/react-native-paper/src/styles/shadow.tsx'), 'utf8');
-    const namespace = /import\s*\*\s*as\s+(\w+)\s+from\s*'\.\/themes\/v2\/colors'/.exec(shadow)?.[1];
-    expect(namespace).toBeDefined();
-    const read = [...shadow.matchAll(new RegExp(`\\b${namespace}\\.(\\w+)`, 'g'))].map((match) => match[1]);
-    const exported = exportedBy('paperShadowColors.web.mjs');
-    expect(read.length).toBeGreaterThan(0);
-    expect(read.filter((name) => !exported.has(name))).toEqual([]);
   });
 });

@@ -4,9 +4,8 @@ import { Linking } from 'react-native';
 import { afterNextFrame, renderWithTheme } from '../../testing/renderWithTheme';
 import { createBackup } from '../../../cloud';
 import { sharingStarted } from '../../../diet';
-import { HOW_TO_LABEL } from '../../controls';
+import { HOW_TO_LABEL, ErrorBoundary } from '../../controls';
 import { FoodListScreen } from '../FoodListScreen';
-import { ErrorBoundary } from '../../controls/ErrorBoundary';
 import { entry, listsWith, renderWithStore, startStore } from '../../testing/fixtures';
 
 jest.mock('../../../cloud/backup', () => ({

@@ -46,11 +46,11 @@ jest.mock('../../searchDialog/FoodSearchResults', () => {
     createElement(Profiler, { id: 'list', onRender: (id: string) => mockDrawn.push(id) }, createElement(actual.FoodSearchResults, props)));
   return { ...actual, FoodSearchResults: Drawn };
 });
-jest.mock('../../controls/plainParts', () => {
+jest.mock('../../primitives/plainParts', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('../../controls/plainParts')>('../../controls/plainParts');
+  const actual = jest.requireActual<typeof import('../../primitives/plainParts')>('../../primitives/plainParts');
   // A pressed area without a role is a suggestion chip.
-  const PlainPressable = (props: import('../../controls/plainParts').PlainPressableProps) => {
+  const PlainPressable = (props: import('../../primitives/plainParts').PlainPressableProps) => {
     if (props.accessibilityRole === undefined) mockDrawn.push('suggestion');
     return createElement(actual.PlainPressable, props);
   };
@@ -84,7 +84,7 @@ jest.mock('../../statusStrip/chipParts', () => {
 });
 
 // The browser's order of drawing, whose rows and chips follow a stored change after what is urgent.
-jest.mock('../../controls/drawnAfterUrgent', () => jest.requireActual('../../controls/drawnAfterUrgent.web'));
+jest.mock('../../bindings/drawnAfterUrgent', () => jest.requireActual('../../bindings/drawnAfterUrgent.web'));
 
 // Thirty foods, each with water and one nutrient of its own kind, so a change to one food reaches only some chips.
 const KINDS = ['Iron', 'Zinc', 'Calcium', 'Magnesium', 'Potassium', 'Sodium'].filter((id) => id in initialProfileState.intake);

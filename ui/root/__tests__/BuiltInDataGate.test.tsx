@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { trackLoad } from '../../controls/foodDatabaseLoading';
+import { trackLoad } from '../../controls';
 import { BuiltInDataGate } from '../BuiltInDataGate';
 
 /** The gate's passes (mount, then any update) while the listed foods are loading or loaded. */

@@ -4,8 +4,8 @@ import { renderWithTheme } from '../../testing/renderWithTheme';
 import { toggleModal } from '../../../search';
 import { FoodSearchDialog } from '../FoodSearchDialog';
 import { NOT_FOUND, SHOWING_RESULTS_FOR, START_TYPING } from '../FoodSearchResults';
-import { SUPPLEMENT_WARNING } from '../../controls/FoodSearchResultRow';
-import * as records from '../../controls/searchResultRecords';
+import { SUPPLEMENT_WARNING } from '../../controls';
+import * as records from '../../laterControls/searchResultRecords';
 import { createSearchStore, fixtureFoods } from '../../testing/searchStore';
 import type { SourceOf } from '../../../tools/build-data/searchIndex';
 

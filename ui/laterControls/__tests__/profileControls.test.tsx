@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { renderWithTheme } from '../../testing/renderWithTheme';
-import { getUiTheme } from '../themes';
+import { getUiTheme } from '../../primitives';
 import { toPounds } from '../../../reference';
 import { LabelledSlider, type LabelledSliderProps } from '../LabelledSlider';
 import { OptionSelector } from '../OptionSelector';

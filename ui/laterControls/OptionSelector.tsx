@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fonts } from './themes';
-import { GradientBackground } from './GradientBackground';
-import { Paragraph } from './Paragraph';
+import { fonts, GradientBackground, Paragraph } from '../primitives';
 
 export interface SelectorOption<V> {
   label: string;

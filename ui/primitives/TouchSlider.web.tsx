@@ -10,8 +10,8 @@ import {
   type Range,
   type Track,
   type TouchPhase,
-  type TouchSliderProps,
 } from './sliderTouch';
+import type { TouchSliderProps } from './TouchSlider.types';
 import { plainBox } from './plainParts';
 
 const TRACK_HEIGHT = 4;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Portal, Text } from 'react-native-paper';
-import { lightColors } from '../app/theme';
-import { subscribeShareSheet, type OpenShareSheet } from './shareSheetState';
+import { lightColors } from '../../app/theme';
+import { subscribeShareSheet, type OpenShareSheet } from '../../platform';
 
 const MARGIN = 16;
 const ACCENT = lightColors.accentText;

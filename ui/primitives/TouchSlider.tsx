@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import type { TouchSliderProps } from './sliderTouch';
+import type { TouchSliderProps } from './TouchSlider.types';
 
 /** On phones the platform slider already gives way to the scroll view it sits in. */
 export function TouchSlider({ value, minimumValue, maximumValue, step, height, accessibilityLabel, valueText, ...rest }: TouchSliderProps) {

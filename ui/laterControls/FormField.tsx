@@ -1,8 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type ViewStyle } from 'react-native';
-import { Caption } from './Caption';
-import { Paragraph } from './Paragraph';
-import { fonts, useAppTheme } from './themes';
+import { Caption, Paragraph, fonts, useAppTheme } from '../primitives';
 
 /** Under a form whose save was refused: the fields to look at, by their labels. */
 export function checkFieldsMessage(labels: string[]): string {

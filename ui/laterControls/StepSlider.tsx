@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from './themes';
-import { GradientBackground } from './GradientBackground';
-import { TouchSlider } from './TouchSlider';
+import { useAppTheme, GradientBackground, TouchSlider } from '../primitives';
 
 export interface StepSliderProps {
   value: number;

@@ -1,9 +1,13 @@
+// Pinned to color 4.2.3 and react-native-paper/node_modules/color 3.2.1
 // The browser build resolves the colour library to this file (tools/web/webResolutions.js). The navigation and
 // component libraries only read a colour, change its alpha, fade, lighten, darken or mix it and ask whether it is
 // light; this does that with the library's own arithmetic and text forms, without its tables of colour models and
 // conversions. Every colour is kept as rgb, so a lightened or darkened one (hsl in the library) is written as rgb.
-// Colour names are read by the view layer's own parser. Add a method here when a library starts using one; phones
-// and tests keep the library.
+// Colour names are read by the view layer's own parser. Beside the library in one run of the web bench each (phone
+// profile, medians of 5): with Expo 56's libraries 8 KB less to transfer before the first screen and a cold start
+// 99 ms (5 %) sooner, 2015 against 2114 ms; with Expo 58's 8 KB less, the same cold start (2135 against 2128 ms), a
+// warm start 18 ms and an Auto Balance 9 ms sooner. Add a method here when a library starts using one; phones and
+// tests keep the library.
 import { processColor } from 'react-native';
 
 const HEX = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;

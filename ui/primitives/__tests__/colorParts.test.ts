@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { lightColors } from '../../app/theme';
+import { lightColors } from '../../../app/theme';
 
 /** Where the call whose opening parenthesis is at `open` ends. */
 function skipCall(text: string, open: number): number {
@@ -31,7 +31,7 @@ import Color from '../colorParts.web';
 
 type Library = typeof Color;
 const library = jest.requireActual<Library>('color');
-const ROOT = join(__dirname, '../..');
+const ROOT = join(__dirname, '../../..');
 
 /** Every colour text written in the libraries' themes, which is what they hand the colour library. */
 function themeColours(): string[] {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { lightColors } from '../app/theme';
-import { answerAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
+import { lightColors } from '../../app/theme';
+import { answerAlert, subscribeAlerts, type PendingAlert } from '../../platform';
 import { ShareSheetHost } from './ShareSheet.web';
 
 /** Shows waiting alerts one at a time, buttons in display order, and the share sheet. */

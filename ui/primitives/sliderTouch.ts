@@ -3,24 +3,6 @@
  * finger puts the value, what a key does. Plain functions of numbers, shared by the browser slider and its tests.
  */
 
-export interface TouchSliderProps {
-  value: number;
-  minimumValue: number;
-  maximumValue: number;
-  step: number;
-  /** While the thumb moves; nothing is stored yet. */
-  onValueChange: (value: number) => void;
-  /** On a deliberate release: the value to keep. */
-  onSlidingComplete: (value: number) => void;
-  accessibilityLabel: string;
-  /** What assistive technology reads for a value, with its unit. */
-  valueText: (value: number) => string;
-  minimumTrackTintColor: string;
-  maximumTrackTintColor: string;
-  thumbTintColor: string;
-  height: number;
-}
-
 /** Finger travel that still counts as a tap. */
 export const TOUCH_SLOP = 8;
 export const THUMB_SIZE = 20;

@@ -1,6 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { MD3LightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
+// The kit's default theme is its light theme; its import plugin knows it by this name.
+import { DefaultTheme as KitLightTheme, configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
 import { fontsFor, getColors, lightColors, type ColorSet } from '../../app/theme';
 
 /** Fonts for the platform the app runs on; decided once. */
@@ -23,9 +24,9 @@ function buildUiTheme(): MD3Theme {
   // The same families on every platform: the kit's type scale in the regular family, plus the named weights.
   const typescale = configureFonts({ config: { fontFamily: fonts.regular } });
   return {
-    ...MD3LightTheme,
+    ...KitLightTheme,
     mode: 'adaptive',
-    colors: { ...MD3LightTheme.colors, ...getColors(false) },
+    colors: { ...KitLightTheme.colors, ...getColors(false) },
     fonts: { ...typescale, ...fontConfig },
   } as MD3Theme;
 }

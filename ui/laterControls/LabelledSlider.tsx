@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import { fonts, useAppTheme } from './themes';
-import { formatWholeNumber } from './formatWholeNumber';
+import { fonts, useAppTheme } from '../primitives';
+import { formatWholeNumber } from '../controls';
 import { StepSlider } from './StepSlider';
 
 export interface LabelledSliderProps {

@@ -1,0 +1,2 @@
+export { useAppSelector, useAppDispatch, useAppStore } from './storeHooks';
+export { useDrawnAfterUrgent } from './drawnAfterUrgent';

@@ -1,0 +1,11 @@
+export { Text, kitTextLook } from './Text';
+export { Headline } from './Headline';
+export { Caption, captionLook } from './Caption';
+export { Paragraph } from './Paragraph';
+export { GradientBackground, GRADIENT_COLORS } from './GradientBackground';
+export * from './icons';
+export { fonts, useAppTheme, getUiTheme, getNavigationTheme, headerTitleStyle } from './themes';
+export { PlainPressable, plainBox, plainText, plainLines } from './plainParts';
+export { TouchSlider } from './TouchSlider';
+export { appWidth, PHONE_MAX_WIDTH } from './phoneWidth';
+export { toggledState } from './toggledState';
