@@ -1,7 +1,7 @@
 import { createMemoryStorage } from '../memoryStorage';
 import { createMemoryTransport, type MemoryTransport } from '../memoryTransport';
-import { configureEventLog, resetEventLogForTests } from '../eventLog';
-import { AUTH_TOKEN_KEY, UnknownUserError, auth, configureIdentity, getAuthToken, type SignInService } from '../identity';
+import { createEventLog, type EventLog } from '../eventLog';
+import { AUTH_TOKEN_KEY, UnknownUserError, createIdentity, type Identity, type SignInService } from '../identity';
 
 /** A sign-in service whose answers a test scripts: each refresh or sign-in takes the next outcome, success by default. */
 function scriptedService(outcomes: ('fail' | 'forgotten' | 'ok')[] = []) {
@@ -30,10 +30,14 @@ function scriptedService(outcomes: ('fail' | 'forgotten' | 'ok')[] = []) {
 
 describe('auth', () => {
   let transport: MemoryTransport;
+  let eventLog: EventLog;
+  let identity: Identity;
+  const configureIdentity = (options: { service: SignInService; storage: ReturnType<typeof createMemoryStorage> }) => {
+    identity = createIdentity({ ...options, eventLog });
+  };
   beforeEach(() => {
-    resetEventLogForTests();
     transport = createMemoryTransport();
-    configureEventLog({ transport, storage: createMemoryStorage() });
+    eventLog = createEventLog({ transport, storage: createMemoryStorage() });
   });
 
   it('signs in once on a first run, reports the new user and keeps its token', async () => {
@@ -41,7 +45,7 @@ describe('auth', () => {
     const { service, calls } = scriptedService();
     configureIdentity({ service, storage });
 
-    expect(await auth()).toBe('user-1');
+    expect(await identity.auth()).toBe('user-1');
     expect(calls).toEqual(['signIn']);
     expect(transport.crashUserIds).toEqual(['user-1']);
     expect(transport.logins).toEqual(['anonymously']);
@@ -52,7 +56,7 @@ describe('auth', () => {
     const { service, calls } = scriptedService();
     configureIdentity({ service, storage: createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-7' }) });
 
-    expect(await auth()).toBe('uid-of-token-7');
+    expect(await identity.auth()).toBe('uid-of-token-7');
     expect(calls).toEqual(['refresh token-7']);
     expect(transport.crashUserIds).toEqual([]);
     expect(transport.logins).toEqual([]);
@@ -63,7 +67,7 @@ describe('auth', () => {
     const { service, calls } = scriptedService(['fail', 'fail']);
     configureIdentity({ service, storage });
 
-    expect(await auth()).toBe('');
+    expect(await identity.auth()).toBe('');
     expect(calls).toEqual(['refresh token-7', 'refresh token-7']);
     expect(transport.errors).toHaveLength(1);
     expect(storage.entries.get(AUTH_TOKEN_KEY)).toBe('token-7');
@@ -76,7 +80,7 @@ describe('auth', () => {
     const { service, calls } = scriptedService(['fail']);
     configureIdentity({ service, storage: createMemoryStorage(stored) });
 
-    expect(await auth()).toBe(uid);
+    expect(await identity.auth()).toBe(uid);
     expect(calls).toHaveLength(2);
     expect(transport.errors).toEqual([]);
   });
@@ -85,7 +89,7 @@ describe('auth', () => {
     const { service, calls } = scriptedService();
     configureIdentity({ service, storage: createMemoryStorage() });
 
-    expect(await Promise.all([auth(), auth(), auth()])).toEqual(['user-1', 'user-1', 'user-1']);
+    expect(await Promise.all([identity.auth(), identity.auth(), identity.auth()])).toEqual(['user-1', 'user-1', 'user-1']);
     expect(calls).toEqual(['signIn']);
     expect(transport.logins).toEqual(['anonymously']);
   });
@@ -107,9 +111,9 @@ describe('auth', () => {
     const { service, calls } = scriptedService();
     configureIdentity({ service, storage });
 
-    expect(await Promise.all([auth(), auth()])).toEqual(['user-1', 'user-1']);
-    expect(await auth()).toBe('uid-of-token-1');
-    expect(await getAuthToken()).toBe('token-1');
+    expect(await Promise.all([identity.auth(), identity.auth()])).toEqual(['user-1', 'user-1']);
+    expect(await identity.auth()).toBe('uid-of-token-1');
+    expect(await identity.getAuthToken()).toBe('token-1');
     expect(calls).toEqual(['signIn', 'refresh token-1']);
     expect(storage.entries.get(AUTH_TOKEN_KEY)).toBe(storedAtEnd);
     expect(transport.errors).toHaveLength(1);
@@ -120,7 +124,7 @@ describe('auth', () => {
     const { service, calls } = scriptedService(['forgotten']);
     configureIdentity({ service, storage });
 
-    expect(await auth()).toBe('user-1');
+    expect(await identity.auth()).toBe('user-1');
     expect(calls).toEqual(['refresh token-old', 'signIn']);
     expect(storage.entries.get(AUTH_TOKEN_KEY)).toBe('token-1');
     expect(transport.errors).toEqual([]);

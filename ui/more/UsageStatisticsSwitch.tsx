@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isTrackingEnabled } from '../../app/eventLog';
-import { useAppDispatch } from '../controls/hooks';
+import { useAppDispatch, useServices } from '../controls/hooks';
 import { Caption, ThemedButton } from '../controls';
 import { confirmStopTracking } from './usageStatistics';
 
 /** The one way to stop usage statistics; there is no way back within the app. */
 export function UsageStatisticsSwitch() {
   const dispatch = useAppDispatch();
-  const [tracking, setTracking] = useState(isTrackingEnabled);
+  const { eventLog } = useServices();
+  const [tracking, setTracking] = useState(eventLog.isTrackingEnabled);
   const [asking, setAsking] = useState(false);
 
   const ask = async () => {
