@@ -32,7 +32,7 @@ describe('auth', () => {
   let transport: MemoryTransport;
   let eventLog: EventLog;
   let identity: Identity;
-  const configureIdentity = (options: { service: SignInService; storage: ReturnType<typeof createMemoryStorage> }) => {
+  const makeIdentity = (options: { service: SignInService; storage: ReturnType<typeof createMemoryStorage> }) => {
     identity = createIdentity({ ...options, eventLog });
   };
   beforeEach(() => {
@@ -43,7 +43,7 @@ describe('auth', () => {
   it('signs in once on a first run, reports the new user and keeps its token', async () => {
     const storage = createMemoryStorage();
     const { service, calls } = scriptedService();
-    configureIdentity({ service, storage });
+    makeIdentity({ service, storage });
 
     expect(await identity.auth()).toBe('user-1');
     expect(calls).toEqual(['signIn']);
@@ -54,7 +54,7 @@ describe('auth', () => {
 
   it('refreshes the stored user on later runs without a new sign-in or report', async () => {
     const { service, calls } = scriptedService();
-    configureIdentity({ service, storage: createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-7' }) });
+    makeIdentity({ service, storage: createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-7' }) });
 
     expect(await identity.auth()).toBe('uid-of-token-7');
     expect(calls).toEqual(['refresh token-7']);
@@ -65,7 +65,7 @@ describe('auth', () => {
   it('returns "" and records one error when the refresh fails twice, keeping the user', async () => {
     const storage = createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-7' });
     const { service, calls } = scriptedService(['fail', 'fail']);
-    configureIdentity({ service, storage });
+    makeIdentity({ service, storage });
 
     expect(await identity.auth()).toBe('');
     expect(calls).toEqual(['refresh token-7', 'refresh token-7']);
@@ -78,7 +78,7 @@ describe('auth', () => {
     ['a first sign-in', {}, 'user-1'],
   ])('retries %s once at once and records nothing when the retry succeeds', async (_what, stored, uid) => {
     const { service, calls } = scriptedService(['fail']);
-    configureIdentity({ service, storage: createMemoryStorage(stored) });
+    makeIdentity({ service, storage: createMemoryStorage(stored) });
 
     expect(await identity.auth()).toBe(uid);
     expect(calls).toHaveLength(2);
@@ -87,7 +87,7 @@ describe('auth', () => {
 
   it('lets calls that overlap on a first run share one sign-in', async () => {
     const { service, calls } = scriptedService();
-    configureIdentity({ service, storage: createMemoryStorage() });
+    makeIdentity({ service, storage: createMemoryStorage() });
 
     expect(await Promise.all([identity.auth(), identity.auth(), identity.auth()])).toEqual(['user-1', 'user-1', 'user-1']);
     expect(calls).toEqual(['signIn']);
@@ -109,7 +109,7 @@ describe('auth', () => {
       await setItem(key, value);
     };
     const { service, calls } = scriptedService();
-    configureIdentity({ service, storage });
+    makeIdentity({ service, storage });
 
     expect(await Promise.all([identity.auth(), identity.auth()])).toEqual(['user-1', 'user-1']);
     expect(await identity.auth()).toBe('uid-of-token-1');
@@ -122,7 +122,7 @@ describe('auth', () => {
   it('signs in anew when the service has forgotten the stored user', async () => {
     const storage = createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-old' });
     const { service, calls } = scriptedService(['forgotten']);
-    configureIdentity({ service, storage });
+    makeIdentity({ service, storage });
 
     expect(await identity.auth()).toBe('user-1');
     expect(calls).toEqual(['refresh token-old', 'signIn']);
