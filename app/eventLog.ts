@@ -42,100 +42,90 @@ const silentTransport: EventLogTransport = {
   crash: { log: () => undefined, recordError: () => undefined, setUserId: async () => undefined },
 };
 
-let transport: EventLogTransport = silentTransport;
-let flagStorage: FlagStorage | undefined;
-let trackingEnabled = true;
-
-/** Called once at start-up (and by tests) before anything is reported. */
-export function configureEventLog(options: { transport: EventLogTransport; storage: FlagStorage }): void {
-  transport = options.transport;
-  flagStorage = options.storage;
+/** The app's reports of one store: what it sends, the stored flag, and whether tracking is on in this run. */
+export interface EventLog {
+  logEvent(name: string, params?: EventParams): Promise<void>;
+  setCurrentScreen(screenName: string, screenClass: string): Promise<void>;
+  setUserProperties(properties: EventParams): Promise<void>;
+  setUserId(userId: string, method: string): Promise<void>;
+  log(message: string): void;
+  recordError(error: unknown): void;
+  isTrackingEnabled(): boolean;
+  stopTracking(): Promise<void>;
+  checkTrackingStatus(): Promise<void>;
 }
 
-/** Only for tests: a fresh process starts with tracking on. */
-export function resetEventLogForTests(): void {
-  trackingEnabled = true;
-  transport = silentTransport;
-  flagStorage = undefined;
-}
+/** Made once at start-up (and by tests); without a transport nothing leaves, and a fresh log starts with tracking on. */
+export function createEventLog(options: { transport?: EventLogTransport; storage?: FlagStorage } = {}): EventLog {
+  const { transport = silentTransport, storage: flagStorage } = options;
+  let trackingEnabled = true;
 
-export function isTrackingEnabled(): boolean {
-  return trackingEnabled;
-}
-
-async function gated(send: (analytics: AnalyticsTransport) => Promise<void>): Promise<void> {
-  if (!trackingEnabled) return;
-  try {
-    await send(transport.analytics);
-  } catch (error) {
-    recordError(error);
+  function recordError(error: unknown): void {
+    try {
+      transport.crash.recordError(error);
+    } catch {
+      // Nothing further can be done when the reporter itself fails.
+    }
   }
-}
 
-export function logEvent(name: string, params?: EventParams): Promise<void> {
-  return gated((analytics) => analytics.logEvent(name, params));
-}
-
-export function setCurrentScreen(screenName: string, screenClass: string): Promise<void> {
-  return gated((analytics) => analytics.setCurrentScreen(screenName, screenClass));
-}
-
-export function setUserProperties(properties: EventParams): Promise<void> {
-  return gated((analytics) => analytics.setUserProperties(properties));
-}
-
-export async function setUserId(userId: string, method: string): Promise<void> {
-  try {
-    await transport.crash.setUserId(userId);
+  async function gated(send: (analytics: AnalyticsTransport) => Promise<void>): Promise<void> {
     if (!trackingEnabled) return;
-    await transport.analytics.setUserId(userId);
-    await transport.analytics.logLogin(method);
-  } catch {
-    // A failed identification is not worth a report of its own.
+    try {
+      await send(transport.analytics);
+    } catch (error) {
+      recordError(error);
+    }
   }
-}
 
-export function log(message: string): void {
-  try {
-    transport.crash.log(message);
-  } catch {
-    // The crash log must never break the code that writes to it.
+  /** Tracking only ever goes from on to off, and whatever waits to be sent goes with it. */
+  function switchTrackingOff(): void {
+    trackingEnabled = false;
+    try {
+      transport.analytics.stop();
+    } catch {
+      // The switch itself already holds: no gated call reaches the transport again.
+    }
   }
-}
 
-export function recordError(error: unknown): void {
-  try {
-    transport.crash.recordError(error);
-  } catch {
-    // Nothing further can be done when the reporter itself fails.
-  }
-}
-
-/** Tracking only ever goes from on to off, and whatever waits to be sent goes with it. */
-function switchTrackingOff(): void {
-  trackingEnabled = false;
-  try {
-    transport.analytics.stop();
-  } catch {
-    // The switch itself already holds: no gated call reaches the transport again.
-  }
-}
-
-export async function stopTracking(): Promise<void> {
-  switchTrackingOff();
-  try {
-    await flagStorage?.setItem(TRACKING_FLAG_KEY, 'yes');
-  } catch (error) {
-    // Tracking stays off for this run; the next start turns it on again.
-    recordError(error);
-  }
-}
-
-export async function checkTrackingStatus(): Promise<void> {
-  try {
-    // Never switches tracking on: a stopTracking made while the flag was being read wins.
-    if (await flagStorage?.getItem(TRACKING_FLAG_KEY)) switchTrackingOff();
-  } catch {
-    // An unreadable flag leaves tracking as it is (on).
-  }
+  return {
+    recordError,
+    logEvent: (name, params) => gated((analytics) => analytics.logEvent(name, params)),
+    setCurrentScreen: (screenName, screenClass) => gated((analytics) => analytics.setCurrentScreen(screenName, screenClass)),
+    setUserProperties: (properties) => gated((analytics) => analytics.setUserProperties(properties)),
+    async setUserId(userId, method) {
+      try {
+        await transport.crash.setUserId(userId);
+        if (!trackingEnabled) return;
+        await transport.analytics.setUserId(userId);
+        await transport.analytics.logLogin(method);
+      } catch {
+        // A failed identification is not worth a report of its own.
+      }
+    },
+    log(message) {
+      try {
+        transport.crash.log(message);
+      } catch {
+        // The crash log must never break the code that writes to it.
+      }
+    },
+    isTrackingEnabled: () => trackingEnabled,
+    async stopTracking() {
+      switchTrackingOff();
+      try {
+        await flagStorage?.setItem(TRACKING_FLAG_KEY, 'yes');
+      } catch (error) {
+        // Tracking stays off for this run; the next start turns it on again.
+        recordError(error);
+      }
+    },
+    async checkTrackingStatus() {
+      try {
+        // Never switches tracking on: a stopTracking made while the flag was being read wins.
+        if (await flagStorage?.getItem(TRACKING_FLAG_KEY)) switchTrackingOff();
+      } catch {
+        // An unreadable flag leaves tracking as it is (on).
+      }
+    },
+  };
 }

@@ -4,6 +4,7 @@ export type {
   BackupDocument,
   CloudAmountMap,
   CloudServices,
+  CloudSettings,
   Clock,
   KeyValueStorage,
   LayoutAnimationRequest,
@@ -12,24 +13,13 @@ export type {
   SharedListDocument,
 } from './services';
 export { systemClock } from './services';
-export {
-  checkTrackingStatus,
-  configureEventLog,
-  isTrackingEnabled,
-  log,
-  logEvent,
-  recordError,
-  setCurrentScreen,
-  setUserId,
-  setUserProperties,
-  stopTracking,
-} from './eventLog';
-export type { EventLogTransport, EventParams } from './eventLog';
+export { createEventLog } from './eventLog';
+export type { EventLog, EventLogTransport, EventParams } from './eventLog';
 export { assignRef, getRef, goBack, navigate } from './navigation';
 export type { NavigationHandle, RouteName, RouteParams } from './navigation';
 export { createMemoryStorage } from './memoryStorage';
 export { createMemoryTransport } from './memoryTransport';
-export { auth, configureIdentity, getAuthToken, UnknownUserError, AUTH_TOKEN_KEY } from './identity';
-export type { AnonymousUser, SignInService } from './identity';
+export { createIdentity, UnknownUserError, AUTH_TOKEN_KEY } from './identity';
+export type { AnonymousUser, Identity, SignInService } from './identity';
 export { createHttpTransport } from './httpTransport';
 export type { HttpTransport, HttpTransportOptions } from './httpTransport';

@@ -1,9 +1,9 @@
 import type { KeyValueStorage } from './services';
 
+export type MemoryStorage = KeyValueStorage & { entries: Map<string, string> };
+
 /** A key-value store held in memory: for Node code and tests. */
-export function createMemoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
-  entries: Map<string, string>;
-} {
+export function createMemoryStorage(initial: Record<string, string> = {}): MemoryStorage {
   const entries = new Map(Object.entries(initial));
   return {
     entries,

@@ -1,5 +1,7 @@
 /** What commands get from the outside world: the thunk middleware's extra argument. */
 import type { AmountMap, BackupDocument, PublicSharedList, SharedListDocument } from '../contract';
+import type { EventLog } from './eventLog';
+import type { Identity } from './identity';
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -45,10 +47,25 @@ export interface CloudServices {
   readBackup(uid: string): Promise<BackupDocument | undefined>;
 }
 
+/** Where the cloud's parts of the app keep their entries and point their links: the build's settings. */
+export interface CloudSettings {
+  /** Holds the "rating" entry. */
+  storage: KeyValueStorage;
+  /** Scheme and host of share links, such as "https://pomelix.app". */
+  shareLinkOrigin: string;
+  supportEmail: string;
+  /** The app's id in Apple's store: its page is where the rating prompt falls back to, when there is one. */
+  iosAppStoreId?: string;
+}
+
+/** Everything configured at start-up, made once per store: a test or a second store never meets another's. */
 export interface Services {
   platform: PlatformServices;
   cloud: CloudServices;
   clock: Clock;
+  eventLog: EventLog;
+  identity: Identity;
+  cloudSettings: CloudSettings;
 }
 
 export const systemClock: Clock = {

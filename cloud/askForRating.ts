@@ -1,17 +1,17 @@
-import { logEvent, recordError } from '../app/eventLog';
 import type { AppThunk } from '../store';
-import { cloudConfig } from './cloudConfig';
 
 export const RATING_KEY = 'rating';
 
 export const FEEDBACK_QUESTION =
   "Is there anything you would like to improve? Give us your honest feedback and we'll do our best to satisfy your expectations! Thanks 🙏";
 
-let askedThisRun = false;
+/** Whether this run of the app (this store) has asked already; one per store. */
+export interface RatingRun {
+  asked: boolean;
+}
 
-/** Only for tests: a new run of the app has not asked yet. */
-export function resetRatingForTests(): void {
-  askedThisRun = false;
+export function createRatingRun(): RatingRun {
+  return { asked: false };
 }
 
 /** The app's page in Apple's store, opened at its review form. */
@@ -28,20 +28,20 @@ export function gmailComposeUrl(supportEmail: string): string {
  * leads to an e-mail. The entry is stored before the answer, so the question never comes twice.
  */
 export function askForRating(): AppThunk {
-  return async (_dispatch, _getState, { platform }) => {
-    if (askedThisRun) return;
-    const { storage, supportEmail, iosAppStoreId } = cloudConfig();
+  return async (_dispatch, _getState, { platform, eventLog, cloudSettings, ratingRun }) => {
+    if (ratingRun.asked) return;
+    const { storage, supportEmail, iosAppStoreId } = cloudSettings;
     try {
       if (await storage.getItem(RATING_KEY)) return;
     } catch (error) {
       // Better never to ask than to ask again.
-      recordError(error);
+      eventLog.recordError(error);
       return;
     }
-    if (askedThisRun) return;
-    askedThisRun = true;
-    void logEvent('ask_for_rating');
-    storage.setItem(RATING_KEY, 'true').catch(recordError);
+    if (ratingRun.asked) return;
+    ratingRun.asked = true;
+    void eventLog.logEvent('ask_for_rating');
+    storage.setItem(RATING_KEY, 'true').catch(eventLog.recordError);
 
     if (platform.os === 'ios') {
       // The in-app prompt is preferred; where it cannot be shown, the store page takes the rating, if the build names one.
@@ -52,9 +52,9 @@ export function askForRating(): AppThunk {
     }
     const answer = await platform.alert('', FEEDBACK_QUESTION, [{ text: 'Not now' }, { text: 'Sure' }]);
     if (answer === 'Not now') {
-      void logEvent('ask_for_rating', { response: 'later' });
+      void eventLog.logEvent('ask_for_rating', { response: 'later' });
     } else if (answer === 'Sure') {
-      void logEvent('ask_for_rating', { response: 'email' });
+      void eventLog.logEvent('ask_for_rating', { response: 'email' });
       await openFeedbackMail(platform.os, supportEmail, platform.openUrl);
     }
   };

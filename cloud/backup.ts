@@ -1,5 +1,3 @@
-import { recordError } from '../app/eventLog';
-import { auth } from '../app/identity';
 import type { BackupDocument } from '../app/services';
 import type { AppThunk } from '../store';
 import { DOCUMENT_BODY_LIMIT, jsonBodyBytes } from '../contract';
@@ -46,13 +44,13 @@ function checkAgainstBackup(backup: BackupDocument | undefined): AppThunk {
 }
 
 export function restoreBackup(): AppThunk {
-  return async (dispatch, _getState, { cloud }) => {
+  return async (dispatch, _getState, { cloud, eventLog, identity }) => {
     try {
-      const uid = await auth();
+      const uid = await identity.auth();
       if (!uid) return;
       await dispatch(checkAgainstBackup(await cloud.readBackup(uid)));
     } catch (error) {
-      recordError(error);
+      eventLog.recordError(error);
     }
   };
 }
@@ -63,9 +61,9 @@ export function restoreBackup(): AppThunk {
  * user has acted on them, and a backed-up list is never replaced by nothing unless the user emptied it.
  */
 export function createBackup(): AppThunk {
-  return async (dispatch, getState, { cloud, clock }) => {
+  return async (dispatch, getState, { cloud, clock, eventLog, identity }) => {
     try {
-      const uid = await auth();
+      const uid = await identity.auth();
       if (!uid) return;
       const earlier = await cloud.readBackup(uid);
       if (!getState().session.backupChecked) await dispatch(checkAgainstBackup(earlier));
@@ -89,7 +87,7 @@ export function createBackup(): AppThunk {
       await cloud.writeBackup(uid, foods ? { ...backup, foods } : backup);
       dispatch(backupWritten());
     } catch (error) {
-      recordError(error);
+      eventLog.recordError(error);
     }
   };
 }

@@ -1,5 +1,3 @@
-import { logEvent, recordError } from '../app/eventLog';
-import { auth } from '../app/identity';
 import type { AppThunk } from '../store';
 import { dietListFromAmounts, foodListAdded, foodListReplaced, selectActiveList, type DietList } from '../diet';
 import { receiveOwnFoods, renameKeys, withdrawOwnFoods } from '../kitchen';
@@ -19,28 +17,28 @@ class NothingUsable extends Error {}
 
 /** Opens a shared list from a link holding "?share=": added at once to an empty active list, otherwise asked about. */
 export function handleDeepLink(link: string): AppThunk {
-  return async (dispatch, getState, { cloud, platform, clock }) => {
+  return async (dispatch, getState, { cloud, platform, clock, eventLog, identity }) => {
     if (typeof link !== 'string' || !link.includes(SHARE_MARKER)) return;
     const sharedListId = link.slice(link.lastIndexOf(SHARE_MARKER) + SHARE_MARKER.length);
     // The choice between adding at once and asking follows the list as it was when the link arrived.
     const activeWasEmpty = Object.keys(selectActiveList(getState())).length === 0;
-    void logEvent('opened_shared_list', { sharedListId });
+    void eventLog.logEvent('opened_shared_list', { sharedListId });
 
     let list: DietList;
     let itemCount: number;
     // The own foods and recipes the list carried, taken so that it can be rebuilt; they go again if it is not taken.
     let received: string[] = [];
     try {
-      await auth();
+      await identity.auth();
       const shared = await cloud.getSharedList(sharedListId);
       itemCount = Object.keys(shared.list).length;
       const { ids, added } = dispatch(receiveOwnFoods(shared.foods));
       received = added;
-      const rebuilt = dietListFromAmounts(renameKeys(shared.list, ids), clock.now());
+      const rebuilt = dietListFromAmounts(renameKeys(shared.list, ids), clock.now(), eventLog.recordError);
       if (!rebuilt) throw new NothingUsable('List is empty');
       list = rebuilt;
     } catch (error) {
-      if (!(error instanceof NothingUsable)) recordError(error);
+      if (!(error instanceof NothingUsable)) eventLog.recordError(error);
       dispatch(withdrawOwnFoods(received));
       await platform.alert('', INVALID_LINK, []);
       return;
@@ -48,7 +46,7 @@ export function handleDeepLink(link: string): AppThunk {
 
     if (activeWasEmpty) {
       dispatch(foodListAdded(list));
-      void logEvent('shared_list_added_automatically', { sharedListId });
+      void eventLog.logEvent('shared_list_added_automatically', { sharedListId });
       return;
     }
     const answer = await platform.alert('', sharedListQuestion(itemCount), [
@@ -58,13 +56,13 @@ export function handleDeepLink(link: string): AppThunk {
     ]);
     if (answer === 'Add') {
       dispatch(foodListAdded(list));
-      void logEvent('shared_list_added_to_current_list', { sharedListId });
+      void eventLog.logEvent('shared_list_added_to_current_list', { sharedListId });
     } else if (answer === 'Replace') {
       dispatch(foodListReplaced(list, clock.now()));
-      void logEvent('shared_list_added_with_replace', { sharedListId });
+      void eventLog.logEvent('shared_list_added_with_replace', { sharedListId });
     } else {
       dispatch(withdrawOwnFoods(received));
-      void logEvent('shared_list_not_added', { sharedListId });
+      void eventLog.logEvent('shared_list_not_added', { sharedListId });
     }
   };
 }

@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { madeByApp, type MadeByApp } from '../app/actionOrigin';
 import type { EffectMap } from '../app/effects';
-import { logEvent } from '../app/eventLog';
 
 export type AppStatus = 'onboarding' | 'ready';
 
@@ -71,7 +70,7 @@ export function sessionAfterDamagedRestore(session: SessionState, { listsDamaged
 }
 
 export const cloudEffects: EffectMap = {
-  [appStatusChanged.type]: (action) => {
-    void logEvent('app_status_changed', { appStatus: String((action as ReturnType<typeof appStatusChanged>).payload.appStatus) });
+  [appStatusChanged.type]: (action, { services }) => {
+    void services.eventLog.logEvent('app_status_changed', { appStatus: String((action as ReturnType<typeof appStatusChanged>).payload.appStatus) });
   },
 };

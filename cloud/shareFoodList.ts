@@ -1,4 +1,3 @@
-import { recordError } from '../app/eventLog';
 import type { AppThunk } from '../store';
 import { isListIndex, selectListIntake, selectListMembers, sharingFinished, sharingStarted } from '../diet';
 import { ListReportError, buildShareText } from './shareText';
@@ -25,7 +24,7 @@ export function shareFoodList(listIndex: number): AppThunk {
       failure = SHARE_SHEET_FAILED;
       await services.platform.share(text);
     } catch (error) {
-      recordError(error);
+      services.eventLog.recordError(error);
       await services.platform.alert('', error instanceof ListReportError ? LIST_NOT_SHAREABLE : failure, []);
     } finally {
       dispatch(sharingFinished());

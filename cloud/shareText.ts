@@ -1,5 +1,3 @@
-import { logEvent } from '../app/eventLog';
-import { auth } from '../app/identity';
 import type { Services } from '../app/services';
 import {
   foodIdsInOrder,
@@ -24,7 +22,6 @@ import {
 } from '../reference';
 import { definitionsFor, type OwnFoodDefinitions } from '../kitchen';
 import { amountMapOf } from './amountMaps';
-import { cloudConfig } from './cloudConfig';
 
 export const SHARE_MARKER = '?share=';
 
@@ -137,8 +134,8 @@ export function formatShareText(input: ShareTextInput & { link: string }): strin
   return withLink(input.link, describeList(input));
 }
 
-export function shareLink(sharedListId: string): string {
-  return `${cloudConfig().shareLinkOrigin.replace(/\/+$/, '')}/${SHARE_MARKER}${sharedListId}`;
+export function shareLink(sharedListId: string, shareLinkOrigin: string): string {
+  return `${shareLinkOrigin.replace(/\/+$/, '')}/${SHARE_MARKER}${sharedListId}`;
 }
 
 /**
@@ -150,7 +147,7 @@ export async function buildShareText(
   list: DietList,
   profile: ProfileState,
   results: NutrientResults,
-  { cloud, clock }: Pick<Services, 'cloud' | 'clock'>,
+  { cloud, clock, eventLog, identity, cloudSettings }: Pick<Services, 'cloud' | 'clock' | 'eventLog' | 'identity' | 'cloudSettings'>,
   people = 1,
   ownFoods: OwnFoodDefinitions = {},
 ): Promise<string> {
@@ -160,10 +157,10 @@ export async function buildShareText(
   } catch (error) {
     throw new ListReportError(error);
   }
-  const uid = await auth();
+  const uid = await identity.auth();
   const amounts = amountMapOf(list);
   const foods = definitionsFor(Object.keys(amounts), ownFoods);
   const sharedListId = await cloud.addSharedList({ list: amounts, uid, createdAt: clock.now(), ...(foods ? { foods } : {}) });
-  void logEvent('share_food_list', { sharedListId });
-  return withLink(shareLink(sharedListId), description);
+  void eventLog.logEvent('share_food_list', { sharedListId });
+  return withLink(shareLink(sharedListId, cloudSettings.shareLinkOrigin), description);
 }

@@ -1,5 +1,4 @@
 import type { EffectMap } from '../app/effects';
-import { logEvent } from '../app/eventLog';
 import {
   amountMapAt,
   changeFoodItemAmount,
@@ -15,29 +14,29 @@ import { autoBalanceEffects } from './balance/autoBalanceEffects';
 /** Analytics, layout animations and reports that follow this folder's actions once they are applied. */
 export const dietEffects: EffectMap = {
   ...autoBalanceEffects,
-  [changeFoodItemAmount.type]: (action) => {
+  [changeFoodItemAmount.type]: (action, { services }) => {
     const { foodId, amount } = (action as ReturnType<typeof changeFoodItemAmount>).payload;
-    void logEvent('food_item_amount_changed', { foodId: String(foodId), amount: String(amount) });
+    void services.eventLog.logEvent('food_item_amount_changed', { foodId: String(foodId), amount: String(amount) });
   },
-  [changePreferredPortion.type]: (action) => {
+  [changePreferredPortion.type]: (action, { services }) => {
     const { foodId, portionIndex } = (action as ReturnType<typeof changePreferredPortion>).payload;
-    void logEvent('preferred_portion_changed', { foodId: String(foodId), portionIndex: String(portionIndex) });
+    void services.eventLog.logEvent('preferred_portion_changed', { foodId: String(foodId), portionIndex: String(portionIndex) });
   },
   // The reordered lists are drawn on the next layout pass, after this request.
   [orderByNutrientId.type]: (action, { services }) => {
     services.platform.configureLayoutAnimation({ preset: 'easeInEaseOut' });
-    void logEvent('food_list_order_changed', { nutrientId: String((action as ReturnType<typeof orderByNutrientId>).payload) });
+    void services.eventLog.logEvent('food_list_order_changed', { nutrientId: String((action as ReturnType<typeof orderByNutrientId>).payload) });
   },
   [resetOrdering.type]: (_action, { services }) => {
     services.platform.configureLayoutAnimation({ preset: 'easeInEaseOut' });
-    void logEvent('food_list_order_reset');
+    void services.eventLog.logEvent('food_list_order_reset');
   },
   // A list still empty after populating had a map that yielded nothing: rebuilding it again reports why.
-  [foodListPopulated.type]: (action, { getState }) => {
+  [foodListPopulated.type]: (action, { getState, services }) => {
     const { lists } = (getState() as { foodList: FoodListState }).foodList;
     lists.forEach((list, index) => {
       const map = amountMapAt(action.payload, index);
-      if (map !== undefined && Object.keys(list).length === 0) dietListFromAmounts(map, 0);
+      if (map !== undefined && Object.keys(list).length === 0) dietListFromAmounts(map, 0, services.eventLog.recordError);
     });
   },
 };

@@ -1,4 +1,3 @@
-import { recordError } from '../app/eventLog';
 import { foodNutrients, getFoodById, scaleNutrients } from '../reference';
 import { foodIdsInOrder } from './foodIdOrder';
 import type { DietList } from './types';
@@ -47,7 +46,7 @@ export function buildDietList(amounts: unknown, now: number): DietListBuild {
 }
 
 /** Rebuilds a list from an amount map; when nothing is usable the reason goes to the crash reporter. */
-export function dietListFromAmounts(amounts: unknown, now: number): DietList | undefined {
+export function dietListFromAmounts(amounts: unknown, now: number, recordError: (error: unknown) => void): DietList | undefined {
   const built = buildDietList(amounts, now);
   if ('list' in built) return built.list;
   recordError(built.error);

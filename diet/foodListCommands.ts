@@ -1,4 +1,3 @@
-import { logEvent, recordError } from '../app/eventLog';
 import type { AppThunk } from '../store';
 import { rebalanceIfBalancing, discardPresentedBalance } from './balance/autoBalanceCommands';
 import { isFoodIdValid, selectShoppingPeriod } from '../reference';
@@ -25,13 +24,13 @@ function requireKnownFood(foodId: FoodId): void {
 }
 
 export function clearFoodList(): AppThunk {
-  return async (dispatch, _getState, { platform }) => {
+  return async (dispatch, _getState, { platform, eventLog }) => {
     const answer = await platform.alert(CLEAR_LIST_TITLE, CLEAR_LIST_MESSAGE, [
       { text: 'NO', style: 'cancel' },
       { text: 'YES' },
     ]);
     if (answer !== 'YES') return;
-    void logEvent('clear_food_list');
+    void eventLog.logEvent('clear_food_list');
     dispatch(foodListCleared());
   };
 }
@@ -44,44 +43,44 @@ export function populateFoodLists(maps: unknown): AppThunk {
 }
 
 export function removeFoodItem(foodId: FoodId): AppThunk {
-  return async (dispatch) => {
-    void logEvent('remove_food_item', { foodId: String(foodId) });
+  return async (dispatch, _getState, { eventLog }) => {
+    void eventLog.logEvent('remove_food_item', { foodId: String(foodId) });
     dispatch(foodItemRemoved(String(foodId)));
   };
 }
 
 /** Every request is logged; only a real change of list is applied and analysed. */
 export function changeActiveFoodList(index: number): AppThunk {
-  return async (dispatch, getState) => {
-    void logEvent('change_active_foodlist');
+  return async (dispatch, getState, { eventLog }) => {
+    void eventLog.logEvent('change_active_foodlist');
     await dispatch(discardPresentedBalance());
     const active = selectActiveListIndex(getState());
     if (!isListIndex(index) || index === active) return;
     dispatch(activeFoodListChanged(index));
-    void logEvent('active_food_list_changed', { foodListIndex: String(index) });
+    void eventLog.logEvent('active_food_list_changed', { foodListIndex: String(index) });
   };
 }
 
 export function addFoodItem(foodId: FoodId): AppThunk {
-  return async (dispatch, _getState, { clock }) => {
+  return async (dispatch, _getState, { clock, eventLog }) => {
     try {
       const id = String(foodId);
-      void logEvent('add_food_item', { foodId: id });
+      void eventLog.logEvent('add_food_item', { foodId: id });
       requireKnownFood(id);
       dispatch(foodItemAdded(id, clock.now()));
       await dispatch(rebalanceIfBalancing());
     } catch (error) {
-      recordError(error);
+      eventLog.recordError(error);
     }
   };
 }
 
 /** Adds a supplement sized to close the active list's gap in its nutrient. */
 export function addFoodSupplement(foodId: FoodId): AppThunk {
-  return async (dispatch, getState, { clock }) => {
+  return async (dispatch, getState, { clock, eventLog }) => {
     try {
       const id = String(foodId);
-      void logEvent('add_food_supplement', { foodId: id });
+      void eventLog.logEvent('add_food_supplement', { foodId: id });
       requireKnownFood(id);
       const state = getState();
       const { nutrientId, amount } = supplementAmount(
@@ -93,7 +92,7 @@ export function addFoodSupplement(foodId: FoodId): AppThunk {
       dispatch(foodSupplementAdded({ foodId: id, amount, nutrientId }, clock.now()));
       await dispatch(rebalanceIfBalancing());
     } catch (error) {
-      recordError(error);
+      eventLog.recordError(error);
     }
   };
 }
@@ -103,11 +102,11 @@ export function addFoodSupplement(foodId: FoodId): AppThunk {
  * the last run's records stood in for), as restoring would have; the rest of each list stays.
  */
 export function dropFoodsMissingFromDatabase(): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { eventLog }) => {
     const listed = new Set(getState().foodList.lists.flatMap((list) => Object.keys(list)));
     const missing = [...listed].filter((foodId) => !isFoodIdValid(foodId)).sort();
     if (missing.length === 0) return;
     dispatch(foodsMissingFromDatabaseDropped(missing));
-    recordError(new Error(`The food database no longer holds ${missing.join(', ')}, so the lists dropped them`));
+    eventLog.recordError(new Error(`The food database no longer holds ${missing.join(', ')}, so the lists dropped them`));
   };
 }

@@ -1,5 +1,4 @@
 import { SHOULD_AUTOBATCH } from '@reduxjs/toolkit';
-import { recordError, setUserProperties } from '../app/eventLog';
 import type { AppThunk } from '../store';
 import { selectActiveAnalysis } from './activeAnalysis';
 import { selectActiveList } from './foodListSlice';
@@ -17,7 +16,7 @@ function statusProperties(nutrients: NutrientResults): Record<string, string> {
  * with the next action that is not held back, as they do of the change that caused them.
  */
 export function recalculateResults(options: { heldBack?: boolean } = {}): AppThunk {
-  return async (dispatch, getState, { platform }) => {
+  return async (dispatch, getState, { platform, eventLog }) => {
     try {
       const state = getState();
       const nutrients = selectActiveAnalysis(state);
@@ -26,9 +25,9 @@ export function recalculateResults(options: { heldBack?: boolean } = {}): AppThu
       if (analysed) platform.configureLayoutAnimation({ preset: 'easeInEaseOut' });
       const changed = resultsChanged(nutrients);
       dispatch(options.heldBack ? { ...changed, meta: { [SHOULD_AUTOBATCH]: true } } : changed);
-      if (analysed) void setUserProperties(statusProperties(nutrients));
+      if (analysed) void eventLog.setUserProperties(statusProperties(nutrients));
     } catch (error) {
-      recordError(error);
+      eventLog.recordError(error);
     }
   };
 }

@@ -1,6 +1,5 @@
 import { SHOULD_AUTOBATCH, type UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
-import { recordError } from '../app/eventLog';
 import type { AppStartListening, RootState } from '../store';
 import { selectShoppingPeriod } from '../reference';
 import { sameAnalysedList, selectActiveAnalysis, selectActiveListIntake } from './activeAnalysis';
@@ -13,7 +12,11 @@ function isHeldBack(action: UnknownAction): boolean {
 }
 
 /** The restored lists are shown with their analysis at once, as they were left: without animation or report. */
-function showRestoredAnalysis(state: RootState, dispatch: (action: UnknownAction) => unknown): void {
+function showRestoredAnalysis(
+  state: RootState,
+  dispatch: (action: UnknownAction) => unknown,
+  recordError: (error: unknown) => void,
+): void {
   try {
     const nutrients = selectActiveAnalysis(state);
     if (!sameResults(state.results.nutrients, nutrients)) dispatch(resultsChanged(nutrients));
@@ -33,8 +36,8 @@ export function startResultsFollowingList(startListening: AppStartListening): vo
       !sameAnalysedList(selectActiveList(current), selectActiveList(previous)) ||
       selectActiveListIntake(current) !== selectActiveListIntake(previous) ||
       selectShoppingPeriod(current) !== selectShoppingPeriod(previous),
-    effect: (action, { dispatch, getState }) => {
-      if (action.type === REHYDRATE) showRestoredAnalysis(getState(), dispatch);
+    effect: (action, { dispatch, getState, extra }) => {
+      if (action.type === REHYDRATE) showRestoredAnalysis(getState(), dispatch, extra.eventLog.recordError);
       else void dispatch(recalculateResults({ heldBack: isHeldBack(action) }));
     },
   });

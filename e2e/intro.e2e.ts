@@ -62,7 +62,7 @@ describe('the onboarding introduction', () => {
   it('changes only the headline while the slider moves; the release stores three days and the list is analysed for them', async () => {
     const { page } = journey;
     loadFoodDatabaseFile();
-    const list = dietListFromAmounts({ [APPLES]: 1000 }, Date.now());
+    const list = dietListFromAmounts({ [APPLES]: 1000 }, Date.now(), () => undefined);
     // The introduction's own stored state with apples on the first list, put in place while no app runs to write over it.
     await requireStored(page, 'foodList');
     const slices = await storedSlices(page);

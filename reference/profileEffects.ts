@@ -1,5 +1,4 @@
 import type { EffectMap } from '../app/effects';
-import { setUserProperties } from '../app/eventLog';
 import type { RootState } from '../store';
 import { validPropertySet, type ProfileField } from './profileSlice';
 
@@ -16,8 +15,8 @@ const REPORTED_FIELDS: readonly ProfileField[] = [
 
 /** Every applied profile change reports the whole profile, all values as texts. */
 export const profileEffects: EffectMap = {
-  [validPropertySet.type]: (_action, { getState }) => {
+  [validPropertySet.type]: (_action, { getState, services }) => {
     const { profile } = getState() as RootState;
-    void setUserProperties(Object.fromEntries(REPORTED_FIELDS.map((field) => [field, String(profile[field])])));
+    void services.eventLog.setUserProperties(Object.fromEntries(REPORTED_FIELDS.map((field) => [field, String(profile[field])])));
   },
 };

@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
-import type { EffectMap } from '../app/effects';
-import { logEvent } from '../app/eventLog';
+import type { EffectContext, EffectMap } from '../app/effects';
 import { outcomeOf } from './searchOutcome';
 import type { FoodSearchResult } from './types';
 
@@ -61,14 +60,14 @@ export const { toggleModal, searchPhraseChanged, foodSearchSucceeded, searchPhra
 export const foodSearchReducer = foodSearchSlice.reducer;
 
 export const searchEffects: EffectMap = {
-  [toggleModal.type]: (action) => {
-    void logEvent(action.payload ? 'open_food_search_modal' : 'close_food_search_modal');
+  [toggleModal.type]: (action, { services }) => {
+    void services.eventLog.logEvent(action.payload ? 'open_food_search_modal' : 'close_food_search_modal');
   },
   [foodSearchSucceeded.type]: logSearch,
   [searchPhraseAnswered.type]: logSearch,
 };
 
-function logSearch(action: UnknownAction): void {
+function logSearch(action: UnknownAction, { services }: EffectContext): void {
   const { payload, meta } = action as SucceededAction;
-  void logEvent('search', { searchPhrase: meta.searchPhrase, numberOfResults: String(payload.matches.length) });
+  void services.eventLog.logEvent('search', { searchPhrase: meta.searchPhrase, numberOfResults: String(payload.matches.length) });
 }

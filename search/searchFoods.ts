@@ -1,4 +1,3 @@
-import { recordError } from '../app/eventLog';
 import { getFoodById } from '../reference';
 import { findFoods } from './findFoods';
 import { createPrefixIndex, emptyPrefixIndex, type PrefixIndex } from './prefixIndex';
@@ -21,7 +20,7 @@ export function installSearchIndex(data: unknown): void {
  * Loads the installed data into the in-memory index. Unusable data is reported and leaves the index
  * as it was. Earlier results are forgotten, since they were found in a different index.
  */
-export function populateDB(): void {
+export function populateDB(recordError: (error: unknown) => void): void {
   try {
     if (installedData === undefined) throw new Error('No search index data has been installed');
     index = createPrefixIndex(installedData);

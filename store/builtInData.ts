@@ -8,7 +8,6 @@ import {
   type FoodRecord,
 } from '../reference';
 import { installSearchIndex } from '../search';
-import { recordError } from '../app/eventLog';
 import { PERSIST_KEY } from './persistence';
 import type { KeyValueStorage } from '../app/services';
 import type { AppStore, RootState } from './store';
@@ -75,7 +74,7 @@ export function storedListFoodIds(text: string | null): string[] | undefined {
 }
 
 /** Writes the records of the listed foods now and whenever the set of listed foods changes. */
-export function keepListedFoodRecords(store: AppStore, storage: KeyValueStorage): void {
+export function keepListedFoodRecords(store: AppStore, storage: KeyValueStorage, recordError: (error: unknown) => void): void {
   let written = '';
   const write = () => {
     const foodIds = listedFoodIds(store.getState());
@@ -106,8 +105,9 @@ export function loadBuiltInDataInBackground(options: {
   load: () => Promise<{ foods: unknown; searchIndex: unknown }>;
   storage: KeyValueStorage;
   startAfter?: Promise<unknown>;
+  recordError: (error: unknown) => void;
 }): BuiltInDataLoading {
-  const { load, storage, startAfter = Promise.resolve() } = options;
+  const { load, storage, startAfter = Promise.resolve(), recordError } = options;
   const standIns = Promise.all([storage.getItem(STORED_FOODS_KEY), storage.getItem(`persist:${PERSIST_KEY}`)]).then(
     ([foodsText, stateText]) => {
       const records = readStoredFoods(foodsText);

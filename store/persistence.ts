@@ -1,5 +1,4 @@
 import type { PersistConfig, PersistedState, Persistor } from 'redux-persist';
-import { recordError } from '../app/eventLog';
 import type { SliceRestorer } from '../app/restoredSlice';
 import type { KeyValueStorage } from '../app/services';
 import { createStoredSliceHolds, type StoredSliceHolds } from './storedSliceHolds';
@@ -25,6 +24,8 @@ export interface PersistenceOptions<S> {
   settle: (slices: Partial<S>, report: RestoreReport) => Partial<S>;
   /** The checks of stored values that need the food database wait for this. */
   restoreAfter?: Promise<unknown>;
+  /** Where damaged slices and failed writes are reported. */
+  recordError: (error: unknown) => void;
 }
 
 
@@ -43,7 +44,7 @@ function readOuter(raw: string): Record<string, unknown> {
  * reported once and its stored text kept (see `createStoredSliceHolds`).
  */
 async function readStoredState<S>(options: PersistenceOptions<S>, holds: StoredSliceHolds): Promise<Partial<S> | undefined> {
-  const { restorers, settle, restoreAfter } = options;
+  const { restorers, settle, restoreAfter, recordError } = options;
   const names = Object.keys(restorers);
   const unreadable = (error: unknown): Partial<S> => {
     recordError(new Error(`The stored state could not be read (${reason(error)}); every slice starts afresh`));
@@ -90,7 +91,7 @@ export function createPersistence<S>(options: PersistenceOptions<S>): { config: 
     storage: holds.storage,
     blacklist,
     timeout: 0,
-    writeFailHandler: recordError,
+    writeFailHandler: options.recordError,
     getStoredState: async () => (await readStoredState(options, holds)) as PersistedState,
     // Each restored slice replaces its initial state whole.
     stateReconciler: (inbound: Record<string, unknown>, _original: S, reduced: S) => {

@@ -8,7 +8,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
-import { cloudEffects, firstBalanceFollowUps, restoreSessionState, sessionReducer } from '../cloud';
+import { cloudEffects, createRatingRun, firstBalanceFollowUps, restoreSessionState, sessionReducer, type RatingRun } from '../cloud';
 import {
   dietEffects,
   favoriteReducer,
@@ -19,6 +19,7 @@ import {
   restoreListPeopleState,
   resultsReducer,
   startResultsFollowingList,
+  type BalanceAhead,
   type FirstBalanceFollowUps,
   type FoodLookup,
 } from '../diet';
@@ -34,7 +35,6 @@ import {
 import { searchEffects, foodSearchReducer } from '../search';
 import { installOwnFoods, ownFoodsReducer, restoreOwnFoodsState } from '../kitchen';
 import { actionLog } from './actionLog';
-import { recordError } from '../app/eventLog';
 import { startEffects } from './effects';
 import { createPersistence } from './persistence';
 import type { KeyValueStorage, Services } from '../app/services';
@@ -59,6 +59,10 @@ export type RootState = ReturnType<typeof rootReducer>;
 export interface StoreServices extends Services {
   /** cloud/ imports diet/, so the balance reaches the cloud's part of a first balance through here. */
   firstBalanceFollowUps: FirstBalanceFollowUps;
+  /** Whether this store's run has asked for a rating. */
+  ratingRun: RatingRun;
+  /** The balance this store keeps prepared ahead of a tap. */
+  balanceAhead: BalanceAhead;
 }
 
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, StoreServices, UnknownAction>;
@@ -103,7 +107,8 @@ export function createAppStore({
   foodDatabaseLoaded?: Promise<unknown>;
 }) {
   // One per store, so that a second store or a test never meets another's wiring.
-  const storeServices: StoreServices = { ...services, firstBalanceFollowUps };
+  const storeServices: StoreServices = { ...services, firstBalanceFollowUps, ratingRun: createRatingRun(), balanceAhead: {} };
+  const { recordError } = services.eventLog;
   const restorers = restorersFor(foodDatabaseLoaded !== undefined);
   const { config: persistConfig, holds } = createPersistence<RootState>({
     storage,
@@ -111,6 +116,7 @@ export function createAppStore({
     blacklist: NOT_PERSISTED,
     settle: settleRestoredState,
     restoreAfter: foodDatabaseLoaded,
+    recordError,
   });
   const listeners = createListenerMiddleware({ extra: storeServices, onError: recordError });
   const startListening = listeners.startListening as AppStartListening;
@@ -133,7 +139,7 @@ export function createAppStore({
         serializableCheck: { ignoredActions: PERSIST_ACTIONS },
       })
         .prepend(listeners.middleware)
-        .concat(actionLog),
+        .concat(actionLog(services.eventLog)),
   });
   const persistor = persistStore(store);
   return { store, persistor };
@@ -141,3 +147,6 @@ export function createAppStore({
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
+
+/** The services a store was made with, for code that holds the store but is no command (the screens). */
+export const readServices: AppThunk<StoreServices> = (_dispatch, _getState, services) => services;

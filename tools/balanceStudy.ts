@@ -56,7 +56,7 @@ export function studyCases(perSize: number, seed: number): StudyCase[] {
       }
       const profileIndex = Math.floor(random() * STUDY_PROFILES.length);
       const period = 3 + Math.floor(random() * 5);
-      const list = dietListFromAmounts(amounts, 0);
+      const list = dietListFromAmounts(amounts, 0, () => undefined);
       if (list === undefined) throw new Error('A study list did not build');
       cases.push({ size, profile: STUDY_PROFILES[profileIndex].name, intake: intakes[profileIndex], period, list });
     }

@@ -1,7 +1,7 @@
 import { createMemoryStorage } from '../memoryStorage';
 import { createMemoryTransport, type MemoryTransport } from '../memoryTransport';
-import { configureEventLog, resetEventLogForTests } from '../eventLog';
-import { AUTH_TOKEN_KEY, UnknownUserError, auth, configureIdentity, getAuthToken, type SignInService } from '../identity';
+import { createEventLog, type EventLog } from '../eventLog';
+import { AUTH_TOKEN_KEY, UnknownUserError, createIdentity, type Identity, type SignInService } from '../identity';
 
 /** A sign-in service whose answers a test scripts: each refresh or sign-in takes the next outcome, success by default. */
 function scriptedService(outcomes: ('fail' | 'forgotten' | 'ok')[] = []) {
@@ -30,18 +30,22 @@ function scriptedService(outcomes: ('fail' | 'forgotten' | 'ok')[] = []) {
 
 describe('auth', () => {
   let transport: MemoryTransport;
+  let eventLog: EventLog;
+  let identity: Identity;
+  const makeIdentity = (options: { service: SignInService; storage: ReturnType<typeof createMemoryStorage> }) => {
+    identity = createIdentity({ ...options, eventLog });
+  };
   beforeEach(() => {
-    resetEventLogForTests();
     transport = createMemoryTransport();
-    configureEventLog({ transport, storage: createMemoryStorage() });
+    eventLog = createEventLog({ transport, storage: createMemoryStorage() });
   });
 
   it('signs in once on a first run, reports the new user and keeps its token', async () => {
     const storage = createMemoryStorage();
     const { service, calls } = scriptedService();
-    configureIdentity({ service, storage });
+    makeIdentity({ service, storage });
 
-    expect(await auth()).toBe('user-1');
+    expect(await identity.auth()).toBe('user-1');
     expect(calls).toEqual(['signIn']);
     expect(transport.crashUserIds).toEqual(['user-1']);
     expect(transport.logins).toEqual(['anonymously']);
@@ -50,9 +54,9 @@ describe('auth', () => {
 
   it('refreshes the stored user on later runs without a new sign-in or report', async () => {
     const { service, calls } = scriptedService();
-    configureIdentity({ service, storage: createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-7' }) });
+    makeIdentity({ service, storage: createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-7' }) });
 
-    expect(await auth()).toBe('uid-of-token-7');
+    expect(await identity.auth()).toBe('uid-of-token-7');
     expect(calls).toEqual(['refresh token-7']);
     expect(transport.crashUserIds).toEqual([]);
     expect(transport.logins).toEqual([]);
@@ -61,9 +65,9 @@ describe('auth', () => {
   it('returns "" and records one error when the refresh fails twice, keeping the user', async () => {
     const storage = createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-7' });
     const { service, calls } = scriptedService(['fail', 'fail']);
-    configureIdentity({ service, storage });
+    makeIdentity({ service, storage });
 
-    expect(await auth()).toBe('');
+    expect(await identity.auth()).toBe('');
     expect(calls).toEqual(['refresh token-7', 'refresh token-7']);
     expect(transport.errors).toHaveLength(1);
     expect(storage.entries.get(AUTH_TOKEN_KEY)).toBe('token-7');
@@ -74,18 +78,18 @@ describe('auth', () => {
     ['a first sign-in', {}, 'user-1'],
   ])('retries %s once at once and records nothing when the retry succeeds', async (_what, stored, uid) => {
     const { service, calls } = scriptedService(['fail']);
-    configureIdentity({ service, storage: createMemoryStorage(stored) });
+    makeIdentity({ service, storage: createMemoryStorage(stored) });
 
-    expect(await auth()).toBe(uid);
+    expect(await identity.auth()).toBe(uid);
     expect(calls).toHaveLength(2);
     expect(transport.errors).toEqual([]);
   });
 
   it('lets calls that overlap on a first run share one sign-in', async () => {
     const { service, calls } = scriptedService();
-    configureIdentity({ service, storage: createMemoryStorage() });
+    makeIdentity({ service, storage: createMemoryStorage() });
 
-    expect(await Promise.all([auth(), auth(), auth()])).toEqual(['user-1', 'user-1', 'user-1']);
+    expect(await Promise.all([identity.auth(), identity.auth(), identity.auth()])).toEqual(['user-1', 'user-1', 'user-1']);
     expect(calls).toEqual(['signIn']);
     expect(transport.logins).toEqual(['anonymously']);
   });
@@ -105,11 +109,11 @@ describe('auth', () => {
       await setItem(key, value);
     };
     const { service, calls } = scriptedService();
-    configureIdentity({ service, storage });
+    makeIdentity({ service, storage });
 
-    expect(await Promise.all([auth(), auth()])).toEqual(['user-1', 'user-1']);
-    expect(await auth()).toBe('uid-of-token-1');
-    expect(await getAuthToken()).toBe('token-1');
+    expect(await Promise.all([identity.auth(), identity.auth()])).toEqual(['user-1', 'user-1']);
+    expect(await identity.auth()).toBe('uid-of-token-1');
+    expect(await identity.getAuthToken()).toBe('token-1');
     expect(calls).toEqual(['signIn', 'refresh token-1']);
     expect(storage.entries.get(AUTH_TOKEN_KEY)).toBe(storedAtEnd);
     expect(transport.errors).toHaveLength(1);
@@ -118,9 +122,9 @@ describe('auth', () => {
   it('signs in anew when the service has forgotten the stored user', async () => {
     const storage = createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-old' });
     const { service, calls } = scriptedService(['forgotten']);
-    configureIdentity({ service, storage });
+    makeIdentity({ service, storage });
 
-    expect(await auth()).toBe('user-1');
+    expect(await identity.auth()).toBe('user-1');
     expect(calls).toEqual(['refresh token-old', 'signIn']);
     expect(storage.entries.get(AUTH_TOKEN_KEY)).toBe('token-1');
     expect(transport.errors).toEqual([]);

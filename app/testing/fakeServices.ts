@@ -1,4 +1,8 @@
-import type { AlertButton, CloudServices, Services } from '../services';
+import { createEventLog } from '../eventLog';
+import { createIdentity, type SignInService } from '../identity';
+import { createMemoryStorage, type MemoryStorage } from '../memoryStorage';
+import { createMemoryTransport, type MemoryTransport } from '../memoryTransport';
+import type { AlertButton, CloudServices, CloudSettings, Services } from '../services';
 
 export interface FakeServices extends Services {
   alerts: { title: string; message: string; buttons: AlertButton[] }[];
@@ -10,14 +14,33 @@ export interface FakeServices extends Services {
   layoutAnimations: unknown[];
   timers: { callback: () => void; ms: number }[];
   time: number;
+  /** What the event log reported, for reading. */
+  transport: MemoryTransport;
+  /** Behind the event log's flag, the identity's token and the cloud's entries. */
+  storage: MemoryStorage;
 }
 
 const offline = () => Promise.reject(new Error('This test has no cloud'));
 const noCloud: CloudServices = { addSharedList: offline, getSharedList: offline, writeBackup: offline, readBackup: offline };
+const noSignIn: SignInService = { signInAnonymously: offline, refreshUser: offline };
 
-/** Services for commands under test: alerts answered from a script, time and timers under control. */
-export function createFakeServices(cloud: CloudServices = noCloud): FakeServices {
+/**
+ * Services for commands under test: alerts answered from a script, time and timers under control, an event log
+ * that keeps what it reports, and an identity signed in through `signIn` (or never).
+ */
+export function createFakeServices(
+  cloud: CloudServices = noCloud,
+  options: { storage?: MemoryStorage; signIn?: SignInService; settings?: Partial<CloudSettings> } = {},
+): FakeServices {
+  const { storage = createMemoryStorage(), signIn = noSignIn } = options;
+  const transport = createMemoryTransport();
+  const eventLog = createEventLog({ transport, storage });
   const fake: FakeServices = {
+    transport,
+    storage,
+    eventLog,
+    identity: createIdentity({ service: signIn, storage, eventLog }),
+    cloudSettings: { storage, shareLinkOrigin: 'https://pomelix.test', supportEmail: 'help@pomelix.test', ...options.settings },
     alerts: [],
     alertAnswers: [],
     shared: [],

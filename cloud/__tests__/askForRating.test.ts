@@ -1,9 +1,7 @@
-import { FEEDBACK_QUESTION, RATING_KEY, askForRating, resetRatingForTests } from '../askForRating';
-import { configureCloud } from '../cloudConfig';
+import { FEEDBACK_QUESTION, RATING_KEY, askForRating } from '../askForRating';
 import { settle, startStore } from './helpers';
 
 async function start(os: 'ios' | 'android' | 'web', stored: Record<string, string> = {}) {
-  resetRatingForTests();
   const started = await startStore();
   started.services.platform.os = os;
   for (const [key, value] of Object.entries(stored)) await started.storage.setItem(key, value);
@@ -40,7 +38,7 @@ describe('askForRating', () => {
 
   it('on iOS opens no store page when the build names no app id', async () => {
     const { store, services, storage } = await start('ios');
-    configureCloud({ storage, iosAppStoreId: undefined });
+    services.cloudSettings.iosAppStoreId = undefined;
     services.platform.requestStoreReview = () => Promise.reject(new Error('The in-app rating prompt is not available'));
 
     await store.dispatch(askForRating());

@@ -2,35 +2,28 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
-import { auth, configureIdentity, getAuthToken } from '../../app/identity';
 import { createMemoryStorage } from '../../app/memoryStorage';
-import { createMemoryTransport } from '../../app/memoryTransport';
 import { createAppStore } from '../../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { installFoodDatabase } from '../../reference';
 import { buildServer } from '../../server';
 import { injectFetch } from '../../server/testing/injectFetch';
 import { createBackup } from '../backup';
-import { configureCloud } from '../cloudConfig';
 import { createCloudClient } from '../cloudClient';
 import { handleDeepLink } from '../handleDeepLink';
 import { shareFoodList } from '../shareFoodList';
 import { amountsOf, entry, fixtureFoods, foodListState } from './helpers';
 import { whenRestored } from '../../store/testing/testStore';
 
-/** One installation of the app: its own storage and user, talking to the real service. */
+/** One installation of the app: its own storage, user and store, talking to the real service. */
 async function installation(app: FastifyInstance, lists: Record<string, unknown>[] = [{}, {}, {}]) {
   const storage = createMemoryStorage({ 'persist:root': JSON.stringify({ foodList: JSON.stringify(foodListState(lists)) }) });
-  const cloud = createCloudClient({ baseUrl: 'http://pomelix.test', fetch: injectFetch(app), getToken: getAuthToken });
-  const services = createFakeServices(cloud);
+  const getToken = () => services.identity.getAuthToken();
+  const cloud = createCloudClient({ baseUrl: 'http://pomelix.test', fetch: injectFetch(app), getToken });
+  const services = createFakeServices(cloud, { storage, signIn: cloud, settings: { shareLinkOrigin: 'http://pomelix.test' } });
   const { store, persistor } = createAppStore({ services, storage });
   await whenRestored(persistor);
-  const use = () => {
-    configureIdentity({ service: cloud, storage });
-    configureCloud({ storage, shareLinkOrigin: 'http://pomelix.test' });
-  };
-  return { store, services, cloud, use };
+  return { store, services, cloud };
 }
 
 describe('two installations and the real service', () => {
@@ -39,8 +32,6 @@ describe('two installations and the real service', () => {
 
   beforeAll(() => {
     installFoodDatabase(fixtureFoods);
-    resetEventLogForTests();
-    configureEventLog({ transport: createMemoryTransport(), storage: createMemoryStorage() });
     dataDir = mkdtempSync(join(tmpdir(), 'pomelix-e2e-'));
     app = buildServer({ storage: { kind: 'sqlite', dataDir }, webDir: join(dataDir, 'no-web') });
   });
@@ -51,15 +42,13 @@ describe('two installations and the real service', () => {
 
   it('share a list through a link, and the sharer keeps a backup', async () => {
     const sharer = await installation(app, [{ '9': entry(250), '991089': entry(18) }, {}, {}]);
-    sharer.use();
     await sharer.store.dispatch(shareFoodList(0));
     await sharer.store.dispatch(createBackup());
     const link = /\thttp:\/\/pomelix\.test\/\?share=(\S+)\n/.exec(sharer.services.shared[0])?.[0].trim();
     expect(link).toBeDefined();
-    expect((await sharer.cloud.readBackup(await auth()))?.foodLists).toEqual([{ '9': 250, '991089': 18 }, {}, {}]);
+    expect((await sharer.cloud.readBackup(await sharer.services.identity.auth()))?.foodLists).toEqual([{ '9': 250, '991089': 18 }, {}, {}]);
 
     const receiver = await installation(app);
-    receiver.use();
     await receiver.store.dispatch(handleDeepLink(link ?? ''));
     const received = receiver.store.getState().foodList.lists[0];
     expect(amountsOf(received)).toEqual({

@@ -1,12 +1,9 @@
-import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
-import { AUTH_TOKEN_KEY, configureIdentity } from '../../app/identity';
+import { AUTH_TOKEN_KEY } from '../../app/identity';
 import { createMemoryStorage } from '../../app/memoryStorage';
-import { createMemoryTransport } from '../../app/memoryTransport';
 import { createAppStore } from '../../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { createMemoryCloud } from '../../app/testing/memoryCloud';
 import { installFoodDatabase, type FoodDocument } from '../../reference';
-import { configureCloud } from '../cloudConfig';
 import { whenRestored } from '../../store/testing/testStore';
 
 /** A handful of foods: with portions, without, big amounts of water, and supplements. */
@@ -31,21 +28,16 @@ export async function startStore(
   { signedIn = true, texts = {} }: { signedIn?: boolean; texts?: Record<string, string> } = {},
 ) {
   installFoodDatabase(fixtureFoods);
-  resetEventLogForTests();
-  const transport = createMemoryTransport();
   const slices = { ...Object.fromEntries(Object.entries(stored).map(([name, slice]) => [name, JSON.stringify(slice)])), ...texts };
   const storage = createMemoryStorage({
     'persist:root': JSON.stringify(slices),
     ...(signedIn ? { [AUTH_TOKEN_KEY]: 'token-7' } : {}),
   });
-  configureEventLog({ transport, storage });
   const memory = createMemoryCloud();
-  configureIdentity({ service: memory.cloud, storage });
-  configureCloud({ storage, shareLinkOrigin: 'https://pomelix.test', supportEmail: 'help@pomelix.test', iosAppStoreId: '1234567890' });
-  const services = createFakeServices(memory.cloud);
+  const services = createFakeServices(memory.cloud, { storage, signIn: memory.cloud, settings: { iosAppStoreId: '1234567890' } });
   const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: Promise.resolve() });
   await whenRestored(persistor);
-  return { store, services, transport, storage, ...memory };
+  return { store, services, transport: services.transport, storage, ...memory };
 }
 
 /** A list entry as the app stores it. */

@@ -1,6 +1,5 @@
 import { SHOULD_AUTOBATCH, type UnknownAction } from '@reduxjs/toolkit';
-import { logEvent, recordError } from '../../app/eventLog';
-import type { PlatformServices } from '../../app/services';
+import type { Services } from '../../app/services';
 import type { AppThunk } from '../../store';
 import {
   autoBalanceApplied,
@@ -25,11 +24,11 @@ export const EMPTY_LIST_MESSAGE =
 export const BALANCER_NOT_LOADED_MESSAGE = 'This part of the app could not be loaded. Please check the connection and try again.';
 
 /** The balancing code, fetched if need be; a failed fetch is told and changes nothing. */
-async function balancerOrNothing(platform: PlatformServices): Promise<Balancer | undefined> {
+async function balancerOrNothing({ platform, eventLog }: Pick<Services, 'platform' | 'eventLog'>): Promise<Balancer | undefined> {
   try {
     return await loadBalancer();
   } catch (error) {
-    recordError(error);
+    eventLog.recordError(error);
     await platform.alert('', BALANCER_NOT_LOADED_MESSAGE, []);
     return undefined;
   }
@@ -49,20 +48,20 @@ function heldBack<A extends UnknownAction>(action: A): A {
  * A failure leaves the list as it was and the status at "loading"; starting again computes a new balance.
  */
 export function autoBalanceStart(): AppThunk {
-  return async (dispatch, getState, { platform, clock }) => {
+  return async (dispatch, getState, { platform, clock, eventLog, balanceAhead }) => {
     try {
-      void logEvent('auto_balance_start');
+      void eventLog.logEvent('auto_balance_start');
       if (Object.keys(selectActiveList(getState())).length === 0) {
         await platform.alert('', EMPTY_LIST_MESSAGE, []);
         return;
       }
-      const balanceDietList = loadedBalancer() ?? (await balancerOrNothing(platform));
+      const balanceDietList = loadedBalancer() ?? (await balancerOrNothing({ platform, eventLog }));
       if (balanceDietList === undefined) return;
       // Nothing is drawn while the balance is computed, but a failure leaves this status behind.
       dispatch(heldBack(autoBalanceStarted()));
       const now = clock.now();
       const inputs = balanceInputs(getState());
-      const balance = preparedBalance(inputs, now) ?? balanceDietList(inputs.list, inputs.intake, inputs.period, now, { clock });
+      const balance = preparedBalance(balanceAhead, inputs, now) ?? balanceDietList(inputs.list, inputs.intake, inputs.period, now, { clock });
       dispatch(heldBack(foodListReplaced(balance.newFoodList, now)));
       dispatch(heldBack(supplementsLeftOff(balance.leftOffSupplements)));
       dispatch(heldBack(autoBalanceComputed(balance.method)));
@@ -79,15 +78,15 @@ export function autoBalanceStart(): AppThunk {
       // With nothing deficient there is no dialog to say it in.
       if (balance.method === 'unchanged' && firstDeficient === undefined) await platform.alert('', ALREADY_BALANCED_MESSAGE, []);
     } catch (error) {
-      recordError(error);
+      eventLog.recordError(error);
     }
   };
 }
 
 /** Keeps the balanced amounts. The results already describe the balanced list. */
 export function autoBalanceApply(followUps?: FirstBalanceFollowUps): AppThunk {
-  return async (dispatch, _getState, { firstBalanceFollowUps }) => {
-    void logEvent('auto_balance_apply');
+  return async (dispatch, _getState, { firstBalanceFollowUps, eventLog }) => {
+    void eventLog.logEvent('auto_balance_apply');
     dispatch(autoBalanceApplied());
     await dispatch(checkFirstBalance(followUps ?? firstBalanceFollowUps));
   };
@@ -95,8 +94,8 @@ export function autoBalanceApply(followUps?: FirstBalanceFollowUps): AppThunk {
 
 /** Brings back the amounts from before the balance and removes what was added during it. */
 export function autoBalanceReset(): AppThunk {
-  return async (dispatch, _getState, { clock }) => {
-    void logEvent('auto_balance_reset');
+  return async (dispatch, _getState, { clock, eventLog }) => {
+    void eventLog.logEvent('auto_balance_reset');
     dispatch(autoBalanceResetted(clock.now()));
   };
 }

@@ -1,7 +1,5 @@
 import { addListener } from '@reduxjs/toolkit';
-import type { Clock } from '../../app/services';
-import type { AppDispatch, RootState } from '../../store';
-import { recordError } from '../../app/eventLog';
+import type { AppDispatch, AppThunk, RootState } from '../../store';
 import { selectShoppingPeriod, type IntakeTable } from '../../reference';
 import type { BalanceResult } from './balanceDietList';
 import { loadedBalancer } from './balancer';
@@ -28,32 +26,39 @@ export function balanceInputs(state: RootState): BalanceInputs {
 
 const sameInputs = (a: BalanceInputs, b: BalanceInputs) => a.list === b.list && a.intake === b.intake && a.period === b.period;
 
-let prepared: { inputs: BalanceInputs; at: number; balance: BalanceResult } | undefined;
+/** Where one store keeps the balance prepared ahead of a tap. */
+export interface BalanceAhead {
+  prepared?: { inputs: BalanceInputs; at: number; balance: BalanceResult };
+}
 
 /**
  * Balances the active list ahead of a tap on Auto Balance, once the balancing code is in and no balance is under
  * way. It reads the store and the clock only.
  */
-export function prepareBalance(state: RootState, clock: Clock): void {
-  const balanceDietList = loadedBalancer();
-  if (balanceDietList === undefined || state.foodList.autoBalanceStatus !== 'off') return;
-  const inputs = balanceInputs(state);
-  if (Object.keys(inputs.list).length === 0 || (prepared && sameInputs(prepared.inputs, inputs))) return;
-  const at = clock.now();
-  try {
-    prepared = { inputs, at, balance: balanceDietList(inputs.list, inputs.intake, inputs.period, at, { clock }) };
-  } catch (error) {
-    // The tap balances afresh and meets the failure there.
-    prepared = undefined;
-    recordError(error);
-  }
+export function prepareBalance(): AppThunk<void> {
+  return (_dispatch, getState, { clock, eventLog, balanceAhead }) => {
+    const balanceDietList = loadedBalancer();
+    const state = getState();
+    if (balanceDietList === undefined || state.foodList.autoBalanceStatus !== 'off') return;
+    const inputs = balanceInputs(state);
+    const { prepared } = balanceAhead;
+    if (Object.keys(inputs.list).length === 0 || (prepared && sameInputs(prepared.inputs, inputs))) return;
+    const at = clock.now();
+    try {
+      balanceAhead.prepared = { inputs, at, balance: balanceDietList(inputs.list, inputs.intake, inputs.period, at, { clock }) };
+    } catch (error) {
+      // The tap balances afresh and meets the failure there.
+      balanceAhead.prepared = undefined;
+      eventLog.recordError(error);
+    }
+  };
 }
 
 /**
  * The balance prepared for these very inputs, as if computed at `now`: a food it adds is dated `now`. Undefined
  * when the inputs have changed since.
  */
-export function preparedBalance(inputs: BalanceInputs, now: number): BalanceResult | undefined {
+export function preparedBalance({ prepared }: BalanceAhead, inputs: BalanceInputs, now: number): BalanceResult | undefined {
   if (!prepared || !sameInputs(prepared.inputs, inputs)) return undefined;
   const { at, balance } = prepared;
   const newFoodList = Object.fromEntries(
@@ -77,12 +82,12 @@ interface ListeningStore {
  * Keeps a balance of the active list prepared: a while after the start, then after each change to what a balance
  * reads, once the changes have paused and the app is idle. Gives the means to stop.
  */
-export function keepBalancePrepared(store: ListeningStore, clock: Clock, whenIdle: () => Promise<void>): () => void {
+export function keepBalancePrepared(store: ListeningStore, whenIdle: () => Promise<void>): () => void {
   let followed = balanceInputs(store.getState());
   let timer: ReturnType<typeof setTimeout> | undefined;
   const prepareAfter = (ms: number) => {
     clearTimeout(timer);
-    timer = setTimeout(() => void whenIdle().then(() => prepareBalance(store.getState(), clock)), ms);
+    timer = setTimeout(() => void whenIdle().then(() => store.dispatch(prepareBalance())), ms);
   };
   prepareAfter(AFTER_START_MS);
   const stopListening = store.dispatch(

@@ -1,5 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { logEvent, recordError } from '../../app/eventLog';
 import type { AppThunk } from '../../store';
 import { selectActiveListIndex } from '../foodListSlice';
 import type { NutrientResults } from '../types';
@@ -31,10 +30,10 @@ export function isBalanced(results: NutrientResults): boolean {
  * the app on the open alert does not bring it back; whatever the answer, the rating prompt follows later.
  */
 export function checkFirstBalance(followUps: FirstBalanceFollowUps): AppThunk {
-  return async (dispatch, getState, { platform, clock }) => {
+  return async (dispatch, getState, { platform, clock, eventLog }) => {
     const { session, results } = getState();
     if (session.hasBalancedFoodList === true || !isBalanced(results.nutrients)) return;
-    void logEvent('first_time_balanced_list');
+    void eventLog.logEvent('first_time_balanced_list');
     const answer = platform.alert(FIRST_BALANCE_TITLE, FIRST_BALANCE_MESSAGE, [
       { text: FIRST_BALANCE_CANCEL, style: 'cancel' },
       { text: FIRST_BALANCE_SHARE },
@@ -44,11 +43,11 @@ export function checkFirstBalance(followUps: FirstBalanceFollowUps): AppThunk {
       try {
         await dispatch(followUps.shareFoodList(selectActiveListIndex(getState())));
       } catch (error) {
-        recordError(error);
+        eventLog.recordError(error);
       }
     }
     clock.setTimeout(() => {
-      dispatch(followUps.askForRating()).catch(recordError);
+      dispatch(followUps.askForRating()).catch(eventLog.recordError);
     }, RATING_PROMPT_DELAY_MS);
   };
 }

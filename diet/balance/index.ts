@@ -12,6 +12,7 @@ export {
 export { autoBalanceStart, autoBalanceApply, autoBalanceReset, ALREADY_BALANCED_MESSAGE, BALANCER_NOT_LOADED_MESSAGE } from './autoBalanceCommands';
 export { loadBalancer, loadedBalancer } from './balancer';
 export { keepBalancePrepared } from './balanceAhead';
+export type { BalanceAhead } from './balanceAhead';
 export type { Balancer } from './balancer';
 export { balanceDietList, balanceStart, BALANCE_BUDGET_MS, WATER_FOOD_ID } from './balanceDietList';
 export type { BalanceMethod, BalanceOptions, BalanceResult } from './balanceDietList';

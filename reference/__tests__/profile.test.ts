@@ -1,6 +1,3 @@
-import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
-import { createMemoryStorage } from '../../app/memoryStorage';
-import { createMemoryTransport } from '../../app/memoryTransport';
 import { createAppStore } from '../../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { recalculateResults } from '../../diet/recalculateResults';
@@ -14,11 +11,9 @@ jest.mock('../../diet/recalculateResults', () => ({ recalculateResults: jest.fn(
 const recalculate = jest.mocked(recalculateResults);
 
 function start() {
-  resetEventLogForTests();
-  const transport = createMemoryTransport();
-  const storage = createMemoryStorage({});
-  configureEventLog({ transport, storage });
-  const { store } = createAppStore({ services: createFakeServices(), storage });
+  const services = createFakeServices();
+  const { transport } = services;
+  const { store } = createAppStore({ services, storage: services.storage });
   const profilesSeenByAnalysis: unknown[] = [];
   recalculate.mockReset().mockImplementation(() => async (_dispatch, getState) => {
     profilesSeenByAnalysis.push(getState().profile);

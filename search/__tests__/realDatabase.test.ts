@@ -19,7 +19,9 @@ if (!built) console.warn('Skipping the search tests on the real database: run `n
   beforeAll(() => {
     foods = loadFoodDatabaseFile(foodsFile);
     installSearchIndex(JSON.parse(readFileSync(indexFile, 'utf8')));
-    populateDB();
+    populateDB((error) => {
+      throw error;
+    });
   });
 
   it('finds every food with a word starting "appl", and no other', async () => {

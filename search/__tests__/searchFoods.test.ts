@@ -1,4 +1,3 @@
-import { configureEventLog, createMemoryStorage, createMemoryTransport } from '../../app/index';
 import { installFoodDatabase } from '../../reference';
 import { buildSearchIndex } from '../../tools/build-data/searchIndex';
 import { installSearchIndex, populateDB, searchFoods, searchResultDetail } from '..';
@@ -6,24 +5,26 @@ import { asFoodDocument, fixtureFoods, plums } from './fixtures';
 
 const foods = { ...fixtureFoods, ...plums(12) };
 
+const errors: unknown[] = [];
+const report = (error: unknown) => void errors.push(error);
+
 function reportedErrors() {
-  const transport = createMemoryTransport();
-  configureEventLog({ transport, storage: createMemoryStorage() });
-  return transport.errors;
+  errors.length = 0;
+  return errors;
 }
 
 // The steps build on each other: the index and the food database live for the whole process.
 describe('searchFoods', () => {
   it('reports a load without data and finds nothing in the empty index', async () => {
     const errors = reportedErrors();
-    populateDB();
+    populateDB(report);
     expect(errors).toEqual([expect.objectContaining({ message: 'No search index data has been installed' })]);
     expect(await searchFoods('apple')).toEqual({ matches: [], suggestions: [] });
   });
 
   it('loads the installed data and forgets results found before', async () => {
     installSearchIndex(buildSearchIndex(foods));
-    populateDB();
+    populateDB(report);
     expect((await searchFoods('apple')).matches).toEqual(['9003', '171688', '171689', '1001', '9004', '1002']);
   });
 
@@ -51,16 +52,16 @@ describe('searchFoods', () => {
   it('tells what sets a food apart from another of the same name', () => {
     const namesakes = { '1': { name: 'Kale, raw' }, '2': { name: 'Kale, raw' }, '3': { name: 'Kale, cooked' } };
     installSearchIndex(buildSearchIndex(namesakes, (id) => (id === '1' ? 'SR Legacy' : 'Foundation')));
-    populateDB();
+    populateDB(report);
     expect(['1', '2', '3'].map(searchResultDetail)).toEqual(['SR Legacy', 'Foundation', undefined]);
     installSearchIndex(buildSearchIndex(foods));
-    populateDB();
+    populateDB(report);
   });
 
   it('keeps the index it has when the installed data is malformed', async () => {
     const errors = reportedErrors();
     installSearchIndex([[{ apple: 'everything' }]]);
-    populateDB();
+    populateDB(report);
     expect(errors).toHaveLength(1);
     expect((await searchFoods('pie')).matches).toEqual(['1002']);
   });

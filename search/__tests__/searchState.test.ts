@@ -1,4 +1,3 @@
-import { configureEventLog, createMemoryStorage, createMemoryTransport } from '../../app/index';
 import { createAppStore } from '../../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { installFoodDatabase } from '../../reference';
@@ -17,19 +16,21 @@ import {
 import { asFoodDocument, fixtureFoods, plums } from './fixtures';
 
 const foods = { ...fixtureFoods, ...plums(12) };
+const rethrow = (error: unknown) => {
+  throw error;
+};
+
 installFoodDatabase(asFoodDocument(foods));
 installSearchIndex(buildSearchIndex(foods));
-populateDB();
+populateDB(rethrow);
 
 function setup(os: 'ios' | 'android' = 'ios') {
   // Earlier tests' searches are forgotten, so that each phrase here is searched anew unless prepared.
-  populateDB();
-  const transport = createMemoryTransport();
-  const storage = createMemoryStorage();
-  configureEventLog({ transport, storage });
+  populateDB(rethrow);
   const services = createFakeServices();
+  const { transport } = services;
   services.platform.os = os;
-  const { store } = createAppStore({ services, storage });
+  const { store } = createAppStore({ services, storage: services.storage });
   return { store, services, transport, events: () => transport.events.filter(({ name }) => name === 'search') };
 }
 
@@ -175,7 +176,7 @@ describe('a phrase searched ahead', () => {
     const { store } = setup();
     await prepareAndWait('plum');
     installSearchIndex(buildSearchIndex(fixtureFoods));
-    populateDB();
+    populateDB(rethrow);
     await store.dispatch(onSearchPhraseChange('plum'));
     expect(store.getState().foodSearch.results).toEqual([]);
     installSearchIndex(buildSearchIndex(foods));

@@ -44,20 +44,18 @@ async function startWith(storedFoods: string | undefined, stateEntries?: Record<
   const { createAppStore } = require('../store') as typeof import('../store');
   const { createFakeServices } = require('../../app/testing/fakeServices') as typeof import('../../app/testing/fakeServices');
   const { createMemoryStorage } = require('../../app/memoryStorage') as typeof import('../../app/memoryStorage');
-  const { configureEventLog } = require('../../app/eventLog') as typeof import('../../app/eventLog');
-  const { createMemoryTransport } = require('../../app/memoryTransport') as typeof import('../../app/memoryTransport');
   const storage = createMemoryStorage({
     ...(stateEntries ?? storedSlices({ foodList: earlier.store.getState().foodList })),
     ...(storedFoods === undefined ? {} : { [fresh.builtInData.STORED_FOODS_KEY]: storedFoods }),
   });
-  const transport = createMemoryTransport();
-  configureEventLog({ transport, storage });
+  const services = createFakeServices(undefined, { storage });
+  const { transport } = services;
   const slow = slowLoad();
   const load = jest.fn(slow.load);
-  const loading = fresh.builtInData.loadBuiltInDataInBackground({ load, storage, startAfter });
-  const { store, persistor } = createAppStore({ services: createFakeServices(), storage, foodDatabaseLoaded: loading.listedFoods });
+  const loading = fresh.builtInData.loadBuiltInDataInBackground({ load, storage, startAfter, recordError: services.eventLog.recordError });
+  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: loading.listedFoods });
   const earlierList = earlier.store.getState().foodList;
-  return { ...fresh, ...slow, load, loading, storage, store, transport, earlierList, restored: whenRestored(persistor) };
+  return { ...fresh, ...slow, load, loading, storage, store, services, transport, earlierList, restored: whenRestored(persistor) };
 }
 
 const settledYet = (promise: Promise<unknown>) =>
@@ -136,10 +134,10 @@ describe('loading the built-in data in the background', () => {
   });
 
   it('keeps the records of the listed foods, following every change of the lists', async () => {
-    const { loading, finish, storage, store, diet, builtInData, restored } = await startWith(undefined);
+    const { loading, finish, storage, store, services, diet, builtInData, restored } = await startWith(undefined);
     finish(true);
     await Promise.all([loading.everything, restored]);
-    builtInData.keepListedFoodRecords(store, storage);
+    builtInData.keepListedFoodRecords(store, storage, services.eventLog.recordError);
     const stored = () => JSON.parse(storage.entries.get(builtInData.STORED_FOODS_KEY) ?? '{}');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(stored()).toEqual(APPLE_AND_BREAD);

@@ -1,5 +1,5 @@
 import { isDeepStrictEqual } from 'node:util';
-import { appStatusChanged, configureCloud, createBackup, foodListBalanced, shareFoodList } from '../../cloud';
+import { appStatusChanged, createBackup, foodListBalanced, shareFoodList } from '../../cloud';
 import {
   addFoodItem,
   addFoodSupplement,
@@ -12,10 +12,8 @@ import {
   type DietList,
 } from '../../diet';
 import { installFoodDatabase, type FoodDocument } from '../../reference';
-import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
-import { AUTH_TOKEN_KEY, configureIdentity } from '../../app/identity';
+import { AUTH_TOKEN_KEY } from '../../app/identity';
 import { createMemoryStorage } from '../../app/memoryStorage';
-import { createMemoryTransport } from '../../app/memoryTransport';
 import type { BackupDocument } from '../../app/services';
 import type { RootState } from '../store';
 import { createAppStore } from '../store';
@@ -48,12 +46,10 @@ interface Situation {
 
 /** Builds the stored state the way the app itself would, with its backup written by the app too. */
 async function realisticSituation(): Promise<Situation> {
-  resetEventLogForTests();
   const storage = createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-7' });
-  configureEventLog({ transport: createMemoryTransport(), storage });
   const memory = createMemoryCloud();
-  configureIdentity({ service: memory.cloud, storage });
-  const { store, persistor } = createAppStore({ services: createFakeServices(memory.cloud), storage, foodDatabaseLoaded: Promise.resolve() });
+  const services = createFakeServices(memory.cloud, { storage, signIn: memory.cloud });
+  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: Promise.resolve() });
   await whenRestored(persistor);
   store.dispatch(appStatusChanged({ appStatus: 'ready' }));
   await store.dispatch(setValidatedProperty({ path: 'age', value: 40 }));
@@ -204,15 +200,11 @@ function damaged(situation: Situation, random: Random): { raw: string; damage: D
 const amountsOf = (list: DietList) => Object.fromEntries(Object.entries(list).map(([foodId, entry]) => [foodId, entry.amount]));
 
 async function startDamaged(situation: Situation, raw: string) {
-  resetEventLogForTests();
-  const transport = createMemoryTransport();
   const storage = createMemoryStorage({ [KEY]: raw, [AUTH_TOKEN_KEY]: 'token-7' });
-  configureEventLog({ transport, storage });
   const memory = createMemoryCloud();
   memory.backups.set(UID, structuredClone(situation.backup));
-  configureIdentity({ service: memory.cloud, storage });
-  configureCloud({ storage, shareLinkOrigin: 'https://pomelix.test', supportEmail: 'help@pomelix.test' });
-  const services = createFakeServices(memory.cloud);
+  const services = createFakeServices(memory.cloud, { storage, signIn: memory.cloud });
+  const { transport } = services;
   const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: Promise.resolve() });
   await whenRestored(persistor);
   return { store, persistor, storage, transport, services, backups: memory.backups };

@@ -10,9 +10,7 @@ import {
 } from '../../diet';
 import { foodNutrients, initialProfileState, installFoodDatabase, scaleNutrients, validPropertySet } from '../../reference';
 import { toggleModal } from '../../search';
-import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
 import { createMemoryStorage } from '../../app/memoryStorage';
-import { createMemoryTransport } from '../../app/memoryTransport';
 import { createAppStore, rootReducer } from '../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { startTestStore, storedSlices, whenRestored } from '../testing/testStore';
@@ -137,8 +135,6 @@ describe('restoring a damaged stored state', () => {
   });
 
   it('checks stored food ids once the food database it is told to wait for is there, and only then', async () => {
-    resetEventLogForTests();
-    configureEventLog({ transport: createMemoryTransport(), storage: createMemoryStorage() });
     const stored = storedSlices({ foodList: { ...foodList, lists: [{ '9': entry('9', 182), '5555': entry('9', 1) }, {}, {}] } });
     let loaded: () => void = () => undefined;
     const foodDatabaseLoaded = new Promise<void>((resolve) => (loaded = resolve));

@@ -3,9 +3,7 @@ import { appStatusChanged } from '../../cloud';
 import { initialFoodListState } from '../../diet';
 import { calcIntake, initialProfileState, validPropertySet, type PropertyChange } from '../../reference';
 import { toggleModal } from '../../search';
-import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
 import { createMemoryStorage } from '../../app/memoryStorage';
-import { createMemoryTransport } from '../../app/memoryTransport';
 import { createAppStore, rootReducer } from '../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { whenRestored } from '../testing/testStore';
@@ -13,11 +11,10 @@ import { whenRestored } from '../testing/testStore';
 const KEY = 'persist:root';
 
 async function start(stored?: string) {
-  resetEventLogForTests();
-  const transport = createMemoryTransport();
   const storage = createMemoryStorage(stored === undefined ? {} : { [KEY]: stored });
-  configureEventLog({ transport, storage });
-  const { store, persistor } = createAppStore({ services: createFakeServices(), storage });
+  const services = createFakeServices(undefined, { storage });
+  const { transport } = services;
+  const { store, persistor } = createAppStore({ services, storage });
   await whenRestored(persistor);
   return { store, persistor, storage, transport };
 }

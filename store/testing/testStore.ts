@@ -1,11 +1,8 @@
-import { configureEventLog, resetEventLogForTests } from '../../app/eventLog';
 import { createMemoryStorage } from '../../app/memoryStorage';
-import { createMemoryTransport } from '../../app/memoryTransport';
 import { whenRestored } from '../persistence';
-import type { Services } from '../../app/services';
 import { createAppStore } from '../store';
 import { resultsChanged, type NutrientResults } from '../../diet';
-import { createFakeServices, type FakeServices } from '../../app/testing/fakeServices';
+import { createFakeServices } from '../../app/testing/fakeServices';
 
 export { whenRestored };
 
@@ -21,25 +18,22 @@ export function givenResults(stored: Record<string, unknown> = {}): NutrientResu
 }
 
 /**
- * The app's own store over memory storage, restored from the given slices, on fake services, with a fresh
+ * The app's own store over memory storage, restored from the given slices, on fake services of its own, with an
  * event log that keeps what it reports for reading.
  */
-export async function startTestStore<S extends Services = FakeServices>(
+export async function startTestStore(
   options: {
     stored?: Record<string, unknown>;
     entries?: Record<string, string>;
-    services?: S;
     /** Given, stored food ids are checked against the food database installed once it settles. */
     foodDatabaseLoaded?: Promise<unknown>;
     /** Shown in place of the lists' analysis (never stored), as a screen under test is to draw them. */
     shownResults?: NutrientResults;
   } = {},
 ) {
-  resetEventLogForTests();
-  const transport = createMemoryTransport();
   const storage = createMemoryStorage({ ...storedSlices(options.stored ?? {}), ...options.entries });
-  configureEventLog({ transport, storage });
-  const services = options.services ?? (createFakeServices() as unknown as S);
+  const services = createFakeServices(undefined, { storage });
+  const { transport } = services;
   const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: options.foodDatabaseLoaded });
   await whenRestored(persistor);
   if (options.shownResults !== undefined) store.dispatch(resultsChanged(options.shownResults));

@@ -198,7 +198,7 @@ export function findFoods(names: readonly string[]): string[] {
 /** The 60-food shopping list at the amounts it is added with, greedy and whole balance in turn. */
 function printShoppingList(): void {
   const amounts: AmountMap = Object.fromEntries(findFoods(FOOD_NAMES).map((foodId) => [foodId, defaultPortion(foodId)?.weight || 100]));
-  const list = dietListFromAmounts(amounts, 0);
+  const list = dietListFromAmounts(amounts, 0, () => undefined);
   if (list === undefined) throw new Error('The shopping list did not build');
   const { intake } = initialProfileState;
   const greedy: number[] = [];

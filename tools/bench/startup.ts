@@ -36,7 +36,9 @@ function runStartupBench(): void {
     Array.from({ length: RUNS }, () =>
       timeMs(() => {
         installBuiltInData({ foods: JSON.parse(foodsText), searchIndex: JSON.parse(indexText) });
-        populateDB();
+        populateDB((error) => {
+          throw error;
+        });
       }),
     ),
   );

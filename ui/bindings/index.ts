@@ -1,2 +1,2 @@
-export { useAppSelector, useAppDispatch, useAppStore } from './storeHooks';
+export { useAppSelector, useAppDispatch, useAppStore, useServices } from './storeHooks';
 export { useDrawnAfterUrgent } from './drawnAfterUrgent';

@@ -2,10 +2,10 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Surface } from 'react-native-paper';
-import { recordError, setCurrentScreen } from '../../app/eventLog';
 import { getRef, goBack, navigate } from '../../app/navigation';
 import { useFoodDatabase } from '../controls';
 import { useAppDispatch, useAppSelector, useAppStore } from '../bindings';
+import { readServices } from '../../store';
 import { fonts, GradientBackground, Text } from '../primitives';
 import { autoBalanceApply, autoBalanceReset, autoBalanceStart, loadBalancer, loadedBalancer } from '../../diet';
 import { configureLayoutAnimation } from '../../platform';
@@ -52,6 +52,7 @@ function useLeftSlotFollowingNavigation(): LeftSlotOffset {
   const [left, setLeft] = useState<LeftSlotOffset>(LEFT_SLOT.autoBalance);
   const shownLeft = useRef<LeftSlotOffset>(LEFT_SLOT.autoBalance);
   useEffect(() => {
+    const { eventLog } = store.dispatch(readServices);
     const follow = (state: NavigationStateLike | undefined) => {
       if (!state?.routes?.length) return;
       const name = focusedRouteName(state);
@@ -60,7 +61,7 @@ function useLeftSlotFollowingNavigation(): LeftSlotOffset {
         if (store.getState().foodList.autoBalanceStatus === 'presenting' && name !== 'FoodList') {
           void store.dispatch(autoBalanceReset());
         }
-        void setCurrentScreen(name, name);
+        void eventLog.setCurrentScreen(name, name);
       }
       const next = leftSlotFor(state);
       if (next === shownLeft.current) return;
@@ -80,7 +81,7 @@ function useLeftSlotFollowingNavigation(): LeftSlotOffset {
         // The state the container already has counts as the first one.
         if (ref.isReady()) follow(ref.getRootState() as NavigationStateLike | undefined);
       })
-      .catch(recordError);
+      .catch(eventLog.recordError);
     return () => {
       active = false;
       unsubscribe?.();

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { recordError } from '../../app/eventLog';
+import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+import { readServices, type AppStore } from '../../store';
 
 interface Props {
   children: ReactNode;
@@ -14,6 +15,8 @@ interface State {
 
 /** Catches a failure while drawing what is below it and reports it. */
 export class ErrorBoundary extends Component<Props, State> {
+  // The store's context, for the event log it was made with.
+  static contextType = ReactReduxContext;
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -21,7 +24,8 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown): void {
-    recordError(error);
+    const store = (this.context as ReactReduxContextValue | null)?.store as AppStore | undefined;
+    store?.dispatch(readServices).eventLog.recordError(error);
   }
 
   render() {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { logEvent } from '../../app/eventLog';
 import { useAppStore } from '../bindings';
+import { readServices } from '../../store';
 import { addFoodItem, addFoodSupplement, removeFoodItem } from '../../diet';
 import { GradientTickIcon, fonts, PlainPressable, plainBox, plainText } from '../primitives';
 import { lightColors } from '../../app/theme';
@@ -29,7 +29,7 @@ export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, p
     if (onList) void dispatch(removeFoodItem(key));
     else if (supplement) void dispatch(addFoodSupplement(key));
     else void dispatch(addFoodItem(key));
-    void logEvent(onList ? 'food_item_removed' : 'food_item_added', {
+    void dispatch(readServices).eventLog.logEvent(onList ? 'food_item_removed' : 'food_item_added', {
       foodId: key,
       foodTitle: record.title,
       isFavorite: String(record.favourite),

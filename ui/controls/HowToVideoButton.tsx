@@ -1,16 +1,18 @@
 import { StyleSheet } from 'react-native';
 import { PlayLogoIcon } from '../primitives';
 import { secondVideo } from './secondVideo';
+import { useServices } from '../bindings';
 import { ThemedButton } from './ThemedButton';
 
 export const HOW_TO_LABEL = 'Discover how to use the app';
 
 /** Opens the how-to video; the compact form shows the play logo alone. */
 export function HowToVideoButton({ compact }: { compact: boolean }) {
+  const { recordError } = useServices().eventLog;
   return (
     <ThemedButton
       icon={() => <PlayLogoIcon />}
-      onPress={secondVideo}
+      onPress={() => secondVideo(recordError)}
       accessibilityLabel={compact ? HOW_TO_LABEL : undefined}
       style={[styles.button, compact ? styles.compact : styles.full]}
     >

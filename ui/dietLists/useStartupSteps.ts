@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { recordError } from '../../app/eventLog';
 import { useFoodDatabase } from '../controls';
-import { useAppDispatch, useAppStore } from '../bindings';
+import { useAppDispatch, useAppStore, useServices } from '../bindings';
 import { createBackup, handleDeepLink } from '../../cloud';
 import { forgetHandledLink, getLaunchLink, hideSplashScreen, subscribeLinks } from '../../platform';
 import { populateDB } from '../../search';
 
 /** A step that fails is reported and does not keep the later steps from running. */
-function guarded(step: () => void): void {
+function guarded(step: () => void, recordError: (error: unknown) => void): void {
   try {
     step();
   } catch (error) {
@@ -23,13 +22,14 @@ export function useStartupSteps(): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const foodDatabase = useFoodDatabase();
+  const { recordError } = useServices().eventLog;
   useEffect(() => {
     let active = true;
-    const handleLink = (link: string) => guarded(() => void dispatch(handleDeepLink(link)).finally(forgetHandledLink));
-    const whenLoaded = (step: () => void) => foodDatabase.done.then(() => active && guarded(step), () => undefined);
+    const handleLink = (link: string) => guarded(() => void dispatch(handleDeepLink(link)).finally(forgetHandledLink), recordError);
+    const whenLoaded = (step: () => void) => foodDatabase.done.then(() => active && guarded(step, recordError), () => undefined);
     // The onboarding hides the splash screen itself when it ends.
-    if (store.getState().session.appStatus === 'ready') guarded(hideSplashScreen);
-    void whenLoaded(populateDB);
+    if (store.getState().session.appStatus === 'ready') guarded(hideSplashScreen, recordError);
+    void whenLoaded(() => populateDB(recordError));
     getLaunchLink()
       .then((link) => {
         if (link) void whenLoaded(() => handleLink(link));
@@ -38,11 +38,11 @@ export function useStartupSteps(): void {
     let unsubscribe: () => void = () => undefined;
     guarded(() => {
       unsubscribe = subscribeLinks((link) => void whenLoaded(() => handleLink(link)));
-    });
+    }, recordError);
     void whenLoaded(() => void dispatch(createBackup()));
     return () => {
       active = false;
       unsubscribe();
     };
-  }, [dispatch, store, foodDatabase]);
+  }, [dispatch, store, foodDatabase, recordError]);
 }

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { recordError } from '../../app/eventLog';
 import type { RouteParams } from '../../app/navigation';
 import { scrollPadding } from '../../app/theme';
-import { useAppSelector } from '../bindings';
+import { useAppSelector, useServices } from '../bindings';
 import { openUrl } from '../../platform';
 import { getFoodById, selectShoppingPeriod } from '../../reference';
 import { selectActiveList } from '../../diet';
@@ -36,6 +35,7 @@ function FoodDetails({ foodId }: { foodId: string }) {
   const name = getFoodById(foodId)?.name ?? '';
   const ownFood = useAppSelector((state) => state.ownFoods.foods[foodId]);
   const sections = useMemo(() => foodNutrientSections({ name, entry }, results ?? {}, period), [name, entry, results, period]);
+  const { recordError } = useServices().eventLog;
   const open = (url: string) => () => void openUrl(url).catch(recordError);
   return (
     <View style={styles.screen} testID="food-details">

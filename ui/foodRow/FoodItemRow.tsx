@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { recordError } from '../../app/eventLog';
 import { animateNextLayout } from '../../platform';
 import { InfoCircleIcon, TickCircleIcon, TrashIcon } from '../primitives';
 import { FoodItemControls } from './FoodItemControls';
+import { useServices } from '../bindings';
 
 export const ROW_HEIGHT = 155;
 export const ACTIONS_WIDTH = 280;
@@ -26,6 +26,7 @@ export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck, 
   const [height, setHeight] = useState(ROW_HEIGHT);
   const [open, setOpen] = useState(false);
   const busy = useRef(false);
+  const { eventLog } = useServices();
 
   const slide = useCallback((toOpen: boolean) => {
     const finished = animateNextLayout(SLIDE_MS, 'opacity');
@@ -43,7 +44,7 @@ export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck, 
       await slide(false);
       await action();
     } catch (error) {
-      recordError(error);
+      eventLog.recordError(error);
     } finally {
       busy.current = false;
     }

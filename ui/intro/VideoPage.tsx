@@ -3,6 +3,7 @@ import { Surface } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { fonts, useAppTheme, Headline } from '../primitives';
 import { CallToActionButton, secondVideo } from '../controls';
+import { useServices } from '../bindings';
 import { VideoPreviewPicture } from './introPictures';
 
 const CARD_INSET = 32;
@@ -13,6 +14,8 @@ export function VideoPage({ width, onFinish }: { width: number; onFinish: () => 
   const { colors } = useAppTheme();
   const cardWidth = width - CARD_INSET;
   const cardHeight = CARD_RATIO * cardWidth;
+  const { recordError } = useServices().eventLog;
+  const playVideo = () => secondVideo(recordError);
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.content}>
@@ -21,11 +24,11 @@ export function VideoPage({ width, onFinish }: { width: number; onFinish: () => 
           balance all the nutrients in your diet?
         </Headline>
         <Surface elevation={2} style={[styles.card, { width: cardWidth, height: cardHeight }]}>
-          <Pressable onPress={secondVideo} accessibilityRole="button" accessibilityLabel="Play the how-to video" style={styles.cardPress}>
+          <Pressable onPress={playVideo} accessibilityRole="button" accessibilityLabel="Play the how-to video" style={styles.cardPress}>
             <VideoPreviewPicture width={cardWidth} height={cardHeight} />
           </Pressable>
         </Surface>
-        <CallToActionButton text="Watch on YouTube" onPress={secondVideo} />
+        <CallToActionButton text="Watch on YouTube" onPress={playVideo} />
         <CallToActionButton text="Finish" onPress={onFinish} useWhiteBg />
       </View>
     </SafeAreaView>

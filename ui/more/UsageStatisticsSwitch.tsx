@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isTrackingEnabled } from '../../app/eventLog';
-import { useAppDispatch } from '../bindings';
+import { useAppDispatch, useServices } from '../bindings';
 import { Caption } from '../primitives';
 import { ThemedButton } from '../controls';
 import { confirmStopTracking } from './usageStatistics';
@@ -9,7 +8,8 @@ import { confirmStopTracking } from './usageStatistics';
 /** The one way to stop usage statistics; there is no way back within the app. */
 export function UsageStatisticsSwitch() {
   const dispatch = useAppDispatch();
-  const [tracking, setTracking] = useState(isTrackingEnabled);
+  const { eventLog } = useServices();
+  const [tracking, setTracking] = useState(eventLog.isTrackingEnabled);
   const [asking, setAsking] = useState(false);
 
   const ask = async () => {

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { recordError } from '../../app/eventLog';
 import type { RouteParams } from '../../app/navigation';
 import { scrollPadding } from '../../app/theme';
-import { useAppSelector } from '../bindings';
+import { useAppSelector, useServices } from '../bindings';
 import { fonts, Headline, Paragraph } from '../primitives';
 import { openUrl } from '../../platform';
 import { getNutrientById, getNutrientNoteById, getNutrientProse, loadNutrientProse, selectShoppingPeriod } from '../../reference';
@@ -28,7 +27,8 @@ function NutrientDescription({ nutrientId }: { nutrientId: string }) {
   const result = useAppSelector((state) => state.results.nutrients?.[nutrientId]);
   const period = useAppSelector(selectShoppingPeriod);
   const nutrient = getNutrientById(nutrientId);
-  const prose = useNutrientProse(nutrientId);
+  const { recordError } = useServices().eventLog;
+  const prose = useNutrientProse(nutrientId, recordError);
   const shown = readNutrientResult({ [nutrientId]: result }, nutrientId);
   const blocks: [string, string | undefined][] = [
     ['Definition', prose?.definition],
@@ -36,7 +36,7 @@ function NutrientDescription({ nutrientId }: { nutrientId: string }) {
     ['Deficient consumption', prose?.deficiency],
     ['Excessive consumption', prose?.excess],
   ];
-  const notes = noteTexts(nutrient.notes);
+  const notes = noteTexts(nutrient.notes, recordError);
   const url = nutrient.url;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="nutrient-description">
@@ -65,7 +65,7 @@ function NutrientDescription({ nutrientId }: { nutrientId: string }) {
 }
 
 /** The long texts, drawn as soon as they are in; usually they were fetched with the page's own code. */
-function useNutrientProse(nutrientId: string) {
+function useNutrientProse(nutrientId: string, recordError: (error: unknown) => void) {
   const [, setLoaded] = useState(false);
   const prose = getNutrientProse(nutrientId);
   useEffect(() => {
@@ -78,7 +78,7 @@ function useNutrientProse(nutrientId: string) {
     return () => {
       current = false;
     };
-  }, [prose]);
+  }, [prose, recordError]);
   return prose;
 }
 
@@ -99,7 +99,7 @@ function Block({ title, texts }: { title: string; texts: string[] }) {
  * The texts of a nutrient's notes in its own order, once they are loaded with the prose; an id the notes table lacks
  * is reported and left out.
  */
-function noteTexts(noteIds: readonly number[] | undefined): string[] {
+function noteTexts(noteIds: readonly number[] | undefined, recordError: (error: unknown) => void): string[] {
   return (noteIds ?? []).flatMap((id) => {
     try {
       const text = getNutrientNoteById(String(id));

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { configureCloud, createCloudClient } from '../../cloud';
+import { createCloudClient } from '../../cloud';
 import {
   createPlatformServices,
   enableLayoutAnimation,
@@ -11,10 +11,10 @@ import {
   pageOrigin,
   registerServiceWorker,
 } from '../../platform';
-import { checkTrackingStatus, configureEventLog, recordError } from '../../app/eventLog';
+import { createEventLog } from '../../app/eventLog';
 import { createHttpTransport } from '../../app/httpTransport';
-import { auth, configureIdentity, getAuthToken } from '../../app/identity';
-import { systemClock } from '../../app/services';
+import { createIdentity } from '../../app/identity';
+import { systemClock, type Services } from '../../app/services';
 import { readSettings } from '../../app/settings';
 import { createAppStore, keepListedFoodRecords, loadBuiltInDataInBackground, whenRestored } from '../../store';
 import { dropFoodsMissingFromDatabase, keepBalancePrepared, loadBalancer } from '../../diet';
@@ -32,6 +32,8 @@ export function startApp() {
   keepSplashScreen();
   enableLayoutAnimation();
   const settings = readSettings(pageOrigin());
+  // The event log's transport and the cloud client send the identity's token, and the identity reports to the log.
+  const getAuthToken = () => identity.getAuthToken();
   const transport = createHttpTransport({
     baseUrl: settings.serviceUrl,
     getToken: getAuthToken,
@@ -39,21 +41,28 @@ export function startApp() {
     clock: systemClock,
     whenIdle: (send) => void nextIdleMoment().then(send),
   });
-  configureEventLog({ transport, storage: keyValueStore });
-  void checkTrackingStatus();
+  const eventLog = createEventLog({ transport, storage: keyValueStore });
+  void eventLog.checkTrackingStatus();
+  const { recordError } = eventLog;
 
   const cloud = createCloudClient({ baseUrl: settings.serviceUrl, fetch: httpFetch, getToken: getAuthToken });
-  configureIdentity({ service: cloud, storage: keyValueStore });
-  configureCloud({
-    storage: keyValueStore,
-    shareLinkOrigin: settings.shareLinkOrigin,
-    supportEmail: settings.supportEmail,
-  });
-
-  const services = { platform: createPlatformServices(), cloud, clock: systemClock };
+  const identity = createIdentity({ service: cloud, storage: keyValueStore, eventLog });
+  const services: Services = {
+    platform: createPlatformServices(),
+    cloud,
+    clock: systemClock,
+    eventLog,
+    identity,
+    cloudSettings: {
+      storage: keyValueStore,
+      shareLinkOrigin: settings.shareLinkOrigin,
+      supportEmail: settings.supportEmail,
+      iosAppStoreId: settings.iosAppStoreId,
+    },
+  };
   let firstScreenDrawn: () => void = () => undefined;
   const startAfter = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
-  const data = loadBuiltInDataInBackground({ load: loadBuiltInData, storage: keyValueStore, startAfter });
+  const data = loadBuiltInDataInBackground({ load: loadBuiltInData, storage: keyValueStore, startAfter, recordError });
   // Followed from now on, so that the screens are not held back for a frame by a load already over.
   trackLoad(data.listedFoods);
   trackLoad(data.everything);
@@ -61,7 +70,7 @@ export function startApp() {
   const { store, persistor } = createAppStore({ services, storage: keyValueStore, foodDatabaseLoaded: data.listedFoods });
   void whenRestored(persistor).then(nextIdleMoment).then(firstScreenDrawn);
   Promise.all([data.everything, whenRestored(persistor)]).then(
-    () => store.dispatch(dropFoodsMissingFromDatabase()).finally(() => keepListedFoodRecords(store, keyValueStore)).catch(recordError),
+    () => store.dispatch(dropFoodsMissingFromDatabase()).finally(() => keepListedFoodRecords(store, keyValueStore, recordError)).catch(recordError),
     () => undefined,
   );
   registerServiceWorker(data.everything);
@@ -69,11 +78,11 @@ export function startApp() {
     preloadLaterScreens();
     // Only a balance needs it; a failed fetch is tried again, and told, when one starts. Once it is in, a balance
     // of the list is kept ready at idle moments away from touches, so that a tap on Auto Balance only has to show it.
-    loadBalancer().then(() => keepBalancePrepared(store, systemClock, nextQuietMoment), () => undefined);
+    loadBalancer().then(() => keepBalancePrepared(store, nextQuietMoment), () => undefined);
   });
 
   // The start-up sign-in; its result is not needed here.
-  const signIn = () => void auth();
+  const signIn = () => void identity.auth();
   const App = () => (
     <Root
       store={store}

@@ -2,8 +2,8 @@ import { createContext, memo, startTransition, useContext, useEffect, useRef, us
 import { Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { logEvent } from '../../app/eventLog';
 import { useAppDispatch, useAppSelector, useAppStore } from '../bindings';
+import { readServices } from '../../store';
 import { fonts, useAppTheme, PlainPressable, plainText } from '../primitives';
 import { animateNextLayout, withoutFocusRing } from '../../platform';
 import { lightColors } from '../../app/theme';
@@ -92,7 +92,7 @@ function SearchDialog() {
   const [chooseSuggestion] = useState(() => (suggestion: string, index: number) => {
     const searched = store.getState().foodSearch.searchPhrase;
     typed.current(phraseWithSuggestion(searched, suggestion));
-    void logEvent('select_suggestion', { searchPhrase: searched, selectedSuggestion: suggestion, suggestionIndex: String(index) });
+    void store.dispatch(readServices).eventLog.logEvent('select_suggestion', { searchPhrase: searched, selectedSuggestion: suggestion, suggestionIndex: String(index) });
   });
 
   const focusOnAndroid = () => {

@@ -1,4 +1,3 @@
-import { configureEventLog, createMemoryStorage, createMemoryTransport } from '../../app/index';
 import { createAppStore } from '../../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { installFoodDatabase, type FoodDocument } from '../../reference';
@@ -24,11 +23,8 @@ export function fixtureFoods(plumCount = 12): FoodDocument {
 export function createSearchStore(foods: FoodDocument = fixtureFoods(), sourceOf?: SourceOf) {
   installFoodDatabase(foods);
   installSearchIndex(buildSearchIndex(foods, sourceOf));
-  populateDB();
-  const transport = createMemoryTransport();
-  const storage = createMemoryStorage();
-  configureEventLog({ transport, storage });
   const services = createFakeServices();
-  const { store } = createAppStore({ services, storage });
-  return { store, transport, services };
+  populateDB(services.eventLog.recordError);
+  const { store } = createAppStore({ services, storage: services.storage });
+  return { store, transport: services.transport, services };
 }

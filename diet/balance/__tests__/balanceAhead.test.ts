@@ -26,7 +26,7 @@ const withList = (list: DietList) => ({ foodList: { ...initialFoodListState, lis
 
 async function balancedAt(prepare: boolean) {
   const started = await startStore(withList({ '10': bread }));
-  if (prepare) prepareBalance(started.store.getState(), started.services.clock);
+  if (prepare) started.store.dispatch(prepareBalance());
   started.services.time += 60_000;
   await started.store.dispatch(autoBalanceStart());
   await settle();
@@ -45,13 +45,13 @@ describe('a balance prepared ahead', () => {
 
   it('is left unused once the list has changed, and is not prepared during a balance', async () => {
     const calls = countedBalancer();
-    const { store, services } = await startStore(withList({ '10': bread }));
-    prepareBalance(store.getState(), services.clock);
+    const { store } = await startStore(withList({ '10': bread }));
+    store.dispatch(prepareBalance());
     await store.dispatch(addFoodItem('11'));
     await store.dispatch(autoBalanceStart());
     expect(calls.count).toBe(2);
     expect(store.getState().foodList.lists[0]).toHaveProperty('11');
-    prepareBalance(store.getState(), services.clock);
+    store.dispatch(prepareBalance());
     expect(calls.count).toBe(2);
   });
 });
@@ -62,14 +62,14 @@ describe('keeping a balance prepared', () => {
 
   it('balances a while after it starts, then once after each run of changes, at the next idle moment', async () => {
     const calls = countedBalancer();
-    const { store, services } = await startStore(withList({ '10': bread }));
+    const { store } = await startStore(withList({ '10': bread }));
     let idle: () => void = () => {};
     const whenIdle = () => new Promise<void>((resolve) => (idle = resolve));
     const idleNow = async () => {
       idle();
       await Promise.resolve();
     };
-    const stop = keepBalancePrepared(store, services.clock, whenIdle);
+    const stop = keepBalancePrepared(store, whenIdle);
     jest.advanceTimersByTime(1999);
     await idleNow();
     expect(calls.count).toBe(0);

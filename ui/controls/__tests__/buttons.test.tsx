@@ -5,6 +5,7 @@ import { CallToActionButton } from '../CallToActionButton';
 import { HowToVideoButton, HOW_TO_LABEL } from '../HowToVideoButton';
 import { ThemedButton } from '../ThemedButton';
 import { lightColors } from '../../../app/theme';
+import { createScreenStore } from '../../testing/storeForScreens';
 
 describe('CallToActionButton', () => {
   it.each([
@@ -35,13 +36,13 @@ describe('HowToVideoButton', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('in full form names what it does and opens the video', async () => {
-    await renderWithTheme(<HowToVideoButton compact={false} />);
+    await renderWithTheme(<HowToVideoButton compact={false} />, (await createScreenStore()).store);
     await fireEvent.press(screen.getByText(HOW_TO_LABEL));
     expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\//));
   });
 
   it('in compact form shows the logo alone', async () => {
-    await renderWithTheme(<HowToVideoButton compact />);
+    await renderWithTheme(<HowToVideoButton compact />, (await createScreenStore()).store);
     expect(screen.queryByText(HOW_TO_LABEL)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: HOW_TO_LABEL }));
     expect(Linking.openURL).toHaveBeenCalledTimes(1);

@@ -92,7 +92,7 @@ describe('the start-up steps of the diet lists screen', () => {
 
 describe('a failure while drawing the screen', () => {
   it('is caught and recorded', async () => {
-    const { transport } = await startStore();
+    const { store, transport } = await startStore();
     const Broken = () => {
       throw new Error('cannot draw');
     };
@@ -101,6 +101,7 @@ describe('a failure while drawing the screen', () => {
       <ErrorBoundary fallback="page">
         <Broken />
       </ErrorBoundary>,
+      store,
     );
     expect(transport.errors).toEqual([expect.objectContaining({ message: 'cannot draw' })]);
   });

@@ -267,7 +267,9 @@ describe('drawing again after a new search', () => {
     mockDrawn.length = 0;
     installFoodDatabase(FOODS);
     installSearchIndex(buildSearchIndex(FOODS));
-    populateDB();
+    populateDB((error) => {
+      throw error;
+    });
     const { store } = await startTestStore({
       stored: { foodList: { lists: [LIST, {}, {}], activeFoodList: 0, sharingStatus: 'idle', autoBalanceStatus: 'off' } },
     });

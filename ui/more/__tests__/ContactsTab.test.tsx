@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { isTrackingEnabled, resetEventLogForTests } from '../../../app/eventLog';
 import { readSettings } from '../../../app/settings';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { ContactsTab } from '../ContactsTab';
@@ -23,8 +22,6 @@ async function renderContactsTab({ failing = [] as RegExp[], os = 'ios' as 'ios'
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('ContactsTab', () => {
-  afterEach(resetEventLogForTests);
-
   it('shows its texts and the credit line', async () => {
     await renderContactsTab();
     expect(screen.getByText('Let’s keep in touch!')).toBeTruthy();
@@ -78,7 +75,7 @@ describe('ContactsTab', () => {
     services.alertAnswers.push(answer);
     await fireEvent.press(screen.getByText('Stop sending usage statistics'));
     expect(services.alerts).toHaveLength(1);
-    expect(isTrackingEnabled()).toBe(tracking);
+    expect(services.eventLog.isTrackingEnabled()).toBe(tracking);
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 });
