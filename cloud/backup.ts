@@ -13,7 +13,7 @@ import { backupChecked, backupWritten } from './sessionSlice';
  * a persisted state: again after the state was lost or damaged, never over lists the user emptied on purpose.
  */
 function checkAgainstBackup(backup: BackupDocument | undefined): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { foods }) => {
     if (!backup) {
       dispatch(backupChecked());
       return;
@@ -24,7 +24,7 @@ function checkAgainstBackup(backup: BackupDocument | undefined): AppThunk {
     const rename = (id: unknown) => (typeof id === 'string' ? (ids[id] ?? id) : id);
     // All dispatches land in the same turn, so observers see the lists and favourites change together.
     if (favorite.favoriteItems.length === 0 && Array.isArray(backup.favoriteItems)) {
-      dispatch(populateFavorites(backup.favoriteItems.map(rename)));
+      dispatch(populateFavorites(backup.favoriteItems.map(rename), foods));
     }
     // People come back only to a household without any, and with them whom each list was for.
     if (people.people.length === 0 && backup.people && backup.people.length > 0) {

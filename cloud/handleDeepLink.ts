@@ -17,7 +17,7 @@ class NothingUsable extends Error {}
 
 /** Opens a shared list from a link holding "?share=": added at once to an empty active list, otherwise asked about. */
 export function handleDeepLink(link: string): AppThunk {
-  return async (dispatch, getState, { cloud, platform, clock, eventLog, identity }) => {
+  return async (dispatch, getState, { cloud, platform, clock, eventLog, identity, foods }) => {
     if (typeof link !== 'string' || !link.includes(SHARE_MARKER)) return;
     const sharedListId = link.slice(link.lastIndexOf(SHARE_MARKER) + SHARE_MARKER.length);
     // The choice between adding at once and asking follows the list as it was when the link arrived.
@@ -34,7 +34,7 @@ export function handleDeepLink(link: string): AppThunk {
       itemCount = Object.keys(shared.list).length;
       const { ids, added } = dispatch(receiveOwnFoods(shared.foods));
       received = added;
-      const rebuilt = dietListFromAmounts(renameKeys(shared.list, ids), clock.now(), eventLog.recordError);
+      const rebuilt = dietListFromAmounts(foods, renameKeys(shared.list, ids), clock.now(), eventLog.recordError);
       if (!rebuilt) throw new NothingUsable('List is empty');
       list = rebuilt;
     } catch (error) {

@@ -10,13 +10,13 @@ import {
 } from '../diet';
 import {
   activityLabels,
-  getFoodById,
   getNutrientById,
   readShoppingPeriod,
   roundHalfUp,
   toInches,
   toOz,
   toPounds,
+  type FoodDatabase,
   type IntakeValue,
   type ProfileState,
 } from '../reference';
@@ -54,15 +54,15 @@ function storedValue(value: IntakeValue | undefined): string {
  * A food's line gives grams, ounces and a portion. A supplement's amount is in its nutrient's unit,
  * so its line gives that amount and unit alone ("Iron, dietary supplement:\t18mg").
  */
-function foodLine(foodId: string, entry: DietEntry): string {
-  const food = getFoodById(foodId);
+function foodLine(foods: FoodDatabase, foodId: string, entry: DietEntry): string {
+  const food = foods.getFoodById(foodId);
   if (!food) throw new Error(`Food ${foodId} is not in the food database`);
   const amount = plainNumber(entry.amount);
   if (food.isSupplement) {
     const nutrientId = Object.keys(food.nutrients)[0] ?? '';
     return `${food.name}:\t${amount}${getNutrientById(nutrientId).units ?? ''}\n`;
   }
-  const portion = portionText(foodId, entry.amount, entry.preferredPortionIndex) ?? '';
+  const portion = portionText(foods, foodId, entry.amount, entry.preferredPortionIndex) ?? '';
   return `${food.name}:\t${amount}g\t(${toOz(entry.amount)}oz,\t${portion})\n`;
 }
 
@@ -88,6 +88,8 @@ function nutrientBlock(profile: ProfileState, results: NutrientResults, period: 
 
 export interface ShareTextInput {
   list: DietList;
+  /** Where the list's foods are looked up. */
+  foods: FoodDatabase;
   profile: ProfileState;
   results: NutrientResults;
   /** The locale whose digit grouping the daily amounts use; the device's when absent. */
@@ -97,10 +99,10 @@ export interface ShareTextInput {
 }
 
 /** Everything after the link line: the list, the abbreviations, the analysis and the profile. */
-function describeList({ list, profile, results, locale, people = 1 }: ShareTextInput): string {
+function describeList({ list, foods, profile, results, locale, people = 1 }: ShareTextInput): string {
   const period = readShoppingPeriod(profile);
   const foodLines = foodIdsInOrder(list)
-    .map((foodId) => foodLine(foodId, list[foodId]))
+    .map((foodId) => foodLine(foods, foodId, list[foodId]))
     .join('');
   return [
     '\n',
@@ -147,13 +149,20 @@ export async function buildShareText(
   list: DietList,
   profile: ProfileState,
   results: NutrientResults,
-  { cloud, clock, eventLog, identity, cloudSettings }: Pick<Services, 'cloud' | 'clock' | 'eventLog' | 'identity' | 'cloudSettings'>,
+  {
+    cloud,
+    clock,
+    eventLog,
+    identity,
+    cloudSettings,
+    foods: foodDatabase,
+  }: Pick<Services, 'cloud' | 'clock' | 'eventLog' | 'identity' | 'cloudSettings'> & { foods: FoodDatabase },
   people = 1,
   ownFoods: OwnFoodDefinitions = {},
 ): Promise<string> {
   let description: string;
   try {
-    description = describeList({ list, profile, results, people });
+    description = describeList({ list, foods: foodDatabase, profile, results, people });
   } catch (error) {
     throw new ListReportError(error);
   }

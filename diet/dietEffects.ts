@@ -1,6 +1,5 @@
 import type { EffectMap } from '../app/effects';
 import {
-  amountMapAt,
   changeFoodItemAmount,
   changePreferredPortion,
   foodListPopulated,
@@ -8,7 +7,6 @@ import {
   resetOrdering,
   type FoodListState,
 } from './foodListSlice';
-import { dietListFromAmounts } from './dietListFromAmounts';
 import { autoBalanceEffects } from './balance/autoBalanceEffects';
 
 /** Analytics, layout animations and reports that follow this folder's actions once they are applied. */
@@ -34,9 +32,10 @@ export const dietEffects: EffectMap = {
   // A list still empty after populating had a map that yielded nothing: rebuilding it again reports why.
   [foodListPopulated.type]: (action, { getState, services }) => {
     const { lists } = (getState() as { foodList: FoodListState }).foodList;
+    const populated = (action as ReturnType<typeof foodListPopulated>).payload.lists;
     lists.forEach((list, index) => {
-      const map = amountMapAt(action.payload, index);
-      if (map !== undefined && Object.keys(list).length === 0) dietListFromAmounts(map, 0, services.eventLog.recordError);
+      const built = populated[index];
+      if (built !== undefined && 'error' in built && Object.keys(list).length === 0) services.eventLog.recordError(new Error(built.error));
     });
   },
 };

@@ -1,4 +1,4 @@
-import { foodNutrients, getFoodById, scaleNutrients } from '../reference';
+import { scaleNutrients, type FoodDatabase } from '../reference';
 import { foodIdsInOrder } from './foodIdOrder';
 import type { DietList } from './types';
 import { isAmount } from './values';
@@ -20,15 +20,15 @@ function isUsableAmount(amount: unknown, isSupplement: boolean): amount is numbe
  * Rebuilds a list from an amount map, without reporting: items with unusable amounts or without nutrient
  * data are skipped, while an id the food database does not know abandons the whole map.
  */
-export function buildDietList(amounts: unknown, now: number): DietListBuild {
+export function buildDietList(foods: FoodDatabase, amounts: unknown, now: number): DietListBuild {
   try {
     if (!isRecord(amounts)) throw new Error('This list is not a map of food amounts');
     const list: DietList = {};
     for (const foodId of foodIdsInOrder(amounts)) {
-      const food = getFoodById(foodId);
+      const food = foods.getFoodById(foodId);
       if (!food) throw new Error(`Food ${foodId} is not in the food database`);
       const amount = amounts[foodId];
-      const perHundredGrams = foodNutrients(foodId);
+      const perHundredGrams = foods.foodNutrients(foodId);
       if (Object.keys(perHundredGrams).length === 0 || !isUsableAmount(amount, food.isSupplement === true)) continue;
       list[foodId] = {
         amount,
@@ -46,8 +46,13 @@ export function buildDietList(amounts: unknown, now: number): DietListBuild {
 }
 
 /** Rebuilds a list from an amount map; when nothing is usable the reason goes to the crash reporter. */
-export function dietListFromAmounts(amounts: unknown, now: number, recordError: (error: unknown) => void): DietList | undefined {
-  const built = buildDietList(amounts, now);
+export function dietListFromAmounts(
+  foods: FoodDatabase,
+  amounts: unknown,
+  now: number,
+  recordError: (error: unknown) => void,
+): DietList | undefined {
+  const built = buildDietList(foods, amounts, now);
   if ('list' in built) return built.list;
   recordError(built.error);
   return undefined;

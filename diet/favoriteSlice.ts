@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { madeByApp, type MadeByApp } from '../app/actionOrigin';
-import { isFoodIdValid } from '../reference';
+import type { FoodDatabase } from '../reference';
 import type { FoodId } from './types';
 
 export interface FavoriteState {
@@ -9,17 +9,23 @@ export interface FavoriteState {
 
 export const initialFavoriteState: FavoriteState = { favoriteItems: [] };
 
-function isKnownFoodId(value: unknown): value is FoodId {
-  return typeof value === 'string' && value !== '' && isFoodIdValid(value);
+function isKnownFoodId(foods: FoodDatabase, value: unknown): value is FoodId {
+  return typeof value === 'string' && value !== '' && foods.isFoodIdValid(value);
 }
+
+const isFoodIdText = (value: unknown): value is FoodId => typeof value === 'string' && value !== '';
 
 const favoriteSlice = createSlice({
   name: 'favorite',
   initialState: initialFavoriteState,
   reducers: {
-    addToFavorite(state, action: PayloadAction<FoodId>) {
-      const foodId = action.payload;
-      if (isKnownFoodId(foodId) && !state.favoriteItems.includes(foodId)) state.favoriteItems.push(foodId);
+    // The creator looks the food up: only a known one is added.
+    addToFavorite: {
+      reducer(state, action: PayloadAction<{ foodId: FoodId; known: boolean }>) {
+        const { foodId, known } = action.payload;
+        if (known && isFoodIdText(foodId) && !state.favoriteItems.includes(foodId)) state.favoriteItems.push(foodId);
+      },
+      prepare: (foodId: FoodId, foods: FoodDatabase) => ({ payload: { foodId, known: isKnownFoodId(foods, foodId) } }),
     },
     removeFromFavorite(state, action: PayloadAction<FoodId>) {
       state.favoriteItems = state.favoriteItems.filter((foodId) => foodId !== action.payload);
@@ -28,9 +34,11 @@ const favoriteSlice = createSlice({
     populateFavorites: {
       reducer(state, action: PayloadAction<unknown, string, MadeByApp>) {
         if (!Array.isArray(action.payload)) return;
-        state.favoriteItems = [...new Set(action.payload.filter(isKnownFoodId))];
+        state.favoriteItems = [...new Set(action.payload.filter(isFoodIdText))];
       },
-      prepare: (favoriteItems: unknown) => madeByApp(favoriteItems),
+      // The creator keeps the known ids only.
+      prepare: (favoriteItems: unknown, foods: FoodDatabase) =>
+        madeByApp(Array.isArray(favoriteItems) ? favoriteItems.filter((value) => isKnownFoodId(foods, value)) : favoriteItems),
     },
   },
 });

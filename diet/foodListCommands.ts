@@ -1,6 +1,6 @@
 import type { AppThunk } from '../store';
 import { rebalanceIfBalancing, discardPresentedBalance } from './balance/autoBalanceCommands';
-import { isFoodIdValid, selectShoppingPeriod } from '../reference';
+import { selectShoppingPeriod, type FoodDatabase } from '../reference';
 import {
   activeFoodListChanged,
   foodItemAdded,
@@ -19,8 +19,8 @@ import type { FoodId } from './types';
 export const CLEAR_LIST_TITLE = 'Clearing this list';
 export const CLEAR_LIST_MESSAGE = 'All items in this list will be removed. Are you sure?';
 
-function requireKnownFood(foodId: FoodId): void {
-  if (!isFoodIdValid(foodId)) throw new Error(`Food ${foodId} is not in the food database`);
+function requireKnownFood(foods: FoodDatabase, foodId: FoodId): void {
+  if (!foods.isFoodIdValid(foodId)) throw new Error(`Food ${foodId} is not in the food database`);
 }
 
 export function clearFoodList(): AppThunk {
@@ -37,8 +37,8 @@ export function clearFoodList(): AppThunk {
 
 /** Fills the empty lists from a backup's three amount maps; lists that hold anything are kept. */
 export function populateFoodLists(maps: unknown): AppThunk {
-  return async (dispatch, _getState, { clock }) => {
-    dispatch(foodListPopulated(maps, clock.now()));
+  return async (dispatch, _getState, { clock, foods }) => {
+    dispatch(foodListPopulated(maps, foods, clock.now()));
   };
 }
 
@@ -62,12 +62,12 @@ export function changeActiveFoodList(index: number): AppThunk {
 }
 
 export function addFoodItem(foodId: FoodId): AppThunk {
-  return async (dispatch, _getState, { clock, eventLog }) => {
+  return async (dispatch, _getState, { clock, eventLog, foods }) => {
     try {
       const id = String(foodId);
       void eventLog.logEvent('add_food_item', { foodId: id });
-      requireKnownFood(id);
-      dispatch(foodItemAdded(id, clock.now()));
+      requireKnownFood(foods, id);
+      dispatch(foodItemAdded(id, foods, clock.now()));
       await dispatch(rebalanceIfBalancing());
     } catch (error) {
       eventLog.recordError(error);
@@ -77,13 +77,14 @@ export function addFoodItem(foodId: FoodId): AppThunk {
 
 /** Adds a supplement sized to close the active list's gap in its nutrient. */
 export function addFoodSupplement(foodId: FoodId): AppThunk {
-  return async (dispatch, getState, { clock, eventLog }) => {
+  return async (dispatch, getState, { clock, eventLog, foods }) => {
     try {
       const id = String(foodId);
       void eventLog.logEvent('add_food_supplement', { foodId: id });
-      requireKnownFood(id);
+      requireKnownFood(foods, id);
       const state = getState();
       const { nutrientId, amount } = supplementAmount(
+        foods,
         id,
         selectListIntake(state, selectActiveListIndex(state)),
         selectShoppingPeriod(state),
@@ -102,9 +103,9 @@ export function addFoodSupplement(foodId: FoodId): AppThunk {
  * the last run's records stood in for), as restoring would have; the rest of each list stays.
  */
 export function dropFoodsMissingFromDatabase(): AppThunk {
-  return async (dispatch, getState, { eventLog }) => {
+  return async (dispatch, getState, { eventLog, foods }) => {
     const listed = new Set(getState().foodList.lists.flatMap((list) => Object.keys(list)));
-    const missing = [...listed].filter((foodId) => !isFoodIdValid(foodId)).sort();
+    const missing = [...listed].filter((foodId) => !foods.isFoodIdValid(foodId)).sort();
     if (missing.length === 0) return;
     dispatch(foodsMissingFromDatabaseDropped(missing));
     eventLog.recordError(new Error(`The food database no longer holds ${missing.join(', ')}, so the lists dropped them`));

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { byApp, madeByApp, type MadeByApp } from '../app/actionOrigin';
-import { foodNutrients, scaleNutrients } from '../reference';
+import { scaleNutrients, type FoodDatabase, type NutrientAmounts } from '../reference';
 import { addAutoBalanceCases, type AutoBalanceLeftOff } from './balance/autoBalanceSlice';
 import type { BalanceMethod } from './balance/balanceDietList';
 import { defaultAmount } from './defaultAmount';
@@ -66,6 +66,16 @@ function markIfBalancing(state: FoodListState, entry: DietEntry): DietEntry {
   return state.autoBalanceStatus === 'off' ? entry : { ...entry, exAmount: 0, exNutrients: {} };
 }
 
+/** A food as the list takes it in, resolved from the food database by the action's creator. */
+export interface AddedFood {
+  foodId: FoodId;
+  amount: number;
+  nutrients: NutrientAmounts;
+}
+
+/** What populating gave for one list: the rebuilt list, or why none could be rebuilt. */
+export type PopulatedList = { list: DietList } | { error: string };
+
 export interface SupplementPayload {
   foodId: FoodId;
   amount: number;
@@ -77,18 +87,15 @@ const foodListSlice = createSlice({
   initialState: initialFoodListState,
   reducers: {
     foodItemAdded: {
-      reducer(state, action: Stamped<FoodId>) {
-        const foodId = action.payload;
+      reducer(state, action: Stamped<AddedFood>) {
+        const { foodId, amount, nutrients } = action.payload;
         if (activeList(state)[foodId]) return;
-        const amount = defaultAmount(foodId);
-        activeList(state)[foodId] = markIfBalancing(state, {
-          amount,
-          nutrients: scaleNutrients(foodNutrients(foodId), amount),
-          checked: false,
-          addedAt: action.meta.now,
-        });
+        activeList(state)[foodId] = markIfBalancing(state, { amount, nutrients, checked: false, addedAt: action.meta.now });
       },
-      prepare: (foodId: FoodId, now?: number) => stamped(foodId, now),
+      prepare: (foodId: FoodId, foods: FoodDatabase, now?: number) => {
+        const amount = defaultAmount(foods, foodId);
+        return stamped({ foodId, amount, nutrients: scaleNutrients(foods.foodNutrients(foodId), amount) }, now);
+      },
     },
     foodSupplementAdded: {
       reducer(state, action: Stamped<SupplementPayload>) {
@@ -118,12 +125,17 @@ const foodListSlice = createSlice({
     foodItemRemoved(state, action: PayloadAction<FoodId>) {
       delete activeList(state)[action.payload];
     },
-    changeFoodItemAmount(state, action: PayloadAction<{ foodId: FoodId; amount: number }>) {
-      const { foodId, amount } = action.payload;
-      const entry = activeList(state)[foodId];
-      if (!entry || !isAmount(amount)) return;
-      entry.amount = amount;
-      entry.nutrients = scaleNutrients(foodNutrients(foodId), amount);
+    changeFoodItemAmount: {
+      reducer(state, action: PayloadAction<{ foodId: FoodId; amount: number; perHundredGrams: NutrientAmounts }>) {
+        const { foodId, amount, perHundredGrams } = action.payload;
+        const entry = activeList(state)[foodId];
+        if (!entry || !isAmount(amount)) return;
+        entry.amount = amount;
+        entry.nutrients = scaleNutrients(perHundredGrams, amount);
+      },
+      prepare: ({ foodId, amount }: { foodId: FoodId; amount: number }, foods: FoodDatabase) => ({
+        payload: { foodId, amount, perHundredGrams: foods.foodNutrients(foodId) },
+      }),
     },
     checkFoodItem(state, action: PayloadAction<FoodId>) {
       const entry = activeList(state)[action.payload];
@@ -157,30 +169,41 @@ const foodListSlice = createSlice({
     },
     foodListPopulated: {
       // The maps come from a backup document: a list is filled only when it is empty and its map rebuilds.
-      reducer(state, action: Stamped<unknown>) {
+      reducer(state, action: Stamped<{ maps: unknown; lists: (PopulatedList | undefined)[] }>) {
         LIST_INDICES.forEach((index) => {
-          const map = amountMapAt(action.payload, index);
-          if (map === undefined || Object.keys(state.lists[index]).length > 0) return;
-          const built = buildDietList(map, action.meta.now);
+          const built = action.payload.lists[index];
+          if (built === undefined || Object.keys(state.lists[index]).length > 0) return;
           if ('list' in built) state.lists[index] = built.list;
         });
       },
-      prepare: (maps: unknown, now?: number) => byApp(stamped(maps, now)),
+      prepare: (maps: unknown, foods: FoodDatabase, now: number = Date.now()) => {
+        const lists = LIST_INDICES.map((index): PopulatedList | undefined => {
+          const map = amountMapAt(maps, index);
+          if (map === undefined) return undefined;
+          const built = buildDietList(foods, map, now);
+          return 'list' in built ? built : { error: built.error.message };
+        });
+        return byApp(stamped({ maps, lists }, now));
+      },
     },
     foodListCleared(state) {
       setActiveList(state, {});
     },
     /** Foods whose values changed: every entry that holds one keeps its amount and gets its nutrients anew. */
-    foodEntriesRefreshed(state, action: PayloadAction<FoodId[]>) {
-      for (const list of state.lists) {
-        for (const foodId of action.payload) {
-          const entry = list[foodId];
-          if (!entry) continue;
-          const perHundredGrams = foodNutrients(foodId);
-          entry.nutrients = scaleNutrients(perHundredGrams, entry.amount);
-          if (entry.exAmount !== undefined) entry.exNutrients = scaleNutrients(perHundredGrams, entry.exAmount);
+    foodEntriesRefreshed: {
+      reducer(state, action: PayloadAction<Record<FoodId, NutrientAmounts>>) {
+        for (const list of state.lists) {
+          for (const [foodId, perHundredGrams] of Object.entries(action.payload)) {
+            const entry = list[foodId];
+            if (!entry) continue;
+            entry.nutrients = scaleNutrients(perHundredGrams, entry.amount);
+            if (entry.exAmount !== undefined) entry.exNutrients = scaleNutrients(perHundredGrams, entry.exAmount);
+          }
         }
-      }
+      },
+      prepare: (foodIds: FoodId[], foods: FoodDatabase) => ({
+        payload: Object.fromEntries(foodIds.map((foodId) => [foodId, foods.foodNutrients(foodId)])),
+      }),
     },
     foodRemovedFromLists(state, action: PayloadAction<FoodId>) {
       for (const list of state.lists) delete list[action.payload];

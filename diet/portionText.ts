@@ -1,4 +1,4 @@
-import { getFoodById } from '../reference';
+import type { FoodDatabase } from '../reference';
 import type { FoodId } from './types';
 
 interface Portion {
@@ -23,8 +23,8 @@ function countText(portion: Portion, amount: number): string {
 }
 
 /** An amount in grams in terms of one of the food's portions; no text for a food without portions. */
-export function portionText(foodId: FoodId, amount: number, portionIndex?: number): string | undefined {
-  const portions = getFoodById(foodId)?.portions;
+export function portionText(foods: FoodDatabase, foodId: FoodId, amount: number, portionIndex?: number): string | undefined {
+  const portions = foods.getFoodById(foodId)?.portions;
   if (!portions || portions.length === 0 || !Number.isFinite(amount)) return undefined;
   const chosen = typeof portionIndex === 'number' ? portions[portionIndex] : undefined;
   return chosen ? countText(chosen, amount) : automaticPortionText(portions, amount);

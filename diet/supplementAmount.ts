@@ -1,4 +1,4 @@
-import { foodNutrients, type IntakeStandard, type IntakeTable, type NutrientId } from '../reference';
+import { type FoodDatabase, type IntakeStandard, type IntakeTable, type NutrientId } from '../reference';
 import type { FoodId, NutrientResults } from './types';
 
 export interface SupplementAmount {
@@ -12,12 +12,13 @@ export interface SupplementAmount {
  * intake has no gap to fill, and one the results do not hold counts as not yet taken.
  */
 export function supplementAmount(
+  foods: FoodDatabase,
   foodId: FoodId,
   intake: IntakeTable,
   period: number,
   results: NutrientResults,
 ): SupplementAmount {
-  const nutrientId = Object.keys(foodNutrients(foodId))[0];
+  const nutrientId = Object.keys(foods.foodNutrients(foodId))[0];
   if (nutrientId === undefined) throw new Error(`Supplement ${foodId} names no nutrient`);
   const adequate = Object.hasOwn(intake, nutrientId) ? intake[nutrientId as NutrientId].AI[0] : undefined;
   const need = typeof adequate === 'number' ? adequate * period : 0;

@@ -2,7 +2,7 @@ import { isDeepStrictEqual } from 'node:util';
 import type { Page } from 'playwright-core';
 import { analyseDietList, dietListFromAmounts } from '../diet';
 import { initialProfileState } from '../reference';
-import { loadFoodDatabaseFile } from '../tools/loadFoodDatabase';
+import { loadFoodDatabase } from '../tools/loadFoodDatabase';
 import { accessibilityFaults } from './axe';
 import { startJourney, type Journey } from './harness';
 import { restartAsNew, restartWith } from './seed';
@@ -61,8 +61,7 @@ describe('the onboarding introduction', () => {
 
   it('changes only the headline while the slider moves; the release stores three days and the list is analysed for them', async () => {
     const { page } = journey;
-    loadFoodDatabaseFile();
-    const list = dietListFromAmounts({ [APPLES]: 1000 }, Date.now(), () => undefined);
+    const list = dietListFromAmounts(loadFoodDatabase(), { [APPLES]: 1000 }, Date.now(), () => undefined);
     // The introduction's own stored state with apples on the first list, put in place while no app runs to write over it.
     await requireStored(page, 'foodList');
     const slices = await storedSlices(page);

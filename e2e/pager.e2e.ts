@@ -163,10 +163,10 @@ describe('the pager under a finger', () => {
   const FOODS = ['170379', '170393', '171287', '173944', '168462', APPLE];
   let journey: Journey;
   beforeAll(async () => {
-    journey = await startJourneyWith(async (dispatch) => {
+    journey = await startJourneyWith(async (dispatch, foods) => {
       for (const foodId of FOODS) {
         await dispatch(addFoodItem(foodId));
-        dispatch(changeFoodItemAmount({ foodId, amount: 300 }));
+        dispatch(changeFoodItemAmount({ foodId, amount: 300 }, foods));
       }
     });
     await journey.page.getByText('Broccoli, raw').waitFor();

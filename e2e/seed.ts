@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { appStatusChanged } from '../cloud';
 import { createMemoryStorage } from '../app/memoryStorage';
-import { createAppStore, type AppDispatch } from '../store';
+import { createAppStore, createFoodData, type AppDispatch } from '../store';
+import type { FoodDatabase } from '../reference';
 import { createFakeServices } from '../app/testing/fakeServices';
 import { loadFoodDatabaseFile } from '../tools/loadFoodDatabase';
 import { whenRestored } from '../store/testing/testStore';
@@ -12,13 +13,14 @@ const STORAGE_KEY = 'persist:root';
  * The persisted state that the given store actions leave behind, past onboarding: made by the app's own store
  * in Node, so a journey starts from a state the app itself could have stored.
  */
-export async function persistedStateAfter(build: (dispatch: AppDispatch) => Promise<void> | void): Promise<string> {
-  loadFoodDatabaseFile();
+export async function persistedStateAfter(build: (dispatch: AppDispatch, foods: FoodDatabase) => Promise<void> | void): Promise<string> {
+  const foodData = createFoodData();
+  foodData.foods.installFoodDatabase(loadFoodDatabaseFile());
   const storage = createMemoryStorage();
-  const { store, persistor } = createAppStore({ services: createFakeServices(), storage });
+  const { store, persistor } = createAppStore({ services: createFakeServices(), storage, foodData });
   await whenRestored(persistor);
   store.dispatch(appStatusChanged({ appStatus: 'ready' }));
-  await build(store.dispatch);
+  await build(store.dispatch, foodData.foods);
   await persistor.flush();
   const stored = storage.entries.get(STORAGE_KEY);
   if (!stored) throw new Error('The store persisted nothing');

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { STORED_FOODS_KEY } from '../store';
 import { addFoodItem } from '../diet';
-import { getFoodById } from '../reference';
+import { loadFoodDatabase } from '../tools/loadFoodDatabase';
 import { launchBrowser, openPhonePage } from './browser';
 import { startServedApp, type ServedApp } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
@@ -29,12 +29,13 @@ async function holdDataFiles(page: Page): Promise<() => void> {
 describe('starting the app in a phone-sized browser', () => {
   let app: ServedApp;
   let browser: Awaited<ReturnType<typeof launchBrowser>>;
-  let banana: { state: string; records: string };
+  let banana: { state: string; records: string; bananaRecord: unknown };
   beforeAll(async () => {
     browser = await launchBrowser();
     app = await startServedApp();
     const state = await persistedStateAfter((dispatch) => dispatch(addFoodItem(BANANA)));
-    banana = { state, records: JSON.stringify({ [BANANA]: getFoodById(BANANA) }) };
+    const foods = loadFoodDatabase();
+    banana = { state, records: JSON.stringify({ [BANANA]: foods.getFoodById(BANANA) }), bananaRecord: foods.getFoodById(BANANA) };
   });
   afterAll(async () => {
     await browser?.close();
@@ -62,7 +63,7 @@ describe('starting the app in a phone-sized browser', () => {
     const foodList = JSON.parse(outer.foodList) as { lists: Record<string, unknown>[] };
     foodList.lists[0][RETIRED] = { ...(foodList.lists[0][BANANA] as object), addedAt: 1 };
     const state = JSON.stringify({ ...outer, foodList: JSON.stringify(foodList) });
-    const records = JSON.stringify({ [BANANA]: getFoodById(BANANA), [RETIRED]: { ...getFoodById(BANANA), name: 'Retired food, raw' } });
+    const records = JSON.stringify({ [BANANA]: banana.bananaRecord, [RETIRED]: { ...(banana.bananaRecord as object), name: 'Retired food, raw' } });
 
     const page = await openPhonePage(browser, app.url);
     const release = await holdDataFiles(page);

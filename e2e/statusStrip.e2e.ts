@@ -58,10 +58,10 @@ describe('the status strip', () => {
     const { page } = journey;
     await restartWith(
       page,
-      await persistedStateAfter(async (dispatch) => {
+      await persistedStateAfter(async (dispatch, foods) => {
         for (const [foodId, amount] of Object.entries(FOODS)) {
           await dispatch(addFoodItem(foodId));
-          dispatch(changeFoodItemAmount({ foodId, amount }));
+          dispatch(changeFoodItemAmount({ foodId, amount }, foods));
         }
         await dispatch(recalculateResults());
       }),

@@ -33,10 +33,10 @@ const rowTop = async (page: Page, foodId: string) => (await page.getByTestId(`fo
 
 /** The seeded list, with Broccoli at the given amount. */
 const seededList = (broccoli: number) =>
-  persistedStateAfter(async (dispatch) => {
+  persistedStateAfter(async (dispatch, foods) => {
     for (const [foodId, { amount }] of Object.entries(FOODS)) {
       await dispatch(addFoodItem(foodId));
-      dispatch(changeFoodItemAmount({ foodId, amount: foodId === '170379' ? broccoli : amount }));
+      dispatch(changeFoodItemAmount({ foodId, amount: foodId === '170379' ? broccoli : amount }, foods));
     }
   });
 

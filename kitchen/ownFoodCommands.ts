@@ -23,12 +23,12 @@ function titleOf(definition: OwnFoodDefinition): string {
  * that holds it, or a recipe made with it, keeps its amount and gets its nutrients anew.
  */
 export function saveOwnFood(definition: OwnFoodDefinition, id?: FoodId, random?: () => number): AppThunk<Promise<FoodId>> {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { foods: foodDatabase }) => {
     const foods = selectOwnFoods(getState());
     const foodId = id ?? newOwnFoodId((taken) => Object.hasOwn(foods, taken), random);
     dispatch(ownFoodSaved({ id: foodId, definition }));
     if (id !== undefined) {
-      dispatch(foodEntriesRefreshed([foodId, ...recipesHolding(selectOwnFoods(getState()), foodId)]));
+      dispatch(foodEntriesRefreshed([foodId, ...recipesHolding(selectOwnFoods(getState()), foodId)], foodDatabase));
     }
     return foodId;
   };

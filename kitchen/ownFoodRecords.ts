@@ -1,4 +1,4 @@
-import { getFoodById, type FoodDocument, type FoodRecord, type NutrientAmounts, type Portion } from '../reference';
+import type { FoodDocument, FoodRecord, NutrientAmounts, Portion } from '../reference';
 import type { FoodId, OwnFood, OwnFoodDefinitions, Recipe } from './types';
 
 export const SERVING = 'serving';
@@ -51,7 +51,7 @@ export interface RecipeShare {
  */
 export function buildOwnFoodRecords(
   definitions: OwnFoodDefinitions,
-  databaseFood: (id: FoodId) => FoodRecord | undefined = getFoodById,
+  databaseFood: (id: FoodId) => FoodRecord | undefined,
 ): FoodDocument {
   const built: FoodDocument = {};
   const inProgress = new Set<FoodId>();

@@ -7,31 +7,20 @@ interface InstalledFoods {
   ids(): FoodId[];
 }
 
-let installed: InstalledFoods | undefined;
-/** The records of a few foods, kept from an earlier run, that stand in until the whole database is installed. */
-let standIns: InstalledFoods | undefined;
-let wholeDocument: FoodDocument | undefined;
-/**
- * A person's own foods and recipes, worked out into records of the same form (their ids never occur in the
- * database). Recipes are made of database foods, so they are worked out once the database is there, and
- * again after every change of either.
- */
-let ownRecordsSource: () => FoodDocument = () => ({});
-let ownRecordsBuilt: FoodDocument | undefined;
-let buildingOwnRecords = false;
-const records = new Map<string, FoodRecord | undefined>();
-const installListeners: (() => void)[] = [];
+/** What is derived from one installed document, however many stores install it: it never changes. */
+interface SharedFoods extends InstalledFoods {
+  /** Frozen records of the database by id, undefined for an id it lacks. */
+  records: Map<string, FoodRecord | undefined>;
+  whole?: FoodDocument;
+}
 
-function database(): InstalledFoods {
-  const foods = installed ?? standIns;
-  if (!foods) throw new Error('No food database is installed: call installFoodDatabase with data/foods.json first');
-  return foods;
+const shared = new WeakMap<object, SharedFoods>();
+
+function stillLoading(): never {
+  throw new Error('The food database is still loading');
 }
 
 function fromStandIns(document: FoodDocument): InstalledFoods {
-  const stillLoading = (): never => {
-    throw new Error('The food database is still loading');
-  };
   return {
     lookUp: (id) => (Object.prototype.hasOwnProperty.call(document, id) ? document[id] : stillLoading()),
     ids: stillLoading,
@@ -59,75 +48,12 @@ function fromColumns(columns: FoodColumns): InstalledFoods {
   };
 }
 
-/** Lets other lookups of this folder drop what they derived from an earlier document. */
-export function onFoodDatabaseInstalled(listener: () => void): void {
-  installListeners.push(listener);
-}
-
-/**
- * Hands the parsed food database to the lookups: the built-in file's columns, or a document of records as tests and
- * tools write them. The app does this once at start.
- */
-export function installFoodDatabase(document: FoodDocument | FoodColumns): void {
-  installed = isFoodColumns(document) ? fromColumns(document) : fromDocument(document);
-  standIns = undefined;
-  wholeDocument = undefined;
-  records.clear();
-  ownRecordsBuilt = undefined;
-  installListeners.forEach((listener) => listener());
-}
-
-/**
- * Puts a person's own foods and recipes beside the database, so that every lookup finds them; called
- * again whenever they change, it replaces the earlier set. `build` gives their records and may look up
- * database foods, which it finds without the own ones.
- */
-export function installOwnFoodRecords(build: () => FoodDocument): void {
-  ownRecordsSource = build;
-  ownRecordsBuilt = undefined;
-}
-
-/** The own foods and recipes as records, by id; none before the whole database is installed. */
-export function ownFoodRecords(): FoodDocument {
-  if (ownRecordsBuilt) return ownRecordsBuilt;
-  if (!installed || buildingOwnRecords) return {};
-  buildingOwnRecords = true;
-  try {
-    const built = ownRecordsSource();
-    Object.values(built).forEach(freezeRecord);
-    ownRecordsBuilt = built;
-  } finally {
-    buildingOwnRecords = false;
-  }
-  return ownRecordsBuilt;
-}
-
-/**
- * Lets the foods of the stored lists be shown before the whole database is in: lookups of these ids answer from
- * the given records, and lookups of any other id fail (rather than call it unknown) until installFoodDatabase.
- */
-export function installStoredFoods(document: FoodDocument): void {
-  if (installed) return;
-  standIns = fromStandIns(document);
-  records.clear();
-}
-
-/**
- * Whether the whole food database is there to look ids up in (the stored foods alone do not count); before it is
- * installed nothing can be said about other ids.
- */
-export function isFoodDatabaseInstalled(): boolean {
-  return installed !== undefined;
-}
-
-/** The whole installed database, records by id. */
-export function foodJson(): FoodDocument {
-  if (!wholeDocument) {
-    const document: FoodDocument = {};
-    for (const id of database().ids()) document[id] = getFoodById(id) as FoodRecord;
-    wholeDocument = document;
-  }
-  return wholeDocument;
+function sharedFoods(document: FoodDocument | FoodColumns): SharedFoods {
+  const known = typeof document === 'object' && document !== null ? shared.get(document) : undefined;
+  if (known) return known;
+  const foods: SharedFoods = { ...(isFoodColumns(document) ? fromColumns(document) : fromDocument(document)), records: new Map() };
+  shared.set(document, foods);
+  return foods;
 }
 
 function freezeRecord(record: FoodRecord): FoodRecord {
@@ -137,43 +63,147 @@ function freezeRecord(record: FoodRecord): FoodRecord {
   return Object.freeze(record);
 }
 
-/** The record of a food (ids as text or number find the same one), or nothing; kept after the first call. */
-export function getFoodById(id: FoodId | number): FoodRecord | undefined {
-  const key = String(id);
-  const own = ownFoodRecords();
-  if (Object.prototype.hasOwnProperty.call(own, key)) return own[key];
-  if (records.has(key)) return records.get(key);
-  const found = database().lookUp(key);
-  const record = found ? freezeRecord(found) : undefined;
-  records.set(key, record);
-  return record;
-}
-export function isFoodIdValid(id: FoodId | number): boolean {
-  return getFoodById(id) !== undefined;
+/**
+ * One store's food lookups: the installed database (shared with any other store that installs the same document)
+ * and the store's own foods and recipes beside it.
+ */
+export interface FoodDatabase {
+  /**
+   * Hands the parsed food database to the lookups: the built-in file's columns, or a document of records as tests
+   * and tools write them. The app does this once at start.
+   */
+  installFoodDatabase(document: FoodDocument | FoodColumns): void;
+  /**
+   * Lets the foods of the stored lists be shown before the whole database is in: lookups of these ids answer from
+   * the given records, and lookups of any other id fail (rather than call it unknown) until installFoodDatabase.
+   */
+  installStoredFoods(document: FoodDocument): void;
+  /**
+   * Whether the whole food database is there to look ids up in (the stored foods alone do not count); before it is
+   * installed nothing can be said about other ids.
+   */
+  isFoodDatabaseInstalled(): boolean;
+  /** Lets lookups derived from the database drop what they derived from an earlier document. */
+  onFoodDatabaseInstalled(listener: () => void): void;
+  /**
+   * Puts a person's own foods and recipes beside the database, so that every lookup finds them; called again
+   * whenever they change, it replaces the earlier set. `build` gives their records and may look up database foods,
+   * which it finds without the own ones.
+   */
+  installOwnFoodRecords(build: () => FoodDocument): void;
+  /** The own foods and recipes as records, by id; none before the whole database is installed. */
+  ownFoodRecords(): FoodDocument;
+  /** The whole installed database, records by id. */
+  foodJson(): FoodDocument;
+  /** The record of a food (ids as text or number find the same one), or nothing. */
+  getFoodById(id: FoodId | number): FoodRecord | undefined;
+  isFoodIdValid(id: FoodId | number): boolean;
+  /** The heaviest portion of a known food, or nothing when it has none. */
+  defaultPortion(id: FoodId | number): Portion | undefined;
+  /** A known food's nutrients per 100 g, led by "energy" when its macronutrients give any. */
+  foodNutrients(id: FoodId | number): NutrientAmounts;
 }
 
-function knownFood(id: FoodId | number): FoodRecord {
-  const record = getFoodById(id);
-  if (!record) throw new Error(`Unknown food id "${id}"`);
-  return record;
+/** A food database of its own, with the given document installed when there is one. */
+export function createFoodDatabase(document?: FoodDocument | FoodColumns): FoodDatabase {
+  const foodDatabase = emptyFoodDatabase();
+  if (document !== undefined) foodDatabase.installFoodDatabase(document);
+  return foodDatabase;
 }
 
-/** The heaviest portion of a known food, or nothing when it has none. */
-export function defaultPortion(id: FoodId | number): Portion | undefined {
-  const portions = knownFood(id).portions ?? [];
-  return portions.length > 0 ? portions[portions.length - 1] : undefined;
+function emptyFoodDatabase(): FoodDatabase {
+  let installed: SharedFoods | undefined;
+  /** The records of a few foods, kept from an earlier run, that stand in until the whole database is installed. */
+  let standIns: InstalledFoods | undefined;
+  /*
+   * Recipes are made of database foods, so the own records are worked out once the database is there, and again
+   * after every change of either.
+   */
+  let ownRecordsSource: () => FoodDocument = () => ({});
+  let ownRecordsBuilt: FoodDocument | undefined;
+  let buildingOwnRecords = false;
+  const installListeners: (() => void)[] = [];
+
+  function ownFoodRecords(): FoodDocument {
+    if (ownRecordsBuilt) return ownRecordsBuilt;
+    if (!installed || buildingOwnRecords) return {};
+    buildingOwnRecords = true;
+    try {
+      const built = ownRecordsSource();
+      Object.values(built).forEach(freezeRecord);
+      ownRecordsBuilt = built;
+    } finally {
+      buildingOwnRecords = false;
+    }
+    return ownRecordsBuilt;
+  }
+
+  function getFoodById(id: FoodId | number): FoodRecord | undefined {
+    const key = String(id);
+    const own = ownFoodRecords();
+    if (Object.prototype.hasOwnProperty.call(own, key)) return own[key];
+    if (installed?.records.has(key)) return installed.records.get(key);
+    const foods = installed ?? standIns;
+    if (!foods) throw new Error('No food database is installed: call installFoodDatabase with data/foods.json first');
+    const found = foods.lookUp(key);
+    const record = found ? freezeRecord(found) : undefined;
+    installed?.records.set(key, record);
+    return record;
+  }
+
+  function knownFood(id: FoodId | number): FoodRecord {
+    const record = getFoodById(id);
+    if (!record) throw new Error(`Unknown food id "${id}"`);
+    return record;
+  }
+
+  return {
+    installFoodDatabase(document) {
+      installed = sharedFoods(document);
+      standIns = undefined;
+      ownRecordsBuilt = undefined;
+      installListeners.forEach((listener) => listener());
+    },
+    installStoredFoods(document) {
+      if (!installed) standIns = fromStandIns(document);
+    },
+    isFoodDatabaseInstalled: () => installed !== undefined,
+    onFoodDatabaseInstalled: (listener) => {
+      installListeners.push(listener);
+    },
+    installOwnFoodRecords(build) {
+      ownRecordsSource = build;
+      ownRecordsBuilt = undefined;
+    },
+    ownFoodRecords,
+    foodJson() {
+      const foods = installed ?? standIns;
+      if (!foods) throw new Error('No food database is installed: call installFoodDatabase with data/foods.json first');
+      if (!installed) return stillLoading();
+      if (!installed.whole) {
+        const document: FoodDocument = {};
+        for (const id of installed.ids()) document[id] = getFoodById(id) as FoodRecord;
+        installed.whole = document;
+      }
+      return installed.whole;
+    },
+    getFoodById,
+    isFoodIdValid: (id) => getFoodById(id) !== undefined,
+    defaultPortion(id) {
+      const portions = knownFood(id).portions ?? [];
+      return portions.length > 0 ? portions[portions.length - 1] : undefined;
+    },
+    foodNutrients(id) {
+      const { nutrients } = knownFood(id);
+      const energy = getEnergyFromMacro(nutrients);
+      return energy !== 0 ? { energy, ...nutrients } : nutrients;
+    },
+  };
 }
 
 /** Energy in kcal from grams of fat, carbohydrate and protein; missing amounts count as none. */
 export function getEnergyFromMacro(macros: Pick<NutrientAmounts, 'Fat' | 'Carbohydrate' | 'Protein'>): number {
   return 9 * (macros.Fat ?? 0) + 4 * (macros.Carbohydrate ?? 0) + 4 * (macros.Protein ?? 0);
-}
-
-/** A known food's nutrients per 100 g, led by "energy" when its macronutrients give any. */
-export function foodNutrients(id: FoodId | number): NutrientAmounts {
-  const { nutrients } = knownFood(id);
-  const energy = getEnergyFromMacro(nutrients);
-  return energy !== 0 ? { energy, ...nutrients } : nutrients;
 }
 
 /** The nutrients in a given amount of a food, from its values per 100 g; same members, same order. */

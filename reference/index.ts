@@ -10,19 +10,11 @@ export {
 export { getNutrientNoteById, getNutrientProse, loadNutrientProse } from './nutrientProse';
 export type { NutrientProse } from './nutrientProse';
 export {
-  installFoodDatabase,
-  installOwnFoodRecords,
-  ownFoodRecords,
-  installStoredFoods,
-  isFoodDatabaseInstalled,
-  foodJson,
-  getFoodById,
-  isFoodIdValid,
-  defaultPortion,
-  foodNutrients,
+  createFoodDatabase,
   getEnergyFromMacro,
   scaleNutrients,
 } from './foodDatabase';
+export type { FoodDatabase } from './foodDatabase';
 export { foodsRichIn, RICH_FOODS_SHOWN } from './richFoods';
 export type { RichFood, RichnessBasis } from './richFoods';
 export { packFoodColumns } from './foodColumns';

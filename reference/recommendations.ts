@@ -1,6 +1,6 @@
 import { recommendedFoods } from '../data/recommendedFoods';
 import { foodStandIns } from '../data/foodStandIns';
-import { isFoodIdValid, onFoodDatabaseInstalled } from './foodDatabase';
+import type { FoodDatabase } from './foodDatabase';
 import type { FoodId } from './types';
 
 export interface RecommendedRowPlan {
@@ -40,14 +40,25 @@ export function recommendedRow(nutrientId: string): readonly FoodId[] {
   return Object.prototype.hasOwnProperty.call(recommendedFoods, nutrientId) ? (recommendedFoods[nutrientId as keyof typeof recommendedFoods] ?? []) : [];
 }
 
-const shown = new Map<string, readonly FoodId[]>();
-onFoodDatabaseInstalled(() => shown.clear());
+const shownIn = new WeakMap<FoodDatabase, Map<string, readonly FoodId[]>>();
+
+function shownFor(foods: FoodDatabase): Map<string, readonly FoodId[]> {
+  let shown = shownIn.get(foods);
+  if (!shown) {
+    const fresh = new Map<string, readonly FoodId[]>();
+    foods.onFoodDatabaseInstalled(() => fresh.clear());
+    shownIn.set(foods, fresh);
+    shown = fresh;
+  }
+  return shown;
+}
 
 /** Foods recommended for a nutrient that the installed database holds, in display order; kept per nutrient. */
-export function getRecommendedFoods(nutrientId: string): readonly FoodId[] {
+export function getRecommendedFoods(foodDatabase: FoodDatabase, nutrientId: string): readonly FoodId[] {
+  const shown = shownFor(foodDatabase);
   let foods = shown.get(nutrientId);
   if (!foods) {
-    foods = Object.freeze(planRecommendedRow(recommendedRow(nutrientId), isFoodIdValid).foods);
+    foods = Object.freeze(planRecommendedRow(recommendedRow(nutrientId), foodDatabase.isFoodIdValid).foods);
     shown.set(nutrientId, foods);
   }
   return foods;

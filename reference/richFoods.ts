@@ -1,5 +1,5 @@
-import { foodJson, getEnergyFromMacro, onFoodDatabaseInstalled } from './foodDatabase';
-import type { FoodId, NutrientAmounts } from './types';
+import { getEnergyFromMacro, type FoodDatabase } from './foodDatabase';
+import type { FoodDocument, FoodId, NutrientAmounts } from './types';
 
 /** Per 100 g of the food, or per 100 kcal of it. */
 export type RichnessBasis = 'per100g' | 'per100kcal';
@@ -14,8 +14,8 @@ export const RICH_FOODS_SHOWN = 20;
 /** Below this many kcal in 100 g, a trace of one macronutrient is the food's whole energy (brewed coffee would lead for protein). */
 const LEAST_ENERGY_PER_100_G = 10;
 
-const ranked = new Map<string, readonly RichFood[]>();
-onFoodDatabaseInstalled(() => ranked.clear());
+// Per installed document, which every store that installs it shares.
+const rankings = new WeakMap<FoodDocument, Map<string, readonly RichFood[]>>();
 
 function amountIn(nutrients: NutrientAmounts, nutrientId: string): number {
   const value = nutrientId === 'energy' ? getEnergyFromMacro(nutrients) : nutrients[nutrientId as keyof NutrientAmounts];
@@ -25,15 +25,18 @@ function amountIn(nutrients: NutrientAmounts, nutrientId: string): number {
 /**
  * The database foods with the most of a nutrient, most first, equal amounts in id order. Supplements are
  * no foods, and per 100 kcal only foods with at least 10 kcal in 100 g count (energy itself has no such ranking).
- * Kept per nutrient and basis until another database is installed.
+ * Kept per nutrient and basis for the installed database.
  */
-export function foodsRichIn(nutrientId: string, basis: RichnessBasis): readonly RichFood[] {
+export function foodsRichIn(foodDatabase: FoodDatabase, nutrientId: string, basis: RichnessBasis): readonly RichFood[] {
+  const document = foodDatabase.foodJson();
+  const ranked = rankings.get(document) ?? new Map<string, readonly RichFood[]>();
+  rankings.set(document, ranked);
   const key = `${basis} ${nutrientId}`;
   const known = ranked.get(key);
   if (known) return known;
   const foods: RichFood[] = [];
   if (basis === 'per100g' || nutrientId !== 'energy') {
-    for (const [foodId, record] of Object.entries(foodJson())) {
+    for (const [foodId, record] of Object.entries(document)) {
       if (record.isSupplement) continue;
       const per100g = amountIn(record.nutrients, nutrientId);
       if (per100g <= 0) continue;

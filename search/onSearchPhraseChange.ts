@@ -1,7 +1,6 @@
-import type { AppThunk } from '../store';
+import type { AppThunk, StoreServices } from '../store';
 import { foodSearchSucceeded, searchPhraseAnswered, searchPhraseChanged } from './foodSearchSlice';
 import { withOwnFoodsFirst } from './ownFoodsFirst';
-import { finishedSearch, searchFoods } from './searchFoods';
 import { outcomeOf, type SearchOutcome } from './searchOutcome';
 
 const queryOf = (phrase: string) => String(phrase).trim();
@@ -12,17 +11,17 @@ const queryOf = (phrase: string) => String(phrase).trim();
  * complete. A failed search changes nothing further and is not reported.
  */
 export function onSearchPhraseChange(phrase: string): AppThunk {
-  return async (dispatch, _getState, { platform }) => {
+  return async (dispatch, _getState, { platform, foods, foodSearch }) => {
     const typed = String(phrase);
     const query = queryOf(phrase);
-    const finished = finishedSearch(query);
+    const finished = foodSearch.finishedSearch(query);
     let phraseStored = false;
     try {
       if (!finished) {
         dispatch(searchPhraseChanged(typed));
         phraseStored = true;
       }
-      const result = withOwnFoodsFirst(finished ?? (await searchFoods(query)), query);
+      const result = withOwnFoodsFirst(finished ?? (await foodSearch.searchFoods(query)), query, foods.ownFoodRecords());
       if (platform.os === 'ios') platform.configureLayoutAnimation({ preset: 'easeInEaseOut' });
       dispatch(finished ? searchPhraseAnswered(result, typed) : foodSearchSucceeded(result, typed));
     } catch {
@@ -37,10 +36,13 @@ export function onSearchPhraseChange(phrase: string): AppThunk {
  * when the phrase is stored. Gives what the store will then show, for drawing ahead; a failure gives nothing and
  * is left for that search to meet.
  */
-export async function prepareSearch(phrase: string): Promise<SearchOutcome | undefined> {
+export async function prepareSearch(
+  phrase: string,
+  { foods, foodSearch }: Pick<StoreServices, 'foods' | 'foodSearch'>,
+): Promise<SearchOutcome | undefined> {
   const query = queryOf(phrase);
   try {
-    return outcomeOf(withOwnFoodsFirst(await searchFoods(query), query), String(phrase));
+    return outcomeOf(withOwnFoodsFirst(await foodSearch.searchFoods(query), query, foods.ownFoodRecords()), String(phrase));
   } catch {
     return undefined;
   }

@@ -1,5 +1,5 @@
 import { isOwnFoodId } from '../contract';
-import { ownFoodRecords, type FoodDocument } from '../reference';
+import type { FoodDocument } from '../reference';
 import { encodeSearchText, encodedWords } from './encodeSearchText';
 import type { FoodSearchResult } from './types';
 
@@ -23,7 +23,7 @@ function wordsOf(text: string): readonly string[] {
  * as database foods do: every word of the query is the start of a word of the name. Applied again to the
  * same result it gives the same, and an own food deleted since leaves it.
  */
-export function withOwnFoodsFirst(result: FoodSearchResult, query: string, ownFoods: FoodDocument = ownFoodRecords()): FoodSearchResult {
+export function withOwnFoodsFirst(result: FoodSearchResult, query: string, ownFoods: FoodDocument): FoodSearchResult {
   const queryWords = wordsOf(query);
   const database = result.matches.filter((id) => !isOwnFoodId(id));
   if (queryWords.length === 0) return { ...result, matches: database };

@@ -1,25 +1,17 @@
 import { addListener } from '@reduxjs/toolkit';
-import {
-  getFoodById,
-  installFoodDatabase,
-  installStoredFoods,
-  type FoodColumns,
-  type FoodDocument,
-  type FoodRecord,
-} from '../reference';
-import { installSearchIndex } from '../search';
+import type { FoodColumns, FoodDocument, FoodRecord } from '../reference';
 import { PERSIST_KEY } from './persistence';
 import type { KeyValueStorage } from '../app/services';
-import type { AppStore, RootState } from './store';
+import type { AppStore, FoodData, RootState } from './store';
 import { isRecord } from '../contract';
 
 /** The records of the foods on the lists, kept so that the next start can show them before the database is in. */
 export const STORED_FOODS_KEY = 'listedFoods';
 
-/** Hands the generated data, parsed once, to the folders that read it. */
-export function installBuiltInData(data: { foods: unknown; searchIndex: unknown }): void {
-  installFoodDatabase(data.foods as FoodDocument | FoodColumns);
-  installSearchIndex(data.searchIndex);
+/** Hands the generated data, parsed once, to one store's food database and search. */
+export function installBuiltInData({ foods, foodSearch }: FoodData, data: { foods: unknown; searchIndex: unknown }): void {
+  foods.installFoodDatabase(data.foods as FoodDocument | FoodColumns);
+  foodSearch.installSearchIndex(data.searchIndex);
 }
 
 export interface BuiltInDataLoading {
@@ -74,14 +66,19 @@ export function storedListFoodIds(text: string | null): string[] | undefined {
 }
 
 /** Writes the records of the listed foods now and whenever the set of listed foods changes. */
-export function keepListedFoodRecords(store: AppStore, storage: KeyValueStorage, recordError: (error: unknown) => void): void {
+export function keepListedFoodRecords(
+  store: AppStore,
+  { foods }: Pick<FoodData, 'foods'>,
+  storage: KeyValueStorage,
+  recordError: (error: unknown) => void,
+): void {
   let written = '';
   const write = () => {
     const foodIds = listedFoodIds(store.getState());
     if (foodIds.join() === written) return;
     written = foodIds.join();
     const records = Object.fromEntries(foodIds.flatMap((foodId) => {
-      const record = getFoodById(foodId);
+      const record = foods.getFoodById(foodId);
       return record ? [[foodId, record]] : [];
     }));
     storage.setItem(STORED_FOODS_KEY, JSON.stringify(records)).catch(recordError);
@@ -102,18 +99,19 @@ export function keepListedFoodRecords(store: AppStore, storage: KeyValueStorage,
  * database, so that restoring can check their ids against it.
  */
 export function loadBuiltInDataInBackground(options: {
+  foodData: FoodData;
   load: () => Promise<{ foods: unknown; searchIndex: unknown }>;
   storage: KeyValueStorage;
   startAfter?: Promise<unknown>;
   recordError: (error: unknown) => void;
 }): BuiltInDataLoading {
-  const { load, storage, startAfter = Promise.resolve(), recordError } = options;
+  const { foodData, load, storage, startAfter = Promise.resolve(), recordError } = options;
   const standIns = Promise.all([storage.getItem(STORED_FOODS_KEY), storage.getItem(`persist:${PERSIST_KEY}`)]).then(
     ([foodsText, stateText]) => {
       const records = readStoredFoods(foodsText);
       const foodIds = storedListFoodIds(stateText);
       if (!foodIds?.every((foodId) => Object.hasOwn(records, foodId))) return false;
-      installStoredFoods(records);
+      foodData.foods.installStoredFoods(records);
       return true;
     },
     () => false,
@@ -121,7 +119,7 @@ export function loadBuiltInDataInBackground(options: {
   const everything = standIns
     .then((shown) => (shown ? startAfter.catch(() => undefined) : undefined))
     .then(load)
-    .then(installBuiltInData);
+    .then((data) => installBuiltInData(foodData, data));
   everything.catch(recordError);
   const listedFoods = standIns.then((shown) => (shown ? undefined : everything));
   return { listedFoods, everything };

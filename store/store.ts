@@ -24,15 +24,15 @@ import {
   type FoodLookup,
 } from '../diet';
 import {
-  isFoodDatabaseInstalled,
-  isFoodIdValid,
+  createFoodDatabase,
   peopleReducer,
   profileReducer,
   referenceEffects,
   restorePeopleState,
   restoreProfileState,
+  type FoodDatabase,
 } from '../reference';
-import { searchEffects, foodSearchReducer } from '../search';
+import { createFoodSearch, searchEffects, foodSearchReducer, type FoodSearch } from '../search';
 import { installOwnFoods, ownFoodsReducer, restoreOwnFoodsState } from '../kitchen';
 import { actionLog } from './actionLog';
 import { startEffects } from './effects';
@@ -55,8 +55,20 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** The built-in data as one store reads it: its food database, with its own foods beside it, and its search. */
+export interface FoodData {
+  foods: FoodDatabase;
+  foodSearch: FoodSearch;
+}
+
+/** Food data with nothing installed yet; installing the same parsed files in several shares what never changes. */
+export function createFoodData(): FoodData {
+  const foods = createFoodDatabase();
+  return { foods, foodSearch: createFoodSearch(foods) };
+}
+
 /** What commands and listeners get beside the state: the services the store was given, and what the store wires in. */
-export interface StoreServices extends Services {
+export interface StoreServices extends Services, FoodData {
   /** cloud/ imports diet/, so the balance reaches the cloud's part of a first balance through here. */
   firstBalanceFollowUps: FirstBalanceFollowUps;
   /** Whether this store's run has asked for a rating. */
@@ -73,13 +85,13 @@ const NOT_PERSISTED = ['foodSearch'];
 const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
 /** Stored food ids are checked only where the caller says when the food database is ready, and once it is. */
-function restorersFor(foodDatabaseAwaited: boolean) {
-  const isKnownFood: FoodLookup = (foodId) => !foodDatabaseAwaited || !isFoodDatabaseInstalled() || isFoodIdValid(foodId);
+function restorersFor(foods: FoodDatabase, foodDatabaseAwaited: boolean) {
+  const isKnownFood: FoodLookup = (foodId) => !foodDatabaseAwaited || !foods.isFoodDatabaseInstalled() || foods.isFoodIdValid(foodId);
   return {
     // First, and handed to the food lookups at once, so that the lists' and favourites' checks know the own foods.
     ownFoods: (stored: unknown) => {
       const restored = restoreOwnFoodsState(stored);
-      installOwnFoods(restored.state.foods);
+      installOwnFoods(foods, restored.state.foods);
       return restored;
     },
     session: restoreSessionState,
@@ -95,21 +107,25 @@ function restorersFor(foodDatabaseAwaited: boolean) {
 
 /**
  * The app's store. Restoring starts at once; the stored lists and favourites are checked against the food
- * database after `foodDatabaseLoaded` settles, and not at all without it.
+ * database after `foodDatabaseLoaded` settles, and not at all without it. `foodData` is where the built-in data is
+ * installed for this store (the app loads it in the background); without it the store has food data of its own.
  */
 export function createAppStore({
   services,
   storage,
   foodDatabaseLoaded,
+  foodData = createFoodData(),
 }: {
   services: Services;
   storage: KeyValueStorage;
   foodDatabaseLoaded?: Promise<unknown>;
+  foodData?: FoodData;
 }) {
   // One per store, so that a second store or a test never meets another's wiring.
-  const storeServices: StoreServices = { ...services, firstBalanceFollowUps, ratingRun: createRatingRun(), balanceAhead: {} };
+  const storeServices: StoreServices = { ...services, ...foodData, firstBalanceFollowUps, ratingRun: createRatingRun(), balanceAhead: {} };
   const { recordError } = services.eventLog;
-  const restorers = restorersFor(foodDatabaseLoaded !== undefined);
+  const { foods } = foodData;
+  const restorers = restorersFor(foods, foodDatabaseLoaded !== undefined);
   const { config: persistConfig, holds } = createPersistence<RootState>({
     storage,
     restorers,
@@ -121,10 +137,10 @@ export function createAppStore({
   const listeners = createListenerMiddleware({ extra: storeServices, onError: recordError });
   const startListening = listeners.startListening as AppStartListening;
   // First, so that every other follow-up meets the food lookups as they are after the action, restoring included.
-  installOwnFoods({});
+  installOwnFoods(foods, {});
   startListening({
     predicate: (_action, current, previous) => current.ownFoods !== previous.ownFoods,
-    effect: (_action, { getState }) => installOwnFoods(getState().ownFoods.foods),
+    effect: (_action, { getState }) => installOwnFoods(foods, getState().ownFoods.foods),
   });
   startEffects(startListening, [cloudEffects, referenceEffects, searchEffects, dietEffects]);
   startFollowingUserChanges(startListening, holds, Object.keys(restorers));

@@ -1,5 +1,5 @@
 import { dietListFromAmounts, foodIdsInOrder, type AmountMap, type DietList } from '../diet';
-import { calcIntake, foodJson, type IntakePerson, type IntakeTable } from '../reference';
+import { calcIntake, type FoodDatabase, type IntakePerson, type IntakeTable } from '../reference';
 import { seededRandom } from './seededRandom';
 
 /** SR Legacy's FoodData Central ids. */
@@ -25,8 +25,8 @@ export interface StudyCase {
 }
 
 /** Everyday SR Legacy foods of the installed database: ones with portions, in id order. */
-function everydayFoods(): string[] {
-  const foods = foodJson();
+function everydayFoods(foodDatabase: FoodDatabase): string[] {
+  const foods = foodDatabase.foodJson();
   return foodIdsInOrder(foods).filter((foodId) => {
     const id = Number(foodId);
     const food = foods[foodId];
@@ -38,12 +38,12 @@ function everydayFoods(): string[] {
  * `perSize` random lists of each study size: distinct everyday foods at one or two of one of their portions,
  * one of the four profiles, a period of 3 to 7 days. The same seed gives the same lists.
  */
-export function studyCases(perSize: number, seed: number): StudyCase[] {
+export function studyCases(foodDatabase: FoodDatabase, perSize: number, seed: number): StudyCase[] {
   const random = seededRandom(seed);
   const pick = <T>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
-  const pool = everydayFoods();
+  const pool = everydayFoods(foodDatabase);
   const intakes = STUDY_PROFILES.map(({ person }) => calcIntake(person));
-  const foods = foodJson();
+  const foods = foodDatabase.foodJson();
   const cases: StudyCase[] = [];
   for (const size of STUDY_SIZES) {
     for (let n = 0; n < perSize; n += 1) {
@@ -56,7 +56,7 @@ export function studyCases(perSize: number, seed: number): StudyCase[] {
       }
       const profileIndex = Math.floor(random() * STUDY_PROFILES.length);
       const period = 3 + Math.floor(random() * 5);
-      const list = dietListFromAmounts(amounts, 0, () => undefined);
+      const list = dietListFromAmounts(foodDatabase, amounts, 0, () => undefined);
       if (list === undefined) throw new Error('A study list did not build');
       cases.push({ size, profile: STUDY_PROFILES[profileIndex].name, intake: intakes[profileIndex], period, list });
     }

@@ -216,13 +216,13 @@ describe('createBackup', () => {
   });
 
   it('leaves out entries the service would refuse', async () => {
-    const { store, backups } = await startStore({
+    const { store, backups, foods } = await startStore({
       session: { appStatus: 'ready', hasBalancedFoodList: false, backupChecked: true },
       foodList: foodListState([{ '9': entry(250) }, {}, {}]),
       favorite: { favoriteItems: ['9'] },
     });
     store.dispatch(foodListAdded({ '010': entry(1), '10': entry(-5), '173647': entry(Number.NaN) } as unknown as DietList));
-    store.dispatch(addToFavorite('x'));
+    store.dispatch(addToFavorite('x', foods));
 
     await store.dispatch(createBackup());
 

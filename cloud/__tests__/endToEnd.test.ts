@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { createMemoryStorage } from '../../app/memoryStorage';
-import { createAppStore } from '../../store';
+import { createAppStore, createFoodData } from '../../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
-import { installFoodDatabase } from '../../reference';
 import { buildServer } from '../../server';
 import { injectFetch } from '../../server/testing/injectFetch';
 import { createBackup } from '../backup';
@@ -21,7 +20,9 @@ async function installation(app: FastifyInstance, lists: Record<string, unknown>
   const getToken = () => services.identity.getAuthToken();
   const cloud = createCloudClient({ baseUrl: 'http://pomelix.test', fetch: injectFetch(app), getToken });
   const services = createFakeServices(cloud, { storage, signIn: cloud, settings: { shareLinkOrigin: 'http://pomelix.test' } });
-  const { store, persistor } = createAppStore({ services, storage });
+  const foodData = createFoodData();
+  foodData.foods.installFoodDatabase(fixtureFoods);
+  const { store, persistor } = createAppStore({ services, storage, foodData });
   await whenRestored(persistor);
   return { store, services, cloud };
 }
@@ -31,7 +32,6 @@ describe('two installations and the real service', () => {
   let app: FastifyInstance;
 
   beforeAll(() => {
-    installFoodDatabase(fixtureFoods);
     dataDir = mkdtempSync(join(tmpdir(), 'pomelix-e2e-'));
     app = buildServer({ storage: { kind: 'sqlite', dataDir }, webDir: join(dataDir, 'no-web') });
   });

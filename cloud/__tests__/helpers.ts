@@ -1,9 +1,9 @@
 import { AUTH_TOKEN_KEY } from '../../app/identity';
 import { createMemoryStorage } from '../../app/memoryStorage';
-import { createAppStore } from '../../store';
+import { createAppStore, createFoodData } from '../../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { createMemoryCloud } from '../../app/testing/memoryCloud';
-import { installFoodDatabase, type FoodDocument } from '../../reference';
+import type { FoodDocument } from '../../reference';
 import { whenRestored } from '../../store/testing/testStore';
 
 /** A handful of foods: with portions, without, big amounts of water, and supplements. */
@@ -27,7 +27,8 @@ export async function startStore(
   stored: Record<string, unknown> = {},
   { signedIn = true, texts = {} }: { signedIn?: boolean; texts?: Record<string, string> } = {},
 ) {
-  installFoodDatabase(fixtureFoods);
+  const foodData = createFoodData();
+  foodData.foods.installFoodDatabase(fixtureFoods);
   const slices = { ...Object.fromEntries(Object.entries(stored).map(([name, slice]) => [name, JSON.stringify(slice)])), ...texts };
   const storage = createMemoryStorage({
     'persist:root': JSON.stringify(slices),
@@ -35,9 +36,9 @@ export async function startStore(
   });
   const memory = createMemoryCloud();
   const services = createFakeServices(memory.cloud, { storage, signIn: memory.cloud, settings: { iosAppStoreId: '1234567890' } });
-  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: Promise.resolve() });
+  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: Promise.resolve(), foodData });
   await whenRestored(persistor);
-  return { store, services, transport: services.transport, storage, ...memory };
+  return { store, services, transport: services.transport, storage, ...memory, ...foodData };
 }
 
 /** A list entry as the app stores it. */

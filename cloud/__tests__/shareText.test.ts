@@ -1,5 +1,5 @@
 import { initialNutrientResults, type DietList, type NutrientResults } from '../../diet';
-import { initialProfileState, installFoodDatabase, type ProfileState } from '../../reference';
+import { createFoodDatabase, initialProfileState, type ProfileState } from '../../reference';
 import { formatShareText, plainNumber } from '../shareText';
 import { entry, fixtureFoods } from './helpers';
 
@@ -17,17 +17,19 @@ function resultsWith(changes: Record<string, { intake: number; status?: string }
   return results;
 }
 
+const foods = createFoodDatabase(fixtureFoods);
+
 const shareText = (options: { profile?: ProfileState; results?: NutrientResults; locale?: string } = {}) =>
   formatShareText({
     link: 'https://pomelix.test/?share=abc',
     list,
+    foods,
     profile: options.profile ?? initialProfileState,
     results: options.results ?? resultsWith({ energy: { intake: 2776 * 7, status: 'normal' } }),
     locale: options.locale ?? 'en-US',
   });
 
 describe('the share text', () => {
-  beforeAll(() => installFoodDatabase(fixtureFoods));
 
   it('reads exactly so for a food with portions, one without and a supplement', () => {
     const golden = [
@@ -125,6 +127,7 @@ describe('the share text', () => {
     const text = formatShareText({
       link: 'x',
       list: { '9': entry(250, { preferredPortionIndex: 0 }) },
+      foods,
       profile: initialProfileState,
       results: initialNutrientResults(),
     });
@@ -133,7 +136,7 @@ describe('the share text', () => {
 
   it('refuses a list with a food the database does not know', () => {
     expect(() =>
-      formatShareText({ link: 'x', list: { '5555': entry(1) }, profile: initialProfileState, results: initialNutrientResults() }),
+      formatShareText({ link: 'x', list: { '5555': entry(1) }, foods, profile: initialProfileState, results: initialNutrientResults() }),
     ).toThrow('Food 5555 is not in the food database');
   });
 

@@ -1,15 +1,15 @@
 import { createEventLog, type EventLog } from '../../app/eventLog';
 import { createMemoryStorage } from '../../app/memoryStorage';
 import { createMemoryTransport, type MemoryTransport } from '../../app/memoryTransport';
-import { foodNutrients, scaleNutrients } from '../../reference';
+import { scaleNutrients } from '../../reference';
 import { dietListFromAmounts } from '../dietListFromAmounts';
-import { installFixtureFoods } from './fixtures';
+import { fixtureDatabase } from './fixtures';
 
 const NOW = 1_700_000_000_000;
 let transport: MemoryTransport;
 let eventLog: EventLog;
 
-beforeAll(installFixtureFoods);
+const foods = fixtureDatabase();
 beforeEach(() => {
   transport = createMemoryTransport();
   eventLog = createEventLog({ transport, storage: createMemoryStorage() });
@@ -17,7 +17,7 @@ beforeEach(() => {
 
 const rebuilt = (foodId: string, amount: number) => ({
   amount,
-  nutrients: scaleNutrients(foodNutrients(foodId), amount),
+  nutrients: scaleNutrients(foods.foodNutrients(foodId), amount),
   checked: false,
   addedAt: NOW,
 });
@@ -26,7 +26,7 @@ const errorTexts = () => transport.errors.map((error) => (error as Error).messag
 
 describe('dietListFromAmounts', () => {
   it('rebuilds every usable item as a fresh entry, walking the foods in numeric order', () => {
-    const list = dietListFromAmounts({ '10': 70, '9': 182, '991089': 12.5 }, NOW, eventLog.recordError);
+    const list = dietListFromAmounts(foods, { '10': 70, '9': 182, '991089': 12.5 }, NOW, eventLog.recordError);
     expect(list).toEqual({
       '9': rebuilt('9', 182),
       '10': rebuilt('10', 70),
@@ -51,13 +51,13 @@ describe('dietListFromAmounts', () => {
     ['an amount given as text', '9', '100', false],
     ['a food without nutrient data', '12', 100, false],
   ])('with %s %s keeps the item: %s', (_case, foodId, amount, kept) => {
-    const list = dietListFromAmounts({ '10': 50, [foodId]: amount }, NOW, eventLog.recordError);
+    const list = dietListFromAmounts(foods, { '10': 50, [foodId]: amount }, NOW, eventLog.recordError);
     expect(Object.keys(list ?? {})).toEqual(kept ? [foodId, '10'].sort((a, b) => Number(a) - Number(b)) : ['10']);
   });
 
   it('yields no list and reports when no item is usable', () => {
-    expect(dietListFromAmounts({ '9': 30001 }, NOW, eventLog.recordError)).toBeUndefined();
-    expect(dietListFromAmounts({}, NOW, eventLog.recordError)).toBeUndefined();
+    expect(dietListFromAmounts(foods, { '9': 30001 }, NOW, eventLog.recordError)).toBeUndefined();
+    expect(dietListFromAmounts(foods, {}, NOW, eventLog.recordError)).toBeUndefined();
     expect(errorTexts()).toEqual(['All items are invalid on this list', 'All items are invalid on this list']);
   });
 
@@ -65,7 +65,7 @@ describe('dietListFromAmounts', () => {
     ['a food that is not in the database', { '9': 100, '404': 100 }],
     ['something that is not a map', ['9']],
   ])('abandons the whole map for %s and reports it', (_case, amounts) => {
-    expect(dietListFromAmounts(amounts, NOW, eventLog.recordError)).toBeUndefined();
+    expect(dietListFromAmounts(foods, amounts, NOW, eventLog.recordError)).toBeUndefined();
     expect(transport.errors).toHaveLength(1);
     expect(errorTexts()[0]).not.toBe('All items are invalid on this list');
   });

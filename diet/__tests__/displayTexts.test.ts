@@ -2,9 +2,9 @@ import { getNutrientById } from '../../reference';
 import { groupNutrientSections } from '../nutrientSections';
 import { portionText } from '../portionText';
 import { statusTexts } from '../statusTexts';
-import { installFixtureFoods } from './fixtures';
+import { fixtureDatabase } from './fixtures';
 
-beforeAll(installFixtureFoods);
+const foods = fixtureDatabase();
 
 describe('portionText', () => {
   it.each([
@@ -19,7 +19,7 @@ describe('portionText', () => {
     ['the automatic choice for an index past the end', '9', 182, 3, '1x medium'],
     ['the automatic choice for a negative index', '9', 182, -1, '1x medium'],
   ])('names %s', (_case, foodId, amount, portionIndex, expected) => {
-    expect(portionText(foodId, amount, portionIndex)).toBe(expected);
+    expect(portionText(foods, foodId, amount, portionIndex)).toBe(expected);
   });
 
   it.each([
@@ -27,8 +27,8 @@ describe('portionText', () => {
     ['a record without portions', '11'],
     ['a food that is not in the database', '404'],
   ])('gives no text for %s', (_case, foodId) => {
-    expect(portionText(foodId, 100, 0)).toBeUndefined();
-    expect(portionText(foodId, 100)).toBeUndefined();
+    expect(portionText(foods, foodId, 100, 0)).toBeUndefined();
+    expect(portionText(foods, foodId, 100)).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 import { addToFavorite, favoriteReducer, initialFavoriteState, populateFavorites, removeFromFavorite } from '../favoriteSlice';
-import { installFixtureFoods } from './fixtures';
+import { fixtureDatabase } from './fixtures';
 
-beforeAll(installFixtureFoods);
+const foods = fixtureDatabase();
 
 const holding = (favoriteItems: string[]) => ({ favoriteItems });
 
@@ -17,7 +17,7 @@ describe('favorite slice', () => {
     ['ignores an id that is not in the food database', ['10'], '404', ['10']],
     ['appends after what is there', ['10'], '9', ['10', '9']],
   ])('addToFavorite %s', (_case, before, foodId, after) => {
-    expect(favoriteReducer(holding(before), addToFavorite(foodId))).toEqual(holding(after));
+    expect(favoriteReducer(holding(before), addToFavorite(foodId, foods))).toEqual(holding(after));
   });
 
   it.each([
@@ -29,10 +29,10 @@ describe('favorite slice', () => {
 
   it('populateFavorites keeps the known texts in order and drops numbers, empty values and unknown ids', () => {
     const restored = ['20', 10, '', null, '404', '9', undefined, '20', '173647'];
-    expect(favoriteReducer(holding(['11']), populateFavorites(restored))).toEqual(holding(['20', '9', '173647']));
+    expect(favoriteReducer(holding(['11']), populateFavorites(restored, foods))).toEqual(holding(['20', '9', '173647']));
   });
 
   it('populateFavorites leaves the list alone when given something that is not an array', () => {
-    expect(favoriteReducer(holding(['11']), populateFavorites({ 0: '9' }))).toEqual(holding(['11']));
+    expect(favoriteReducer(holding(['11']), populateFavorites({ 0: '9' }, foods))).toEqual(holding(['11']));
   });
 });

@@ -1,5 +1,5 @@
 import { startTestStore } from '../../store/testing/testStore';
-import { installFoodDatabase } from '../../reference';
+import { createFoodDatabase, type FoodDatabase } from '../../reference';
 
 /** A handful of foods, enough for every branch of the list operations. */
 export const fixtureFoods = {
@@ -21,13 +21,14 @@ export const fixtureFoods = {
   '991096': { name: 'Chromium, dietary supplement', nutrients: { Chromium: 100 }, portions: [], isSupplement: true },
 };
 
-export function installFixtureFoods(): void {
-  installFoodDatabase(fixtureFoods);
+/** A food database of the fixture foods, for lookups outside a store. */
+export function fixtureDatabase(): FoodDatabase {
+  return createFoodDatabase(fixtureFoods);
 }
 
-/** The app's own store over memory storage, fake services and a recording event log, from stored slices. */
+/** The app's own store over the fixture foods, memory storage, fake services and a recording event log, from stored slices. */
 export function startStore(stored: Record<string, unknown> = {}) {
-  return startTestStore({ stored });
+  return startTestStore({ stored, foods: fixtureFoods });
 }
 
 /** Fire-and-forget reports land on the next turn. */

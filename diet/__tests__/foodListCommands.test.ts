@@ -15,9 +15,9 @@ import {
   resetOrdering,
 } from '../foodListSlice';
 import type { DietEntry, DietList } from '../types';
-import { installFixtureFoods, settle, startStore } from './fixtures';
+import { fixtureDatabase, settle, startStore } from './fixtures';
 
-beforeAll(installFixtureFoods);
+const foods = fixtureDatabase();
 
 function food(amount: number, nutrients: Record<string, number>, extra: Partial<DietEntry> = {}): DietEntry {
   return { amount, nutrients, checked: false, addedAt: 1, ...extra };
@@ -197,7 +197,7 @@ describe('diet list commands', () => {
   describe('events of the list actions', () => {
     it('logs amount and portion changes with their values as texts', async () => {
       const { store, transport } = await startStore(withLists([{ '9': food(1, {}) }, {}, {}]));
-      store.dispatch(changeFoodItemAmount({ foodId: '9', amount: 250.5 }));
+      store.dispatch(changeFoodItemAmount({ foodId: '9', amount: 250.5 }, foods));
       store.dispatch(changePreferredPortion({ foodId: '9', portionIndex: 1 }));
       await settle();
       expect(events(transport)).toEqual([

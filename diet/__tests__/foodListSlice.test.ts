@@ -1,4 +1,4 @@
-import { foodNutrients, scaleNutrients } from '../../reference';
+import { scaleNutrients } from '../../reference';
 import {
   activeFoodListChanged,
   changeFoodItemAmount,
@@ -20,14 +20,14 @@ import {
   type FoodListState,
 } from '../foodListSlice';
 import type { DietEntry, DietList } from '../types';
-import { installFixtureFoods } from './fixtures';
+import { fixtureDatabase } from './fixtures';
 
-beforeAll(installFixtureFoods);
+const foods = fixtureDatabase();
 
 const NOW = 1_700_000_000_000;
 
 function entry(foodId: string, amount: number, extra: Partial<DietEntry> = {}): DietEntry {
-  return { amount, nutrients: scaleNutrients(foodNutrients(foodId), amount), checked: false, addedAt: 1, ...extra };
+  return { amount, nutrients: scaleNutrients(foods.foodNutrients(foodId), amount), checked: false, addedAt: 1, ...extra };
 }
 
 function stateWith(active: DietList, extra: Partial<FoodListState> = {}): FoodListState {
@@ -54,22 +54,22 @@ describe('foodList slice', () => {
       ['100 g for an empty portions list', '10', 100],
       ['100 g for a record without portions', '11', 100],
     ])('adds a food with %s to the active list only', (_case, foodId, amount) => {
-      const state = foodListReducer(stateWith({}), foodItemAdded(foodId, NOW));
+      const state = foodListReducer(stateWith({}), foodItemAdded(foodId, foods, NOW));
       expect(state.lists).toEqual([{}, { [foodId]: entry(foodId, amount, { addedAt: NOW }) }, {}]);
     });
 
     it('changes nothing when the food is already on the list', () => {
       const before = stateWith({ '9': entry('9', 20, { checked: true }) });
-      expect(foodListReducer(before, foodItemAdded('9', NOW))).toEqual(before);
+      expect(foodListReducer(before, foodItemAdded('9', foods, NOW))).toEqual(before);
     });
 
     it.each(['loading', 'presenting'] as const)('marks a food added while auto-balance is %s', (autoBalanceStatus) => {
-      const state = foodListReducer(stateWith({}, { autoBalanceStatus }), foodItemAdded('10', NOW));
+      const state = foodListReducer(stateWith({}, { autoBalanceStatus }), foodItemAdded('10', foods, NOW));
       expect(active(state)['10']).toEqual(entry('10', 100, { addedAt: NOW, exAmount: 0, exNutrients: {} }));
     });
 
     it('fails for a food that is not in the database, leaving the state alone', () => {
-      expect(() => foodListReducer(stateWith({}), foodItemAdded('404', NOW))).toThrow();
+      expect(() => foodListReducer(stateWith({}), foodItemAdded('404', foods, NOW))).toThrow();
     });
   });
 
@@ -103,7 +103,7 @@ describe('foodList slice', () => {
 
   it('changeFoodItemAmount rescales the nutrients and keeps the other fields', () => {
     const before = stateWith({ '9': entry('9', 50, { checked: true, preferredPortionIndex: 1, replacedAt: 3 }) });
-    const state = foodListReducer(before, changeFoodItemAmount({ foodId: '9', amount: 200 }));
+    const state = foodListReducer(before, changeFoodItemAmount({ foodId: '9', amount: 200 }, foods));
     expect(active(state)['9']).toEqual(entry('9', 200, { checked: true, preferredPortionIndex: 1, replacedAt: 3 }));
   });
 
@@ -113,7 +113,7 @@ describe('foodList slice', () => {
     ['an amount that is not a number', '9', Number.NaN],
   ])('changeFoodItemAmount ignores %s', (_case, foodId, amount) => {
     const before = stateWith({ '9': entry('9', 50) });
-    expect(foodListReducer(before, changeFoodItemAmount({ foodId, amount }))).toEqual(before);
+    expect(foodListReducer(before, changeFoodItemAmount({ foodId, amount }, foods))).toEqual(before);
   });
 
   it('checkFoodItem flips the tick, removing takes the food off, clearing empties only the active list', () => {
@@ -158,7 +158,7 @@ describe('foodList slice', () => {
     it('fills only the empty lists, each from the map at its index, and never overwrites a list with entries', () => {
       const kept = { '20': entry('20', 34) };
       const before: FoodListState = { ...initialFoodListState, lists: [{}, kept, {}] };
-      const state = foodListReducer(before, foodListPopulated([{ '9': 100 }, { '10': 200 }, { '10': 50, '9': 20 }], NOW));
+      const state = foodListReducer(before, foodListPopulated([{ '9': 100 }, { '10': 200 }, { '10': 50, '9': 20 }], foods, NOW));
       expect(state.lists[0]).toEqual({ '9': entry('9', 100, { addedAt: NOW }) });
       expect(state.lists[1]).toBe(kept);
       expect(state.lists[2]).toEqual({ '9': entry('9', 20, { addedAt: NOW }), '10': entry('10', 50, { addedAt: NOW }) });
@@ -170,7 +170,7 @@ describe('foodList slice', () => {
       ['something that is not a map', [null, 'x', 7]],
       ['something that is not an array', { 0: { '9': 100 } }],
     ])('leaves the lists unchanged for %s', (_case, maps) => {
-      expect(foodListReducer(initialFoodListState, foodListPopulated(maps, NOW))).toEqual(initialFoodListState);
+      expect(foodListReducer(initialFoodListState, foodListPopulated(maps, foods, NOW))).toEqual(initialFoodListState);
     });
   });
 });

@@ -9,9 +9,7 @@ import { greedyBalance } from '../balance/greedyBalance';
 import { addPerson, removePerson, setListPeople, setPersonProperty } from '../householdCommands';
 import { restoreListPeopleState, selectListIntake, selectListLimitsLost, selectListMembers } from '../listPeopleSlice';
 import type { DietList } from '../types';
-import { installFixtureFoods, startStore } from './fixtures';
-
-beforeAll(installFixtureFoods);
+import { startStore } from './fixtures';
 
 const WOMAN: IntakePerson = { age: 35, gender: 'female', height: 165, weight: 60, activity: 'active' };
 const CHILD: IntakePerson = { age: 8, gender: 'male', height: 128, weight: 26, activity: 'lowActive' };

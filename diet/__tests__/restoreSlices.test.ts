@@ -1,14 +1,14 @@
-import { foodNutrients, isFoodIdValid, scaleNutrients } from '../../reference';
+import { scaleNutrients } from '../../reference';
 import { initialFoodListState } from '../foodListSlice';
 import { restoreFavoriteState } from '../restoreFavorites';
 import { restoreFoodListState } from '../restoreFoodList';
-import { installFixtureFoods } from './fixtures';
+import { fixtureDatabase } from './fixtures';
 
 // The entries below are built from the fixture foods as the module loads.
-installFixtureFoods();
+const foods = fixtureDatabase();
 
 function entry(foodId: string, amount: number, extra: Record<string, unknown> = {}) {
-  return { amount, nutrients: scaleNutrients(foodNutrients(foodId), amount), checked: false, addedAt: 1, ...extra };
+  return { amount, nutrients: scaleNutrients(foods.foodNutrients(foodId), amount), checked: false, addedAt: 1, ...extra };
 }
 
 const apple = entry('9', 182);
@@ -51,7 +51,7 @@ describe('restoreFoodListState', () => {
   });
 
   it('drops an entry of a food the database does not know', () => {
-    const { state, repairs } = restoreFoodListState(stored([{ '5555': apple, '9': apple }, {}, {}]), isFoodIdValid);
+    const { state, repairs } = restoreFoodListState(stored([{ '5555': apple, '9': apple }, {}, {}]), foods.isFoodIdValid);
     expect(state.lists[0]).toEqual({ '9': apple });
     expect(repairs).toEqual(['list 1: food 5555 is not in the food database, so it is dropped']);
   });
@@ -102,7 +102,7 @@ describe('restoreFoodListState', () => {
 
 describe('restoreFavoriteState', () => {
   it('keeps known food ids once, in their order, and notes each one dropped', () => {
-    const { state, repairs } = restoreFavoriteState({ favoriteItems: ['10', 9, '5555', '', null, '9', '10'] }, isFoodIdValid);
+    const { state, repairs } = restoreFavoriteState({ favoriteItems: ['10', 9, '5555', '', null, '9', '10'] }, foods.isFoodIdValid);
     expect(state).toEqual({ favoriteItems: ['10', '9'] });
     expect(repairs).toHaveLength(4);
   });

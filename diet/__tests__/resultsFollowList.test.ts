@@ -7,16 +7,16 @@ import { addFoodItem, addFoodSupplement, changeActiveFoodList, clearFoodList, re
 import { changeFoodItemAmount, checkFoodItem, orderByNutrientId, selectActiveList } from '../foodListSlice';
 import { addPerson, removePerson, setListPeople, setPersonProperty } from '../householdCommands';
 import { setValidatedProperty } from '../setValidatedProperty';
-import { installFixtureFoods, settle, startStore } from './fixtures';
+import { settle, startStore } from './fixtures';
 import { randomFrom, type Random } from '../../app/testing/seededRandom';
 
 type Started = Awaited<ReturnType<typeof startStore>>;
 
 /** A command no part of the app knows of: it halves every amount on the active list and asks for nothing else. */
 function halveActiveList(): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch, getState, { foods }) => {
     for (const [foodId, entry] of Object.entries(selectActiveList(getState()))) {
-      dispatch(changeFoodItemAmount({ foodId, amount: entry.amount / 2 }));
+      dispatch(changeFoodItemAmount({ foodId, amount: entry.amount / 2 }, foods));
     }
   };
 }
@@ -29,9 +29,9 @@ const COMMANDS: Array<[string, (started: Started, random: Random) => Promise<unk
   ['add a food', ({ store }, random) => store.dispatch(addFoodItem(random.pick(FOOD_IDS)))],
   ['add a supplement', ({ store }, random) => store.dispatch(addFoodSupplement(random.pick(SUPPLEMENTS)))],
   ['remove a food', ({ store }, random) => store.dispatch(removeFoodItem(random.pick([...FOOD_IDS, ...SUPPLEMENTS])))],
-  ['change an amount', ({ store }, random) => {
+  ['change an amount', ({ store, foods }, random) => {
     const foodIds = Object.keys(selectActiveList(store.getState()));
-    if (foodIds.length > 0) store.dispatch(changeFoodItemAmount({ foodId: random.pick(foodIds), amount: random.below(900) }));
+    if (foodIds.length > 0) store.dispatch(changeFoodItemAmount({ foodId: random.pick(foodIds), amount: random.below(900) }, foods));
   }],
   ['tick a food off', ({ store }, random) => store.dispatch(checkFoodItem(random.pick(FOOD_IDS)))],
   ['order by a nutrient', ({ store }, random) => store.dispatch(orderByNutrientId(random.pick(['Iron', 'Water'])))],
@@ -83,7 +83,6 @@ describe('results that follow the lists', () => {
   beforeAll(async () => {
     await loadBalancer();
   });
-  beforeEach(installFixtureFoods);
 
   it('follow a new command that changes a list without asking for an analysis', async () => {
     const started = await startStore();

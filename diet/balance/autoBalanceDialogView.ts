@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../../store';
-import { getFoodById, getNutrientById, getRecommendedFoods, selectShoppingPeriod } from '../../reference';
+import { getNutrientById, getRecommendedFoods, selectShoppingPeriod, type FoodDatabase } from '../../reference';
 import { selectActiveList, selectActiveListIndex } from '../foodListSlice';
 import { selectListIntake } from '../listPeopleSlice';
 import { orderByGapClosed } from './recommendationOrder';
@@ -32,6 +32,7 @@ const progressOrZero = (value: unknown): number => (typeof value === 'number' &&
  * come by how much of the nutrient's gap each closes as it is added (`gap`, in the nutrient's unit over the period).
  */
 export function autoBalanceDialogView(
+  foodDatabase: FoodDatabase,
   open: boolean,
   loading: boolean,
   alreadyBalanced: boolean,
@@ -44,8 +45,8 @@ export function autoBalanceDialogView(
   if (!open || loading) {
     return { alreadyBalanced: false, nutrientName: '', foods: [], status: 'deficiency', deficiencyProgress: 0, normalProgress: 0, excessProgress: 0 };
   }
-  const foods = orderByGapClosed(getRecommendedFoods(nutrientId), nutrientId, gap).map((foodId) => {
-    const record = getFoodById(foodId);
+  const foods = orderByGapClosed(foodDatabase, getRecommendedFoods(foodDatabase, nutrientId), nutrientId, gap).map((foodId) => {
+    const record = foodDatabase.getFoodById(foodId);
     return {
       key: foodId,
       title: record?.name ?? '',
@@ -81,9 +82,10 @@ const selectGap = (state: RootState): number => {
   return Math.max(0, adequate * selectShoppingPeriod(state) - intake);
 };
 
-/** The dialog's view of the store, rebuilt only when something it shows changes. */
+/** The dialog's view of the store and its food database, rebuilt only when something it shows changes. */
 export const selectAutoBalanceDialogView = createSelector(
   [
+    (_state: RootState, foods: FoodDatabase) => foods,
     (state: RootState) => state.foodList.autoBalanceModalVisible,
     (state: RootState) => state.foodList.autoBalanceStatus === 'loading',
     (state: RootState) => state.foodList.autoBalanceMethod === 'unchanged',
@@ -93,6 +95,6 @@ export const selectAutoBalanceDialogView = createSelector(
     (state: RootState) => state.favorite.favoriteItems,
     selectResult,
   ],
-  (open, loading, alreadyBalanced, nutrientId, gap, list, favorites, result) =>
-    autoBalanceDialogView(open, loading, alreadyBalanced, nutrientId, gap, (foodId) => Object.hasOwn(list, foodId), favorites, result),
+  (foods, open, loading, alreadyBalanced, nutrientId, gap, list, favorites, result) =>
+    autoBalanceDialogView(foods, open, loading, alreadyBalanced, nutrientId, gap, (foodId) => Object.hasOwn(list, foodId), favorites, result),
 );

@@ -1,4 +1,4 @@
-import { installFoodDatabase } from '../../reference';
+import { createFoodDatabase, type FoodDatabase } from '../../reference';
 import type { OwnFood, OwnFoodDefinitions, Recipe } from '..';
 
 /** Database foods with round values, so that recipe sums can be checked by hand. */
@@ -10,8 +10,8 @@ export const databaseFoods = {
   '173647': { name: 'Water, tap', nutrients: { Water: 100 }, portions: [{ weight: 237, description: 'cup' }] },
 };
 
-export function installDatabaseFoods(): void {
-  installFoodDatabase(databaseFoods);
+export function databaseOfFoods(): FoodDatabase {
+  return createFoodDatabase(databaseFoods);
 }
 
 export const GRANOLA_ID = '50000000000000000001';

@@ -1,6 +1,5 @@
 import { startTestStore } from '../../store/testing/testStore';
 import { addFoodItem, addToFavorite, autoBalanceStart, WATER_FOOD_ID } from '../../diet';
-import { foodNutrients, getFoodById, isFoodIdValid } from '../../reference';
 import {
   deleteOwnFood,
   deleteQuestion,
@@ -10,31 +9,29 @@ import {
   type OwnFood,
   type Recipe,
 } from '..';
-import { DAL_ID, GRANOLA_ID, installDatabaseFoods, kitchen, PLATE_ID } from './fixtures';
-
-beforeAll(installDatabaseFoods);
+import { DAL_ID, databaseFoods, GRANOLA_ID, kitchen, PLATE_ID } from './fixtures';
 
 async function kitchenStore() {
-  const started = await startTestStore({ stored: { ownFoods: { foods: kitchen } } });
+  const started = await startTestStore({ foods: databaseFoods, stored: { ownFoods: { foods: kitchen } } });
   return started;
 }
 
 describe('own foods on the lists', () => {
   it('are found by every lookup once saved, under a new own id', async () => {
-    const { store } = await startTestStore();
+    const { store, foods } = await startTestStore({ foods: databaseFoods });
     const id = await store.dispatch(saveOwnFood({ kind: 'food', name: 'Oat bar', nutrients: { Fat: 10 }, portions: [] }));
     expect(id).toMatch(/^[1-9]\d{19}$/);
-    expect(isFoodIdValid(id)).toBe(true);
-    expect(foodNutrients(id)).toEqual({ energy: 90, Fat: 10 });
+    expect(foods.isFoodIdValid(id)).toBe(true);
+    expect(foods.foodNutrients(id)).toEqual({ energy: 90, Fat: 10 });
     await store.dispatch(addFoodItem(id));
     expect(store.getState().foodList.lists[0][id]).toMatchObject({ amount: 100, nutrients: { energy: 90, Fat: 10 } });
   });
 
   it('restore from storage, dropping a damaged definition and keeping the rest', async () => {
     const damaged = { ...kitchen, '50000000000000000009': { kind: 'food', name: '', nutrients: {}, portions: [] }, '12': kitchen[GRANOLA_ID] };
-    const { store } = await startTestStore({ stored: { ownFoods: { foods: damaged } } });
+    const { store, foods } = await startTestStore({ foods: databaseFoods, stored: { ownFoods: { foods: damaged } } });
     expect(Object.keys(store.getState().ownFoods.foods).sort()).toEqual(Object.keys(kitchen).sort());
-    expect(getFoodById(PLATE_ID)?.name).toBe('Dal plate');
+    expect(foods.getFoodById(PLATE_ID)?.name).toBe('Dal plate');
   });
 
   it('update every entry that holds an edited food, directly or through a recipe, keeping the amounts', async () => {
@@ -56,9 +53,9 @@ describe('own foods on the lists', () => {
   });
 
   it('ask before deleting one that is on a list, and take it off every list and the favourites', async () => {
-    const { store, services } = await kitchenStore();
+    const { store, services, foods } = await kitchenStore();
     await store.dispatch(addFoodItem(PLATE_ID));
-    store.dispatch(addToFavorite(PLATE_ID));
+    store.dispatch(addToFavorite(PLATE_ID, foods));
 
     services.alertAnswers.push('Cancel');
     expect(await store.dispatch(deleteOwnFood(PLATE_ID))).toBe(false);
@@ -71,7 +68,7 @@ describe('own foods on the lists', () => {
     expect(state.foodList.lists[0][PLATE_ID]).toBeUndefined();
     expect(state.favorite.favoriteItems).toEqual([]);
     expect(state.ownFoods.foods[PLATE_ID]).toBeUndefined();
-    expect(isFoodIdValid(PLATE_ID)).toBe(false);
+    expect(foods.isFoodIdValid(PLATE_ID)).toBe(false);
     expect(state.results.nutrients.Fat.status).toBe('deficiency');
   });
 
@@ -106,7 +103,7 @@ describe('a recipe in a balance', () => {
 
 describe('definitions that arrive with a shared list or a backup', () => {
   it('keep what the receiver has, add what it lacks and give a clashing one a new id that its recipes follow', async () => {
-    const { store } = await startTestStore({ stored: { ownFoods: { foods: { [GRANOLA_ID]: { ...kitchen[GRANOLA_ID], name: 'Mine' } } } } });
+    const { store } = await startTestStore({ foods: databaseFoods, stored: { ownFoods: { foods: { [GRANOLA_ID]: { ...kitchen[GRANOLA_ID], name: 'Mine' } } } } });
     const { ids, added } = store.dispatch(receiveOwnFoods({ ...kitchen, '7': kitchen[DAL_ID], [`${DAL_ID}x`]: kitchen[DAL_ID] }));
     const renamed = ids[GRANOLA_ID];
     expect(renamed).not.toBe(GRANOLA_ID);

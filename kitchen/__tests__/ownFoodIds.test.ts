@@ -1,12 +1,10 @@
 import { isDatabaseFoodId, isFoodId, isOwnFoodId } from '../../contract';
-import { foodJson } from '../../reference';
 import { loadFoodDatabaseFile } from '../../tools/loadFoodDatabase';
 import { newOwnFoodId } from '..';
 
 describe('own food ids', () => {
   it('pass every id check of the app and the service, and no database id has their form', () => {
-    loadFoodDatabaseFile();
-    const databaseIds = Object.keys(foodJson());
+    const databaseIds = Object.keys(loadFoodDatabaseFile());
     expect(databaseIds.length).toBeGreaterThan(8000);
     expect(databaseIds.filter(isOwnFoodId)).toEqual([]);
     const taken = new Set(databaseIds);

@@ -1,14 +1,14 @@
 import { buildOwnFoodRecords, recipeShares, type Recipe } from '..';
-import { DAL_ID, GRANOLA_ID, installDatabaseFoods, kitchen, PLATE_ID } from './fixtures';
+import { DAL_ID, GRANOLA_ID, databaseOfFoods, kitchen, PLATE_ID } from './fixtures';
 
-beforeAll(installDatabaseFoods);
+const foods = databaseOfFoods();
 
 const close = (expected: Record<string, number>) =>
   Object.fromEntries(Object.entries(expected).map(([id, value]) => [id, expect.closeTo(value, 6)]));
 
 describe('records worked out from own foods and recipes', () => {
   it('gives an own food its brand in the name and a serving among its portions, by weight', () => {
-    const records = buildOwnFoodRecords({ [GRANOLA_ID]: kitchen[GRANOLA_ID] });
+    const records = buildOwnFoodRecords({ [GRANOLA_ID]: kitchen[GRANOLA_ID] }, foods.getFoodById);
     expect(records[GRANOLA_ID]).toEqual({
       name: 'Granola, Corner Shop',
       nutrients: { Carbohydrate: 60, Fat: 20, Protein: 10, Iron: 4 },
@@ -28,13 +28,13 @@ describe('records worked out from own foods and recipes', () => {
     // 150 g cooked: 50 g lost, more than the 22 g of water the parts hold.
     ['cooked down', { ...raw, cookedWeight: 150 }, { Carbohydrate: 280 / 3, Protein: 64 / 3, Water: 0, Iron: 14 / 3 }, 37.5],
   ])('gives a recipe its nutrients per 100 g %s', (_case, recipe, nutrients, serving) => {
-    const records = buildOwnFoodRecords({ [DAL_ID]: recipe as Recipe });
+    const records = buildOwnFoodRecords({ [DAL_ID]: recipe as Recipe }, foods.getFoodById);
     expect(records[DAL_ID].nutrients).toEqual(close(nutrients));
     expect(records[DAL_ID].portions).toEqual([{ weight: serving, description: 'serving' }]);
   });
 
   it('works a nested recipe out from the records of its own parts', () => {
-    const records = buildOwnFoodRecords(kitchen);
+    const records = buildOwnFoodRecords(kitchen, foods.getFoodById);
     // 250 g of the cooked dal and 50 g of granola in 300 g.
     const dal = records[DAL_ID].nutrients;
     const granola = records[GRANOLA_ID].nutrients;
@@ -52,7 +52,7 @@ describe('records worked out from own foods and recipes', () => {
     const records = buildOwnFoodRecords({
       [PLATE_ID]: { ...(kitchen[PLATE_ID] as Recipe), parts: [{ foodId: DAL_ID, amount: 100 }, { foodId: '99999', amount: 5 }, { foodId: '991089', amount: 5 }] },
       [DAL_ID]: loop,
-    });
+    }, foods.getFoodById);
     // The plate holds the loop, which holds the plate: inside the plate, the loop is oil alone.
     expect(records[PLATE_ID].nutrients).toEqual(close({ Fat: 100 }));
     expect(records[PLATE_ID].portions).toEqual([{ weight: 100, description: 'serving' }]);

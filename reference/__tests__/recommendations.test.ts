@@ -1,4 +1,4 @@
-import { foodStandIns, getRecommendedFoods, installFoodDatabase, planRecommendedRow, recommendedFoods, recommendedRow, type FoodDocument } from '..';
+import { createFoodDatabase, foodStandIns, getRecommendedFoods, planRecommendedRow, recommendedFoods, recommendedRow, type FoodDocument } from '..';
 
 const food = (name: string) => ({ name, nutrients: { Water: 1 }, portions: [] });
 
@@ -36,11 +36,12 @@ describe('recommendation table', () => {
   });
 
   it('shows only foods of the installed database, again after a new install', () => {
-    installFoodDatabase({ '173647': food('Water, tap'), '171922': food('Water, bottled'), '171917': food('Tea, green') } as FoodDocument);
-    expect(getRecommendedFoods('Water')).toEqual(['173647', '171922', '171917']);
-    expect(getRecommendedFoods('Water')).toBe(getRecommendedFoods('Water'));
-    expect(getRecommendedFoods('Chloride')).toEqual([]);
-    installFoodDatabase({ '171922': food('Water, bottled') } as FoodDocument);
-    expect(getRecommendedFoods('Water')).toEqual(['171922']);
+    const foods = createFoodDatabase();
+    foods.installFoodDatabase({ '173647': food('Water, tap'), '171922': food('Water, bottled'), '171917': food('Tea, green') } as FoodDocument);
+    expect(getRecommendedFoods(foods, 'Water')).toEqual(['173647', '171922', '171917']);
+    expect(getRecommendedFoods(foods, 'Water')).toBe(getRecommendedFoods(foods, 'Water'));
+    expect(getRecommendedFoods(foods, 'Chloride')).toEqual([]);
+    foods.installFoodDatabase({ '171922': food('Water, bottled') } as FoodDocument);
+    expect(getRecommendedFoods(foods, 'Water')).toEqual(['171922']);
   });
 });

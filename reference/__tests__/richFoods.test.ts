@@ -1,4 +1,4 @@
-import { foodsRichIn, installFoodDatabase, type FoodDocument } from '..';
+import { createFoodDatabase, foodsRichIn, type FoodDocument } from '..';
 
 /** Foods 1–25 with 1–25 mg of vitamin C per 100 g and ever more carbohydrate; a few that change the picture. */
 function database(): FoodDocument {
@@ -11,11 +11,12 @@ function database(): FoodDocument {
   return foods;
 }
 
-beforeAll(() => installFoodDatabase(database()));
+const foods = createFoodDatabase();
+beforeAll(() => foods.installFoodDatabase(database()));
 
 describe('foods rich in a nutrient', () => {
   it('ranks the 20 richest foods per 100 g, supplements left out and equal amounts in id order', () => {
-    const ranked = foodsRichIn('VitaminC', 'per100g');
+    const ranked = foodsRichIn(foods, 'VitaminC', 'per100g');
     expect(ranked).toHaveLength(20);
     expect(ranked.slice(0, 4)).toEqual([
       { foodId: '101', amount: 30 },
@@ -29,7 +30,7 @@ describe('foods rich in a nutrient', () => {
   });
 
   it('ranks per 100 kcal among foods with at least 10 kcal in 100 g', () => {
-    const ranked = foodsRichIn('VitaminC', 'per100kcal');
+    const ranked = foodsRichIn(foods, 'VitaminC', 'per100kcal');
     // Food n has n mg in 4n² kcal: the first with 10 kcal or more is food 2.
     expect(ranked.slice(0, 3)).toEqual([
       { foodId: '2', amount: 12.5 },
@@ -43,13 +44,13 @@ describe('foods rich in a nutrient', () => {
     ['a nutrient no food holds', 'VitaminD', 'per100g', []],
     ['energy per 100 kcal', 'energy', 'per100kcal', []],
   ] as const)('gives nothing for %s', (_case, nutrientId, basis, expected) => {
-    expect(foodsRichIn(nutrientId, basis)).toEqual(expected);
+    expect(foodsRichIn(foods, nutrientId, basis)).toEqual(expected);
   });
 
   it('ranks energy per 100 g from the macronutrients, and forgets its rankings when another database is installed', () => {
-    expect(foodsRichIn('energy', 'per100g')[0]).toEqual({ foodId: '25', amount: 4 * 625 });
-    installFoodDatabase({ '5': { name: 'Only food', nutrients: { VitaminC: 1 } } });
-    expect(foodsRichIn('VitaminC', 'per100g')).toEqual([{ foodId: '5', amount: 1 }]);
-    installFoodDatabase(database());
+    expect(foodsRichIn(foods, 'energy', 'per100g')[0]).toEqual({ foodId: '25', amount: 4 * 625 });
+    foods.installFoodDatabase({ '5': { name: 'Only food', nutrients: { VitaminC: 1 } } });
+    expect(foodsRichIn(foods, 'VitaminC', 'per100g')).toEqual([{ foodId: '5', amount: 1 }]);
+    foods.installFoodDatabase(database());
   });
 });

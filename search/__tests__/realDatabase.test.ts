@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FoodDocument } from '../../reference';
-import { loadFoodDatabaseFile } from '../../tools/loadFoodDatabase';
-import { encodeSearchText, encodedWords, installSearchIndex, populateDB, searchFoods, searchResultDetail } from '..';
+import { loadFoodDatabase } from '../../tools/loadFoodDatabase';
+import { createFoodSearch, encodeSearchText, encodedWords, type FoodSearch } from '..';
 import { everydayQueries, firstMeantRank, relevanceFigures } from './everydayQueries';
 
 const dataDir = path.join(__dirname, '..', '..', 'data');
@@ -14,12 +14,15 @@ if (!built) console.warn('Skipping the search tests on the real database: run `n
 
 (built ? describe : describe.skip)('search on the real database', () => {
   let foods: FoodDocument;
-  const names = async (query: string) => (await searchFoods(query)).matches.map((id) => foods[id].name);
+  let search: FoodSearch;
+  const names = async (query: string) => (await search.searchFoods(query)).matches.map((id) => foods[id].name);
 
   beforeAll(() => {
-    foods = loadFoodDatabaseFile(foodsFile);
-    installSearchIndex(JSON.parse(readFileSync(indexFile, 'utf8')));
-    populateDB((error) => {
+    const foodDatabase = loadFoodDatabase(foodsFile);
+    foods = foodDatabase.foodJson();
+    search = createFoodSearch(foodDatabase);
+    search.installSearchIndex(JSON.parse(readFileSync(indexFile, 'utf8')));
+    search.populateDB((error) => {
       throw error;
     });
   });
@@ -30,14 +33,14 @@ if (!built) console.warn('Skipping the search tests on the real database: run `n
       .filter(([, food]) => food.name.replace(/[^A-Za-z ]/g, '').toLowerCase().includes('appl'))
       .filter(([, food]) => encodedWords(encodeSearchText(food.name)).some((word) => word.startsWith('appl')))
       .map(([id]) => id);
-    const { matches, suggestions } = await searchFoods('apple');
+    const { matches, suggestions } = await search.searchFoods('apple');
     expect([...matches].sort()).toEqual(expected.sort());
     expect(suggestions.length).toBeGreaterThan(0);
     expect(suggestions.length).toBeLessThanOrEqual(29);
   });
 
   it('lists only foods of the database', async () => {
-    const unknown = (await Promise.all(['a', 'e', 's', 'vitamin', 'z'].map(searchFoods))).flatMap(({ matches }) => matches.filter((id) => !(id in foods)));
+    const unknown = (await Promise.all(['a', 'e', 's', 'vitamin', 'z'].map(search.searchFoods))).flatMap(({ matches }) => matches.filter((id) => !(id in foods)));
     expect(unknown).toEqual([]);
   });
 
@@ -51,7 +54,7 @@ if (!built) console.warn('Skipping the search tests on the real database: run `n
   it.each(everydayQueries.filter(({ misspelt }) => misspelt).map(({ query, meant }) => [query, meant] as const))(
     'finds a meant food among the first five for the misspelt %j, with the phrase it searched',
     async (query, meant) => {
-      const result = await searchFoods(query);
+      const result = await search.searchFoods(query);
       expect(firstMeantRank(result.matches.map((id) => foods[id].name), meant)).toBeLessThanOrEqual(5);
       expect(result.correctedPhrase).toEqual(expect.any(String));
     },
@@ -68,7 +71,7 @@ if (!built) console.warn('Skipping the search tests on the real database: run `n
     const namesakes = [...idsByName.values()].filter((ids) => ids.length > 1);
     expect(namesakes.length).toBeGreaterThan(0);
     for (const ids of namesakes) {
-      const details = ids.map(searchResultDetail);
+      const details = ids.map(search.searchResultDetail);
       expect(details.every((detail) => typeof detail === 'string' && detail !== '')).toBe(true);
       expect(new Set(details).size).toBe(ids.length);
     }
@@ -76,8 +79,8 @@ if (!built) console.warn('Skipping the search tests on the real database: run `n
 
   it('shows a whole egg among the first rows for "egg", and both raw broccolis for "brocoli"', async () => {
     expect((await names('egg')).slice(0, 3)).toContain('Egg, whole, raw, fresh');
-    const broccoli = await searchFoods('brocoli');
+    const broccoli = await search.searchFoods('brocoli');
     expect(broccoli.correctedPhrase).toBe('broccoli');
-    expect(broccoli.matches.slice(0, 2).map(searchResultDetail).sort()).toEqual(['Foundation', 'SR Legacy']);
+    expect(broccoli.matches.slice(0, 2).map(search.searchResultDetail).sort()).toEqual(['Foundation', 'SR Legacy']);
   });
 });

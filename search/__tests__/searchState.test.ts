@@ -1,14 +1,12 @@
-import { createAppStore } from '../../store';
+import { createAppStore, type FoodData } from '../../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
-import { installFoodDatabase } from '../../reference';
+import { foodDataOf } from '../../store/testing/testStore';
 import { buildSearchIndex } from '../../tools/build-data/searchIndex';
 import {
   foodSearchReducer,
   foodSearchSucceeded,
   initialFoodSearchState,
-  installSearchIndex,
   onSearchPhraseChange,
-  populateDB,
   prepareSearch,
   searchPhraseChanged,
   toggleModal,
@@ -20,18 +18,18 @@ const rethrow = (error: unknown) => {
   throw error;
 };
 
-installFoodDatabase(asFoodDocument(foods));
-installSearchIndex(buildSearchIndex(foods));
-populateDB(rethrow);
+const indexData = buildSearchIndex(foods);
 
 function setup(os: 'ios' | 'android' = 'ios') {
-  // Earlier tests' searches are forgotten, so that each phrase here is searched anew unless prepared.
-  populateDB(rethrow);
+  // A search of its own for every store, so that each phrase here is searched anew unless prepared.
+  const foodData = foodDataOf(asFoodDocument(foods));
+  foodData.foodSearch.installSearchIndex(indexData);
+  foodData.foodSearch.populateDB(rethrow);
   const services = createFakeServices();
   const { transport } = services;
   services.platform.os = os;
-  const { store } = createAppStore({ services, storage: services.storage });
-  return { store, services, transport, events: () => transport.events.filter(({ name }) => name === 'search') };
+  const { store } = createAppStore({ services, storage: services.storage, foodData });
+  return { store, services, transport, foodData, events: () => transport.events.filter(({ name }) => name === 'search') };
 }
 
 describe('foodSearch slice', () => {
@@ -116,12 +114,12 @@ describe('onSearchPhraseChange', () => {
   });
 
   it.each([false, true])('drops a failure silently, keeping the new phrase and the previous results (prepared: %s)', async (prepared) => {
-    const { store, services, transport, events } = setup();
+    const { store, services, transport, events, foodData } = setup();
     await store.dispatch(onSearchPhraseChange('olive'));
     services.platform.configureLayoutAnimation = () => {
       throw new Error('no animation today');
     };
-    if (prepared) await prepareAndWait('apple');
+    if (prepared) await prepareAndWait('apple', foodData);
     await expect(store.dispatch(onSearchPhraseChange('apple'))).resolves.toBeUndefined();
     expect(store.getState().foodSearch).toMatchObject({ searchPhrase: 'apple', resultsPhrase: 'olive', results: ['1003', '1004'] });
     expect(events()).toHaveLength(1);
@@ -129,16 +127,16 @@ describe('onSearchPhraseChange', () => {
   });
 });
 
-async function prepareAndWait(phrase: string) {
-  prepareSearch(phrase);
+async function prepareAndWait(phrase: string, foodData: FoodData) {
+  prepareSearch(phrase, foodData);
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 describe('a phrase searched ahead', () => {
   it('is stored with its results in one change of the store, and logged as any search', async () => {
-    const { store, services, events } = setup();
+    const { store, services, events, foodData } = setup();
     await store.dispatch(onSearchPhraseChange('olive'));
-    await prepareAndWait(' plum ');
+    await prepareAndWait(' plum ', foodData);
     const seen: { searchPhrase: string; resultsPhrase: string }[] = [];
     store.subscribe(() => seen.push(store.getState().foodSearch));
     await store.dispatch(onSearchPhraseChange(' plum '));
@@ -152,8 +150,8 @@ describe('a phrase searched ahead', () => {
 
   it('gives the same outcome as a search made when the phrase comes', async () => {
     const outcome = async (phrase: string, prepared: boolean) => {
-      const { store } = setup();
-      if (prepared) await prepareAndWait(phrase);
+      const { store, foodData } = setup();
+      if (prepared) await prepareAndWait(phrase, foodData);
       await store.dispatch(onSearchPhraseChange(phrase));
       return store.getState().foodSearch;
     };
@@ -164,8 +162,8 @@ describe('a phrase searched ahead', () => {
 
   it('gives what the store then shows, for drawing ahead', async () => {
     for (const phrase of ['plum', 'oliev', 'nothing like it', ' Pie ']) {
-      const { store } = setup();
-      const ahead = await prepareSearch(phrase);
+      const { store, foodData } = setup();
+      const ahead = await prepareSearch(phrase, foodData);
       await store.dispatch(onSearchPhraseChange(phrase));
       const { results, resultsPhrase, correctedPhrase, suggestions } = store.getState().foodSearch;
       expect(ahead).toEqual({ results, resultsPhrase, correctedPhrase, suggestions });
@@ -173,12 +171,11 @@ describe('a phrase searched ahead', () => {
   });
 
   it('is searched again once the index is loaded anew', async () => {
-    const { store } = setup();
-    await prepareAndWait('plum');
-    installSearchIndex(buildSearchIndex(fixtureFoods));
-    populateDB(rethrow);
+    const { store, foodData } = setup();
+    await prepareAndWait('plum', foodData);
+    foodData.foodSearch.installSearchIndex(buildSearchIndex(fixtureFoods));
+    foodData.foodSearch.populateDB(rethrow);
     await store.dispatch(onSearchPhraseChange('plum'));
     expect(store.getState().foodSearch.results).toEqual([]);
-    installSearchIndex(buildSearchIndex(foods));
   });
 });

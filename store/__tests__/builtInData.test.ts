@@ -21,27 +21,24 @@ function slowLoad() {
 }
 
 /**
- * Fresh modules for every case, since the food database is installed once per process: a stored state with apples
+ * Fresh modules for every case, as a new run of the app loads them: a stored state with apples
  * and bread on the lists, and whatever the last run kept under the stored-foods key. The store waits, as the app's
  * does, for the listed foods before it restores.
  */
 async function startWith(storedFoods: string | undefined, stateEntries?: Record<string, string>, startAfter?: Promise<unknown>) {
   jest.resetModules();
-  const reference = require('../../reference') as typeof import('../../reference');
   const { addFoodItem } = require('../../diet') as typeof import('../../diet');
   const { startTestStore } = require('../testing/testStore') as typeof import('../testing/testStore');
-  reference.installFoodDatabase(FOODS);
-  const earlier = await startTestStore();
+  const earlier = await startTestStore({ foods: FOODS });
   await earlier.store.dispatch(addFoodItem('9'));
   await earlier.store.dispatch(addFoodItem('10'));
   jest.resetModules();
   const fresh = {
-    reference: require('../../reference') as typeof import('../../reference'),
     diet: require('../../diet') as typeof import('../../diet'),
     builtInData: require('../builtInData') as typeof import('../builtInData'),
   };
   const { storedSlices, whenRestored } = require('../testing/testStore') as typeof import('../testing/testStore');
-  const { createAppStore } = require('../store') as typeof import('../store');
+  const { createAppStore, createFoodData } = require('../store') as typeof import('../store');
   const { createFakeServices } = require('../../app/testing/fakeServices') as typeof import('../../app/testing/fakeServices');
   const { createMemoryStorage } = require('../../app/memoryStorage') as typeof import('../../app/memoryStorage');
   const storage = createMemoryStorage({
@@ -52,10 +49,11 @@ async function startWith(storedFoods: string | undefined, stateEntries?: Record<
   const { transport } = services;
   const slow = slowLoad();
   const load = jest.fn(slow.load);
-  const loading = fresh.builtInData.loadBuiltInDataInBackground({ load, storage, startAfter, recordError: services.eventLog.recordError });
-  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: loading.listedFoods });
+  const foodData = createFoodData();
+  const loading = fresh.builtInData.loadBuiltInDataInBackground({ foodData, load, storage, startAfter, recordError: services.eventLog.recordError });
+  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: loading.listedFoods, foodData });
   const earlierList = earlier.store.getState().foodList;
-  return { ...fresh, ...slow, load, loading, storage, store, services, transport, earlierList, restored: whenRestored(persistor) };
+  return { ...fresh, ...foodData, ...slow, load, loading, storage, store, services, transport, earlierList, restored: whenRestored(persistor) };
 }
 
 const settledYet = (promise: Promise<unknown>) =>
@@ -63,24 +61,24 @@ const settledYet = (promise: Promise<unknown>) =>
 
 describe('loading the built-in data in the background', () => {
   it("restores and shows the listed foods from the last run's records before the database is in, and nothing else", async () => {
-    const { loading, reference, store, restored } = await startWith(JSON.stringify(APPLE_AND_BREAD));
+    const { loading, foods, store, restored } = await startWith(JSON.stringify(APPLE_AND_BREAD));
     await expect(settledYet(loading.listedFoods)).resolves.toBe('settled');
     await expect(settledYet(restored)).resolves.toBe('settled');
     await expect(settledYet(loading.everything)).resolves.toBe('pending');
     expect(Object.keys(store.getState().foodList.lists[0]).sort()).toEqual(['10', '9']);
-    expect(reference.getFoodById('9')?.name).toBe('Apples, raw');
-    expect(reference.defaultPortion('9')).toEqual({ weight: 182, description: 'medium' });
-    expect(() => reference.isFoodIdValid('20')).toThrow('still loading');
-    expect(reference.isFoodDatabaseInstalled()).toBe(false);
+    expect(foods.getFoodById('9')?.name).toBe('Apples, raw');
+    expect(foods.defaultPortion('9')).toEqual({ weight: 182, description: 'medium' });
+    expect(() => foods.isFoodIdValid('20')).toThrow('still loading');
+    expect(foods.isFoodDatabaseInstalled()).toBe(false);
   });
 
   it('installs the whole database and the search index when they arrive', async () => {
-    const { loading, reference, finish } = await startWith(JSON.stringify(APPLE_AND_BREAD));
+    const { loading, foods, finish } = await startWith(JSON.stringify(APPLE_AND_BREAD));
     finish(true);
     await loading.everything;
-    expect(reference.isFoodDatabaseInstalled()).toBe(true);
-    expect(reference.isFoodIdValid('20')).toBe(true);
-    expect(reference.isFoodIdValid('21')).toBe(false);
+    expect(foods.isFoodDatabaseInstalled()).toBe(true);
+    expect(foods.isFoodIdValid('20')).toBe(true);
+    expect(foods.isFoodIdValid('21')).toBe(false);
   });
 
   it.each([
@@ -91,12 +89,12 @@ describe('loading the built-in data in the background', () => {
     ['a stored state whose lists cannot be read', JSON.stringify(APPLE_AND_BREAD), { 'persist:root': '{"foodList":"{\\"lists\\":7}"}' }],
     ['a stored state that is not JSON', JSON.stringify(APPLE_AND_BREAD), { 'persist:root': '{"foodL' }],
   ])('with %s, waits for the database before restoring the lists', async (_case, stored, state) => {
-    const { loading, reference, finish, restored } = await startWith(stored, state);
+    const { loading, foods, finish, restored } = await startWith(stored, state);
     await expect(settledYet(loading.listedFoods)).resolves.toBe('pending');
-    expect(() => reference.getFoodById('9')).toThrow('No food database is installed');
+    expect(() => foods.getFoodById('9')).toThrow('No food database is installed');
     finish(true);
     await Promise.all([restored, loading.everything]);
-    expect(reference.getFoodById('9')?.name).toBe('Apples, raw');
+    expect(foods.getFoodById('9')?.name).toBe('Apples, raw');
   });
 
   it('with no stored state at all, starts at once', async () => {
@@ -134,10 +132,10 @@ describe('loading the built-in data in the background', () => {
   });
 
   it('keeps the records of the listed foods, following every change of the lists', async () => {
-    const { loading, finish, storage, store, services, diet, builtInData, restored } = await startWith(undefined);
+    const { loading, finish, storage, store, services, diet, builtInData, restored, foods } = await startWith(undefined);
     finish(true);
     await Promise.all([loading.everything, restored]);
-    builtInData.keepListedFoodRecords(store, storage, services.eventLog.recordError);
+    builtInData.keepListedFoodRecords(store, { foods }, storage, services.eventLog.recordError);
     const stored = () => JSON.parse(storage.entries.get(builtInData.STORED_FOODS_KEY) ?? '{}');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(stored()).toEqual(APPLE_AND_BREAD);

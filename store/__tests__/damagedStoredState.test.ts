@@ -11,7 +11,7 @@ import {
   setValidatedProperty,
   type DietList,
 } from '../../diet';
-import { installFoodDatabase, type FoodDocument } from '../../reference';
+import { createFoodDatabase, type FoodDocument } from '../../reference';
 import { AUTH_TOKEN_KEY } from '../../app/identity';
 import { createMemoryStorage } from '../../app/memoryStorage';
 import type { BackupDocument } from '../../app/services';
@@ -19,7 +19,7 @@ import type { RootState } from '../store';
 import { createAppStore } from '../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { createMemoryCloud } from '../../app/testing/memoryCloud';
-import { whenRestored } from '../testing/testStore';
+import { foodDataOf, whenRestored } from '../testing/testStore';
 import { randomFrom, type Random } from '../../app/testing/seededRandom';
 
 const KEY = 'persist:root';
@@ -38,6 +38,7 @@ const foods: FoodDocument = {
   '991089': { name: 'Iron, dietary supplement', nutrients: { Iron: 100 }, isSupplement: true },
   '991090': { name: 'Magnesium, dietary supplement', nutrients: { Magnesium: 100 }, isSupplement: true },
 };
+const foodDatabase = createFoodDatabase(foods);
 
 interface Situation {
   outer: Record<string, string>;
@@ -49,7 +50,7 @@ async function realisticSituation(): Promise<Situation> {
   const storage = createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-7' });
   const memory = createMemoryCloud();
   const services = createFakeServices(memory.cloud, { storage, signIn: memory.cloud });
-  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: Promise.resolve() });
+  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: Promise.resolve(), foodData: foodDataOf(foods) });
   await whenRestored(persistor);
   store.dispatch(appStatusChanged({ appStatus: 'ready' }));
   await store.dispatch(setValidatedProperty({ path: 'age', value: 40 }));
@@ -65,11 +66,11 @@ async function realisticSituation(): Promise<Situation> {
     if (supplement) await store.dispatch(addFoodSupplement(supplement));
   }
   await store.dispatch(changeActiveFoodList(1));
-  store.dispatch(changeFoodItemAmount({ foodId: '40', amount: 500 }));
+  store.dispatch(changeFoodItemAmount({ foodId: '40', amount: 500 }, foodDatabase));
   await store.dispatch(recalculateResults());
   store.dispatch(foodListBalanced());
-  store.dispatch(addToFavorite('20'));
-  store.dispatch(addToFavorite('9'));
+  store.dispatch(addToFavorite('20', foodDatabase));
+  store.dispatch(addToFavorite('9', foodDatabase));
   await store.dispatch(createBackup());
   await persistor.flush();
   const backup = memory.backups.get(UID);
@@ -205,7 +206,7 @@ async function startDamaged(situation: Situation, raw: string) {
   memory.backups.set(UID, structuredClone(situation.backup));
   const services = createFakeServices(memory.cloud, { storage, signIn: memory.cloud });
   const { transport } = services;
-  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: Promise.resolve() });
+  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: Promise.resolve(), foodData: foodDataOf(foods) });
   await whenRestored(persistor);
   return { store, persistor, storage, transport, services, backups: memory.backups };
 }
@@ -266,7 +267,6 @@ function expectBackupKeeps(backup: BackupDocument | undefined, expected: Record<
 describe('a damaged stored state', () => {
   let situation: Situation;
   beforeAll(async () => {
-    installFoodDatabase(foods);
     situation = await realisticSituation();
   });
 
@@ -289,7 +289,7 @@ describe('a damaged stored state', () => {
         const active = store.getState().foodList.activeFoodList;
         const changed = Object.keys(store.getState().foodList.lists[active])[0];
         await store.dispatch(addFoodItem('30'));
-        if (changed) store.dispatch(changeFoodItemAmount({ foodId: changed, amount: 77 }));
+        if (changed) store.dispatch(changeFoodItemAmount({ foodId: changed, amount: 77 }, foodDatabase));
         await store.dispatch(recalculateResults());
         expect(store.getState().results.nutrients).toEqual(analyseActiveList(store.getState()));
         await store.dispatch(shareFoodList(active));

@@ -8,12 +8,12 @@ import {
   initialNutrientResults,
   type FoodListState,
 } from '../../diet';
-import { foodNutrients, initialProfileState, installFoodDatabase, scaleNutrients, validPropertySet } from '../../reference';
+import { createFoodDatabase, initialProfileState, scaleNutrients, validPropertySet } from '../../reference';
 import { toggleModal } from '../../search';
 import { createMemoryStorage } from '../../app/memoryStorage';
-import { createAppStore, rootReducer } from '../store';
+import { createAppStore, createFoodData, rootReducer } from '../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
-import { startTestStore, storedSlices, whenRestored } from '../testing/testStore';
+import { foodDataOf, startTestStore, storedSlices, whenRestored } from '../testing/testStore';
 
 const KEY = 'persist:root';
 
@@ -24,10 +24,10 @@ const foods = {
 };
 
 function entry(foodId: string, amount: number) {
-  return { amount, nutrients: scaleNutrients(foodNutrients(foodId), amount), checked: false, addedAt: 1 };
+  return { amount, nutrients: scaleNutrients(foodDatabase.foodNutrients(foodId), amount), checked: false, addedAt: 1 };
 }
 
-installFoodDatabase(foods);
+const foodDatabase = createFoodDatabase(foods);
 const profile = { ...initialProfileState, age: 40 };
 const foodList: FoodListState = {
   ...initialFoodListState,
@@ -63,10 +63,10 @@ describe('restoring a damaged stored state', () => {
   it.each<[string, UnknownAction]>([
     ['session', appStatusChanged({ appStatus: 'ready' })],
     ['profile', validPropertySet({ path: 'age', value: 50 })],
-    ['foodList', foodItemAdded('9', 5)],
-    ['favorite', addToFavorite('9')],
+    ['foodList', foodItemAdded('9', foodDatabase, 5)],
+    ['favorite', addToFavorite('9', foodDatabase)],
   ])('starts an unreadable %s afresh, restores the others, and keeps its text until the user changes it', async (slice, usersChange) => {
-    const started = await startTestStore({ entries: storedWith({ [slice]: '{"trunc' }) });
+    const started = await startTestStore({ foods, entries: storedWith({ [slice]: '{"trunc' }) });
     const { store, storage, transport } = started;
     const { _persist, ...state } = store.getState() as unknown as Record<string, unknown>;
 
@@ -89,7 +89,7 @@ describe('restoring a damaged stored state', () => {
   });
 
   it('computes unreadable results again from the restored lists and profile, and stores them', async () => {
-    const started = await startTestStore({ entries: storedWith({ results: 'garbage' }) });
+    const started = await startTestStore({ foods, entries: storedWith({ results: 'garbage' }) });
     const { store, storage, transport } = started;
 
     expect(store.getState().results).toEqual(intact.results);
@@ -103,7 +103,7 @@ describe('restoring a damaged stored state', () => {
   it('drops a damaged entry, keeps the rest of its list, reports it once and shows results that follow', async () => {
     const damaged = { ...foodList, lists: [{ ...foodList.lists[0], '10': { ...entry('10', 60), nutrients: null } }, foodList.lists[1], {}] };
     const text = JSON.stringify(damaged);
-    const started = await startTestStore({ entries: storedWith({ foodList: text }) });
+    const started = await startTestStore({ foods, entries: storedWith({ foodList: text }) });
     const { store, storage, transport } = started;
 
     const repaired: FoodListState = { ...foodList, lists: [{ '9': entry('9', 182) }, foodList.lists[1], {}] };
@@ -118,7 +118,7 @@ describe('restoring a damaged stored state', () => {
   });
 
   it('keeps a value that is garbage as a whole until the user changes something, holding the backup meanwhile', async () => {
-    const started = await startTestStore({ entries: { [KEY]: '{"session":"{\\"appSta' } });
+    const started = await startTestStore({ foods, entries: { [KEY]: '{"session":"{\\"appSta' } });
     const { store, storage, transport } = started;
 
     expect(store.getState().foodList).toEqual(initialFoodListState);
@@ -138,11 +138,11 @@ describe('restoring a damaged stored state', () => {
     const stored = storedSlices({ foodList: { ...foodList, lists: [{ '9': entry('9', 182), '5555': entry('9', 1) }, {}, {}] } });
     let loaded: () => void = () => undefined;
     const foodDatabaseLoaded = new Promise<void>((resolve) => (loaded = resolve));
-    installFoodDatabase({});
+    const foodData = createFoodData();
 
-    const waiting = createAppStore({ services: createFakeServices(), storage: createMemoryStorage(stored), foodDatabaseLoaded });
-    const unchecked = createAppStore({ services: createFakeServices(), storage: createMemoryStorage(stored) });
-    installFoodDatabase(foods);
+    const waiting = createAppStore({ services: createFakeServices(), storage: createMemoryStorage(stored), foodDatabaseLoaded, foodData });
+    const unchecked = createAppStore({ services: createFakeServices(), storage: createMemoryStorage(stored), foodData: foodDataOf(foods) });
+    foodData.foods.installFoodDatabase(foods);
     loaded();
     await Promise.all([whenRestored(waiting.persistor), whenRestored(unchecked.persistor)]);
 

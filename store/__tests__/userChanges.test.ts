@@ -13,12 +13,13 @@ import {
   sharingStarted,
   toggleAutoBalanceModal,
 } from '../../diet';
-import { foodNutrients, installFoodDatabase, scaleNutrients, validPropertySet } from '../../reference';
+import { createFoodDatabase, scaleNutrients, validPropertySet } from '../../reference';
 import { startTestStore } from '../testing/testStore';
 
 const KEY = 'persist:root';
-installFoodDatabase({ '9': { name: 'Apples, raw', nutrients: { Water: 85, Iron: 0.1 } }, '10': { name: 'Bread, white', nutrients: { Iron: 3.6 } } });
-const entry = (foodId: string) => ({ amount: 100, nutrients: scaleNutrients(foodNutrients(foodId), 100), checked: false, addedAt: 1 });
+const document = { '9': { name: 'Apples, raw', nutrients: { Water: 85, Iron: 0.1 } }, '10': { name: 'Bread, white', nutrients: { Iron: 3.6 } } };
+const foods = createFoodDatabase(document);
+const entry = (foodId: string) => ({ amount: 100, nutrients: scaleNutrients(foods.foodNutrients(foodId), 100), checked: false, addedAt: 1 });
 
 describe("which changes are the user's", () => {
   it.each([
@@ -29,11 +30,11 @@ describe("which changes are the user's", () => {
     ['sharingStarted', true, sharingStarted()],
     ['sharingFinished', true, sharingFinished()],
     ['toggleAutoBalanceModal', true, toggleAutoBalanceModal(false)],
-    ['foodListPopulated', true, foodListPopulated([], 1)],
+    ['foodListPopulated', true, foodListPopulated([], foods, 1)],
     ['foodsMissingFromDatabaseDropped', true, foodsMissingFromDatabaseDropped(['9'])],
-    ['populateFavorites', true, populateFavorites([])],
-    ['foodItemAdded', false, foodItemAdded('9', 1)],
-    ['addToFavorite', false, addToFavorite('9')],
+    ['populateFavorites', true, populateFavorites([], foods)],
+    ['foodItemAdded', false, foodItemAdded('9', foods, 1)],
+    ['addToFavorite', false, addToFavorite('9', foods)],
     ['validPropertySet', false, validPropertySet({ path: 'age', value: 30 })],
     ['appStatusChanged', false, appStatusChanged({ appStatus: 'ready' })],
   ])('%s is made by the app: %s', (_name, madeByApp, action) => {
@@ -43,7 +44,7 @@ describe("which changes are the user's", () => {
   it('are told by the mark on the action, not by its slice: the app dropping a food keeps a held list, the user removing one lets it go', async () => {
     const lists = [{ '9': entry('9'), '10': entry('10') }, {}, {}];
     const damaged = { ...initialFoodListState, lists, autoBalanceStatus: 42 };
-    const started = await startTestStore({ stored: { foodList: damaged } });
+    const started = await startTestStore({ stored: { foodList: damaged }, foods: document });
     const { store, storage, persistor } = started;
     const storedList = () => (JSON.parse(storage.entries.get(KEY) ?? '{}') as Record<string, string>).foodList;
     const heldText = storedList();

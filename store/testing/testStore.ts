@@ -1,6 +1,7 @@
 import { createMemoryStorage } from '../../app/memoryStorage';
 import { whenRestored } from '../persistence';
-import { createAppStore } from '../store';
+import { createAppStore, createFoodData, type FoodData } from '../store';
+import type { FoodColumns, FoodDocument } from '../../reference';
 import { resultsChanged, type NutrientResults } from '../../diet';
 import { createFakeServices } from '../../app/testing/fakeServices';
 
@@ -17,6 +18,13 @@ export function givenResults(stored: Record<string, unknown> = {}): NutrientResu
   return (stored.results as { nutrients?: NutrientResults } | undefined)?.nutrients;
 }
 
+/** Food data for one store, with the given foods installed when there are any. */
+export function foodDataOf(foods?: FoodDocument | FoodColumns): FoodData {
+  const foodData = createFoodData();
+  if (foods !== undefined) foodData.foods.installFoodDatabase(foods);
+  return foodData;
+}
+
 /**
  * The app's own store over memory storage, restored from the given slices, on fake services of its own, with an
  * event log that keeps what it reports for reading.
@@ -29,13 +37,24 @@ export async function startTestStore(
     foodDatabaseLoaded?: Promise<unknown>;
     /** Shown in place of the lists' analysis (never stored), as a screen under test is to draw them. */
     shownResults?: NutrientResults;
+    /** Installed as the store's food database before it starts; without them the store has none. */
+    foods?: FoodDocument | FoodColumns;
+    /** The search index data, loaded into the store's search. */
+    searchIndex?: unknown;
+    /** Where the store's built-in data is installed, for a test that installs it later. */
+    foodData?: FoodData;
   } = {},
 ) {
   const storage = createMemoryStorage({ ...storedSlices(options.stored ?? {}), ...options.entries });
   const services = createFakeServices(undefined, { storage });
   const { transport } = services;
-  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: options.foodDatabaseLoaded });
+  const { foodData = foodDataOf(options.foods) } = options;
+  if (options.searchIndex !== undefined) {
+    foodData.foodSearch.installSearchIndex(options.searchIndex);
+    foodData.foodSearch.populateDB(services.eventLog.recordError);
+  }
+  const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: options.foodDatabaseLoaded, foodData });
   await whenRestored(persistor);
   if (options.shownResults !== undefined) store.dispatch(resultsChanged(options.shownResults));
-  return { store, persistor, services, transport, storage };
+  return { store, persistor, services, transport, storage, ...foodData };
 }

@@ -15,11 +15,11 @@ import {
   type DietList,
 } from '../../diet';
 import { BoundedSimplex, buildBalanceModel, type BalanceModel, type LinearProgram } from '../../diet/balance/optimiser';
-import { defaultPortion, foodJson, initialProfileState } from '../../reference';
+import { initialProfileState, type FoodDatabase } from '../../reference';
 import { studyCases, STUDY_SIZES, type StudyCase } from '../balanceStudy';
 import { foodsFile } from '../build-data/paths';
 import { highsSolver, solveWithHighs } from '../highsReference';
-import { loadFoodDatabaseFile } from '../loadFoodDatabase';
+import { loadFoodDatabase } from '../loadFoodDatabase';
 import type { BenchModule } from './benchModule';
 import { ms, percentile, summarise, timeMs } from './stats';
 
@@ -185,8 +185,8 @@ function printStudy(rows: Measured[]): void {
 }
 
 /** The first food in id order whose name starts with each of the names. */
-export function findFoods(names: readonly string[]): string[] {
-  const foods = foodJson();
+export function findFoods(foodDatabase: FoodDatabase, names: readonly string[]): string[] {
+  const foods = foodDatabase.foodJson();
   const ids = foodIdsInOrder(foods).filter((foodId) => foods[foodId].isSupplement !== true);
   return names.map((name) => {
     const foodId = ids.find((id) => foods[id].name.startsWith(name));
@@ -196,9 +196,11 @@ export function findFoods(names: readonly string[]): string[] {
 }
 
 /** The 60-food shopping list at the amounts it is added with, greedy and whole balance in turn. */
-function printShoppingList(): void {
-  const amounts: AmountMap = Object.fromEntries(findFoods(FOOD_NAMES).map((foodId) => [foodId, defaultPortion(foodId)?.weight || 100]));
-  const list = dietListFromAmounts(amounts, 0, () => undefined);
+function printShoppingList(foods: FoodDatabase): void {
+  const amounts: AmountMap = Object.fromEntries(
+    findFoods(foods, FOOD_NAMES).map((foodId) => [foodId, foods.defaultPortion(foodId)?.weight || 100]),
+  );
+  const list = dietListFromAmounts(foods, amounts, 0, () => undefined);
   if (list === undefined) throw new Error('The shopping list did not build');
   const { intake } = initialProfileState;
   const greedy: number[] = [];
@@ -221,13 +223,13 @@ async function runBalanceBench(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  loadFoodDatabaseFile();
+  const foods = loadFoodDatabase();
   const highs = await highsSolver();
-  const cases = studyCases(LISTS_PER_SIZE, SEED);
+  const cases = studyCases(foods, LISTS_PER_SIZE, SEED);
   // Warms up every path once, so the first lists measured are not the ones paying for compilation.
   for (const study of cases.slice(0, 20)) measure(study, highs);
   printStudy(cases.map((study) => measure(study, highs)));
-  printShoppingList();
+  printShoppingList(foods);
 }
 
 export const balanceBench: BenchModule = { name: 'balance', run: runBalanceBench };

@@ -1,7 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { brotliCompressSync, constants } from 'node:zlib';
-import { installBuiltInData } from '../../store';
-import { populateDB } from '../../search';
+import { createFoodData, installBuiltInData } from '../../store';
 import { foodsFile } from '../build-data/paths';
 import { searchIndexFile } from '../build-data/searchIndex';
 import { loadFoodDatabaseFile } from '../loadFoodDatabase';
@@ -35,8 +34,9 @@ function runStartupBench(): void {
   const install = summarise(
     Array.from({ length: RUNS }, () =>
       timeMs(() => {
-        installBuiltInData({ foods: JSON.parse(foodsText), searchIndex: JSON.parse(indexText) });
-        populateDB((error) => {
+        const foodData = createFoodData();
+        installBuiltInData(foodData, { foods: JSON.parse(foodsText), searchIndex: JSON.parse(indexText) });
+        foodData.foodSearch.populateDB((error) => {
           throw error;
         });
       }),

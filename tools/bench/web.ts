@@ -3,11 +3,10 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { STORED_FOODS_KEY } from '../../store';
 import { addFoodItem } from '../../diet';
-import { getFoodById } from '../../reference';
 import { launchBrowser, PHONE } from '../../e2e/browser';
 import { startServedApp, type ServedApp } from '../../e2e/harness';
 import { persistedStateAfter } from '../../e2e/seed';
-import { loadFoodDatabaseFile } from '../loadFoodDatabase';
+import { loadFoodDatabase } from '../loadFoodDatabase';
 import { ensureWebBuild, WEB_DIR } from '../webBuild';
 import { FOOD_NAMES, findFoods } from './balance';
 import type { BenchModule } from './benchModule';
@@ -256,18 +255,18 @@ function printFigures(name: string, figures: Figures, baseline?: Figures): void 
  */
 async function runWebBench(): Promise<void> {
   ensureWebBuild();
-  loadFoodDatabaseFile();
-  const foodIds = findFoods(FOOD_NAMES).slice(0, LIST_SIZE);
+  const foods = loadFoodDatabase();
+  const foodIds = findFoods(foods, FOOD_NAMES).slice(0, LIST_SIZE);
   const persisted = await persistedStateAfter(async (dispatch) => {
     for (const foodId of foodIds) await dispatch(addFoodItem(foodId));
   });
   // An earlier run that stored the list also kept the records of its foods, as the app does.
   const stored = {
     [STORAGE_KEY]: persisted,
-    [STORED_FOODS_KEY]: JSON.stringify(Object.fromEntries(foodIds.map((foodId) => [foodId, getFoodById(foodId)]))),
+    [STORED_FOODS_KEY]: JSON.stringify(Object.fromEntries(foodIds.map((foodId) => [foodId, foods.getFoodById(foodId)]))),
   };
   const firstFood = [...foodIds].sort((a, b) => Number(a) - Number(b))[0];
-  const firstFoodLabel = `Amount of ${getFoodById(firstFood)?.name}`;
+  const firstFoodLabel = `Amount of ${foods.getFoodById(firstFood)?.name}`;
   console.log(
     `${RUNS} runs, ${LIST_SIZE} foods stored; CPU ${PHONE_PROFILE.cpuSlowdown}× slower, ${PHONE_PROFILE.downloadBitsPerSecond / 1e6} Mbit/s down, ${PHONE_PROFILE.roundTripMs} ms round trip`,
   );

@@ -23,8 +23,11 @@ const APP_TEXT_SOURCES = ['app', 'data', 'diet', 'cloud', 'reference', 'search',
 
 async function finishWebBuild(webDir: string): Promise<void> {
   const dataFiles = { foods: copyHashed(webDir, 'data', foodsFile), searchIndex: copyHashed(webDir, 'data', searchIndexFile) };
-  loadFoodDatabaseFile(foodsFile);
-  const characters = charactersInUse(APP_TEXT_SOURCES.map((folder) => join(ROOT, folder)));
+  const foods = loadFoodDatabaseFile(foodsFile);
+  const characters = charactersInUse(
+    APP_TEXT_SOURCES.map((folder) => join(ROOT, folder)),
+    foods,
+  );
   const fontRules = await writeWebFonts(webDir, join(ROOT, 'node_modules'), characters);
   const icons = writeAppIcons(webDir);
   writeWebManifest(webDir, icons);

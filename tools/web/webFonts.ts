@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import subsetFont from 'subset-font';
-import { foodJson } from '../../reference';
+import type { FoodDocument } from '../../reference';
 import { writeHashed } from './hashedFiles';
 
 /** The families the theme names on the web, from the files the phone apps load. */
@@ -28,12 +28,12 @@ function sourceTexts(path: string): string[] {
  * Every character the app shows: printable ASCII (which people type), whatever its own sources write (escapes
  * included) and the food names of the installed database. Anything else falls back to the browser's own font.
  */
-export function charactersInUse(sourcePaths: string[]): string {
+export function charactersInUse(sourcePaths: string[], foods: FoodDocument = {}): string {
   const characters = new Set<string>();
   for (let code = 0x20; code < 0x7f; code += 1) characters.add(String.fromCharCode(code));
   const unescape = (text: string) => text.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
   for (const text of sourcePaths.filter((path) => existsSync(path)).flatMap(sourceTexts)) for (const character of unescape(text)) characters.add(character);
-  for (const record of Object.values(foodJson())) for (const character of record.name) characters.add(character);
+  for (const record of Object.values(foods)) for (const character of record.name) characters.add(character);
   return [...characters].join('');
 }
 

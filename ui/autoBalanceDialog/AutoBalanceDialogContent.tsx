@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppSelector } from '../bindings';
+import { useAppSelector, useServices } from '../bindings';
 import { useAppTheme, Caption, Headline } from '../primitives';
 import { NutrientProgressBar, ThemedButton, FoodSearchResultRow } from '../controls';
 import type { FoodSearchRowRecord } from '../laterControls';
@@ -20,7 +20,8 @@ const toRowRecord = (food: AutoBalanceDialogFood): FoodSearchRowRecord => ({
 export function AutoBalanceDialogContent({ onCancel }: { onCancel: () => void }) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const view = useAppSelector(selectAutoBalanceDialogView);
+  const { foods } = useServices();
+  const view = useAppSelector((state) => selectAutoBalanceDialogView(state, foods));
   const records = useMemo(() => view.foods.map(toRowRecord), [view.foods]);
   // The view names no nutrient while the dialog is closed or the balance is being computed.
   if (view.nutrientName === '') {

@@ -3,7 +3,6 @@ import { useFoodDatabase } from '../controls';
 import { useAppDispatch, useAppStore, useServices } from '../bindings';
 import { createBackup, handleDeepLink } from '../../cloud';
 import { forgetHandledLink, getLaunchLink, hideSplashScreen, subscribeLinks } from '../../platform';
-import { populateDB } from '../../search';
 
 /** A step that fails is reported and does not keep the later steps from running. */
 function guarded(step: () => void, recordError: (error: unknown) => void): void {
@@ -22,14 +21,15 @@ export function useStartupSteps(): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const foodDatabase = useFoodDatabase();
-  const { recordError } = useServices().eventLog;
+  const { eventLog, foodSearch } = useServices();
+  const { recordError } = eventLog;
   useEffect(() => {
     let active = true;
     const handleLink = (link: string) => guarded(() => void dispatch(handleDeepLink(link)).finally(forgetHandledLink), recordError);
     const whenLoaded = (step: () => void) => foodDatabase.done.then(() => active && guarded(step, recordError), () => undefined);
     // The onboarding hides the splash screen itself when it ends.
     if (store.getState().session.appStatus === 'ready') guarded(hideSplashScreen, recordError);
-    void whenLoaded(() => populateDB(recordError));
+    void whenLoaded(() => foodSearch.populateDB(recordError));
     getLaunchLink()
       .then((link) => {
         if (link) void whenLoaded(() => handleLink(link));
@@ -44,5 +44,5 @@ export function useStartupSteps(): void {
       active = false;
       unsubscribe();
     };
-  }, [dispatch, store, foodDatabase, recordError]);
+  }, [dispatch, store, foodDatabase, recordError, foodSearch]);
 }

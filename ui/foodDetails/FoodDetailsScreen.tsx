@@ -4,7 +4,7 @@ import type { RouteParams } from '../../app/navigation';
 import { scrollPadding } from '../../app/theme';
 import { useAppSelector, useServices } from '../bindings';
 import { openUrl } from '../../platform';
-import { getFoodById, selectShoppingPeriod } from '../../reference';
+import { selectShoppingPeriod } from '../../reference';
 import { selectActiveList } from '../../diet';
 import { ErrorBoundary, ThemedButton, ALL_NUTRIENT_ROWS } from '../controls';
 import { Headline } from '../primitives';
@@ -32,10 +32,11 @@ function FoodDetails({ foodId }: { foodId: string }) {
   const entry = useAppSelector((state) => selectActiveList(state)[foodId]);
   const results = useAppSelector((state) => state.results.nutrients);
   const period = useAppSelector(selectShoppingPeriod);
-  const name = getFoodById(foodId)?.name ?? '';
+  const { foods, eventLog } = useServices();
+  const name = foods.getFoodById(foodId)?.name ?? '';
   const ownFood = useAppSelector((state) => state.ownFoods.foods[foodId]);
   const sections = useMemo(() => foodNutrientSections({ name, entry }, results ?? {}, period), [name, entry, results, period]);
-  const { recordError } = useServices().eventLog;
+  const { recordError } = eventLog;
   const open = (url: string) => () => void openUrl(url).catch(recordError);
   return (
     <View style={styles.screen} testID="food-details">

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { recipeShares, type OwnFoodDefinition } from '../../kitchen';
-import { getFoodById } from '../../reference';
+import { useServices } from '../bindings';
 import { Caption, Paragraph } from '../primitives';
 import { OWN_FOOD_MARK, formatWholeNumber } from '../controls';
 
@@ -10,6 +10,7 @@ const percent = (share: number) => (percentFormat ??= new Intl.NumberFormat(unde
 
 /** What only an own food or recipe has: a recipe's parts with their share, a food's brand and label energy. */
 export function OwnFoodFacts({ definition }: { definition: OwnFoodDefinition }) {
+  const { foods } = useServices();
   if (definition.kind === 'food') {
     return (
       <View style={styles.box}>
@@ -20,14 +21,14 @@ export function OwnFoodFacts({ definition }: { definition: OwnFoodDefinition }) 
       </View>
     );
   }
-  const shares = recipeShares(definition, (id) => getFoodById(id) !== undefined);
+  const shares = recipeShares(definition, (id) => foods.getFoodById(id) !== undefined);
   const made = definition.cookedWeight === undefined ? '' : `, cooked to ${formatWholeNumber(definition.cookedWeight)} g`;
   return (
     <View style={styles.box} testID="recipe-parts">
       <Caption style={styles.mark}>{`Recipe, ${definition.servings} serving${definition.servings === 1 ? '' : 's'}${made}`}</Caption>
       {shares.map((part) => (
         <View key={part.foodId} style={styles.part}>
-          <Paragraph style={styles.partName}>{getFoodById(part.foodId)?.name ?? 'A food that is no longer there'}</Paragraph>
+          <Paragraph style={styles.partName}>{foods.getFoodById(part.foodId)?.name ?? 'A food that is no longer there'}</Paragraph>
           <Caption style={styles.partAmount}>{`${formatWholeNumber(part.amount)} g · ${percent(part.share)}`}</Caption>
         </View>
       ))}

@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
-import { useAppDispatch, useAppSelector, useDrawnAfterUrgent } from '../bindings';
+import { useAppDispatch, useAppSelector, useDrawnAfterUrgent, useServices } from '../bindings';
 import { fonts, useAppTheme, ArrowRightCircleIcon, GradientTickIcon, captionLook, kitTextLook, TouchSlider, plainBox, plainLines, plainText } from '../primitives';
 import {
   changeFoodItemAmount,
@@ -12,7 +12,6 @@ import {
   type DietEntry,
   type FoodListState,
 } from '../../diet';
-import { getFoodById } from '../../reference';
 import { animateNextLayout } from '../../platform';
 import { rangeAfterRelease } from './amountLadder';
 import { amountWithUnit } from './amountText';
@@ -60,12 +59,13 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
   const shoppingPeriod = useAppSelector((state) => state.profile.shoppingPeriod);
   // A supplement's range follows the standards of the people its list is for.
   const intake = useAppSelector((state) => selectListIntake(state, isListIndex(foodListIndex) ? foodListIndex : 0));
-  const food = getFoodById(foodId);
+  const { foods } = useServices();
+  const food = foods.getFoodById(foodId);
 
   const [setup] = useState(() => sliderSetup(entry, { shoppingPeriod, intake }));
   const [value, setValue] = useState(setup.value);
   const [bounds, setBounds] = useState<Bounds>({ min: setup.min, max: setup.max });
-  const [portion, setPortion] = useState(() => portionText(foodId, setup.value, entry.preferredPortionIndex));
+  const [portion, setPortion] = useState(() => portionText(foods, foodId, setup.value, entry.preferredPortionIndex));
   const boundsRef = useRef(bounds);
   boundsRef.current = bounds;
 
@@ -84,7 +84,7 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
     setSeen(entry);
     if (seen.replacedAt !== entry.replacedAt) setValue(entry.amount);
     if (seen.amount !== entry.amount || seen.preferredPortionIndex !== entry.preferredPortionIndex) {
-      setPortion(portionText(foodId, entry.amount, entry.preferredPortionIndex));
+      setPortion(portionText(foods, foodId, entry.amount, entry.preferredPortionIndex));
     }
     changeRung(entry.amount, false);
   }
@@ -92,7 +92,7 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
   const release = (released: number) => {
     setValue(released);
     changeRung(released, true);
-    dispatch(changeFoodItemAmount({ foodId, amount: released }));
+    dispatch(changeFoodItemAmount({ foodId, amount: released }, foods));
   };
 
   const previousAmount =
@@ -114,7 +114,7 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
       thumbTintColor={colors.accent}
       onValueChange={(moving) => {
         setValue(moving);
-        setPortion(portionText(foodId, moving, entry.preferredPortionIndex));
+        setPortion(portionText(foods, foodId, moving, entry.preferredPortionIndex));
       }}
       onSlidingComplete={release}
       accessibilityLabel={`Amount of ${food?.name ?? foodId}`}

@@ -1,7 +1,7 @@
 import type { DietList } from '../../diet';
 import type { OwnFoodDefinitions } from '../../kitchen';
-import { getFoodById } from '../../reference';
-import { searchResultDetail } from '../../search';
+import type { FoodDatabase } from '../../reference';
+import type { FoodSearch } from '../../search';
 
 /** What one search result row shows and how a tap on it acts. */
 export interface FoodSearchRowRecord {
@@ -18,6 +18,7 @@ export interface FoodSearchRowRecord {
 
 /** One record per result, in the order the search gave them. */
 export function searchResultRecords(
+  { foods, foodSearch }: { foods: FoodDatabase; foodSearch: FoodSearch },
   results: readonly (string | number)[],
   activeList: DietList | undefined,
   favoriteItems: readonly string[],
@@ -26,14 +27,14 @@ export function searchResultRecords(
   const favourites = new Set(favoriteItems);
   return results.map((id) => {
     const key = String(id);
-    const food = getFoodById(key);
+    const food = foods.getFoodById(key);
     return {
       key,
       title: food?.name ?? key,
       onList: activeList !== undefined && Object.prototype.hasOwnProperty.call(activeList, key),
       favourite: favourites.has(key),
       supplement: food?.isSupplement === true,
-      detail: searchResultDetail(key),
+      detail: foodSearch.searchResultDetail(key),
       ...(Object.hasOwn(ownFoods, key) ? { mark: ownFoods[key].kind === 'food' ? 'My food' : 'Recipe' } : {}),
     };
   });

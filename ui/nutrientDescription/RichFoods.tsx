@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { selectActiveList } from '../../diet';
 import { foodsRichIn, type RichnessBasis } from '../../reference';
 import { FoodSearchResultRow } from '../controls';
-import { useAppSelector } from '../bindings';
+import { useAppSelector, useServices } from '../bindings';
 import { OptionSelector, type SelectorOption, searchResultRecords } from '../laterControls';
 import { Paragraph, fonts } from '../primitives';
 
@@ -18,11 +18,12 @@ export function RichFoods({ nutrientId, nutrientName }: { nutrientId: string; nu
   const activeList = useAppSelector(selectActiveList);
   const favourites = useAppSelector((state) => state.favorite.favoriteItems);
   // Energy has no ranking per 100 kcal, so it offers no choice.
-  const comparable = foodsRichIn(nutrientId, 'per100kcal').length > 0;
-  const foods = foodsRichIn(nutrientId, comparable ? basis : 'per100g');
+  const services = useServices();
+  const comparable = foodsRichIn(services.foods, nutrientId, 'per100kcal').length > 0;
+  const foods = foodsRichIn(services.foods, nutrientId, comparable ? basis : 'per100g');
   const records = useMemo(
-    () => searchResultRecords(foods.map((food) => food.foodId), activeList, favourites),
-    [foods, activeList, favourites],
+    () => searchResultRecords(services, foods.map((food) => food.foodId), activeList, favourites),
+    [services, foods, activeList, favourites],
   );
   if (records.length === 0) return null;
   const title = `Foods rich in ${nutrientName}`;

@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { goBack, type RouteParams } from '../../app/navigation';
 import { scrollPadding } from '../../app/theme';
 import { saveOwnFood, validateRecipe, type FormErrors, type OwnFoodDefinitions, type RecipeDraft } from '../../kitchen';
-import { getFoodById } from '../../reference';
-import { searchFoods, withOwnFoodsFirst } from '../../search';
+import type { FoodDatabase } from '../../reference';
+import { withOwnFoodsFirst } from '../../search';
 import { Caption, Headline, Paragraph, fonts, useAppTheme } from '../primitives';
 import { ThemedButton, ErrorBoundary, trailingDebounce, formatWholeNumber } from '../controls';
 import { useFieldChain, checkFieldsMessage, FormField } from '../laterControls';
-import { useAppDispatch, useAppSelector } from '../bindings';
+import { useAppDispatch, useAppSelector, useServices } from '../bindings';
 import { partChoices, recipeDraftFrom, servingSummary, withPart } from './recipeDraft';
 
 const SEARCH_MS = 300;
@@ -29,6 +29,7 @@ export function RecipeFormScreen({ route }: { route: RecipeFormRoute }) {
 function RecipeForm({ foodId, name }: { foodId?: string; name?: string }) {
   const dispatch = useAppDispatch();
   const definitions = useAppSelector((state) => state.ownFoods.foods);
+  const { foods } = useServices();
   const stored = foodId === undefined ? undefined : definitions[foodId];
   const [draft, setDraft] = useState(() => recipeDraftFrom(stored?.kind === 'recipe' ? stored : undefined, name));
   const [errors, setErrors] = useState<FormErrors>({});
@@ -65,14 +66,14 @@ function RecipeForm({ foodId, name }: { foodId?: string; name?: string }) {
       {draft.parts.map((part, index) => (
         <View key={part.foodId} style={styles.part}>
           <FormField
-            label={getFoodById(part.foodId)?.name ?? 'Unknown food'}
+            label={foods.getFoodById(part.foodId)?.name ?? 'Unknown food'}
             unit="g"
             numeric
             value={part.amount}
             onChangeText={changeAmount(index)}
             {...field(`part.${index}`)}
           />
-          <ThemedButton mode="text" accessibilityLabel={`Remove ${getFoodById(part.foodId)?.name ?? 'food'}`} onPress={() => removePart(index)}>
+          <ThemedButton mode="text" accessibilityLabel={`Remove ${foods.getFoodById(part.foodId)?.name ?? 'food'}`} onPress={() => removePart(index)}>
             Remove
           </ThemedButton>
         </View>
@@ -92,7 +93,7 @@ function RecipeForm({ foodId, name }: { foodId?: string; name?: string }) {
       <ServingSummary draft={draft} definitions={definitions} recipeId={foodId} />
       {Object.keys(errors).length > 0 ? (
         <Caption accessibilityLiveRegion="polite" style={styles.error}>
-          {checkFieldsMessage(Object.keys(errors).map((key) => fieldLabel(key, draft)))}
+          {checkFieldsMessage(Object.keys(errors).map((key) => fieldLabel(foods, key, draft)))}
         </Caption>
       ) : null}
       <ThemedButton onPress={() => void save()} style={styles.save}>
@@ -102,15 +103,16 @@ function RecipeForm({ foodId, name }: { foodId?: string; name?: string }) {
   );
 }
 
-function fieldLabel(key: string, draft: RecipeDraft): string {
+function fieldLabel(foods: FoodDatabase, key: string, draft: RecipeDraft): string {
   const fixed: Record<string, string> = { name: 'Name', parts: 'Foods', cookedWeight: 'Cooked weight', servings: 'Servings' };
   const part = /^part\.(\d+)$/.exec(key);
-  if (part) return getFoodById(draft.parts[Number(part[1])]?.foodId ?? '')?.name ?? 'A food';
+  if (part) return foods.getFoodById(draft.parts[Number(part[1])]?.foodId ?? '')?.name ?? 'A food';
   return fixed[key] ?? key;
 }
 
 function ServingSummary({ draft, definitions, recipeId }: { draft: RecipeDraft; definitions: OwnFoodDefinitions; recipeId?: string }) {
-  const summary = servingSummary(draft, definitions, recipeId);
+  const { foods } = useServices();
+  const summary = servingSummary(foods, draft, definitions, recipeId);
   if (!summary) return null;
   return (
     <Caption style={styles.hint} testID="serving-summary">
@@ -124,17 +126,19 @@ function PartSearch({ draft, recipeId, onPick }: { draft: RecipeDraft; recipeId?
   const { colors } = useAppTheme();
   const [text, setText] = useState('');
   const [matches, setMatches] = useState<string[]>([]);
+  const { foods, foodSearch } = useServices();
   const [search] = useState(() =>
     trailingDebounce<string>(SEARCH_MS, (phrase) => {
       const query = phrase.trim();
       if (query === '') return setMatches([]);
-      searchFoods(query)
-        .then((result) => setMatches(withOwnFoodsFirst(result, query).matches))
+      foodSearch
+        .searchFoods(query)
+        .then((result) => setMatches(withOwnFoodsFirst(result, query, foods.ownFoodRecords()).matches))
         .catch(() => setMatches([]));
     }),
   );
   useEffect(() => () => search.cancel(), [search]);
-  const choices = partChoices(matches, draft, recipeId);
+  const choices = partChoices(foods, matches, draft, recipeId);
   return (
     <View style={styles.search}>
       <TextInput
@@ -154,11 +158,11 @@ function PartSearch({ draft, recipeId, onPick }: { draft: RecipeDraft; recipeId?
         <Pressable
           key={choice}
           accessibilityRole="button"
-          accessibilityLabel={`Add ${getFoodById(choice)?.name ?? choice}`}
+          accessibilityLabel={`Add ${foods.getFoodById(choice)?.name ?? choice}`}
           onPress={() => onPick(choice)}
           style={styles.choice}
         >
-          <Paragraph>{`+ ${getFoodById(choice)?.name ?? choice}`}</Paragraph>
+          <Paragraph>{`+ ${foods.getFoodById(choice)?.name ?? choice}`}</Paragraph>
         </Pressable>
       ))}
     </View>

@@ -16,7 +16,7 @@ import { createHttpTransport } from '../../app/httpTransport';
 import { createIdentity } from '../../app/identity';
 import { systemClock, type Services } from '../../app/services';
 import { readSettings } from '../../app/settings';
-import { createAppStore, keepListedFoodRecords, loadBuiltInDataInBackground, whenRestored } from '../../store';
+import { createAppStore, createFoodData, keepListedFoodRecords, loadBuiltInDataInBackground, whenRestored } from '../../store';
 import { dropFoodsMissingFromDatabase, keepBalancePrepared, loadBalancer } from '../../diet';
 import { trackLoad } from '../controls';
 import { preloadLaterScreens } from './laterScreens';
@@ -62,15 +62,16 @@ export function startApp() {
   };
   let firstScreenDrawn: () => void = () => undefined;
   const startAfter = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
-  const data = loadBuiltInDataInBackground({ load: loadBuiltInData, storage: keyValueStore, startAfter, recordError });
+  const foodData = createFoodData();
+  const data = loadBuiltInDataInBackground({ foodData, load: loadBuiltInData, storage: keyValueStore, startAfter, recordError });
   // Followed from now on, so that the screens are not held back for a frame by a load already over.
   trackLoad(data.listedFoods);
   trackLoad(data.everything);
   // Restoring waits only for the listed foods: their stored records, or else the database to check the lists against.
-  const { store, persistor } = createAppStore({ services, storage: keyValueStore, foodDatabaseLoaded: data.listedFoods });
+  const { store, persistor } = createAppStore({ services, storage: keyValueStore, foodDatabaseLoaded: data.listedFoods, foodData });
   void whenRestored(persistor).then(nextIdleMoment).then(firstScreenDrawn);
   Promise.all([data.everything, whenRestored(persistor)]).then(
-    () => store.dispatch(dropFoodsMissingFromDatabase()).finally(() => keepListedFoodRecords(store, keyValueStore, recordError)).catch(recordError),
+    () => store.dispatch(dropFoodsMissingFromDatabase()).finally(() => keepListedFoodRecords(store, foodData, keyValueStore, recordError)).catch(recordError),
     () => undefined,
   );
   registerServiceWorker(data.everything);

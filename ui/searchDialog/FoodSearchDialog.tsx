@@ -50,7 +50,7 @@ function SearchDialog() {
   const typedLast = useRef('');
   const [prepare] = useState(() =>
     trailingDebounce<string>(PREPARE_PAUSE_MS, (phrase) => {
-      void prepareSearch(phrase).then((outcome) => {
+      void prepareSearch(phrase, store.dispatch(readServices)).then((outcome) => {
         if (outcome && phrase === typedLast.current) startTransition(() => setAhead(outcome));
       });
     }),

@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { useAppSelector } from '../bindings';
+import { useAppSelector, useServices } from '../bindings';
 import { selectActiveList } from '../../diet';
 import { fonts, useAppTheme, Caption } from '../primitives';
 import { FoodSearchResultRow } from '../controls';
@@ -8,7 +8,6 @@ import { keepUnchangedRecords, searchResultRecords, type FoodSearchRowRecord } f
 import { CreateOwnFood } from './CreateOwnFood';
 import { AheadLayers } from './AheadLayers';
 import { sameFoundFoods, withOwnFoodsFirst, type FoundFoods } from '../../search';
-import { ownFoodRecords } from '../../reference';
 import { isOwnFoodId } from '../../contract';
 
 export const START_TYPING = 'Start typing...';
@@ -31,6 +30,7 @@ export const FoodSearchResults = memo(function FoodSearchResults({ ahead }: { ah
 
 const ResultList = memo(function ResultList({ content }: { content: FoundFoods }) {
   const { colors } = useAppTheme();
+  const services = useServices();
   const { results, resultsPhrase: searchPhrase, correctedPhrase } = content;
   const activeList = useAppSelector(selectActiveList);
   const favoriteItems = useAppSelector((state) => state.favorite.favoriteItems);
@@ -45,13 +45,13 @@ const ResultList = memo(function ResultList({ content }: { content: FoundFoods }
   const { records, more } = useMemo(() => {
     // The stored results start with the own foods; of the rest, only a screenful is looked at until scrolled.
     const looked = whole ? results : results.slice(0, firstRows + leadingOwnFoods(results));
-    const { matches } = withOwnFoodsFirst({ matches: looked, suggestions: [] }, searchPhrase, ownFoodRecords());
+    const { matches } = withOwnFoodsFirst({ matches: looked, suggestions: [] }, searchPhrase, services.foods.ownFoodRecords());
     const drawn = whole ? matches : matches.slice(0, firstRows);
     return {
-      records: keepUnchangedRecords(shown.current, searchResultRecords(drawn, activeList, favoriteItems, ownFoods)),
+      records: keepUnchangedRecords(shown.current, searchResultRecords(services, drawn, activeList, favoriteItems, ownFoods)),
       more: drawn.length < matches.length || looked.length < results.length,
     };
-  }, [results, searchPhrase, activeList, favoriteItems, ownFoods, whole, firstRows]);
+  }, [services, results, searchPhrase, activeList, favoriteItems, ownFoods, whole, firstRows]);
   shown.current = records;
   const empty = records.length === 0;
   const showAll = () => {

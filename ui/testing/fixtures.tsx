@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { givenResults, startTestStore } from '../../store/testing/testStore';
 import { renderWithTheme } from './renderWithTheme';
 import type { DietEntry } from '../../diet';
-import { installFoodDatabase } from '../../reference';
+import type { FoodDocument } from '../../reference';
 
 /** A few foods: one with three portions, one without portions, a supplement. */
 export const fixtureFoods = {
@@ -28,10 +28,9 @@ export const entry = (amount: number, extra: Partial<DietEntry> = {}): DietEntry
   ...extra,
 });
 
-/** The app's store restored from the given slices, with fake services and a recording event log. */
-export function startStore(stored: Record<string, unknown> = {}) {
-  installFoodDatabase(fixtureFoods);
-  return startTestStore({ stored, shownResults: givenResults(stored) });
+/** The app's store over the given foods, restored from the given slices, with fake services and a recording event log. */
+export function startStore(stored: Record<string, unknown> = {}, foods: FoodDocument = fixtureFoods) {
+  return startTestStore({ stored, shownResults: givenResults(stored), foods });
 }
 
 /** A food list slice whose first list holds the given entries. */

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { assignRef, resetNavigationForTests } from '../../app/navigation';
 import { renderWithTheme } from './renderWithTheme';
 import { initialNutrientResults, type DietEntry, type NutrientResult } from '../../diet';
-import { installFoodDatabase, type FoodDocument } from '../../reference';
+import type { FoodDocument } from '../../reference';
 import { startStore } from './fixtures';
 
 export const READY = { session: { appStatus: 'ready', hasBalancedFoodList: false } };
@@ -30,8 +30,7 @@ export function recordNavigation() {
 
 /** A screen over the app's store restored from the given slices, with the given foods as the database. */
 export async function renderScreen(element: ReactElement, stored: Record<string, unknown>, foods?: FoodDocument) {
-  const started = await startStore({ ...READY, ...stored });
-  if (foods) installFoodDatabase(foods);
+  const started = await startStore({ ...READY, ...stored }, foods);
   const rendered = await renderWithTheme(element, started.store);
   return { ...started, ...rendered };
 }

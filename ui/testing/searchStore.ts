@@ -1,7 +1,6 @@
-import { createAppStore } from '../../store';
+import { createAppStore, createFoodData } from '../../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
-import { installFoodDatabase, type FoodDocument } from '../../reference';
-import { installSearchIndex, populateDB } from '../../search';
+import type { FoodDocument } from '../../reference';
 import { buildSearchIndex, type SourceOf } from '../../tools/build-data/searchIndex';
 
 /** A few foods, one supplement and a batch of plums for long result lists. */
@@ -21,10 +20,11 @@ export function fixtureFoods(plumCount = 12): FoodDocument {
 
 /** The app's store over the given foods, with their search index loaded and the events kept in memory. */
 export function createSearchStore(foods: FoodDocument = fixtureFoods(), sourceOf?: SourceOf) {
-  installFoodDatabase(foods);
-  installSearchIndex(buildSearchIndex(foods, sourceOf));
+  const foodData = createFoodData();
+  foodData.foods.installFoodDatabase(foods);
+  foodData.foodSearch.installSearchIndex(buildSearchIndex(foods, sourceOf));
   const services = createFakeServices();
-  populateDB(services.eventLog.recordError);
-  const { store } = createAppStore({ services, storage: services.storage });
-  return { store, transport: services.transport, services };
+  foodData.foodSearch.populateDB(services.eventLog.recordError);
+  const { store } = createAppStore({ services, storage: services.storage, foodData });
+  return { store, transport: services.transport, services, ...foodData };
 }

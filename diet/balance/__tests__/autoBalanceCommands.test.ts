@@ -8,9 +8,7 @@ import { initialFoodListState } from '../../foodListSlice';
 import { analyseActiveList } from '../../activeAnalysis';
 import { initialNutrientResults, resultsChanged } from '../../resultsSlice';
 import type { DietEntry, DietList, NutrientStatus } from '../../types';
-import { installFixtureFoods, settle, startStore } from '../../__tests__/fixtures';
-
-beforeAll(installFixtureFoods);
+import { settle, startStore } from '../../__tests__/fixtures';
 
 function food(amount: number, nutrients: Record<string, number>, extra: Partial<DietEntry> = {}): DietEntry {
   return { amount, nutrients, checked: false, addedAt: 1, ...extra };

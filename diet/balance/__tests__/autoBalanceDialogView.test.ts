@@ -1,4 +1,3 @@
-import { installFoodDatabase } from '../../../reference';
 import { changeAutoBalanceElement, toggleAutoBalanceModal, autoBalanceStarted, autoBalanceReady } from '../autoBalanceSlice';
 import { selectAutoBalanceDialogView } from '../autoBalanceDialogView';
 import { initialFoodListState } from '../../foodListSlice';
@@ -18,9 +17,8 @@ const onList = { amount: 10, nutrients: { VitaminD: 25 }, checked: false, addedA
 
 async function viewOf(foodList: object, slices: object = {}) {
   const stored = { foodList: { ...initialFoodListState, ...foodList }, ...slices };
-  const { store } = await startTestStore({ stored, shownResults: givenResults(stored) });
-  installFoodDatabase(FOODS);
-  return { store, view: () => selectAutoBalanceDialogView(store.getState()) };
+  const { store, foods } = await startTestStore({ stored, shownResults: givenResults(stored), foods: FOODS });
+  return { store, view: () => selectAutoBalanceDialogView(store.getState(), foods) };
 }
 
 const EMPTY = { alreadyBalanced: false, nutrientName: '', foods: [], status: 'deficiency', deficiencyProgress: 0, normalProgress: 0, excessProgress: 0 };

@@ -5,9 +5,7 @@ import { balanceDietList, WATER_FOOD_ID } from '../balanceDietList';
 import { addFoodItem } from '../../foodListCommands';
 import { initialFoodListState } from '../../foodListSlice';
 import type { DietEntry, DietList } from '../../types';
-import { installFixtureFoods, settle, startStore } from '../../__tests__/fixtures';
-
-beforeAll(installFixtureFoods);
+import { settle, startStore } from '../../__tests__/fixtures';
 afterEach(() => jest.restoreAllMocks());
 
 const bread: DietEntry = { amount: 100, nutrients: { Carbohydrate: 50, Protein: 9, Fat: 3, Iron: 3.6 }, checked: false, addedAt: 1 };

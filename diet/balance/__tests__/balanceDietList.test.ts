@@ -1,4 +1,4 @@
-import { initialProfileState, installFoodDatabase, type IntakeTable } from '../../../reference';
+import { createFoodDatabase, initialProfileState, type IntakeTable } from '../../../reference';
 import { analyseDietList } from '../../analysis';
 import { balanceDietList, BALANCE_BUDGET_MS, deficientInTrackingOrder } from '../balanceDietList';
 import { balanceGoals, scoreResults } from '../balanceGoals';
@@ -72,10 +72,10 @@ describe('balanceDietList', () => {
     for (const { newFoodList } of [balanceDietList(list, thirsty, PERIOD, NOW), greedyBalance(list, thirsty, PERIOD, NOW)]) {
       expect(newFoodList[WATER_FOOD_ID].amount).toBe(30000);
     }
-    installFoodDatabase({ '4': { name: 'Bread', nutrients: bread }, [WATER_FOOD_ID]: { name: 'Water', nutrients: { Water: 100 } } });
+    const foods = createFoodDatabase({ '4': { name: 'Bread', nutrients: bread }, [WATER_FOOD_ID]: { name: 'Water', nutrients: { Water: 100 } } });
     const { newFoodList } = balanceDietList(list, thirsty, PERIOD, NOW);
     const amounts = Object.fromEntries(Object.entries(newFoodList).map(([foodId, entry]) => [foodId, entry.amount]));
-    expect(buildDietList(amounts, NOW)).toMatchObject({ list: { [WATER_FOOD_ID]: { amount: 30000 } } });
+    expect(buildDietList(foods, amounts, NOW)).toMatchObject({ list: { [WATER_FOOD_ID]: { amount: 30000 } } });
   });
 
   it('names as deficient exactly what the analysis of its list shows, in tracking order', () => {

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { studyCases, type StudyCase } from '../../../tools/balanceStudy';
 import { foodsFile } from '../../../tools/build-data/paths';
 import { highsSolver, solveWithHighs } from '../../../tools/highsReference';
-import { loadFoodDatabaseFile } from '../../../tools/loadFoodDatabase';
+import { loadFoodDatabase } from '../../../tools/loadFoodDatabase';
 import { analyseDietList } from '../../analysis';
 import { balanceDietList, balanceStart, deficientInTrackingOrder } from '../balanceDietList';
 import { isWorse, scoreResults } from '../balanceGoals';
@@ -19,8 +19,7 @@ const SEED = 20240601;
 (built ? describe : describe.skip)('balancing 200 seeded lists of real foods', () => {
   let cases: StudyCase[];
   beforeAll(() => {
-    loadFoodDatabaseFile();
-    cases = studyCases(50, SEED);
+    cases = studyCases(loadFoodDatabase(), 50, SEED);
   });
 
   it('reaches the optimum HiGHS finds for the same program, within 1e-6 of it', async () => {

@@ -1,4 +1,4 @@
-import { installFoodDatabase } from '../../../reference';
+import { createFoodDatabase } from '../../../reference';
 import { gapClosed, orderByGapClosed } from '../recommendationOrder';
 
 const FOODS = {
@@ -10,7 +10,7 @@ const FOODS = {
   '991089': { name: 'Iron, dietary supplement', nutrients: { Iron: 100 }, portions: [], isSupplement: true },
 };
 
-beforeAll(() => installFoodDatabase(FOODS));
+const foods = createFoodDatabase(FOODS);
 
 describe('recommendations by the gap they close', () => {
   it.each([
@@ -22,19 +22,19 @@ describe('recommendations by the gap they close', () => {
     ['a supplement of another nutrient', '991089', 0],
     ['a food the database lacks', '999999', 0],
   ])('closes with %s', (_case, foodId, closed) => {
-    expect(gapClosed(foodId, 'VitaminD', 105)).toBeCloseTo(closed, 9);
+    expect(gapClosed(foods, foodId, 'VitaminD', 105)).toBeCloseTo(closed, 9);
   });
 
   it('closes no more than the gap, and nothing of a gap already closed', () => {
-    expect(gapClosed('173577', 'VitaminD', 10)).toBe(10);
-    expect(gapClosed('173577', 'VitaminD', 0)).toBe(0);
+    expect(gapClosed(foods, '173577', 'VitaminD', 10)).toBe(10);
+    expect(gapClosed(foods, '173577', 'VitaminD', 0)).toBe(0);
   });
 
   it('puts the foods that close most first, keeping the given order among equals', () => {
     const row = ['991114', '173577', '169377', '168149', '171029'];
-    expect(orderByGapClosed(row, 'VitaminD', 105)).toEqual(['991114', '173577', '168149', '169377', '171029']);
+    expect(orderByGapClosed(foods, row, 'VitaminD', 105)).toEqual(['991114', '173577', '168149', '169377', '171029']);
     // A small gap that two foods close completely keeps those two in the row's order.
-    expect(orderByGapClosed(['168149', '991114', '173577'], 'VitaminD', 20)).toEqual(['168149', '991114', '173577']);
-    expect(orderByGapClosed(row, 'VitaminD', 0)).toEqual(row);
+    expect(orderByGapClosed(foods, ['168149', '991114', '173577'], 'VitaminD', 20)).toEqual(['168149', '991114', '173577']);
+    expect(orderByGapClosed(foods, row, 'VitaminD', 0)).toEqual(row);
   });
 });

@@ -2,17 +2,14 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import {
-  defaultPortion,
-  foodNutrients,
   getAllNutrientsIds,
-  getFoodById,
   getNutrientById,
   getRecommendedFoods,
-  isFoodIdValid,
   nutrientsWithoutFoodData,
+  type FoodDatabase,
   type FoodDocument,
 } from '../../../reference';
-import { loadFoodDatabaseFile } from '../../loadFoodDatabase';
+import { loadFoodDatabase } from '../../loadFoodDatabase';
 import { foodsFile } from '../paths';
 import { foodsNeedBuilding } from '../staleness';
 import { describeWhen } from '../../testing/describeWhen';
@@ -24,8 +21,10 @@ const foodNutrientIds = new Set<string>(getAllNutrientsIds().filter((id) => id !
 
 describeBuilt('the generated food database', () => {
   let document: FoodDocument;
+  let database: FoodDatabase;
   beforeAll(() => {
-    document = loadFoodDatabaseFile();
+    database = loadFoodDatabase();
+    document = database.foodJson();
   });
 
   it('holds only sound records, in ascending id order', () => {
@@ -61,30 +60,30 @@ describeBuilt('the generated food database', () => {
       .map((id) => [`99${getNutrientById(id).codes[0]}`, { name: `${getNutrientById(id).name}, dietary supplement`, nutrients: { [id]: 100 }, portions: [], isSupplement: true }]);
     expect(supplements).toHaveLength(29);
     expect(Object.fromEntries(supplements)).toEqual(Object.fromEntries(expected));
-    expect(foodNutrients('991087')).toEqual({ Calcium: 100 });
+    expect(database.foodNutrients('991087')).toEqual({ Calcium: 100 });
   });
 
   it('has raw apples with their water and portions, energy first', () => {
-    const apple = getFoodById('171688');
+    const apple = database.getFoodById('171688');
     expect(apple?.name).toMatch(/^Apples, raw, with skin/);
     expect(apple?.nutrients.Water).toBe(85.56);
     expect(apple?.portions?.map((portion) => portion.weight)).toContain(182);
-    expect(defaultPortion('171688')).toEqual({ weight: 242, description: 'NLEA serving' });
-    expect(Object.keys(foodNutrients(171688))[0]).toBe('energy');
+    expect(database.defaultPortion('171688')).toEqual({ weight: 242, description: 'NLEA serving' });
+    expect(Object.keys(database.foodNutrients(171688))[0]).toBe('energy');
   });
 
   it('has tap water, the food the balance adds', () => {
-    expect(isFoodIdValid(173647)).toBe(true);
-    expect(getFoodById('173647')?.nutrients.Water).toBeGreaterThan(99);
+    expect(database.isFoodIdValid(173647)).toBe(true);
+    expect(database.getFoodById('173647')?.nutrients.Water).toBeGreaterThan(99);
   });
 
   it('offers recommended foods that are all in the database, none twice in a row', () => {
     for (const id of getAllNutrientsIds()) {
-      const foods = getRecommendedFoods(id);
-      expect(foods.every((food) => isFoodIdValid(food))).toBe(true);
+      const foods = getRecommendedFoods(database, id);
+      expect(foods.every((food) => database.isFoodIdValid(food))).toBe(true);
       expect(new Set(foods).size).toBe(foods.length);
     }
-    expect(getRecommendedFoods('VitaminD')).toEqual(['991114', '173577', '169377', '170876', '168149']);
+    expect(getRecommendedFoods(database, 'VitaminD')).toEqual(['991114', '173577', '169377', '170876', '168149']);
   });
 });
 

@@ -2,7 +2,6 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, crc32, gunzipSync, inflateSync } from 'node:zlib';
-import { installFoodDatabase } from '../../../reference';
 import { iconPng } from '../appIcons';
 import { EAGER_COMPILE_HINT, prepareStartScripts, runMainModuleFromMicrotask } from '../startScripts';
 import { compressLargeFiles } from '../compress';
@@ -54,8 +53,8 @@ describe('the characters the fonts keep', () => {
       'screens/__tests__/Caption.test.tsx': "const text = 'Ж';",
       'data/notes.md': 'Ω',
     });
-    installFoodDatabase({ '1': { name: 'Peppers, jalapeño, raw', nutrients: { Water: 90 }, portions: [] } });
-    const characters = charactersInUse([join(root, 'screens'), join(root, 'data'), join(root, 'missing')]);
+    const foods = { '1': { name: 'Peppers, jalapeño, raw', nutrients: { Water: 90 }, portions: [] } };
+    const characters = charactersInUse([join(root, 'screens'), join(root, 'data'), join(root, 'missing')], foods);
     rmSync(root, { recursive: true });
     expect([...'~ aZ09é\u00b5ñ'].filter((character) => !characters.includes(character))).toEqual([]);
     expect(characters).not.toMatch(/[ЖΩ]/);

@@ -5,14 +5,14 @@ import { View } from 'react-native';
 import { startTestStore } from '../../../store/testing/testStore';
 import { autoBalanceStart, recalculateResults, type NutrientResults } from '../../../diet';
 import { AutoBalanceDialog } from '../../autoBalanceDialog';
-import { initialProfileState, installFoodDatabase, type FoodDocument } from '../../../reference';
+import { initialProfileState, type FoodDocument } from '../../../reference';
 import { NutrientStatusStrip } from '../../statusStrip';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { releaseSlider } from '../../testing/sliderEvents';
 import { DietListPage } from '../DietListPage';
 import { FoodSearchResults } from '../../searchDialog/FoodSearchResults';
 import { createSearchStore, fixtureFoods } from '../../testing/searchStore';
-import { installSearchIndex, onSearchPhraseChange, populateDB, searchPhraseChanged, toggleModal } from '../../../search';
+import { onSearchPhraseChange, searchPhraseChanged, toggleModal } from '../../../search';
 import { FoodSearchDialog } from '../../searchDialog/FoodSearchDialog';
 import { CoveredBySearch } from '../../searchDialog/CoveredBySearch';
 import { buildSearchIndex } from '../../../tools/build-data/searchIndex';
@@ -119,9 +119,9 @@ describe('drawing again on a list of 30 foods', () => {
   /** With the balance dialog, whose own start may let the second step of the rows come first. */
   async function showList({ withDialog = false, onCommit = () => undefined }: { withDialog?: boolean; onCommit?: () => void } = {}) {
     mockDrawn.length = 0;
-    installFoodDatabase(FOODS);
     const { store } = await startTestStore({
       stored: { foodList: { lists: [LIST, {}, {}], activeFoodList: 0, sharingStatus: 'idle', autoBalanceStatus: 'off' } },
+      foods: FOODS,
     });
     await store.dispatch(recalculateResults());
     await renderWithTheme(
@@ -265,14 +265,12 @@ describe('drawing again after a new search', () => {
 
   it('leaves the list and chips behind the open dialog alone, and brings the list up to date as it closes', async () => {
     mockDrawn.length = 0;
-    installFoodDatabase(FOODS);
-    installSearchIndex(buildSearchIndex(FOODS));
-    populateDB((error) => {
-      throw error;
-    });
-    const { store } = await startTestStore({
+    const { store, transport } = await startTestStore({
       stored: { foodList: { lists: [LIST, {}, {}], activeFoodList: 0, sharingStatus: 'idle', autoBalanceStatus: 'off' } },
+      foods: FOODS,
+      searchIndex: buildSearchIndex(FOODS),
     });
+    expect(transport.errors).toEqual([]);
     await store.dispatch(recalculateResults());
     await renderWithTheme(
       <View>

@@ -2,8 +2,7 @@ import { rangeAfterRelease, startingRange } from '../amountLadder';
 import { orderedFoodIds } from '../../dietLists/foodOrder';
 import { nextPortionIndex } from '../portionCycle';
 import { sliderSetup } from '../sliderSetup';
-import { entry, fixtureFoods } from '../../testing/fixtures';
-import { installFoodDatabase } from '../../../reference';
+import { entry } from '../../testing/fixtures';
 
 describe('the amount ladder', () => {
   it.each([
@@ -36,7 +35,6 @@ describe('the amount ladder', () => {
 });
 
 describe('the slider of a row', () => {
-  beforeAll(() => installFoodDatabase(fixtureFoods));
   const intake = {
     Iron: { AI: [10, 1] as [number, number], UL: [100] as [number] },
     VitaminK: { AI: [10] as [number], UL: ['ND'] as ['ND'] },
