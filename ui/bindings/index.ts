@@ -1,2 +1,3 @@
 export { useAppSelector, useAppDispatch, useAppStore, useServices } from './storeHooks';
 export { useDrawnAfterUrgent } from './drawnAfterUrgent';
+export { heldWhileSearching } from './heldWhileSearching';
