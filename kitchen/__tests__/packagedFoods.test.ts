@@ -145,11 +145,12 @@ describe('the packaged-food client', () => {
     expect(request.method).toBe('GET');
   });
 
-  it.each([
-    ['not found', UNKNOWN, { kind: 'not found' }],
-    ['no nutriments: every value missing, a name tidied', BARE, { kind: 'found', product: { name: 'Plain crackers', nutrients: {}, notAnalysed: [] } }],
-  ])('answers %s', async (_case, code, expected) => {
-    expect(await client().lookup.lookUp(code)).toEqual(expected.kind === 'found' ? expect.objectContaining({ product: expect.objectContaining(expected.product) }) : expected);
+  it('answers not found for a barcode it does not know', async () => {
+    expect(await client().lookup.lookUp(UNKNOWN)).toEqual({ kind: 'not found' });
+  });
+
+  it('finds a product without nutriments with every value missing, never 0, and its name tidied', async () => {
+    expect(await client().lookup.lookUp(BARE)).toMatchObject({ kind: 'found', product: { name: 'Plain crackers', nutrients: {}, notAnalysed: [] } });
   });
 
   it('reads unusual units: text numbers, kJ only, sodium before salt, no value from a share of a daily value or IU', async () => {
