@@ -8,7 +8,8 @@ export type RouteName =
   | 'NutrientDescription'
   | 'More'
   | 'OwnFoodForm'
-  | 'RecipeForm';
+  | 'RecipeForm'
+  | 'Scanner';
 
 export interface RouteParams {
   FoodList: undefined;
@@ -18,8 +19,10 @@ export interface RouteParams {
   NutrientDescription: { nutrientId: string; foodId?: string };
   More: undefined;
   /** An own food or recipe to edit, or a name to start a new one with. */
-  OwnFoodForm: { foodId?: string; name?: string };
+  OwnFoodForm: { foodId?: string; name?: string; barcode?: string };
   RecipeForm: { foodId?: string; name?: string };
+  /** Barcodes are scanned or typed there and looked up. */
+  Scanner: undefined;
 }
 
 /** The part of the navigation container's handle that these functions use. */

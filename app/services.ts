@@ -47,6 +47,37 @@ export interface CloudServices {
   readBackup(uid: string): Promise<BackupDocument | undefined>;
 }
 
+/** A packaged product as an outside database of them describes it, per 100 g. */
+export interface PackagedProduct {
+  /** The barcode it was found by, as looked up (EAN-8, or 13 digits). */
+  barcode: string;
+  name: string;
+  brand?: string;
+  /** The pack's size as its label states it, such as "400 g". */
+  quantity?: string;
+  /** The label's serving, such as "15 g", and its weight in grams when known. */
+  servingSize?: string;
+  servingWeight?: number;
+  /** By nutrient id, in the catalogue's units; a value the product does not state is absent, never 0. */
+  nutrients: Readonly<Record<string, number>>;
+  labelEnergy?: number;
+  /** Label values shown beside the analysed ones, in grams. */
+  notAnalysed: readonly { name: string; grams: number }[];
+  source: { name: string; licence: string; url: string };
+}
+
+/** The answer to a barcode lookup; only "found" and "not found" are answers about the product. */
+export type PackagedFoodAnswer =
+  | { kind: 'found'; product: PackagedProduct }
+  | { kind: 'not found' }
+  | { kind: 'offline' }
+  | { kind: 'busy'; retryAfterSeconds: number }
+  | { kind: 'failed'; message: string };
+
+export interface PackagedFoodService {
+  lookUp(barcode: string): Promise<PackagedFoodAnswer>;
+}
+
 /** Where the cloud's parts of the app keep their entries and point their links: the build's settings. */
 export interface CloudSettings {
   /** Holds the "rating" entry. */
@@ -66,6 +97,7 @@ export interface Services {
   eventLog: EventLog;
   identity: Identity;
   cloudSettings: CloudSettings;
+  packagedFoods: PackagedFoodService;
 }
 
 export const systemClock: Clock = {

@@ -20,6 +20,8 @@ export interface Settings {
   telegramUrl: string;
   pictureAuthorName: string;
   pictureAuthorUrl: string;
+  /** The packaged-food database's address (Open Food Facts, or a mirror that speaks its API). */
+  packagedFoodServiceUrl: string;
 }
 
 const DEFAULT_ORIGIN = 'https://pomelix.app';
@@ -40,6 +42,7 @@ const env = {
   telegramUrl: process.env.EXPO_PUBLIC_TELEGRAM_URL,
   pictureAuthorName: process.env.EXPO_PUBLIC_PICTURE_AUTHOR_NAME,
   pictureAuthorUrl: process.env.EXPO_PUBLIC_PICTURE_AUTHOR_URL,
+  packagedFoodServiceUrl: process.env.EXPO_PUBLIC_PACKAGED_FOOD_SERVICE_URL,
 };
 
 export function readSettings(pageOrigin?: string): Settings {
@@ -59,5 +62,6 @@ export function readSettings(pageOrigin?: string): Settings {
     telegramUrl: env.telegramUrl || 'https://t.me/pomelix',
     pictureAuthorName: env.pictureAuthorName || 'the Pomelix team',
     pictureAuthorUrl: env.pictureAuthorUrl || DEFAULT_ORIGIN,
+    packagedFoodServiceUrl: env.packagedFoodServiceUrl || 'https://world.openfoodfacts.org',
   };
 }

@@ -25,6 +25,8 @@ export const MAX_RECIPE_SERVINGS = 100;
 export const MAX_OWN_FOOD_WEIGHT = 30_000;
 /** A nutrient per 100 g; none exceeds 100 g, and a microgram value of 100 g is 1e8. */
 export const MAX_NUTRIENT_VALUE = 100_000_000;
+/** A looked-up barcode: EAN-8, or the 13 digits of an EAN-13 or of a UPC with its leading zero. */
+export const BARCODE_PATTERN = '^([0-9]{8}|[0-9]{13})$';
 /** Nutrient keys as the catalogue writes them ("VitaminB12", "aLinolenicAcid"). */
 export const NUTRIENT_KEY_PATTERN = '^[A-Za-z][A-Za-z0-9]{0,39}$';
 export const BACKUP_LIST_COUNT = 3;

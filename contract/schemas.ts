@@ -33,6 +33,7 @@ import {
   OWN_FOOD_ID_PATTERN,
   PERSON_ID_PATTERN,
   REPORTS_PER_BATCH,
+  BARCODE_PATTERN,
 } from './limits';
 
 const foodIdSchema = { type: 'string', pattern: FOOD_ID_PATTERN } as const;
@@ -70,6 +71,8 @@ export const ownFoodSchema = {
       additionalProperties: { type: 'number', minimum: 0, maximum: MAX_NUTRIENT_VALUE },
     },
     perServing: { type: 'boolean' },
+    /** The product's barcode (EAN-8, or 13 digits for EAN-13 and UPC), by which a scan finds it. */
+    barcode: { type: 'string', pattern: BARCODE_PATTERN },
     servingWeight: weightSchema,
     /** The kcal a label states per 100 g, kept for comparison with the energy worked out from the macros. */
     labelEnergy: { type: 'number', minimum: 0, maximum: MAX_NUTRIENT_VALUE },

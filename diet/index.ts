@@ -44,6 +44,8 @@ export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
 export { resultsReducer, resultsChanged, initialNutrientResults } from './resultsSlice';
 export type { ResultsState } from './resultsSlice';
 export { analyseActiveList, selectActiveAnalysis } from './activeAnalysis';
+export { missingValueCounts, missingValueText, selectActiveMissingValues } from './missingValues';
+export type { MissingValues } from './missingValues';
 export { recalculateResults } from './recalculateResults';
 export { startResultsFollowingList } from './resultsFollowList';
 export { setValidatedProperty } from './setValidatedProperty';

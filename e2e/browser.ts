@@ -20,11 +20,12 @@ export function findChromium(): string {
   throw new Error(CHROMIUM_MISSING);
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs` such as a fake camera's flags. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 

@@ -34,10 +34,10 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-/** A phone-sized page on a freshly served app. */
-export async function startJourney(): Promise<Journey> {
+/** A phone-sized page on a freshly served app, in a browser started with `browserArgs`. */
+export async function startJourney(browserArgs: string[] = []): Promise<Journey> {
   // The browser first: a browser that cannot start leaves no service running behind it.
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(browserArgs);
   let app: ServedApp | undefined;
   let page: Page;
   try {

@@ -19,3 +19,11 @@ export { definitionsFor, receiveDefinitions, renameKeys } from './travellingDefi
 export type { ReceivedDefinitions } from './travellingDefinitions';
 export { deleteOwnFood, deleteQuestion, partOfRecipeMessage, receiveOwnFoods, saveOwnFood, withdrawOwnFoods } from './ownFoodCommands';
 export { installOwnFoods } from './installOwnFoods';
+export { BARCODE_MESSAGES, checkBarcode, expandUpcE, gtinCheckDigit } from './barcodes';
+export type { BarcodeCheck, BarcodeKind } from './barcodes';
+export { createOpenFoodFactsClient, OPEN_FOOD_FACTS } from './packagedFoods/openFoodFactsClient';
+export type { OpenFoodFactsOptions } from './packagedFoods/openFoodFactsClient';
+export { mapNutriments, NUTRIMENT_TABLE } from './packagedFoods/nutrimentTable';
+export { ownFoodFromProduct } from './packagedFoods/productFood';
+export { addFoodByBarcode, lookUpBarcode, pendingScans } from './packagedFoods/barcodeCommands';
+export type { BarcodeLookup } from './packagedFoods/barcodeCommands';

@@ -13,6 +13,7 @@ import {
   type NutrientAmounts,
   type NutrientId,
 } from '../reference';
+import { BARCODE_MESSAGES, checkBarcode } from './barcodes';
 import { ingredientClosure } from './ownFoodRecords';
 import type { FoodId, OwnFood, OwnFoodDefinitions, Recipe } from './types';
 
@@ -26,6 +27,8 @@ export interface OwnFoodDraft {
   labelEnergy: string;
   nutrients: Partial<Record<NutrientId, string>>;
   portions: { description: string; weight: string }[];
+  /** The digits as typed; empty for a food without one. */
+  barcode?: string;
 }
 
 export interface RecipeDraft {
@@ -54,6 +57,7 @@ export const MESSAGES = {
   portionName: `Name the portion (at most ${MAX_PORTION_NAME} characters).`,
   portionWeight: `Enter the portion's weight in grams (more than 0, at most ${MAX_OWN_FOOD_WEIGHT}).`,
   tooManyPortions: `At most ${MAX_OWN_FOOD_PORTIONS} portions.`,
+  barcode: 'Enter the 8, 12 or 13 digits under the barcode, or leave it empty.',
   noParts: 'Add at least one food.',
   tooManyParts: `A recipe can have at most ${MAX_RECIPE_PARTS} foods.`,
   partAmount: `Enter the amount in grams (more than 0, at most ${MAX_OWN_FOOD_WEIGHT}).`,
@@ -139,6 +143,10 @@ export function validateOwnFood(draft: OwnFoodDraft): Validated<OwnFood> {
   });
   if (portions.length > MAX_OWN_FOOD_PORTIONS) errors.portions = MESSAGES.tooManyPortions;
 
+  const barcodeText = (draft.barcode ?? '').trim();
+  const barcode = barcodeText === '' ? undefined : checkBarcode(barcodeText);
+  if (barcode && !barcode.valid) errors.barcode = barcode.message === BARCODE_MESSAGES.checkDigit ? barcode.message : MESSAGES.barcode;
+
   if (Object.keys(errors).length > 0) return { errors };
   return {
     value: {
@@ -149,6 +157,7 @@ export function validateOwnFood(draft: OwnFoodDraft): Validated<OwnFood> {
       ...(draft.perServing ? { perServing: true } : {}),
       ...(servingWeight === undefined ? {} : { servingWeight }),
       ...(labelEnergy === undefined ? {} : { labelEnergy }),
+      ...(barcode?.valid ? { barcode: barcode.code } : {}),
       portions,
     },
   };

@@ -2,7 +2,7 @@ import { createEventLog } from '../eventLog';
 import { createIdentity, type SignInService } from '../identity';
 import { createMemoryStorage, type MemoryStorage } from '../memoryStorage';
 import { createMemoryTransport, type MemoryTransport } from '../memoryTransport';
-import type { AlertButton, CloudServices, CloudSettings, Services } from '../services';
+import type { AlertButton, CloudServices, CloudSettings, PackagedFoodService, Services } from '../services';
 
 export interface FakeServices extends Services {
   alerts: { title: string; message: string; buttons: AlertButton[] }[];
@@ -23,6 +23,7 @@ export interface FakeServices extends Services {
 const offline = () => Promise.reject(new Error('This test has no cloud'));
 const noCloud: CloudServices = { addSharedList: offline, getSharedList: offline, writeBackup: offline, readBackup: offline };
 const noSignIn: SignInService = { signInAnonymously: offline, refreshUser: offline };
+const noPackagedFoods: PackagedFoodService = { lookUp: async () => ({ kind: 'offline' }) };
 
 /**
  * Services for commands under test: alerts answered from a script, time and timers under control, an event log
@@ -30,7 +31,7 @@ const noSignIn: SignInService = { signInAnonymously: offline, refreshUser: offli
  */
 export function createFakeServices(
   cloud: CloudServices = noCloud,
-  options: { storage?: MemoryStorage; signIn?: SignInService; settings?: Partial<CloudSettings> } = {},
+  options: { storage?: MemoryStorage; signIn?: SignInService; settings?: Partial<CloudSettings>; packagedFoods?: PackagedFoodService } = {},
 ): FakeServices {
   const { storage = createMemoryStorage(), signIn = noSignIn } = options;
   const transport = createMemoryTransport();
@@ -50,6 +51,7 @@ export function createFakeServices(
     timers: [],
     time: 1_700_000_000_000,
     cloud,
+    packagedFoods: options.packagedFoods ?? noPackagedFoods,
     clock: {
       now: () => fake.time,
       setTimeout: (callback, ms) => fake.timers.push({ callback, ms }),

@@ -4,6 +4,7 @@ import { createAppStore, createFoodData, type FoodData } from '../store';
 import type { FoodColumns, FoodDocument } from '../../reference';
 import { resultsChanged, type NutrientResults } from '../../diet';
 import { createFakeServices } from '../../app/testing/fakeServices';
+import type { PackagedFoodService } from '../../app/services';
 
 export { whenRestored };
 
@@ -43,10 +44,11 @@ export async function startTestStore(
     searchIndex?: unknown;
     /** Where the store's built-in data is installed, for a test that installs it later. */
     foodData?: FoodData;
+    packagedFoods?: PackagedFoodService;
   } = {},
 ) {
   const storage = createMemoryStorage({ ...storedSlices(options.stored ?? {}), ...options.entries });
-  const services = createFakeServices(undefined, { storage });
+  const services = createFakeServices(undefined, { storage, packagedFoods: options.packagedFoods });
   const { transport } = services;
   const { foodData = foodDataOf(options.foods) } = options;
   if (options.searchIndex !== undefined) {

@@ -4,6 +4,7 @@ import { navigate } from '../../app/navigation';
 import { useAppSelector } from '../bindings';
 import { fonts, useAppTheme, Caption, Paragraph, Text } from '../primitives';
 import { getNutrientById, selectShoppingPeriod } from '../../reference';
+import { missingValueText, selectActiveMissingValues } from '../../diet';
 import { NutrientProgressBar, readNutrientResult, isShownWithBar, statusDescription } from '../controls';
 
 export const NAME_WIDTH = 170;
@@ -14,6 +15,8 @@ export const NutrientResultRow = memo(function NutrientResultRow({ nutrientId }:
   const result = useAppSelector((state) => readNutrientResult(state.results.nutrients, nutrientId), resultsEqual);
   const period = useAppSelector(selectShoppingPeriod);
   const { name } = getNutrientById(nutrientId);
+  // A short total is told as short only with the foods that may be why: those that state no value for it.
+  const missing = useAppSelector((state) => (result.status === 'deficiency' ? missingValueText(name ?? nutrientId, selectActiveMissingValues(state), nutrientId) : ''));
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,6 +39,7 @@ export const NutrientResultRow = memo(function NutrientResultRow({ nutrientId }:
       <Caption numberOfLines={3} style={styles.description}>
         {statusDescription(nutrientId, result, period)} <Text style={{ color: colors.accentText }}>Tap to discover more.</Text>
       </Caption>
+      {missing === '' ? null : <Caption style={styles.missing}>{missing}</Caption>}
     </Pressable>
   );
 });
@@ -57,4 +61,5 @@ const styles = StyleSheet.create({
   name: { width: NAME_WIDTH, fontFamily: fonts.regular },
   bar: { flex: 1 },
   description: { marginTop: 8 },
+  missing: { marginTop: 4, fontStyle: 'italic' },
 });

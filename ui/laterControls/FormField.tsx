@@ -15,6 +15,8 @@ export interface FormFieldProps {
   error?: string;
   /** Numbers get the decimal keyboard. */
   numeric?: boolean;
+  /** A code of digits, such as a barcode: the digit keyboard, and room for all of them. */
+  digits?: boolean;
   unit?: string;
   placeholder?: string;
   /** The field the return key moves to; the last field closes the keyboard. */
@@ -25,7 +27,7 @@ export interface FormFieldProps {
 }
 
 /** A labelled text field of a form with its unit and its message. */
-export function FormField({ label, value, onChangeText, error, numeric, unit, placeholder, onSubmitEditing, last, inputRef, style }: FormFieldProps) {
+export function FormField({ label, value, onChangeText, error, numeric, digits, unit, placeholder, onSubmitEditing, last, inputRef, style }: FormFieldProps) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.field, style]}>
@@ -39,9 +41,9 @@ export function FormField({ label, value, onChangeText, error, numeric, unit, pl
           aria-invalid={error !== undefined}
           placeholder={placeholder}
           placeholderTextColor={colors.fontLight}
-          keyboardType={numeric ? 'decimal-pad' : 'default'}
-          inputMode={numeric ? 'decimal' : 'text'}
-          autoCorrect={!numeric}
+          keyboardType={digits ? 'number-pad' : numeric ? 'decimal-pad' : 'default'}
+          inputMode={digits ? 'numeric' : numeric ? 'decimal' : 'text'}
+          autoCorrect={!numeric && !digits}
           returnKeyType={last ? 'done' : 'next'}
           submitBehavior={last ? 'blurAndSubmit' : 'submit'}
           onSubmitEditing={onSubmitEditing}

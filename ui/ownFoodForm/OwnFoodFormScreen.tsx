@@ -29,15 +29,15 @@ export interface OwnFoodFormRoute {
 export function OwnFoodFormScreen({ route }: { route: OwnFoodFormRoute }) {
   return (
     <ErrorBoundary fallback="page">
-      <OwnFoodForm foodId={route.params?.foodId} name={route.params?.name} />
+      <OwnFoodForm foodId={route.params?.foodId} name={route.params?.name} barcode={route.params?.barcode} />
     </ErrorBoundary>
   );
 }
 
-function OwnFoodForm({ foodId, name }: { foodId?: string; name?: string }) {
+function OwnFoodForm({ foodId, name, barcode }: { foodId?: string; name?: string; barcode?: string }) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => (foodId === undefined ? undefined : state.ownFoods.foods[foodId]));
-  const [draft, setDraft] = useState(() => draftFrom(stored?.kind === 'food' ? stored : undefined, name));
+  const [draft, setDraft] = useState(() => draftFrom(stored?.kind === 'food' ? stored : undefined, name, barcode));
   const [errors, setErrors] = useState<FormErrors>({});
   const [tried, setTried] = useState(false);
   // Once a save has been refused, the messages follow the typing.
@@ -46,7 +46,7 @@ function OwnFoodForm({ foodId, name }: { foodId?: string; name?: string }) {
   }, [draft, tried]);
 
   const portionKeys = draft.portions.flatMap((_, index) => [`portion.${index}.description`, `portion.${index}.weight`]);
-  const order = ['name', 'brand', 'servingWeight', 'labelEnergy', ...ENTERABLE_NUTRIENTS, ...portionKeys];
+  const order = ['name', 'brand', 'barcode', 'servingWeight', 'labelEnergy', ...ENTERABLE_NUTRIENTS, ...portionKeys];
   const chain = useFieldChain(order);
   const field = (key: string) => ({ inputRef: chain.ref(key), onSubmitEditing: chain.next(key), last: chain.isLast(key), error: errors[key] });
 
@@ -73,6 +73,7 @@ function OwnFoodForm({ foodId, name }: { foodId?: string; name?: string }) {
       <Headline accessibilityRole="header">{stored ? 'Edit food' : 'Create food'}</Headline>
       <FormField label="Name" value={draft.name} onChangeText={(text) => change({ name: text })} {...field('name')} />
       <FormField label="Brand (optional)" value={draft.brand} onChangeText={(text) => change({ brand: text })} {...field('brand')} />
+      <FormField label="Barcode (optional)" digits value={draft.barcode ?? ''} onChangeText={(text) => change({ barcode: text })} {...field('barcode')} />
       <OptionSelector label="Values" value={draft.perServing} options={BASIS_OPTIONS} onPress={(perServing) => change({ perServing })} style={styles.gap} />
       <FormField
         label={draft.perServing ? 'Serving weight' : 'Serving weight (optional)'}

@@ -7,8 +7,8 @@ export function numberText(value: number | undefined): string {
 }
 
 /** The form's fields for a stored food, in the basis it was entered in; an empty form with a name for a new one. */
-export function draftFrom(food: OwnFood | undefined, name = ''): OwnFoodDraft {
-  if (!food) return { name, brand: '', perServing: false, servingWeight: '', labelEnergy: '', nutrients: {}, portions: [] };
+export function draftFrom(food: OwnFood | undefined, name = '', barcode = ''): OwnFoodDraft {
+  if (!food) return { name, brand: '', perServing: false, servingWeight: '', labelEnergy: '', nutrients: {}, portions: [], barcode };
   const factor = food.perServing && food.servingWeight !== undefined ? food.servingWeight / 100 : 1;
   const nutrients: OwnFoodDraft['nutrients'] = {};
   for (const id of ENTERABLE_NUTRIENTS) {
@@ -23,6 +23,7 @@ export function draftFrom(food: OwnFood | undefined, name = ''): OwnFoodDraft {
     labelEnergy: food.labelEnergy === undefined ? '' : numberText(food.labelEnergy * factor),
     nutrients,
     portions: food.portions.map((portion) => ({ description: portion.description, weight: numberText(portion.weight) })),
+    barcode: food.barcode ?? '',
   };
 }
 

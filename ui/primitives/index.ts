@@ -9,3 +9,5 @@ export { PlainPressable, plainBox, plainText, plainLines } from './plainParts';
 export { TouchSlider } from './TouchSlider';
 export { appWidth, PHONE_MAX_WIDTH } from './phoneWidth';
 export { toggledState } from './toggledState';
+export { BarcodeCamera } from './BarcodeCamera';
+export type { BarcodeCameraProps } from './BarcodeCamera.types';

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MainTabs } from './MainTabs';
-import { FoodDetailsScreen, MoreScreen, NutrientDescriptionScreen, OwnFoodFormScreen, RecipeFormScreen } from './laterScreens';
+import { FoodDetailsScreen, MoreScreen, NutrientDescriptionScreen, OwnFoodFormScreen, RecipeFormScreen, ScannerScreen } from './laterScreens';
 import type { RouteParams } from '../../app/navigation';
 import { headerTitleStyle } from '../primitives';
 import { FoodDatabaseGate } from '../controls';
 
 export type RootStackParams = { Main: undefined } & Pick<
   RouteParams,
-  'FoodDetails' | 'NutrientDescription' | 'More' | 'OwnFoodForm' | 'RecipeForm'
+  'FoodDetails' | 'NutrientDescription' | 'More' | 'OwnFoodForm' | 'RecipeForm' | 'Scanner'
 >;
 
 const Stack = createNativeStackNavigator<RootStackParams>();
@@ -30,6 +30,7 @@ export function RootStack() {
       <Stack.Screen name="More" component={MoreScreen} options={{ title: 'More' }} />
       <Stack.Screen name="OwnFoodForm" component={OwnFoodFormScreen} options={{ title: 'My food' }} />
       <Stack.Screen name="RecipeForm" component={RecipeFormScreen} options={{ title: 'Recipe' }} />
+      <Stack.Screen name="Scanner" component={ScannerScreen} options={{ title: 'Scan a barcode' }} />
     </Stack.Navigator>
   );
 }

@@ -5,6 +5,7 @@ export { MoreScreen } from '../more';
 export { NutrientDescriptionScreen } from '../nutrientDescription';
 export { OwnFoodFormScreen } from '../ownFoodForm';
 export { RecipeFormScreen } from '../recipeForm';
+export { ScannerScreen } from '../scanner';
 export { FoodSearchDialog } from '../searchDialog';
 
 export function preloadLaterScreens(): void {

@@ -17,6 +17,7 @@ const nutrientDescription = onFirstNeed(() =>
 );
 const ownFoodForm = onFirstNeed(() => import('../ownFoodForm').then((module) => module.OwnFoodFormScreen));
 const recipeForm = onFirstNeed(() => import('../recipeForm').then((module) => module.RecipeFormScreen));
+const scanner = onFirstNeed(() => import('../scanner').then((module) => module.ScannerScreen));
 // The dialog opens over the app, so it waits in its own frame.
 const searchDialog = onFirstNeed(() => import('../searchDialog').then((module) => module.FoodSearchDialog), {
   fallback: <SearchPlaceholder />,
@@ -33,6 +34,7 @@ export const MoreScreen = more.Component;
 export const NutrientDescriptionScreen = nutrientDescription.Component;
 export const OwnFoodFormScreen = ownFoodForm.Component;
 export const RecipeFormScreen = recipeForm.Component;
+export const ScannerScreen = scanner.Component;
 export const FoodSearchDialog = searchDialog.Component;
 
 /** The introduction, drawn from the first time the app is onboarding; with a stored list its code is never needed at start. */
@@ -44,7 +46,7 @@ export function AppIntro() {
 }
 
 export function preloadLaterScreens(): void {
-  for (const later of [searchDialog, foodDetails, nutrientDescription, more, ownFoodForm, recipeForm, intro]) {
+  for (const later of [searchDialog, foodDetails, nutrientDescription, more, ownFoodForm, recipeForm, scanner, intro]) {
     later.preload().catch(() => undefined);
   }
 }

@@ -1,5 +1,6 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 import { createCloudClient } from '../../cloud';
+import { createOpenFoodFactsClient } from '../../kitchen';
 import {
   createPlatformServices,
   enableLayoutAnimation,
@@ -21,8 +22,10 @@ import { dropFoodsMissingFromDatabase, keepBalancePrepared, loadBalancer } from 
 import { trackLoad } from '../controls';
 import { preloadLaterScreens } from './laterScreens';
 import { Root } from './Root';
+import appConfig from '../../app.json';
 
 export const APP_NAME = 'Pomelix';
+const APP_VERSION = appConfig.expo.version;
 
 // Called through a function so that the browser's fetch keeps its own `this`.
 const httpFetch = (url: string, init: RequestInit) => fetch(url, init);
@@ -59,6 +62,13 @@ export function startApp() {
       supportEmail: settings.supportEmail,
       iosAppStoreId: settings.iosAppStoreId,
     },
+    packagedFoods: createOpenFoodFactsClient({
+      baseUrl: settings.packagedFoodServiceUrl,
+      fetch: httpFetch,
+      // Browsers send their own and do not let a page name itself there.
+      userAgent: Platform.OS === 'web' ? undefined : `${APP_NAME}/${APP_VERSION} (${settings.supportEmail})`,
+      cache: keyValueStore,
+    }),
   };
   let firstScreenDrawn: () => void = () => undefined;
   const startAfter = new Promise<void>((resolve) => (firstScreenDrawn = resolve));

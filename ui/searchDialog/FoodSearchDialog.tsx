@@ -9,7 +9,8 @@ import { animateNextLayout, withoutFocusRing } from '../../platform';
 import { lightColors } from '../../app/theme';
 import { onSearchPhraseChange, prepareSearch, sameItems, toggleModal, type SearchOutcome } from '../../search';
 import { FoodSearchResults } from './FoodSearchResults';
-import { CrossIcon, LeftArrowIcon } from './searchIcons';
+import { BarcodeIcon, CrossIcon, LeftArrowIcon } from './searchIcons';
+import { openScanner } from './openScanner';
 import { phraseWithSuggestion } from './suggestionPhrase';
 import { trailingDebounce, ErrorBoundary } from '../controls';
 import { AheadLayers } from './AheadLayers';
@@ -136,6 +137,11 @@ function SearchDialog() {
                 style={[styles.input, withoutFocusRing]}
               />
             </Surface>
+            <View style={styles.scanSlot}>
+              <RoundButton label="Scan barcode" onPress={() => openScanner(dispatch)}>
+                <BarcodeIcon />
+              </RoundButton>
+            </View>
             <View style={[styles.clearSlot, !clearVisible && styles.clearSlotAway]}>
               <RoundButton label="Clear search" onPress={() => type('')}>
                 <CrossIcon />
@@ -225,6 +231,7 @@ const styles = StyleSheet.create({
   clearSlot: { width: CLEAR_SLOT, height: CLEAR_SLOT, alignItems: 'center', justifyContent: 'center' },
   // Out of sight beyond the right edge; the field takes the room.
   clearSlotAway: { marginRight: -CLEAR_SLOT - 8 },
+  scanSlot: { marginLeft: 8 },
   chips: { paddingHorizontal: 6, paddingVertical: 8 },
   chip: {
     borderRadius: 16, marginHorizontal: 2, backgroundColor: 'white', boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.3)',

@@ -6,6 +6,7 @@ import { fonts, useAppTheme, Caption } from '../primitives';
 import { FoodSearchResultRow } from '../controls';
 import { keepUnchangedRecords, searchResultRecords, type FoodSearchRowRecord } from '../laterControls';
 import { CreateOwnFood } from './CreateOwnFood';
+import { ScanInstead } from './ScanInstead';
 import { AheadLayers } from './AheadLayers';
 import { sameFoundFoods, withOwnFoodsFirst, type FoundFoods } from '../../search';
 import { isOwnFoodId } from '../../contract';
@@ -77,6 +78,7 @@ const ResultList = memo(function ResultList({ content }: { content: FoundFoods }
         ListHeaderComponent={
           <>
             {empty ? <Caption style={styles.emptyText}>{searchPhrase === '' ? START_TYPING : NOT_FOUND}</Caption> : null}
+            {empty && searchPhrase !== '' ? <ScanInstead /> : null}
             <CreateOwnFood />
           </>
         }
