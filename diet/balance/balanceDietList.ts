@@ -14,10 +14,11 @@ export { WATER_FOOD_ID } from './greedyBalance';
 export const BALANCE_BUDGET_MS = 300;
 
 /**
- * "optimal" and "greedy" name the method whose balance is presented; "unchanged": neither improved the list,
- * which is presented as it was before balancing.
+ * "optimal" and "greedy" name the method whose balance is presented; "cut short": the optimiser's, but its budget
+ * ended a stage before the last, so the best complete answer found by then; "unchanged": no method improved the
+ * list, which is presented as it was before balancing.
  */
-export type BalanceMethod = 'optimal' | 'greedy' | 'unchanged';
+export type BalanceMethod = 'optimal' | 'cut short' | 'greedy' | 'unchanged';
 
 export interface BalanceResult extends GreedyBalance {
   method: BalanceMethod;
@@ -62,12 +63,17 @@ export function deficientInTrackingOrder(results: NutrientResults, intake: Intak
   return order.filter((nutrientId) => !NEVER_REPORTED.has(nutrientId) && results[nutrientId]?.status === 'deficiency');
 }
 
-function budgetCheck(options: BalanceOptions): () => boolean {
+/** Asked by the optimiser between its steps; remembers whether it ever said stop, which cut a stage short. */
+function budgetCheck(options: BalanceOptions): { shouldStop: () => boolean; cut: () => boolean } {
   const { clock } = options;
-  if (!clock) return () => false;
+  if (!clock) return { shouldStop: () => false, cut: () => false };
   const started = clock.now();
   const budget = options.budgetMs ?? BALANCE_BUDGET_MS;
-  return () => clock.now() - started > budget;
+  let stopped = false;
+  return {
+    shouldStop: () => (stopped ||= clock.now() - started > budget),
+    cut: () => stopped,
+  };
 }
 
 function optimalOrNothing(
@@ -95,10 +101,11 @@ export function balanceStart(list: DietList, intake: IntakeTable, period: number
 
 /**
  * Balances a list toward the standards over the period. The optimiser's amounts are presented when they
- * improve on the list as it was before balancing; otherwise, or when the optimiser fails or runs past its
- * budget, the greedy's; when neither improves the list, the list itself. Whatever is presented has at least
- * as many adequate nutrients as before and no new excess, and its deficient nutrients are those its
- * analysis shows. It reads nothing but its arguments (and the clock, for the budget).
+ * improve on the list as it was before balancing, said to be cut short when the budget ended one of its
+ * stages; otherwise, or when the optimiser fails or its budget ends before its first solution, the greedy's;
+ * when neither improves the list, the list itself. Whatever is presented has at least as many adequate
+ * nutrients as before and no new excess, and its deficient nutrients are those its analysis shows. It reads
+ * nothing but its arguments (and the clock, for the budget).
  */
 export function balanceDietList(
   list: DietList,
@@ -108,9 +115,9 @@ export function balanceDietList(
   options: BalanceOptions = {},
 ): BalanceResult {
   const { goals, start } = balanceStart(list, intake, period);
-  const shouldStop = budgetCheck(options);
+  const budget = budgetCheck(options);
   const methods: [BalanceMethod, () => Omit<GreedyBalance, 'defficientElements'> | undefined][] = [
-    ['optimal', () => optimalOrNothing(list, intake, period, now, goals, new Set(start.excess), shouldStop)],
+    ['optimal', () => optimalOrNothing(list, intake, period, now, goals, new Set(start.excess), budget.shouldStop)],
     ['greedy', () => greedyBalance(list, intake, period, now)],
   ];
   for (const [method, balance] of methods) {
@@ -122,7 +129,7 @@ export function balanceDietList(
       newFoodList: proposal.newFoodList,
       leftOffSupplements: proposal.leftOffSupplements,
       defficientElements: deficientInTrackingOrder(results, intake),
-      method,
+      method: method === 'optimal' && budget.cut() ? 'cut short' : method,
     };
   }
   const newFoodList = unchangedList(list);

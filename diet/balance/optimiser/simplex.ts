@@ -10,7 +10,7 @@ const SCALING_PASSES = 4;
 /** Pivots between two fresh inversions of the basis, which bound the drift of rounding in the updated inverse. */
 const REFACTOR_EVERY = 64;
 /** Pricing looks at the columns in this many sections, in turn, and takes the best of the first section with any. */
-const PRICING_SECTIONS = 8;
+const PRICING_SECTIONS = 16;
 const SMALLEST_SECTION = 48;
 /** Steps without progress after which pricing falls back on Bland's rule, which cannot cycle. */
 const STALL_BEFORE_BLAND = 40;
