@@ -4,6 +4,7 @@ import { balanceGoals, improves, scoreResults, type BalanceScore, type NutrientG
 import { foodIdsInOrder } from '../foodIdOrder';
 import { greedyBalance, keptFields, NEVER_REPORTED, WATER_COMPOSITION, type GreedyBalance } from './greedyBalance';
 import { optimalBalance } from './optimalBalance';
+import type { KeptBasis, SimplexLimits } from './optimiser';
 import type { DietList, NutrientResults } from '../types';
 import { isAmount } from '../values';
 import { isRecord } from '../../contract';
@@ -28,6 +29,8 @@ export interface BalanceOptions {
   /** Reads the time for the budget; without one the optimiser runs to its end. */
   clock?: { now(): number };
   budgetMs?: number;
+  /** The optimum of an earlier balance, to start from; this balance leaves its own there. */
+  keptBasis?: KeptBasis;
 }
 
 /** The list as it was before balancing: what a balance must not make worse. Entries added during one had nothing. */
@@ -83,10 +86,10 @@ function optimalOrNothing(
   now: number,
   goals: readonly NutrientGoal[],
   startExcess: ReadonlySet<string>,
-  shouldStop: () => boolean,
+  limits: SimplexLimits,
 ) {
   try {
-    return optimalBalance(list, intake, period, now, goals, startExcess, { shouldStop });
+    return optimalBalance(list, intake, period, now, goals, startExcess, limits);
   } catch {
     // A program the optimiser cannot handle leaves the list to the greedy.
     return undefined;
@@ -117,7 +120,7 @@ export function balanceDietList(
   const { goals, start } = balanceStart(list, intake, period);
   const budget = budgetCheck(options);
   const methods: [BalanceMethod, () => Omit<GreedyBalance, 'defficientElements'> | undefined][] = [
-    ['optimal', () => optimalOrNothing(list, intake, period, now, goals, new Set(start.excess), budget.shouldStop)],
+    ['optimal', () => optimalOrNothing(list, intake, period, now, goals, new Set(start.excess), { shouldStop: budget.shouldStop, keptBasis: options.keptBasis })],
     ['greedy', () => greedyBalance(list, intake, period, now)],
   ];
   for (const [method, balance] of methods) {

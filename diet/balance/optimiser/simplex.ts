@@ -1,3 +1,4 @@
+import { columnKeys, Standing, type KeptBasis } from './keptBasis';
 import type { LinearProgram, SimplexStatus } from './linearProgram';
 
 /** On the scaled problem, whose coefficients lie near 1. */
@@ -20,6 +21,8 @@ export interface SimplexLimits {
   maxIterations?: number;
   /** Asked every few steps; true ends the solve with "time limit". */
   shouldStop?: () => boolean;
+  /** Not a limit, but it travels with them to every solve: the first solve starts from it and leaves its optimum. */
+  keptBasis?: KeptBasis;
 }
 
 function powerOfTwo(value: number): number {
@@ -27,25 +30,39 @@ function powerOfTwo(value: number): number {
 }
 
 /** Geometric row and column scaling, rounded to powers of two so that scaling itself adds no rounding. */
-function scaleFactors(dense: Float64Array, rows: number, columns: number): { rowScale: Float64Array; columnScale: Float64Array } {
+function scaleFactors(
+  columnStart: Int32Array,
+  entryRow: Int32Array,
+  entryValue: Float64Array,
+  rows: number,
+): { rowScale: Float64Array; columnScale: Float64Array } {
+  const columns = columnStart.length - 1;
   const rowScale = new Float64Array(rows).fill(1);
   const columnScale = new Float64Array(columns).fill(1);
-  const rescale = (count: number, other: number, at: (line: number, k: number) => number, own: Float64Array, by: Float64Array) => {
-    for (let line = 0; line < count; line += 1) {
-      let largest = 0;
-      let smallest = Infinity;
-      for (let k = 0; k < other; k += 1) {
-        const size = Math.abs(at(line, k)) * by[k];
-        if (size === 0) continue;
-        largest = Math.max(largest, size);
-        smallest = Math.min(smallest, size);
-      }
-      if (largest > 0) own[line] = 1 / Math.sqrt(largest * smallest);
-    }
-  };
+  const largest = new Float64Array(rows);
+  const smallest = new Float64Array(rows);
   for (let pass = 0; pass < SCALING_PASSES; pass += 1) {
-    rescale(rows, columns, (i, j) => dense[i * columns + j], rowScale, columnScale);
-    rescale(columns, rows, (j, i) => dense[i * columns + j], columnScale, rowScale);
+    largest.fill(0);
+    smallest.fill(Infinity);
+    for (let j = 0; j < columns; j += 1) {
+      for (let e = columnStart[j]; e < columnStart[j + 1]; e += 1) {
+        const size = Math.abs(entryValue[e]) * columnScale[j];
+        const i = entryRow[e];
+        if (size > largest[i]) largest[i] = size;
+        if (size < smallest[i]) smallest[i] = size;
+      }
+    }
+    for (let i = 0; i < rows; i += 1) if (largest[i] > 0) rowScale[i] = 1 / Math.sqrt(largest[i] * smallest[i]);
+    for (let j = 0; j < columns; j += 1) {
+      let most = 0;
+      let least = Infinity;
+      for (let e = columnStart[j]; e < columnStart[j + 1]; e += 1) {
+        const size = Math.abs(entryValue[e]) * rowScale[entryRow[e]];
+        if (size > most) most = size;
+        if (size < least) least = size;
+      }
+      if (most > 0) columnScale[j] = 1 / Math.sqrt(most * least);
+    }
   }
   return { rowScale: rowScale.map(powerOfTwo), columnScale: columnScale.map(powerOfTwo) };
 }
@@ -101,6 +118,7 @@ export class BoundedSimplex {
   private readonly entering: Float64Array;
   private pricingFrom = 0;
   private pivotsSinceRefactor = 0;
+  private solved = false;
   /** Steps taken over the solver's life. */
   iterations = 0;
 
@@ -112,29 +130,26 @@ export class BoundedSimplex {
     this.columnCount = n;
     this.width = width;
 
-    const dense = new Float64Array(m * n);
+    // The matrix by columns; a row names each column at most once, so entries come in row order.
+    this.columnStart = new Int32Array(n + 1);
+    for (const row of program.rows) for (const [j, coefficient] of row.entries) if (coefficient !== 0) this.columnStart[j + 1] += 1;
+    for (let j = 0; j < n; j += 1) this.columnStart[j + 1] += this.columnStart[j];
+    const filled = this.columnStart.slice(0, n);
+    this.entryRow = new Int32Array(this.columnStart[n]);
+    this.entryValue = new Float64Array(this.columnStart[n]);
     program.rows.forEach((row, i) => {
-      for (const [j, coefficient] of row.entries) dense[i * n + j] += coefficient;
+      for (const [j, coefficient] of row.entries) {
+        if (coefficient === 0) continue;
+        this.entryRow[filled[j]] = i;
+        this.entryValue[filled[j]] = coefficient;
+        filled[j] += 1;
+      }
     });
-    const { rowScale, columnScale } = scaleFactors(dense, m, n);
+    const { rowScale, columnScale } = scaleFactors(this.columnStart, this.entryRow, this.entryValue, m);
     this.rowScale = rowScale;
     this.columnScale = columnScale;
-
-    this.columnStart = new Int32Array(n + 1);
-    let entries = 0;
     for (let j = 0; j < n; j += 1) {
-      for (let i = 0; i < m; i += 1) if (dense[i * n + j] !== 0) entries += 1;
-      this.columnStart[j + 1] = entries;
-    }
-    this.entryRow = new Int32Array(entries);
-    this.entryValue = new Float64Array(entries);
-    for (let j = 0, k = 0; j < n; j += 1) {
-      for (let i = 0; i < m; i += 1) {
-        if (dense[i * n + j] === 0) continue;
-        this.entryRow[k] = i;
-        this.entryValue[k] = dense[i * n + j] * rowScale[i] * columnScale[j];
-        k += 1;
-      }
+      for (let e = this.columnStart[j]; e < this.columnStart[j + 1]; e += 1) this.entryValue[e] *= rowScale[this.entryRow[e]] * columnScale[j];
     }
 
     this.lower = new Float64Array(width);
@@ -193,6 +208,15 @@ export class BoundedSimplex {
   }
 
   solve(limits: SimplexLimits = {}): SimplexStatus {
+    const { keptBasis } = limits;
+    if (keptBasis && !this.solved) this.startFrom(keptBasis);
+    const status = this.iterate(limits);
+    if (keptBasis && !this.solved && status === 'optimal') this.keep(keptBasis);
+    this.solved = true;
+    return status;
+  }
+
+  private iterate(limits: SimplexLimits): SimplexStatus {
     const maxIterations = limits.maxIterations ?? 50 * (this.rowCount + this.width);
     let steps = 0;
     let stalled = 0;
@@ -456,6 +480,61 @@ export class BoundedSimplex {
     }
     this.pivotsSinceRefactor = 0;
     return true;
+  }
+
+  private columnKeys(): Float64Array {
+    return columnKeys(this.columnStart, this.entryRow, this.entryValue, this.rowScale, this.columnScale);
+  }
+
+  private standing(k: number): Standing {
+    if (this.position[k] >= 0) return Standing.Basic;
+    return this.value[k] === this.upper[k] && this.value[k] !== this.lower[k] ? Standing.AtUpper : Standing.AtLower;
+  }
+
+  private keep(kept: KeptBasis): void {
+    const n = this.columnCount;
+    kept.rowCount = this.rowCount;
+    kept.columns = new Map();
+    const keys = this.columnKeys();
+    for (let j = 0; j < n; j += 1) kept.columns.set(keys[j], this.standing(j));
+    kept.logicals = Int8Array.from({ length: this.rowCount }, (_, i) => this.standing(n + i));
+  }
+
+  /**
+   * The kept basis, as far as this program has its columns: logicals fill the rows it leaves open. A basis that
+   * does not invert leaves the solver at its first one, the logicals'.
+   */
+  private startFrom(kept: KeptBasis): void {
+    const { rowCount: m, columnCount: n } = this;
+    const { columns, logicals } = kept;
+    if (kept.rowCount !== m || !columns || !logicals) return;
+    const held = { value: this.value.slice(), basis: this.basis.slice(), position: this.position.slice() };
+    const basics: number[] = [];
+    const place = (k: number, standing: Standing | undefined) => {
+      if (standing === Standing.Basic) basics.push(k);
+      else if (standing === Standing.AtUpper && Number.isFinite(this.upper[k])) this.value[k] = this.upper[k];
+      else this.value[k] = restingValue(this.lower[k], this.upper[k]);
+    };
+    const keys = this.columnKeys();
+    for (let j = 0; j < n; j += 1) place(j, columns.get(keys[j]));
+    for (let i = 0; i < m; i += 1) place(n + i, logicals[i] as Standing);
+    for (let i = 0; i < m && basics.length < m; i += 1) if (logicals[i] !== Standing.Basic) basics.push(n + i);
+    if (basics.length !== m) return this.restore(held);
+    this.position.fill(-1);
+    basics.forEach((k, i) => {
+      this.basis[i] = k;
+      this.position[k] = i;
+    });
+    if (!this.refactor()) this.restore(held);
+  }
+
+  private restore(held: { value: Float64Array; basis: Int32Array; position: Int32Array }): void {
+    const m = this.rowCount;
+    this.value.set(held.value);
+    this.basis.set(held.basis);
+    this.position.set(held.position);
+    this.inverse.fill(0);
+    for (let i = 0; i < m; i += 1) this.inverse[i * m + i] = -1;
   }
 
   private setBounds(k: number, lower: number, upper: number): void {
