@@ -220,17 +220,24 @@ export class BoundedSimplex {
     const maxIterations = limits.maxIterations ?? 50 * (this.rowCount + this.width);
     let steps = 0;
     let stalled = 0;
+    // Phase-2 duals stay current across bound flips and follow each pivot by its row of the inverse.
+    let dualsCurrent = false;
     for (;;) {
-      if (this.pivotsSinceRefactor >= REFACTOR_EVERY && !this.refactor()) return 'singular basis';
+      if (this.pivotsSinceRefactor >= REFACTOR_EVERY) {
+        if (!this.refactor()) return 'singular basis';
+        dualsCurrent = false;
+      }
       if (steps % CLOCK_CHECK_EVERY === 0 && limits.shouldStop?.()) return 'time limit';
       const infeasible = this.priceBasics();
-      this.computeDuals();
+      if (infeasible || !dualsCurrent) this.computeDuals();
+      dualsCurrent = !infeasible;
       const bland = stalled >= STALL_BEFORE_BLAND;
       const entering = this.chooseEntering(infeasible, bland);
       if (entering < 0) {
         // Confirm the end on a freshly inverted basis: drift can fake an optimum.
         if (this.pivotsSinceRefactor > 0) {
           if (!this.refactor()) return 'singular basis';
+          dualsCurrent = false;
           continue;
         }
         return infeasible ? 'infeasible' : 'optimal';
@@ -238,11 +245,13 @@ export class BoundedSimplex {
       if (steps >= maxIterations) return 'iteration limit';
       steps += 1;
       this.iterations += 1;
-      const direction = this.reducedCost(entering, infeasible) < 0 ? 1 : -1;
+      const reduced = this.reducedCost(entering, infeasible);
+      const direction = reduced < 0 ? 1 : -1;
       this.computeColumn(entering, this.entering);
       const step = this.ratioTest(entering, direction, infeasible, bland);
       if (step.theta === Infinity) return 'unbounded';
       this.take(entering, direction, step);
+      if (step.row >= 0 && dualsCurrent) this.followPivot(step.row, reduced);
       stalled = step.theta <= DEGENERATE_STEP ? stalled + 1 : 0;
     }
   }
@@ -270,6 +279,13 @@ export class BoundedSimplex {
       const row = i * m;
       for (let k = 0; k < m; k += 1) duals[k] += c * inverse[row + k];
     }
+  }
+
+  /** The duals after a pivot in row r: the entering variable's reduced cost times the inverse's new row r. */
+  private followPivot(r: number, reduced: number): void {
+    const { rowCount: m, duals, inverse } = this;
+    const row = r * m;
+    for (let k = 0; k < m; k += 1) duals[k] += reduced * inverse[row + k];
   }
 
   /** The cost of column j less what the duals price it at; phase 1 counts no cost of a nonbasic variable. */
