@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { Index } from 'flexsearch';
 import {
   analyseDietList,
+  BALANCE_BUDGET_MS,
   balanceDietList,
   balanceItems,
   balanceStart,
@@ -29,6 +30,8 @@ const OWN_FOODS = [0, 100, 1000];
 const LISTS_PER_CELL = 5;
 const PERIOD = 7;
 const SLIDER_MOVES = 20;
+/** A phone's budget in Node's time: the budget over the phone profile's CPU slowdown. */
+const PHONE_BUDGET_MS = BALANCE_BUDGET_MS / 4;
 const PHRASES = ['apple', 'chicken breast', 'milk whole', 'rice white', 'banana', 'cheese cheddar', 'beans black', 'oil olive', 'my soup', 'b'];
 const KEYSTROKES = PHRASES.flatMap((phrase) => Array.from(phrase, (_, end) => phrase.slice(0, end + 1)).filter((typed) => !typed.endsWith(' ')));
 
@@ -76,7 +79,7 @@ function measureCell(foods: FoodDatabase, pool: readonly string[], size: number,
   for (let n = 0; n < LISTS_PER_CELL; n += 1) {
     const list = listOf(foods, pool, size, people, random);
     cell.analysis.push(timed(() => analyseDietList(list, intake, PERIOD))[1]);
-    const [balance, balanceMs] = timed(() => balanceDietList(list, intake, PERIOD, 0));
+    const [balance, balanceMs] = timed(() => balanceDietList(list, intake, PERIOD, 0, { clock: performance, budgetMs: PHONE_BUDGET_MS }));
     cell.balance.push(balanceMs);
     cell.methods.push(balance.method);
     // A slider's release: one amount scaled anew from the food's own values, then the list analysed again.
@@ -154,7 +157,10 @@ async function runCurvesBench(): Promise<void> {
   const pool = everydayFoods(foods);
   const highs = await highsSolver();
   measureCell(foods, pool, 50, 1, highs); // warms up every path once
-  console.log(`${LISTS_PER_CELL} seeded lists per cell, ${PERIOD} days; ms median/max (slider: ${SLIDER_MOVES} releases per list)`);
+  console.log(
+    `${LISTS_PER_CELL} seeded lists per cell, ${PERIOD} days; ms median/max (slider: ${SLIDER_MOVES} releases per list); ` +
+      `balance within a phone's budget, ${PHONE_BUDGET_MS} ms here; LPs the balance's first program`,
+  );
   console.log(
     `${'foods'.padEnd(6)}${'people'.padEnd(7)}${'analysis'.padStart(14)}${'slider'.padStart(14)}${'balance'.padStart(14)}${'our LP'.padStart(14)}${'HiGHS LP'.padStart(14)}  LP equal  presented`,
   );
