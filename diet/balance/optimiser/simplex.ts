@@ -67,6 +67,32 @@ function scaleFactors(
   return { rowScale: rowScale.map(powerOfTwo), columnScale: columnScale.map(powerOfTwo) };
 }
 
+/** The program's matrix by columns; a row names each column at most once, so entries come in row order. */
+function byColumns(program: LinearProgram): { columnStart: Int32Array; entryRow: Int32Array; entryValue: Float64Array } {
+  const { rows } = program;
+  const columnStart = new Int32Array(program.columns.length + 1);
+  for (let i = 0; i < rows.length; i += 1) {
+    const { entries } = rows[i];
+    for (let k = 0; k < entries.length; k += 1) if (entries[k][1] !== 0) columnStart[entries[k][0] + 1] += 1;
+  }
+  for (let j = 1; j < columnStart.length; j += 1) columnStart[j] += columnStart[j - 1];
+  const filled = columnStart.slice(0, -1);
+  const entryRow = new Int32Array(columnStart[columnStart.length - 1]);
+  const entryValue = new Float64Array(entryRow.length);
+  for (let i = 0; i < rows.length; i += 1) {
+    const { entries } = rows[i];
+    for (let k = 0; k < entries.length; k += 1) {
+      const j = entries[k][0];
+      const coefficient = entries[k][1];
+      if (coefficient === 0) continue;
+      entryRow[filled[j]] = i;
+      entryValue[filled[j]] = coefficient;
+      filled[j] += 1;
+    }
+  }
+  return { columnStart, entryRow, entryValue };
+}
+
 function restingValue(lower: number, upper: number): number {
   if (Number.isFinite(lower)) return lower;
   return Number.isFinite(upper) ? upper : 0;
@@ -130,42 +156,40 @@ export class BoundedSimplex {
     this.columnCount = n;
     this.width = width;
 
-    // The matrix by columns; a row names each column at most once, so entries come in row order.
-    this.columnStart = new Int32Array(n + 1);
-    for (const row of program.rows) for (const [j, coefficient] of row.entries) if (coefficient !== 0) this.columnStart[j + 1] += 1;
-    for (let j = 0; j < n; j += 1) this.columnStart[j + 1] += this.columnStart[j];
-    const filled = this.columnStart.slice(0, n);
-    this.entryRow = new Int32Array(this.columnStart[n]);
-    this.entryValue = new Float64Array(this.columnStart[n]);
-    program.rows.forEach((row, i) => {
-      for (const [j, coefficient] of row.entries) {
-        if (coefficient === 0) continue;
-        this.entryRow[filled[j]] = i;
-        this.entryValue[filled[j]] = coefficient;
-        filled[j] += 1;
-      }
-    });
-    const { rowScale, columnScale } = scaleFactors(this.columnStart, this.entryRow, this.entryValue, m);
+    const { columnStart, entryRow, entryValue } = byColumns(program);
+    const { rowScale, columnScale } = scaleFactors(columnStart, entryRow, entryValue, m);
+    for (let j = 0; j < n; j += 1) {
+      for (let e = columnStart[j]; e < columnStart[j + 1]; e += 1) entryValue[e] *= rowScale[entryRow[e]] * columnScale[j];
+    }
+    this.columnStart = columnStart;
+    this.entryRow = entryRow;
+    this.entryValue = entryValue;
     this.rowScale = rowScale;
     this.columnScale = columnScale;
-    for (let j = 0; j < n; j += 1) {
-      for (let e = this.columnStart[j]; e < this.columnStart[j + 1]; e += 1) this.entryValue[e] *= rowScale[this.entryRow[e]] * columnScale[j];
-    }
 
-    this.lower = new Float64Array(width);
-    this.upper = new Float64Array(width);
-    this.cost = new Float64Array(width);
-    this.value = new Float64Array(width);
-    program.columns.forEach((column, j) => {
-      this.lower[j] = column.lower / columnScale[j];
-      this.upper[j] = column.upper / columnScale[j];
-      this.cost[j] = column.cost * columnScale[j];
-      this.value[j] = restingValue(this.lower[j], this.upper[j]);
-    });
-    program.rows.forEach((row, i) => {
-      this.lower[n + i] = row.lower * rowScale[i];
-      this.upper[n + i] = row.upper * rowScale[i];
-    });
+    const lower = new Float64Array(width);
+    const upper = new Float64Array(width);
+    const cost = new Float64Array(width);
+    const value = new Float64Array(width);
+    for (let j = 0; j < n; j += 1) {
+      const column = program.columns[j];
+      lower[j] = column.lower / columnScale[j];
+      upper[j] = column.upper / columnScale[j];
+      cost[j] = column.cost * columnScale[j];
+      value[j] = restingValue(lower[j], upper[j]);
+    }
+    for (let i = 0; i < m; i += 1) {
+      lower[n + i] = program.rows[i].lower * rowScale[i];
+      upper[n + i] = program.rows[i].upper * rowScale[i];
+    }
+    // The logicals start basic, at the rows' activities.
+    for (let j = 0; j < n; j += 1) {
+      for (let e = columnStart[j]; e < columnStart[j + 1]; e += 1) value[n + entryRow[e]] += entryValue[e] * value[j];
+    }
+    this.lower = lower;
+    this.upper = upper;
+    this.cost = cost;
+    this.value = value;
 
     // The logicals' basis is -I, and so is its inverse.
     this.inverse = new Float64Array(m * m);
@@ -173,9 +197,6 @@ export class BoundedSimplex {
     this.basis = Int32Array.from({ length: m }, (_, i) => n + i);
     this.position = new Int32Array(width).fill(-1);
     for (let i = 0; i < m; i += 1) this.position[n + i] = i;
-    for (let j = 0; j < n; j += 1) {
-      for (let k = this.columnStart[j]; k < this.columnStart[j + 1]; k += 1) this.value[n + this.entryRow[k]] += this.entryValue[k] * this.value[j];
-    }
     this.basicCost = new Float64Array(m);
     this.duals = new Float64Array(m);
     this.entering = new Float64Array(m);
