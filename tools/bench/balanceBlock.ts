@@ -8,17 +8,19 @@ import { loadFoodDatabase } from '../loadFoodDatabase';
 import { seededRandom } from '../seededRandom';
 import { ensureWebBuild, WEB_DIR } from '../webBuild';
 import type { BenchModule } from './benchModule';
-import { phoneContext, PHONE_PROFILE, readBench, start, STORAGE_KEY } from './web';
+import { dragSlider, phoneContext, PHONE_PROFILE, readBench, start, STORAGE_KEY } from './web';
 
 const LIST_SIZE = 200;
 const RUNS = Number(process.env.WEB_BENCH_RUNS ?? 3);
 /** The balance kept ready starts two seconds after the store, at the next idle moment: this covers it. */
 const WATCH_MS = 6000;
+/** After a change it is prepared again once the list has been quiet for 300 ms, at the next idle moment. */
+const WATCH_AFTER_CHANGE_MS = 3000;
 
 /**
  * The longest blocks of the page's main thread on the phone profile in the seconds after a warm start with a stored
- * list of 200 foods, while the balance is prepared ahead of a tap. WEB_BENCH_BASELINE=<an older dist folder>
- * measures that build too.
+ * list of 200 foods, while the balance is prepared ahead of a tap, and again after a slider's release, when it is
+ * prepared anew. WEB_BENCH_BASELINE=<an older dist folder> measures that build too.
  */
 async function runBalanceBlockBench(): Promise<void> {
   ensureWebBuild();
@@ -39,7 +41,10 @@ async function runBalanceBlockBench(): Promise<void> {
   const firstFoodLabel = `Amount of ${foods.getFoodById(firstFood)?.name}`;
   const builds: [string, string][] = [['this build (dist/)', WEB_DIR]];
   if (process.env.WEB_BENCH_BASELINE) builds.unshift([`baseline (${process.env.WEB_BENCH_BASELINE})`, process.env.WEB_BENCH_BASELINE]);
-  console.log(`${RUNS} warm starts with ${LIST_SIZE} foods stored, CPU ${PHONE_PROFILE.cpuSlowdown}× slower; tasks over 50 ms in the ${WATCH_MS / 1000} s after usable`);
+  console.log(
+    `${RUNS} warm starts with ${LIST_SIZE} foods stored, CPU ${PHONE_PROFILE.cpuSlowdown}× slower; tasks over 50 ms in the ${WATCH_MS / 1000} s after usable, ` +
+      `then in the ${WATCH_AFTER_CHANGE_MS / 1000} s after a slider's release`,
+  );
   const browser = await launchBrowser();
   try {
     for (const [name, webDir] of builds) {
@@ -54,10 +59,18 @@ async function runBalanceBlockBench(): Promise<void> {
           await first.page.close();
           const warm = await start(context, app.url, firstFoodLabel, false);
           await new Promise((resolve) => setTimeout(resolve, WATCH_MS));
+          const started = await readBench(warm.page);
+          await dragSlider(warm.page, firstFoodLabel, 0.3);
+          await new Promise((resolve) => setTimeout(resolve, WATCH_AFTER_CHANGE_MS));
           const bench = await readBench(warm.page);
-          const after = bench.longTasks.filter(([at]) => at >= bench.usableAt);
+          const listed = (from: number, to: number) =>
+            bench.longTasks
+              .filter(([at]) => at >= from && at < to)
+              .map(([at, duration]) => `${Math.round(duration)} ms at +${Math.round(at - from)}`)
+              .join(', ') || 'none';
+          const after = bench.longTasks.filter(([at]) => at >= bench.usableAt && at < bench.releasedAt);
           longest.push(Math.max(0, ...after.map(([, duration]) => duration)));
-          lines.push(after.map(([at, duration]) => `${Math.round(duration)} ms at +${Math.round(at - bench.usableAt)}`).join(', ') || 'none');
+          lines.push(`after usable: ${listed(started.usableAt, bench.releasedAt)}; after the release: ${listed(bench.releasedAt, Infinity)}`);
           await context.close();
         }
       } finally {

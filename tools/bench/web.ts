@@ -152,7 +152,7 @@ async function settled(page: Page): Promise<PageBench> {
   return readBench(page);
 }
 
-async function dragSlider(page: Page, label: string, toShare: number): Promise<void> {
+export async function dragSlider(page: Page, label: string, toShare: number): Promise<void> {
   const slider = page.getByRole('slider', { name: label });
   const track = await slider.boundingBox();
   const thumb = await slider.locator('div').nth(1).boundingBox();
