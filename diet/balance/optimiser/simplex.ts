@@ -111,12 +111,14 @@ interface Step {
  * the row's bounds, so that the constraints read [A | -I] z = 0 and the logicals form the first basis. The
  * basis is held as its explicit inverse (the rows are few, some 35), updated per pivot and computed afresh
  * every so often; the matrix is kept by columns. While some basic variable lies outside its bounds, the steps
- * minimise the sum of those violations (phase 1); then they minimise the cost (phase 2). Pricing computes the
- * duals once per step and the reduced costs of one section of the columns at a time (partial pricing); an
- * entering variable that reaches its own other bound first flips to it without a pivot. The ratio test is
- * Harris's two-pass one; after a run of steps without progress, Bland's rule prices until progress returns.
+ * minimise the sum of those violations (phase 1); then they minimise the cost (phase 2). Phase 1 computes the
+ * duals each step; phase 2 keeps them across bound flips (an entering variable that reaches its own other bound
+ * first flips to it without a pivot) and carries them through each pivot. Reduced costs are priced from the
+ * duals one section of the columns at a time (partial pricing). The ratio test is Harris's two-pass one; after a
+ * run of steps without progress, Bland's rule prices until progress returns.
  *
- * The solver keeps its basis between solves, so a changed cost or bound starts from the last optimum.
+ * The solver keeps its basis between solves, so a changed cost or bound starts from the last optimum; a basis
+ * kept from a like program (`SimplexLimits.keptBasis`) starts its first solve.
  */
 export class BoundedSimplex {
   readonly rowCount: number;
