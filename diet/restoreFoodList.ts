@@ -16,7 +16,7 @@ const FIELD_CHECKS: Partial<Record<keyof FoodListState, (value: unknown) => bool
   autoBalanceStatus: (value) => value === 'off' || value === 'loading' || value === 'presenting',
   autoBalanceModalVisible: isBoolean,
   autoBalanceModalNutrientId: isStoredNutrientId,
-  autoBalanceMethod: (value) => value === 'optimal' || value === 'greedy' || value === 'unchanged',
+  autoBalanceMethod: (value) => value === 'optimal' || value === 'cut short' || value === 'greedy' || value === 'unchanged',
 };
 
 function restoreLeftOff(stored: unknown, repairs: string[], isKnownFood: FoodLookup): FoodListState['autoBalanceLeftOff'] {

@@ -25,7 +25,7 @@ export interface StudyCase {
 }
 
 /** Everyday SR Legacy foods of the installed database: ones with portions, in id order. */
-function everydayFoods(foodDatabase: FoodDatabase): string[] {
+export function everydayFoods(foodDatabase: FoodDatabase): string[] {
   const foods = foodDatabase.foodJson();
   return foodIdsInOrder(foods).filter((foodId) => {
     const id = Number(foodId);

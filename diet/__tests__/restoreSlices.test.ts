@@ -28,6 +28,7 @@ describe('restoreFoodListState', () => {
     ['an intact state', stored([{ '9': apple }, {}, { '10': bread }], { activeFoodList: 2, orderByNutrientId: 'Iron' })],
     ['transient statuses', stored([{}, {}, {}], { sharingStatus: 'loading', autoBalanceStatus: 'loading' })],
     ['a balance presented unchanged', stored([{ '9': apple }, {}, {}], { autoBalanceStatus: 'presenting', autoBalanceMethod: 'unchanged' })],
+    ['a balance its budget cut short', stored([{ '9': apple }, {}, {}], { autoBalanceStatus: 'presenting', autoBalanceMethod: 'cut short' })],
   ])('takes %s as it is, a cut-short run settling into resting statuses', (_case, value) => {
     const { state, repairs } = restoreFoodListState(value);
     expect(repairs).toEqual([]);

@@ -6,6 +6,7 @@ import { loadedBalancer } from './balancer';
 import { selectActiveList, selectActiveListIndex } from '../foodListSlice';
 import { selectListIntake } from '../listPeopleSlice';
 import type { DietList } from '../types';
+import type { KeptBasis } from './optimiser';
 
 /** What a balance of the active list reads. */
 export interface BalanceInputs {
@@ -26,9 +27,10 @@ export function balanceInputs(state: RootState): BalanceInputs {
 
 const sameInputs = (a: BalanceInputs, b: BalanceInputs) => a.list === b.list && a.intake === b.intake && a.period === b.period;
 
-/** Where one store keeps the balance prepared ahead of a tap. */
+/** Where one store keeps the balance prepared ahead of a tap, and the optimum the next one starts from. */
 export interface BalanceAhead {
   prepared?: { inputs: BalanceInputs; at: number; balance: BalanceResult };
+  keptBasis?: KeptBasis;
 }
 
 /**
@@ -45,7 +47,9 @@ export function prepareBalance(): AppThunk<void> {
     if (Object.keys(inputs.list).length === 0 || (prepared && sameInputs(prepared.inputs, inputs))) return;
     const at = clock.now();
     try {
-      balanceAhead.prepared = { inputs, at, balance: balanceDietList(inputs.list, inputs.intake, inputs.period, at, { clock }) };
+      balanceAhead.keptBasis ??= {};
+      const balance = balanceDietList(inputs.list, inputs.intake, inputs.period, at, { clock, keptBasis: balanceAhead.keptBasis });
+      balanceAhead.prepared = { inputs, at, balance };
     } catch (error) {
       // The tap balances afresh and meets the failure there.
       balanceAhead.prepared = undefined;

@@ -4,6 +4,7 @@ import { balanceGoals, improves, scoreResults, type BalanceScore, type NutrientG
 import { foodIdsInOrder } from '../foodIdOrder';
 import { greedyBalance, keptFields, NEVER_REPORTED, WATER_COMPOSITION, type GreedyBalance } from './greedyBalance';
 import { optimalBalance } from './optimalBalance';
+import type { KeptBasis, SimplexLimits } from './optimiser';
 import type { DietList, NutrientResults } from '../types';
 import { isAmount } from '../values';
 import { isRecord } from '../../contract';
@@ -14,10 +15,11 @@ export { WATER_FOOD_ID } from './greedyBalance';
 export const BALANCE_BUDGET_MS = 300;
 
 /**
- * "optimal" and "greedy" name the method whose balance is presented; "unchanged": neither improved the list,
- * which is presented as it was before balancing.
+ * "optimal" and "greedy" name the method whose balance is presented; "cut short": the optimiser's, but its budget
+ * ended a stage before the last, so the best complete answer found by then; "unchanged": no method improved the
+ * list, which is presented as it was before balancing.
  */
-export type BalanceMethod = 'optimal' | 'greedy' | 'unchanged';
+export type BalanceMethod = 'optimal' | 'cut short' | 'greedy' | 'unchanged';
 
 export interface BalanceResult extends GreedyBalance {
   method: BalanceMethod;
@@ -27,6 +29,8 @@ export interface BalanceOptions {
   /** Reads the time for the budget; without one the optimiser runs to its end. */
   clock?: { now(): number };
   budgetMs?: number;
+  /** The optimum of an earlier balance, to start from; this balance leaves its own there. */
+  keptBasis?: KeptBasis;
 }
 
 /** The list as it was before balancing: what a balance must not make worse. Entries added during one had nothing. */
@@ -62,12 +66,17 @@ export function deficientInTrackingOrder(results: NutrientResults, intake: Intak
   return order.filter((nutrientId) => !NEVER_REPORTED.has(nutrientId) && results[nutrientId]?.status === 'deficiency');
 }
 
-function budgetCheck(options: BalanceOptions): () => boolean {
+/** Asked by the optimiser between its steps; remembers whether it ever said stop, which cut a stage short. */
+function budgetCheck(options: BalanceOptions): { shouldStop: () => boolean; cut: () => boolean } {
   const { clock } = options;
-  if (!clock) return () => false;
+  if (!clock) return { shouldStop: () => false, cut: () => false };
   const started = clock.now();
   const budget = options.budgetMs ?? BALANCE_BUDGET_MS;
-  return () => clock.now() - started > budget;
+  let stopped = false;
+  return {
+    shouldStop: () => (stopped ||= clock.now() - started > budget),
+    cut: () => stopped,
+  };
 }
 
 function optimalOrNothing(
@@ -77,10 +86,10 @@ function optimalOrNothing(
   now: number,
   goals: readonly NutrientGoal[],
   startExcess: ReadonlySet<string>,
-  shouldStop: () => boolean,
+  limits: SimplexLimits,
 ) {
   try {
-    return optimalBalance(list, intake, period, now, goals, startExcess, { shouldStop });
+    return optimalBalance(list, intake, period, now, goals, startExcess, limits);
   } catch {
     // A program the optimiser cannot handle leaves the list to the greedy.
     return undefined;
@@ -95,10 +104,11 @@ export function balanceStart(list: DietList, intake: IntakeTable, period: number
 
 /**
  * Balances a list toward the standards over the period. The optimiser's amounts are presented when they
- * improve on the list as it was before balancing; otherwise, or when the optimiser fails or runs past its
- * budget, the greedy's; when neither improves the list, the list itself. Whatever is presented has at least
- * as many adequate nutrients as before and no new excess, and its deficient nutrients are those its
- * analysis shows. It reads nothing but its arguments (and the clock, for the budget).
+ * improve on the list as it was before balancing, said to be cut short when the budget ended one of its
+ * stages; otherwise, or when the optimiser fails or its budget ends before its first solution, the greedy's;
+ * when neither improves the list, the list itself. Whatever is presented has at least as many adequate
+ * nutrients as before and no new excess, and its deficient nutrients are those its analysis shows. It reads
+ * nothing but its arguments (and the clock, for the budget).
  */
 export function balanceDietList(
   list: DietList,
@@ -108,9 +118,9 @@ export function balanceDietList(
   options: BalanceOptions = {},
 ): BalanceResult {
   const { goals, start } = balanceStart(list, intake, period);
-  const shouldStop = budgetCheck(options);
+  const budget = budgetCheck(options);
   const methods: [BalanceMethod, () => Omit<GreedyBalance, 'defficientElements'> | undefined][] = [
-    ['optimal', () => optimalOrNothing(list, intake, period, now, goals, new Set(start.excess), shouldStop)],
+    ['optimal', () => optimalOrNothing(list, intake, period, now, goals, new Set(start.excess), { shouldStop: budget.shouldStop, keptBasis: options.keptBasis })],
     ['greedy', () => greedyBalance(list, intake, period, now)],
   ];
   for (const [method, balance] of methods) {
@@ -122,7 +132,7 @@ export function balanceDietList(
       newFoodList: proposal.newFoodList,
       leftOffSupplements: proposal.leftOffSupplements,
       defficientElements: deficientInTrackingOrder(results, intake),
-      method,
+      method: method === 'optimal' && budget.cut() ? 'cut short' : method,
     };
   }
   const newFoodList = unchangedList(list);

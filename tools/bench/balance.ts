@@ -166,7 +166,7 @@ function printStudy(rows: Measured[]): void {
         `${share(group.filter((row) => row.presentedWorse).length, group.length)}`,
     );
   }
-  const methods = (['optimal', 'greedy', 'unchanged'] as const).map((method) => `${method} ${rows.filter((row) => row.method === method).length}`);
+  const methods = (['optimal', 'cut short', 'greedy', 'unchanged'] as const).map((method) => `${method} ${rows.filter((row) => row.method === method).length}`);
   console.log(`presented: ${methods.join(', ')}; MIP stopped at ${MIP_SECONDS} s on ${rows.filter((row) => row.referenceStopped).length}`);
   console.log(`LP optimum equal to HiGHS's (1e-6 relative): ${rows.filter((row) => row.lpEqual).length} of ${rows.length}`);
   console.log('time per list, measured side by side:');

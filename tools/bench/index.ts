@@ -1,11 +1,13 @@
 import { balanceBench } from './balance';
+import { balanceBlockBench } from './balanceBlock';
 import type { BenchModule } from './benchModule';
+import { curvesBench } from './curves';
 import { searchBench } from './search';
 import { serviceBench } from './service';
 import { startupBench } from './startup';
 import { webBench } from './web';
 
-const benches: BenchModule[] = [startupBench, searchBench, balanceBench, serviceBench, webBench];
+const benches: BenchModule[] = [startupBench, searchBench, balanceBench, curvesBench, serviceBench, webBench, balanceBlockBench];
 
 /** `npm run bench` runs every benchmark; `npm run bench -- search` only the named ones. */
 async function main(selected: string[]): Promise<void> {

@@ -13,7 +13,7 @@ import type { BenchModule } from './benchModule';
 import { speedRatio } from './stats';
 
 /** The mid-range phone of common mobile web audits. */
-const PHONE_PROFILE = { cpuSlowdown: 4, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3, roundTripMs: 150 };
+export const PHONE_PROFILE = { cpuSlowdown: 4, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3, roundTripMs: 150 };
 const RUNS = Number(process.env.WEB_BENCH_RUNS ?? 5);
 const LIST_SIZE = 30;
 /** The search field's trailing debounce, which the search-paint figure leaves out. */
@@ -21,7 +21,7 @@ const SEARCH_DEBOUNCE_MS = 300;
 /** A screen counts as drawn once nothing has changed on it for this long. */
 const QUIET_MS = 400;
 const SEARCH_PHRASES = ['apple, raw', 'chicken breast', 'milk, whole', 'rice, white', 'banana', 'cheese, cheddar', 'beans, black', 'oil, olive'];
-const STORAGE_KEY = 'persist:root';
+export const STORAGE_KEY = 'persist:root';
 
 interface Figures {
   coldMs: number[];
@@ -41,8 +41,11 @@ interface Figures {
  */
 function instrumentation(firstFoodLabel: string): string {
   return `(() => {
-    const bench = { usableAt: 0, lastChange: 0, drawnAt: 0, releasedAt: 0, typedAt: 0, watched: null, watchedAt: 0 };
+    const bench = { usableAt: 0, lastChange: 0, drawnAt: 0, releasedAt: 0, typedAt: 0, watched: null, watchedAt: 0, longTasks: [] };
     window.__bench = bench;
+    new PerformanceObserver((found) => {
+      for (const task of found.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
+    }).observe({ type: 'longtask', buffered: true });
     let frameAsked = false;
     const usable = () => {
       const add = document.querySelector('[aria-label="Add food"]');
@@ -69,16 +72,18 @@ function instrumentation(firstFoodLabel: string): string {
   })();`;
 }
 
-interface PageBench {
+export interface PageBench {
   usableAt: number;
   lastChange: number;
   drawnAt: number;
   releasedAt: number;
   typedAt: number;
   watchedAt: number;
+  /** Start and duration of each task over 50 ms. */
+  longTasks: [number, number][];
 }
 
-const readBench = (page: Page) => page.evaluate('window.__bench') as Promise<PageBench>;
+export const readBench = (page: Page) => page.evaluate('window.__bench') as Promise<PageBench>;
 
 async function throttle(context: BrowserContext, page: Page, network: boolean): Promise<void> {
   const cdp = await context.newCDPSession(page);
@@ -97,7 +102,7 @@ async function throttle(context: BrowserContext, page: Page, network: boolean): 
  * A phone-sized browser profile whose storage holds the given entries before the app's first start. They are put in
  * before any page opens: a script run on every page would have each start compile the stored list as well.
  */
-async function phoneContext(browser: Browser, url: string, stored: Record<string, string>): Promise<BrowserContext> {
+export async function phoneContext(browser: Browser, url: string, stored: Record<string, string>): Promise<BrowserContext> {
   const localStorage = Object.entries(stored).map(([name, value]) => ({ name, value }));
   return browser.newContext({
     viewport: PHONE,
@@ -122,7 +127,7 @@ async function pollPage(page: Page, expression: string, timeoutMs: number): Prom
 }
 
 /** Opens the app in a new tab of the profile and waits for its first usable screen. */
-async function start(context: BrowserContext, url: string, firstFoodLabel: string, network: boolean): Promise<{ page: Page; usableMs: number; bytes: number; resources: [string, number][] }> {
+export async function start(context: BrowserContext, url: string, firstFoodLabel: string, network: boolean): Promise<{ page: Page; usableMs: number; bytes: number; resources: [string, number][] }> {
   const page = await context.newPage();
   await throttle(context, page, network);
   await page.addInitScript(instrumentation(firstFoodLabel));
@@ -147,7 +152,7 @@ async function settled(page: Page): Promise<PageBench> {
   return readBench(page);
 }
 
-async function dragSlider(page: Page, label: string, toShare: number): Promise<void> {
+export async function dragSlider(page: Page, label: string, toShare: number): Promise<void> {
   const slider = page.getByRole('slider', { name: label });
   const track = await slider.boundingBox();
   const thumb = await slider.locator('div').nth(1).boundingBox();

@@ -52,6 +52,19 @@ describe('a balance prepared ahead', () => {
     store.dispatch(prepareBalance());
     expect(calls.count).toBe(2);
   });
+
+  it('starts from the optimum the one before it left', async () => {
+    const startedFrom: (number | undefined)[] = [];
+    jest.spyOn(balancer, 'loadedBalancer').mockReturnValue((list, intake, period, now, options) => {
+      startedFrom.push(options?.keptBasis?.rowCount);
+      return balanceDietList(list, intake, period, now, options);
+    });
+    const { store } = await startStore(withList({ '10': bread }));
+    store.dispatch(prepareBalance());
+    await store.dispatch(addFoodItem('11'));
+    store.dispatch(prepareBalance());
+    expect(startedFrom).toEqual([undefined, expect.any(Number)]);
+  });
 });
 
 describe('keeping a balance prepared', () => {

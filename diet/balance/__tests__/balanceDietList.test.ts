@@ -1,7 +1,7 @@
 import { createFoodDatabase, initialProfileState, type IntakeTable } from '../../../reference';
 import { analyseDietList } from '../../analysis';
-import { balanceDietList, BALANCE_BUDGET_MS, deficientInTrackingOrder } from '../balanceDietList';
-import { balanceGoals, scoreResults } from '../balanceGoals';
+import { balanceDietList, BALANCE_BUDGET_MS, balanceStart, deficientInTrackingOrder, type BalanceMethod } from '../balanceDietList';
+import { balanceGoals, improves, scoreResults } from '../balanceGoals';
 import { buildDietList } from '../../dietListFromAmounts';
 import { greedyBalance, WATER_FOOD_ID } from '../greedyBalance';
 import * as optimal from '../optimalBalance';
@@ -117,6 +117,24 @@ describe('balanceDietList', () => {
     expect(Math.round(amount * 100) / 100).toBe(amount);
     expect(nutrients).toEqual({ VitaminD: amount });
     expect(analyseDietList(newFoodList, intake, PERIOD).VitaminD.status).toBe('normal');
+  });
+
+  it('says when its budget cut the optimiser short, and then presents the best complete answer found by then', () => {
+    const unbounded = balanceDietList(wateryList, intake, PERIOD, NOW);
+    const { start } = balanceStart(wateryList, intake, PERIOD);
+    const seen = new Set<BalanceMethod>();
+    // A clock that ticks once per reading: each budget ends the optimiser at a later point of its work.
+    for (let budgetMs = 1; !seen.has('optimal'); budgetMs += 1) {
+      let time = 0;
+      const balance = balanceDietList(wateryList, intake, PERIOD, NOW, { clock: { now: () => (time += 1) }, budgetMs });
+      seen.add(balance.method);
+      if (balance.method === 'cut short') {
+        expect(improves(scoreOf(balance.newFoodList), start)).toBe(true);
+        expect(Object.keys(balance.newFoodList)).toEqual(Object.keys(unbounded.newFoodList));
+      }
+      if (balance.method === 'optimal') expect(balance).toEqual(unbounded);
+    }
+    expect([...seen].sort()).toEqual(['cut short', 'greedy', 'optimal']);
   });
 
   describe('when the optimiser gives no usable answer', () => {

@@ -1,3 +1,4 @@
+import { columnKeys, Standing, type KeptBasis } from './keptBasis';
 import type { LinearProgram, SimplexStatus } from './linearProgram';
 
 /** On the scaled problem, whose coefficients lie near 1. */
@@ -7,8 +8,11 @@ const PIVOT_TOLERANCE = 1e-9;
 const SINGULAR_PIVOT = 1e-12;
 const DEGENERATE_STEP = 1e-12;
 const SCALING_PASSES = 4;
-/** Pivots between two fresh computations of the tableau from the matrix, which bound the drift of rounding. */
-const REFACTOR_EVERY = 100;
+/** Pivots between two fresh inversions of the basis, which bound the drift of rounding in the updated inverse. */
+const REFACTOR_EVERY = 64;
+/** Pricing looks at the columns in this many sections, in turn, and takes the best of the first section with any. */
+const PRICING_SECTIONS = 16;
+const SMALLEST_SECTION = 48;
 /** Steps without progress after which pricing falls back on Bland's rule, which cannot cycle. */
 const STALL_BEFORE_BLAND = 40;
 const CLOCK_CHECK_EVERY = 8;
@@ -17,6 +21,8 @@ export interface SimplexLimits {
   maxIterations?: number;
   /** Asked every few steps; true ends the solve with "time limit". */
   shouldStop?: () => boolean;
+  /** Not a limit, but it travels with them to every solve: the first solve starts from it and leaves its optimum. */
+  keptBasis?: KeptBasis;
 }
 
 function powerOfTwo(value: number): number {
@@ -24,27 +30,67 @@ function powerOfTwo(value: number): number {
 }
 
 /** Geometric row and column scaling, rounded to powers of two so that scaling itself adds no rounding. */
-function scaleFactors(dense: Float64Array, rows: number, columns: number): { rowScale: Float64Array; columnScale: Float64Array } {
+function scaleFactors(
+  columnStart: Int32Array,
+  entryRow: Int32Array,
+  entryValue: Float64Array,
+  rows: number,
+): { rowScale: Float64Array; columnScale: Float64Array } {
+  const columns = columnStart.length - 1;
   const rowScale = new Float64Array(rows).fill(1);
   const columnScale = new Float64Array(columns).fill(1);
-  const rescale = (count: number, other: number, at: (line: number, k: number) => number, own: Float64Array, by: Float64Array) => {
-    for (let line = 0; line < count; line += 1) {
-      let largest = 0;
-      let smallest = Infinity;
-      for (let k = 0; k < other; k += 1) {
-        const size = Math.abs(at(line, k)) * by[k];
-        if (size === 0) continue;
-        largest = Math.max(largest, size);
-        smallest = Math.min(smallest, size);
-      }
-      if (largest > 0) own[line] = 1 / Math.sqrt(largest * smallest);
-    }
-  };
+  const largest = new Float64Array(rows);
+  const smallest = new Float64Array(rows);
   for (let pass = 0; pass < SCALING_PASSES; pass += 1) {
-    rescale(rows, columns, (i, j) => dense[i * columns + j], rowScale, columnScale);
-    rescale(columns, rows, (j, i) => dense[i * columns + j], columnScale, rowScale);
+    largest.fill(0);
+    smallest.fill(Infinity);
+    for (let j = 0; j < columns; j += 1) {
+      for (let e = columnStart[j]; e < columnStart[j + 1]; e += 1) {
+        const size = Math.abs(entryValue[e]) * columnScale[j];
+        const i = entryRow[e];
+        if (size > largest[i]) largest[i] = size;
+        if (size < smallest[i]) smallest[i] = size;
+      }
+    }
+    for (let i = 0; i < rows; i += 1) if (largest[i] > 0) rowScale[i] = 1 / Math.sqrt(largest[i] * smallest[i]);
+    for (let j = 0; j < columns; j += 1) {
+      let most = 0;
+      let least = Infinity;
+      for (let e = columnStart[j]; e < columnStart[j + 1]; e += 1) {
+        const size = Math.abs(entryValue[e]) * rowScale[entryRow[e]];
+        if (size > most) most = size;
+        if (size < least) least = size;
+      }
+      if (most > 0) columnScale[j] = 1 / Math.sqrt(most * least);
+    }
   }
   return { rowScale: rowScale.map(powerOfTwo), columnScale: columnScale.map(powerOfTwo) };
+}
+
+/** The program's matrix by columns; a row names each column at most once, so entries come in row order. */
+function byColumns(program: LinearProgram): { columnStart: Int32Array; entryRow: Int32Array; entryValue: Float64Array } {
+  const { rows } = program;
+  const columnStart = new Int32Array(program.columns.length + 1);
+  for (let i = 0; i < rows.length; i += 1) {
+    const { entries } = rows[i];
+    for (let k = 0; k < entries.length; k += 1) if (entries[k][1] !== 0) columnStart[entries[k][0] + 1] += 1;
+  }
+  for (let j = 1; j < columnStart.length; j += 1) columnStart[j] += columnStart[j - 1];
+  const filled = columnStart.slice(0, -1);
+  const entryRow = new Int32Array(columnStart[columnStart.length - 1]);
+  const entryValue = new Float64Array(entryRow.length);
+  for (let i = 0; i < rows.length; i += 1) {
+    const { entries } = rows[i];
+    for (let k = 0; k < entries.length; k += 1) {
+      const j = entries[k][0];
+      const coefficient = entries[k][1];
+      if (coefficient === 0) continue;
+      entryRow[filled[j]] = i;
+      entryValue[filled[j]] = coefficient;
+      filled[j] += 1;
+    }
+  }
+  return { columnStart, entryRow, entryValue };
 }
 
 function restingValue(lower: number, upper: number): number {
@@ -61,13 +107,18 @@ interface Step {
 }
 
 /**
- * Primal simplex for bounded variables on a dense tableau. Every row i gets a logical variable w_i = row
- * activity carrying the row's bounds, so that the constraints read [A | -I] z = 0 and the logicals form the
- * first basis. While some basic variable lies outside its bounds, the steps minimise the sum of those
- * violations (phase 1); then they minimise the cost (phase 2). The ratio test is Harris's two-pass one;
- * after a run of steps without progress, Bland's rule prices until progress returns.
+ * Revised primal simplex for bounded variables. Every row i gets a logical variable w_i = row activity carrying
+ * the row's bounds, so that the constraints read [A | -I] z = 0 and the logicals form the first basis. The
+ * basis is held as its explicit inverse (the rows are few, some 35), updated per pivot and computed afresh
+ * every so often; the matrix is kept by columns. While some basic variable lies outside its bounds, the steps
+ * minimise the sum of those violations (phase 1); then they minimise the cost (phase 2). Phase 1 computes the
+ * duals each step; phase 2 keeps them across bound flips (an entering variable that reaches its own other bound
+ * first flips to it without a pivot) and carries them through each pivot. Reduced costs are priced from the
+ * duals one section of the columns at a time (partial pricing). The ratio test is Harris's two-pass one; after a
+ * run of steps without progress, Bland's rule prices until progress returns.
  *
- * The solver keeps its basis between solves, so a changed cost or bound starts from the last optimum.
+ * The solver keeps its basis between solves, so a changed cost or bound starts from the last optimum; a basis
+ * kept from a like program (`SimplexLimits.keptBasis`) starts its first solve.
  */
 export class BoundedSimplex {
   readonly rowCount: number;
@@ -75,10 +126,12 @@ export class BoundedSimplex {
   private readonly width: number;
   private readonly rowScale: Float64Array;
   private readonly columnScale: Float64Array;
-  /** The scaled [A | -I], kept for fresh computations of the tableau. */
-  private readonly matrix: Float64Array;
-  /** B⁻¹ [A | -I] for the current basis B. */
-  private readonly tableau: Float64Array;
+  /** The scaled A by columns: the entries of column j lie from columnStart[j] to columnStart[j + 1]. */
+  private readonly columnStart: Int32Array;
+  private readonly entryRow: Int32Array;
+  private readonly entryValue: Float64Array;
+  /** B⁻¹ for the current basis B, by rows: row i belongs to the variable basic in row i. */
+  private readonly inverse: Float64Array;
   private readonly lower: Float64Array;
   private readonly upper: Float64Array;
   private readonly cost: Float64Array;
@@ -86,10 +139,14 @@ export class BoundedSimplex {
   private readonly basis: Int32Array;
   /** Row of a basic variable, -1 for a nonbasic one. */
   private readonly position: Int32Array;
-  private readonly reduced: Float64Array;
   private readonly basicCost: Float64Array;
-  private readonly pivotRow: Int32Array;
+  /** The duals of the current step: basic costs times B⁻¹. */
+  private readonly duals: Float64Array;
+  /** B⁻¹ times the entering column. */
+  private readonly entering: Float64Array;
+  private pricingFrom = 0;
   private pivotsSinceRefactor = 0;
+  private solved = false;
   /** Steps taken over the solver's life. */
   iterations = 0;
 
@@ -101,48 +158,50 @@ export class BoundedSimplex {
     this.columnCount = n;
     this.width = width;
 
-    const dense = new Float64Array(m * n);
-    program.rows.forEach((row, i) => {
-      for (const [j, coefficient] of row.entries) dense[i * n + j] += coefficient;
-    });
-    const { rowScale, columnScale } = scaleFactors(dense, m, n);
+    const { columnStart, entryRow, entryValue } = byColumns(program);
+    const { rowScale, columnScale } = scaleFactors(columnStart, entryRow, entryValue, m);
+    for (let j = 0; j < n; j += 1) {
+      for (let e = columnStart[j]; e < columnStart[j + 1]; e += 1) entryValue[e] *= rowScale[entryRow[e]] * columnScale[j];
+    }
+    this.columnStart = columnStart;
+    this.entryRow = entryRow;
+    this.entryValue = entryValue;
     this.rowScale = rowScale;
     this.columnScale = columnScale;
 
-    this.matrix = new Float64Array(m * width);
-    for (let i = 0; i < m; i += 1) {
-      for (let j = 0; j < n; j += 1) this.matrix[i * width + j] = dense[i * n + j] * rowScale[i] * columnScale[j];
-      this.matrix[i * width + n + i] = -1;
+    const lower = new Float64Array(width);
+    const upper = new Float64Array(width);
+    const cost = new Float64Array(width);
+    const value = new Float64Array(width);
+    for (let j = 0; j < n; j += 1) {
+      const column = program.columns[j];
+      lower[j] = column.lower / columnScale[j];
+      upper[j] = column.upper / columnScale[j];
+      cost[j] = column.cost * columnScale[j];
+      value[j] = restingValue(lower[j], upper[j]);
     }
+    for (let i = 0; i < m; i += 1) {
+      lower[n + i] = program.rows[i].lower * rowScale[i];
+      upper[n + i] = program.rows[i].upper * rowScale[i];
+    }
+    // The logicals start basic, at the rows' activities.
+    for (let j = 0; j < n; j += 1) {
+      for (let e = columnStart[j]; e < columnStart[j + 1]; e += 1) value[n + entryRow[e]] += entryValue[e] * value[j];
+    }
+    this.lower = lower;
+    this.upper = upper;
+    this.cost = cost;
+    this.value = value;
 
-    this.lower = new Float64Array(width);
-    this.upper = new Float64Array(width);
-    this.cost = new Float64Array(width);
-    this.value = new Float64Array(width);
-    program.columns.forEach((column, j) => {
-      this.lower[j] = column.lower / columnScale[j];
-      this.upper[j] = column.upper / columnScale[j];
-      this.cost[j] = column.cost * columnScale[j];
-      this.value[j] = restingValue(this.lower[j], this.upper[j]);
-    });
-    program.rows.forEach((row, i) => {
-      this.lower[n + i] = row.lower * rowScale[i];
-      this.upper[n + i] = row.upper * rowScale[i];
-    });
-
-    // The logicals' basis is -I, so the first tableau is -[A | -I].
-    this.tableau = this.matrix.map((entry) => -entry);
+    // The logicals' basis is -I, and so is its inverse.
+    this.inverse = new Float64Array(m * m);
+    for (let i = 0; i < m; i += 1) this.inverse[i * m + i] = -1;
     this.basis = Int32Array.from({ length: m }, (_, i) => n + i);
     this.position = new Int32Array(width).fill(-1);
-    for (let i = 0; i < m; i += 1) {
-      this.position[n + i] = i;
-      let activity = 0;
-      for (let j = 0; j < n; j += 1) activity += this.matrix[i * width + j] * this.value[j];
-      this.value[n + i] = activity;
-    }
-    this.reduced = new Float64Array(width);
+    for (let i = 0; i < m; i += 1) this.position[n + i] = i;
     this.basicCost = new Float64Array(m);
-    this.pivotRow = new Int32Array(width);
+    this.duals = new Float64Array(m);
+    this.entering = new Float64Array(m);
   }
 
   setCosts(costs: ArrayLike<number>): void {
@@ -172,20 +231,36 @@ export class BoundedSimplex {
   }
 
   solve(limits: SimplexLimits = {}): SimplexStatus {
+    const { keptBasis } = limits;
+    if (keptBasis && !this.solved) this.startFrom(keptBasis);
+    const status = this.iterate(limits);
+    if (keptBasis && !this.solved && status === 'optimal') this.keep(keptBasis);
+    this.solved = true;
+    return status;
+  }
+
+  private iterate(limits: SimplexLimits): SimplexStatus {
     const maxIterations = limits.maxIterations ?? 50 * (this.rowCount + this.width);
     let steps = 0;
     let stalled = 0;
+    // Phase-2 duals stay current across bound flips and follow each pivot by its row of the inverse.
+    let dualsCurrent = false;
     for (;;) {
-      if (this.pivotsSinceRefactor >= REFACTOR_EVERY && !this.refactor()) return 'singular basis';
+      if (this.pivotsSinceRefactor >= REFACTOR_EVERY) {
+        if (!this.refactor()) return 'singular basis';
+        dualsCurrent = false;
+      }
       if (steps % CLOCK_CHECK_EVERY === 0 && limits.shouldStop?.()) return 'time limit';
       const infeasible = this.priceBasics();
-      this.computeReducedCosts(infeasible);
+      if (infeasible || !dualsCurrent) this.computeDuals();
+      dualsCurrent = !infeasible;
       const bland = stalled >= STALL_BEFORE_BLAND;
-      const entering = this.chooseEntering(bland);
+      const entering = this.chooseEntering(infeasible, bland);
       if (entering < 0) {
-        // Confirm the end on a freshly computed tableau: drift can fake an optimum.
+        // Confirm the end on a freshly inverted basis: drift can fake an optimum.
         if (this.pivotsSinceRefactor > 0) {
           if (!this.refactor()) return 'singular basis';
+          dualsCurrent = false;
           continue;
         }
         return infeasible ? 'infeasible' : 'optimal';
@@ -193,10 +268,13 @@ export class BoundedSimplex {
       if (steps >= maxIterations) return 'iteration limit';
       steps += 1;
       this.iterations += 1;
-      const direction = this.reduced[entering] < 0 ? 1 : -1;
+      const reduced = this.reducedCost(entering, infeasible);
+      const direction = reduced < 0 ? 1 : -1;
+      this.computeColumn(entering, this.entering);
       const step = this.ratioTest(entering, direction, infeasible, bland);
       if (step.theta === Infinity) return 'unbounded';
       this.take(entering, direction, step);
+      if (step.row >= 0 && dualsCurrent) this.followPivot(step.row, reduced);
       stalled = step.theta <= DEGENERATE_STEP ? stalled + 1 : 0;
     }
   }
@@ -215,24 +293,51 @@ export class BoundedSimplex {
     return infeasible;
   }
 
-  private computeReducedCosts(phaseOne: boolean): void {
-    const { width, reduced, tableau } = this;
-    for (let j = 0; j < width; j += 1) reduced[j] = phaseOne ? 0 : this.cost[j];
-    for (let i = 0; i < this.rowCount; i += 1) {
+  private computeDuals(): void {
+    const { rowCount: m, duals, inverse } = this;
+    duals.fill(0);
+    for (let i = 0; i < m; i += 1) {
       const c = this.basicCost[i];
       if (c === 0) continue;
-      const row = i * width;
-      for (let j = 0; j < width; j += 1) reduced[j] -= c * tableau[row + j];
+      const row = i * m;
+      for (let k = 0; k < m; k += 1) duals[k] += c * inverse[row + k];
     }
   }
 
-  /** Dantzig's largest reduced cost, or with Bland's rule the first improving variable. */
-  private chooseEntering(bland: boolean): number {
+  /** The duals after a pivot in row r: the entering variable's reduced cost times the inverse's new row r. */
+  private followPivot(r: number, reduced: number): void {
+    const { rowCount: m, duals, inverse } = this;
+    const row = r * m;
+    for (let k = 0; k < m; k += 1) duals[k] += reduced * inverse[row + k];
+  }
+
+  /** The cost of column j less what the duals price it at; phase 1 counts no cost of a nonbasic variable. */
+  private reducedCost(j: number, phaseOne: boolean): number {
+    const own = phaseOne ? 0 : this.cost[j];
+    if (j >= this.columnCount) return own + this.duals[j - this.columnCount];
+    let priced = 0;
+    for (let k = this.columnStart[j]; k < this.columnStart[j + 1]; k += 1) priced += this.duals[this.entryRow[k]] * this.entryValue[k];
+    return own - priced;
+  }
+
+  /**
+   * Dantzig's largest reduced cost within the first section, taken in turn, that holds an improving variable;
+   * with Bland's rule the first improving variable of all.
+   */
+  private chooseEntering(phaseOne: boolean, bland: boolean): number {
+    const { width } = this;
+    const section = Math.max(SMALLEST_SECTION, Math.ceil(width / PRICING_SECTIONS));
+    const from = bland ? 0 : this.pricingFrom;
     let best = -1;
     let bestSize = 0;
-    for (let j = 0; j < this.width; j += 1) {
+    for (let seen = 0; seen < width; seen += 1) {
+      const j = from + seen < width ? from + seen : from + seen - width;
+      if (!bland && best >= 0 && seen % section === 0) {
+        this.pricingFrom = j;
+        return best;
+      }
       if (this.position[j] >= 0 || this.lower[j] === this.upper[j]) continue;
-      const d = this.reduced[j];
+      const d = this.reducedCost(j, phaseOne);
       const v = this.value[j];
       const improving = (d < -DUAL_TOLERANCE && v < this.upper[j]) || (d > DUAL_TOLERANCE && v > this.lower[j]);
       if (!improving) continue;
@@ -243,6 +348,22 @@ export class BoundedSimplex {
       }
     }
     return best;
+  }
+
+  /** B⁻¹ times column j of [A | -I]. */
+  private computeColumn(j: number, into: Float64Array): void {
+    const { rowCount: m, inverse } = this;
+    into.fill(0);
+    if (j >= this.columnCount) {
+      const k = j - this.columnCount;
+      for (let i = 0; i < m; i += 1) into[i] = -inverse[i * m + k];
+      return;
+    }
+    for (let e = this.columnStart[j]; e < this.columnStart[j + 1]; e += 1) {
+      const k = this.entryRow[e];
+      const a = this.entryValue[e];
+      for (let i = 0; i < m; i += 1) into[i] += inverse[i * m + k] * a;
+    }
   }
 
   /**
@@ -261,14 +382,14 @@ export class BoundedSimplex {
   }
 
   private ratioTest(entering: number, direction: number, phaseOne: boolean, bland: boolean): Step {
-    const { width, tableau } = this;
+    const column = this.entering;
     const flip = this.upper[entering] - this.lower[entering];
     // Pass 1: the longest step that keeps every variable within its bounds widened by the tolerance.
     let limit = Infinity;
     let blandRow = -1;
     let blandTheta = Infinity;
     for (let i = 0; i < this.rowCount; i += 1) {
-      const rate = -tableau[i * width + entering] * direction;
+      const rate = -column[i] * direction;
       if (Math.abs(rate) <= PIVOT_TOLERANCE) continue;
       const bound = this.boundAhead(i, rate, phaseOne);
       if (Number.isNaN(bound)) continue;
@@ -287,7 +408,7 @@ export class BoundedSimplex {
     if (bland) {
       if (flip <= blandTheta) return { row: -1, theta: flip, target: Number.NaN };
       if (blandRow < 0) return { row: -1, theta: Infinity, target: Number.NaN };
-      const rate = -tableau[blandRow * width + entering] * direction;
+      const rate = -column[blandRow] * direction;
       return { row: blandRow, theta: blandTheta, target: this.boundAhead(blandRow, rate, phaseOne) };
     }
     if (flip <= limit) return { row: -1, theta: flip, target: Number.NaN };
@@ -298,7 +419,7 @@ export class BoundedSimplex {
     let theta = 0;
     let target = Number.NaN;
     for (let i = 0; i < this.rowCount; i += 1) {
-      const rate = -tableau[i * width + entering] * direction;
+      const rate = -column[i] * direction;
       if (Math.abs(rate) <= PIVOT_TOLERANCE) continue;
       const bound = this.boundAhead(i, rate, phaseOne);
       if (Number.isNaN(bound)) continue;
@@ -314,12 +435,13 @@ export class BoundedSimplex {
   }
 
   private take(entering: number, direction: number, step: Step): void {
-    const { width, tableau } = this;
+    const column = this.entering;
     for (let i = 0; i < this.rowCount; i += 1) {
-      const rate = -tableau[i * width + entering] * direction;
+      const rate = -column[i] * direction;
       if (rate !== 0) this.value[this.basis[i]] += rate * step.theta;
     }
     if (step.row < 0) {
+      // A bound flip: the basis, and so the duals, stay as they were.
       this.value[entering] = direction > 0 ? this.upper[entering] : this.lower[entering];
       return;
     }
@@ -329,27 +451,18 @@ export class BoundedSimplex {
     this.value[leaving] = step.target;
   }
 
+  /** The inverse of the basis with the entering column in row r, by one elimination on B⁻¹. */
   private pivot(r: number, entering: number): void {
-    const { width, tableau, pivotRow } = this;
-    const rowR = r * width;
-    const pivot = tableau[rowR + entering];
-    let count = 0;
-    for (let j = 0; j < width; j += 1) {
-      if (tableau[rowR + j] === 0) continue;
-      tableau[rowR + j] /= pivot;
-      pivotRow[count] = j;
-      count += 1;
-    }
-    for (let i = 0; i < this.rowCount; i += 1) {
-      if (i === r) continue;
-      const row = i * width;
-      const factor = tableau[row + entering];
-      if (factor === 0) continue;
-      for (let k = 0; k < count; k += 1) {
-        const j = pivotRow[k];
-        tableau[row + j] -= factor * tableau[rowR + j];
-      }
-      tableau[row + entering] = 0;
+    const { rowCount: m, inverse } = this;
+    const column = this.entering;
+    const rowR = r * m;
+    const pivot = column[r];
+    for (let k = 0; k < m; k += 1) inverse[rowR + k] /= pivot;
+    for (let i = 0; i < m; i += 1) {
+      const factor = column[i];
+      if (i === r || factor === 0) continue;
+      const row = i * m;
+      for (let k = 0; k < m; k += 1) inverse[row + k] -= factor * inverse[rowR + k];
     }
     const leaving = this.basis[r];
     this.basis[r] = entering;
@@ -358,37 +471,109 @@ export class BoundedSimplex {
     this.pivotsSinceRefactor += 1;
   }
 
-  /** B⁻¹ [A | -I] anew from the matrix, by Gauss-Jordan with partial pivoting, and the basic values from it. */
+  /** B⁻¹ anew from the matrix, by Gauss-Jordan with partial pivoting, and the basic values from it. */
   private refactor(): boolean {
-    const { rowCount: m, width, tableau } = this;
+    const { rowCount: m, columnCount: n, inverse } = this;
     const b = new Float64Array(m * m);
-    for (let i = 0; i < m; i += 1) for (let c = 0; c < m; c += 1) b[i * m + c] = this.matrix[i * width + this.basis[c]];
-    tableau.set(this.matrix);
+    for (let c = 0; c < m; c += 1) {
+      const j = this.basis[c];
+      if (j >= n) b[(j - n) * m + c] = -1;
+      else for (let e = this.columnStart[j]; e < this.columnStart[j + 1]; e += 1) b[this.entryRow[e] * m + c] = this.entryValue[e];
+    }
+    inverse.fill(0);
+    for (let i = 0; i < m; i += 1) inverse[i * m + i] = 1;
     for (let c = 0; c < m; c += 1) {
       let p = c;
       for (let i = c + 1; i < m; i += 1) if (Math.abs(b[i * m + c]) > Math.abs(b[p * m + c])) p = i;
       if (Math.abs(b[p * m + c]) < SINGULAR_PIVOT) return false;
       if (p !== c) {
         swapRows(b, m, p, c);
-        swapRows(tableau, width, p, c);
+        swapRows(inverse, m, p, c);
       }
-      const inverse = 1 / b[c * m + c];
-      for (let k = 0; k < m; k += 1) b[c * m + k] *= inverse;
-      for (let k = 0; k < width; k += 1) tableau[c * width + k] *= inverse;
+      const scale = 1 / b[c * m + c];
+      for (let k = 0; k < m; k += 1) {
+        b[c * m + k] *= scale;
+        inverse[c * m + k] *= scale;
+      }
       for (let i = 0; i < m; i += 1) {
         const factor = b[i * m + c];
         if (i === c || factor === 0) continue;
-        for (let k = 0; k < m; k += 1) b[i * m + k] -= factor * b[c * m + k];
-        for (let k = 0; k < width; k += 1) tableau[i * width + k] -= factor * tableau[c * width + k];
+        for (let k = 0; k < m; k += 1) {
+          b[i * m + k] -= factor * b[c * m + k];
+          inverse[i * m + k] -= factor * inverse[c * m + k];
+        }
       }
+    }
+    // B z_B = -N z_N, the right-hand side summed over the nonbasic columns.
+    const rest = new Float64Array(m);
+    for (let j = 0; j < this.width; j += 1) {
+      if (this.position[j] >= 0 || this.value[j] === 0) continue;
+      const v = this.value[j];
+      if (j >= n) rest[j - n] += v;
+      else for (let e = this.columnStart[j]; e < this.columnStart[j + 1]; e += 1) rest[this.entryRow[e]] -= this.entryValue[e] * v;
     }
     for (let i = 0; i < m; i += 1) {
       let basic = 0;
-      for (let j = 0; j < width; j += 1) if (this.position[j] < 0) basic -= tableau[i * width + j] * this.value[j];
+      for (let k = 0; k < m; k += 1) basic += inverse[i * m + k] * rest[k];
       this.value[this.basis[i]] = basic;
     }
     this.pivotsSinceRefactor = 0;
     return true;
+  }
+
+  private columnKeys(): Float64Array {
+    return columnKeys(this.columnStart, this.entryRow, this.entryValue, this.rowScale, this.columnScale);
+  }
+
+  private standing(k: number): Standing {
+    if (this.position[k] >= 0) return Standing.Basic;
+    return this.value[k] === this.upper[k] && this.value[k] !== this.lower[k] ? Standing.AtUpper : Standing.AtLower;
+  }
+
+  private keep(kept: KeptBasis): void {
+    const n = this.columnCount;
+    kept.rowCount = this.rowCount;
+    kept.columns = new Map();
+    const keys = this.columnKeys();
+    for (let j = 0; j < n; j += 1) kept.columns.set(keys[j], this.standing(j));
+    kept.logicals = Int8Array.from({ length: this.rowCount }, (_, i) => this.standing(n + i));
+  }
+
+  /**
+   * The kept basis, as far as this program has its columns: logicals fill the rows it leaves open. A basis that
+   * does not invert leaves the solver at its first one, the logicals'.
+   */
+  private startFrom(kept: KeptBasis): void {
+    const { rowCount: m, columnCount: n } = this;
+    const { columns, logicals } = kept;
+    if (kept.rowCount !== m || !columns || !logicals) return;
+    const held = { value: this.value.slice(), basis: this.basis.slice(), position: this.position.slice() };
+    const basics: number[] = [];
+    const place = (k: number, standing: Standing | undefined) => {
+      if (standing === Standing.Basic) basics.push(k);
+      else if (standing === Standing.AtUpper && Number.isFinite(this.upper[k])) this.value[k] = this.upper[k];
+      else this.value[k] = restingValue(this.lower[k], this.upper[k]);
+    };
+    const keys = this.columnKeys();
+    for (let j = 0; j < n; j += 1) place(j, columns.get(keys[j]));
+    for (let i = 0; i < m; i += 1) place(n + i, logicals[i] as Standing);
+    for (let i = 0; i < m && basics.length < m; i += 1) if (logicals[i] !== Standing.Basic) basics.push(n + i);
+    if (basics.length !== m) return this.restore(held);
+    this.position.fill(-1);
+    basics.forEach((k, i) => {
+      this.basis[i] = k;
+      this.position[k] = i;
+    });
+    if (!this.refactor()) this.restore(held);
+  }
+
+  private restore(held: { value: Float64Array; basis: Int32Array; position: Int32Array }): void {
+    const m = this.rowCount;
+    this.value.set(held.value);
+    this.basis.set(held.basis);
+    this.position.set(held.position);
+    this.inverse.fill(0);
+    for (let i = 0; i < m; i += 1) this.inverse[i * m + i] = -1;
   }
 
   private setBounds(k: number, lower: number, upper: number): void {
@@ -401,7 +586,9 @@ export class BoundedSimplex {
     else next = restingValue(lower, upper);
     const delta = next - old;
     if (delta === 0) return;
-    for (let i = 0; i < this.rowCount; i += 1) this.value[this.basis[i]] -= this.tableau[i * this.width + k] * delta;
+    const column = new Float64Array(this.rowCount);
+    this.computeColumn(k, column);
+    for (let i = 0; i < this.rowCount; i += 1) this.value[this.basis[i]] -= column[i] * delta;
     this.value[k] = next;
   }
 }

@@ -1,5 +1,6 @@
 import { highsSolver, solveWithHighs } from '../../../../tools/highsReference';
 import { seededRandom } from '../../../../tools/seededRandom';
+import type { KeptBasis } from '../keptBasis';
 import type { LinearProgram } from '../linearProgram';
 import { BoundedSimplex } from '../simplex';
 
@@ -125,6 +126,28 @@ describe('the bounded simplex', () => {
         expect({ seed, status: solver.solve() }).toEqual({ seed, status: 'optimal' });
         expect({ seed, gap: relativeGap(solver.objective(), reference.objective) < 1e-7 }).toEqual({ seed, gap: true });
       }
+    });
+
+    it('starts a like program from an optimum kept from another, and ends where a fresh solve does', () => {
+      let fresher = 0;
+      for (let seed = 300; seed < 330; seed += 1) {
+        const { lp, point } = randomProgram(seed);
+        const kept: KeptBasis = {};
+        new BoundedSimplex(lp).solve({ keptBasis: kept });
+        // The like program: another column in every row, and the first column held near the point.
+        const like = structuredClone(lp);
+        const added = like.columns.push({ lower: 0, upper: 5, cost: -1 }) - 1;
+        like.rows = like.rows.map((row, i) => ({ ...row, entries: [...row.entries, [added, i % 2 === 0 ? 0.5 : -0.25] as const] }));
+        like.columns[0].lower = Math.max(like.columns[0].lower, point[0] - 0.5);
+        like.columns[0].upper = Math.min(like.columns[0].upper, point[0] + 0.5);
+        const warm = new BoundedSimplex(like);
+        const cold = new BoundedSimplex(like);
+        const reference = solveWithHighs(highs, like);
+        expect({ seed, warm: warm.solve({ keptBasis: kept }), cold: cold.solve() }).toEqual({ seed, warm: 'optimal', cold: 'optimal' });
+        expect({ seed, gap: relativeGap(warm.objective(), reference.objective) < 1e-7 }).toEqual({ seed, gap: true });
+        if (warm.iterations < cold.iterations) fresher += 1;
+      }
+      expect(fresher).toBeGreaterThan(20);
     });
   });
 });
