@@ -42,3 +42,27 @@ export function inBasicFormOrder<Food extends { id: number; name: string }>(food
     .sort((a, b) => a.penalty - b.penalty || a.length - b.length || a.food.id - b.food.id)
     .map(({ food }) => food);
 }
+
+/**
+ * The common generic entries a word means when nothing else in the query tells them apart ("bread"
+ * is white bread, not breadsticks): foods found by the words come first among the matches whose
+ * every word is whole. The words are indexed for these foods too, so "oatmeal" finds rolled oats.
+ */
+export interface CommonForm {
+  /** What people type, one or more words; every one must be in the query. */
+  words: string;
+  /** The names of the foods meant. */
+  names: RegExp;
+}
+
+export const COMMON_FORMS: readonly CommonForm[] = [
+  { words: 'bread', names: /^Bread, (white|whole-wheat), commercially prepared$/ },
+  { words: 'oatmeal', names: /^(Oats, whole grain, rolled, old fashioned|Cereals, oats, regular and quick, (not fortified, dry|unenriched, cooked with water .*without salt))$/ },
+  { words: 'porridge', names: /^(Oats, whole grain, rolled, old fashioned|Cereals, oats, regular and quick, unenriched, cooked with water .*without salt)$/ },
+  { words: 'oats', names: /^Oats, whole grain, rolled, old fashioned$/ },
+  { words: 'bacon', names: /^Pork, cured, bacon, (unprepared|cooked, baked|cooked, microwaved|pre-sliced, cooked, pan-fried)$/ },
+  { words: 'cheese', names: /^Cheese, (cheddar|mozzarella, whole milk|mozzarella, low moisture, part-skim)$/ },
+  { words: 'steak', names: /^Beef, (top sirloin, steak|short loin, t-bone steak|short loin, porterhouse steak|short loin, top loin, steak|tenderloin, steak|flank, steak|round, top round, steak), separable lean (only|and fat), trimmed to (1\/8|0)" fat, (all grades|choice), raw$/ },
+  { words: 'green beans', names: /^Beans, snap, green, (raw|cooked, boiled, drained, without salt|frozen, all styles, unprepared.*)$/ },
+  { words: 'chicken breast', names: /^Chicken, broilers? or fryers, breast, (skinless, boneless, meat only, raw|meat only, cooked, roasted|meat and skin, raw)$/ },
+];
