@@ -53,7 +53,8 @@ interface Answer {
 
 /**
  * The most words of the query that some food has together, with their foods: of equal counts the
- * words whose best food is the most relevant, then the earlier words. Undefined when no word matches.
+ * words whose best food is the most relevant, as the query alone tells (a common form of the words
+ * does not count here: "tuna steak" is tuna), then the earlier words. Undefined when no word matches.
  */
 function mostWordsMatched(index: PrefixIndex, resolved: readonly (string | undefined)[]): Answer | undefined {
   let places = resolved.flatMap((word, at) => (word === undefined ? [] : [at]));
@@ -64,7 +65,7 @@ function mostWordsMatched(index: PrefixIndex, resolved: readonly (string | undef
       const words = chosen.map((at) => resolved[at] as string);
       const ranked = rankFoods(index, words);
       if (ranked.length === 0) continue;
-      const relevance = bestRelevance(index, words, ranked[0]);
+      const relevance = bestRelevance(index, words, ranked[0], false);
       if (best && relevance <= best.relevance) continue;
       best = { searched: resolved.map((word, at) => (chosen.includes(at) ? word : undefined)), ranked, relevance };
     }

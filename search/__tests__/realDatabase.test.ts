@@ -45,10 +45,10 @@ if (!built) console.warn('Skipping the search tests on the real database: run `n
     expect(unknown).toEqual([]);
   });
 
-  it('finds what everyday queries mean: a meant food in the first five for 90 %, first for 60 %', async () => {
+  it('finds what everyday queries mean: a meant food in the first five for 95 %, first for 60 %', async () => {
     const results = new Map(await Promise.all(everydayQueries.map(async ({ query }) => [query, await names(query)] as const)));
     const figures = relevanceFigures((query) => results.get(query) ?? []);
-    expect(figures.top5).toBeGreaterThanOrEqual(0.9);
+    expect(figures.top5).toBeGreaterThanOrEqual(0.95);
     expect(figures.top1).toBeGreaterThanOrEqual(0.6);
   });
 
