@@ -4,8 +4,10 @@ import { Index } from 'flexsearch';
 import { createPrefixIndex, encodeSearchText, encodedWords, findFoods, type PrefixIndex } from '../../search';
 import { everydayQueries, relevanceFigures, type RelevanceFigures } from '../../search/__tests__/everydayQueries';
 import type { FoodsDocument } from '../build-data/searchIndex';
-import { loadFoodDatabaseFile } from '../loadFoodDatabase';
+import { loadFoodDatabase, loadFoodDatabaseFile } from '../loadFoodDatabase';
 import type { BenchModule } from './benchModule';
+import { runOwnFoodsBench } from './ownFoodsSearch';
+import { measureSearchInBrowser, printBrowserSearch } from './searchBrowser';
 import { ms, speedRatio, summarise, timeMs, type LatencySummary } from './stats';
 
 const DATA_DIR = join(__dirname, '..', '..', 'data');
@@ -91,7 +93,7 @@ function printRelevance(label: string, figures: RelevanceFigures): void {
   );
 }
 
-function runSearchBench(): void {
+async function runSearchBench(): Promise<void> {
   if (!existsSync(FOODS_FILE) || !existsSync(INDEX_FILE)) {
     console.log('data/foods.json or data/searchIndex.json is missing: run `npm run build:data` first');
     process.exitCode = 1;
@@ -147,6 +149,8 @@ function runSearchBench(): void {
       `${within ? 'within' : 'OUTSIDE'} the target (< ${KEYSTROKE_TARGET_MS} ms, >= ×5)`,
   );
   if (!within) process.exitCode = 1;
+  runOwnFoodsBench(loadFoodDatabase(FOODS_FILE), index, KEYSTROKES);
+  printBrowserSearch(await measureSearchInBrowser());
 }
 
 export const searchBench: BenchModule = { name: 'search', run: runSearchBench };
