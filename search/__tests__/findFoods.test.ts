@@ -195,6 +195,8 @@ describe('createPrefixIndex', () => {
     ['traits of another count of foods', () => ({ ...valid(), traits: 'AA' })],
     ['prefixes that are a list', () => ({ ...valid(), prefixes: [] })],
     ['words that are no texts', () => ({ ...valid(), words: { appl: 1 } })],
+    ['common forms of foods it does not have', () => ({ ...valid(), common: { appl: [99] } })],
+    ['no common forms', () => ({ ...valid(), common: undefined })],
   ])('refuses data with %s', (_about, data) => {
     expect(() => createPrefixIndex(data())).toThrow(/Search index data/);
   });
