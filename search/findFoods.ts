@@ -12,7 +12,7 @@ export type FoodNameLookup = (foodId: string) => string | undefined;
  */
 export const SUGGESTION_SOURCES = 100;
 
-/** Beyond this many words, words are left out one at a time rather than trying every choice of them. */
+/** When words must be left out, every choice of the first this many is tried; later ones are left out. */
 const MAX_CHOSEN_WORDS = 6;
 
 function namesOf(foodIds: readonly string[], foodName: FoodNameLookup): string[] {

@@ -28,19 +28,24 @@ const POSITION = matchCode.POSITION;
  * Steps 1-6 need only what the index stores for each prefix and food; step 7 is the food's number.
  */
 
-/** Whether the food's postings hold the food, by binary search: its match code, or -1. */
-function matchIn(postings: Postings, food: number): number {
-  const { foods } = postings;
+/** Where ascending food numbers hold the food, by binary search; -1 when they do not. */
+function placeOf(foods: Int32Array, food: number): number {
   let low = 0;
   let high = foods.length - 1;
   while (low <= high) {
     const middle = (low + high) >> 1;
     const found = foods[middle];
-    if (found === food) return postings.matches[middle];
+    if (found === food) return middle;
     if (found < food) low = middle + 1;
     else high = middle - 1;
   }
   return -1;
+}
+
+/** The food's match code in the postings, or -1 when they do not hold it. */
+function matchIn(postings: Postings, food: number): number {
+  const at = placeOf(postings.foods, food);
+  return at < 0 ? -1 : postings.matches[at];
 }
 
 /** Relevance fits in a byte: ((((nutrient * 2 + common) * 2 + food) * 8 + whole words) * 2 + lead) * 2 + order. */
@@ -135,17 +140,8 @@ function oneWordTable(index: PrefixIndex): OneWordTable {
   return table;
 }
 
-/** Whether the ascending numbers hold the food, by binary search. */
 function holds(foods: Int32Array, food: number): boolean {
-  let low = 0;
-  let high = foods.length - 1;
-  while (low <= high) {
-    const middle = (low + high) >> 1;
-    if (foods[middle] === food) return true;
-    if (foods[middle] < food) low = middle + 1;
-    else high = middle - 1;
-  }
-  return false;
+  return placeOf(foods, food) >= 0;
 }
 
 const NO_FOODS = new Int32Array(0);

@@ -18,8 +18,8 @@ const SPELLING_VARIANTS: ReadonlyMap<string, string> = new Map(
 
 /*
  * Edits are counted in halves: dropping one letter of a double ("strawberies") or doubling one
- * ("bananna") is the commonest phone slip and costs one half; any other dropped, added or changed
- * letter, or two neighbours swapped, costs two.
+ * ("bananna") is the commonest phone slip and costs a half; any other dropped, added or changed
+ * letter, or two neighbours swapped, costs a whole edit.
  */
 const EDIT = 2;
 const SLIP = 1;
@@ -34,12 +34,12 @@ function allowedHalfEdits(length: number): number {
 // Rows of the edit table, kept between calls: the fallback runs per keystroke.
 let rows = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
 
-/** Half-edits from `typed` to all of `word` and to its nearest start; both above `limit` when neither is that near. */
 interface Distance {
   whole: number;
   start: number;
 }
 
+/** Half-edits from `typed` to all of `word` and to its nearest start; both above `limit` when neither is that near. */
 function distance(typed: string, word: string, limit: number): Distance {
   const far = { whole: limit + 1, start: limit + 1 };
   const columns = word.length + 1;
