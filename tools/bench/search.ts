@@ -125,7 +125,7 @@ async function runSearchBench(): Promise<void> {
   const asSet = (found: readonly unknown[]) => [...found].map(String).sort().join();
   const same = KEYSTROKES.filter((typed) => findFoods(index, typed, foodName).correctedPhrase === undefined)
     .filter((typed) => asSet(full(typed)) === asSet(flex(typed))).length;
-  console.log(`FlexSearch finds the same set of foods for ${same} of ${KEYSTROKES.length} keystrokes (ours adds near spellings when nothing matches)`);
+  console.log(`FlexSearch finds the same set of foods for ${same} of ${KEYSTROKES.length} keystrokes (ours also finds hyphenated words apart and the words of common forms, and, when no food has every word, near spellings or the foods of fewer words)`);
 
   const nameOf = (id: string) => foods[id].name;
   const ranked = relevanceFigures((query) => findFoods(index, query, foodName).matches.map(nameOf));
