@@ -1,5 +1,5 @@
 import type { PrefixIndex } from './prefixIndex';
-import { bestRelevance, rankFoods } from './ranking';
+import { queryRelevance, rankFoods } from './ranking';
 import { queryWords, resolveWords, searchedPhrase, type QueryWord } from './spellingFallback';
 import { SUGGESTION_THRESHOLD, suggestNameParts } from './suggestions';
 import type { FoodSearchResult } from './types';
@@ -57,15 +57,14 @@ interface Answer {
  * does not count here: "tuna steak" is tuna), then the earlier words. Undefined when no word matches.
  */
 function mostWordsMatched(index: PrefixIndex, resolved: readonly (string | undefined)[]): Answer | undefined {
-  let places = resolved.flatMap((word, at) => (word === undefined ? [] : [at]));
-  while (places.length > MAX_CHOSEN_WORDS) places = places.slice(0, -1);
+  const places = resolved.flatMap((word, at) => (word === undefined ? [] : [at])).slice(0, MAX_CHOSEN_WORDS);
   for (let size = places.length; size > 0; size -= 1) {
     let best: (Answer & { relevance: number }) | undefined;
     for (const chosen of choices(places, size)) {
       const words = chosen.map((at) => resolved[at] as string);
       const ranked = rankFoods(index, words);
       if (ranked.length === 0) continue;
-      const relevance = bestRelevance(index, words, ranked[0], false);
+      const relevance = queryRelevance(index, words, ranked[0]);
       if (best && relevance <= best.relevance) continue;
       best = { searched: resolved.map((word, at) => (chosen.includes(at) ? word : undefined)), ranked, relevance };
     }

@@ -214,14 +214,12 @@ export function rankFoods(index: PrefixIndex, words: readonly string[]): Int32Ar
   return orderByRelevance(foods, relevances, count);
 }
 
-/** The relevance of one food that matches every encoded word, as `rankFoods` orders by it, or without the common forms. */
-export function bestRelevance(index: PrefixIndex, words: readonly string[], food: number, withCommonForms = true): number {
+/** How well the query alone meets one food that matches every encoded word, as steps 1 and 3-6 tell. */
+export function queryRelevance(index: PrefixIndex, words: readonly string[], food: number): number {
   const codes = new Int32Array(words.length);
   words.forEach((word, at) => {
     const postings = index.postings(word);
     codes[at] = postings ? matchIn(postings, food) : -1;
   });
-  if (!withCommonForms) return relevance(index, food, codes);
-  const common = commonFoodsOf(index, words);
-  return relevance(index, food, codes) + (allWhole(codes) && holds(common, food) ? COMMON_FORM : 0);
+  return relevance(index, food, codes);
 }
