@@ -63,7 +63,8 @@ describe('own foods and recipes in a phone-sized browser', () => {
     const { page } = journey;
     await restartWith(page, await persistedStateAfter(() => undefined));
     await openSearch(page, 'zesty protein bar');
-    await page.getByText('Item not found', { exact: false }).waitFor();
+    // No food has every word: the dialog shows the foods of the others and says so.
+    await page.getByText('No food has "zesty"', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Create food' }).click();
     await page.getByLabel('Search foods', { exact: true }).waitFor({ state: 'hidden' });
 
@@ -148,7 +149,7 @@ describe('own foods and recipes in a phone-sized browser', () => {
     await restartWith(page, await persistedStateAfter(() => undefined));
     await page.getByRole('tab', { name: 'My Diet' }).waitFor();
     await openSearch(page, 'zesty banana pancakes');
-    await page.getByText('Item not found', { exact: false }).waitFor();
+    await page.getByText('No food has "zesty"', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Create recipe' }).click();
     await page.getByLabel('Search foods', { exact: true }).waitFor({ state: 'hidden' });
     await expect(field(page, 'Name').inputValue()).resolves.toBe('Zesty banana pancakes');

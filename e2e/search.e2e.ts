@@ -138,4 +138,26 @@ describe('the food search dialog in a phone-sized browser', () => {
     expect(await field.inputValue()).toBe('apple, raw with skin');
     await page.getByRole('button', { name: 'Close search' }).click();
   });
+
+  it('finds the food for a misspelt two-word query and shows the correction, and names a word no food has', async () => {
+    const { page } = journey;
+    const field = page.getByLabel('Search foods');
+    const rawBreast = page.getByRole('checkbox', { name: 'Chicken, broilers or fryers, breast, meat and skin, raw', exact: true });
+    await startWith(emptyList);
+    await page.getByRole('button', { name: 'Add food' }).click();
+    await field.pressSequentially('chiken brest', { delay: 40 });
+    await page.getByText('Showing results for chicken breast').waitFor();
+    await rawBreast.waitFor();
+    await rawBreast.click();
+    await rawBreast.and(page.locator('[aria-checked="true"]')).waitFor();
+    await page.screenshot({ path: `${SHOTS}/search-corrected.png` });
+
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await field.pressSequentially('salmon fillet', { delay: 40 });
+    await page.getByText('No food has "fillet": showing salmon').waitFor();
+    await page.getByRole('checkbox', { name: 'Fish, salmon, Atlantic, farmed, raw', exact: true }).waitFor();
+    expect(await accessibilityFaults(page)).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/search-left-out.png` });
+    await page.getByRole('button', { name: 'Close search' }).click();
+  });
 });

@@ -44,22 +44,55 @@ export interface RecipeShare {
   known: boolean;
 }
 
+/** Records worked out before, with the definitions they were worked out from. */
+export interface EarlierOwnFoodRecords {
+  definitions: OwnFoodDefinitions;
+  records: FoodDocument;
+}
+
+/**
+ * Whether the earlier record of `id` still holds: its definition is the very same, and so is every own food or
+ * recipe it is made of, at any depth, none of them added or removed since.
+ */
+function stillHolds(id: FoodId, definitions: OwnFoodDefinitions, earlier: EarlierOwnFoodRecords, checked: Map<FoodId, boolean>): boolean {
+  const known = checked.get(id);
+  if (known !== undefined) return known;
+  const isOwn = Object.hasOwn(definitions, id);
+  if (isOwn !== Object.hasOwn(earlier.definitions, id)) return false;
+  if (!isOwn) return true;
+  const definition = definitions[id];
+  if (definition !== earlier.definitions[id] || !earlier.records[id]) return false;
+  // A recipe holding itself counts its own part for nothing, as before.
+  checked.set(id, true);
+  const holds = definition.kind === 'food' || definition.parts.every(({ foodId }) => stillHolds(foodId, definitions, earlier, checked));
+  checked.set(id, holds);
+  return holds;
+}
+
 /**
  * Works out every own food and recipe into a record like the database's. A recipe's nutrients per 100 g
  * follow from its parts (database foods, own foods, other recipes); a part that is unknown, or that would
- * make a recipe contain itself, counts for nothing.
+ * make a recipe contain itself, counts for nothing. Given the records of earlier definitions of the same
+ * database, those whose definitions are unchanged are kept as they are, so an edit works out only what it
+ * touches.
  */
 export function buildOwnFoodRecords(
   definitions: OwnFoodDefinitions,
   databaseFood: (id: FoodId) => FoodRecord | undefined,
+  earlier?: EarlierOwnFoodRecords,
 ): FoodDocument {
   const built: FoodDocument = {};
   const inProgress = new Set<FoodId>();
+  const checked = new Map<FoodId, boolean>();
 
   const recordOf = (id: FoodId): FoodRecord | undefined => {
     if (built[id]) return built[id];
     if (!Object.hasOwn(definitions, id)) return databaseFood(id);
     if (inProgress.has(id)) return undefined;
+    if (earlier && stillHolds(id, definitions, earlier, checked)) {
+      built[id] = earlier.records[id];
+      return built[id];
+    }
     const definition = definitions[id];
     if (definition.kind === 'food') built[id] = ownFoodRecord(definition);
     else {

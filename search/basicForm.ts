@@ -42,3 +42,58 @@ export function inBasicFormOrder<Food extends { id: number; name: string }>(food
     .sort((a, b) => a.penalty - b.penalty || a.length - b.length || a.food.id - b.food.id)
     .map(({ food }) => food);
 }
+
+/**
+ * The common generic entries a word means when nothing else in the query tells them apart ("bread"
+ * is white bread, not breadsticks): foods found by the words come first among the matches whose
+ * every word is whole. The words are indexed for these foods too, so "oatmeal" finds rolled oats.
+ */
+export interface CommonForm {
+  /** What people type, one or more words; every one must be in the query. */
+  words: string;
+  /** The names of the foods meant. */
+  names: RegExp;
+}
+
+export const COMMON_FORMS: readonly CommonForm[] = [
+  { words: 'bread', names: /^Bread, (white|whole-wheat), commercially prepared$/ },
+  { words: 'oatmeal', names: /^(Oats, whole grain, rolled, old fashioned|Cereals, oats, regular and quick, (not fortified, dry|unenriched, cooked with water .*without salt))$/ },
+  { words: 'porridge', names: /^(Oats, whole grain, rolled, old fashioned|Cereals, oats, regular and quick, unenriched, cooked with water .*without salt)$/ },
+  { words: 'oats', names: /^Oats, whole grain, rolled, old fashioned$/ },
+  { words: 'bacon', names: /^Pork, cured, bacon, (unprepared|cooked, baked|cooked, microwaved|pre-sliced, cooked, pan-fried)$/ },
+  { words: 'cheese', names: /^Cheese, (cheddar|mozzarella, whole milk|mozzarella, low moisture, part-skim)$/ },
+  { words: 'steak', names: /^Beef, (top sirloin, steak|short loin, t-bone steak|short loin, porterhouse steak|short loin, top loin, steak|tenderloin, steak|flank, steak|round, top round, steak), separable lean (only|and fat), trimmed to (1\/8|0)" fat, (all grades|choice), raw$/ },
+  { words: 'green beans', names: /^Beans, snap, green, (raw|cooked, boiled, drained, without salt|frozen, all styles, unprepared.*)$/ },
+  { words: 'chicken breast', names: /^Chicken, broilers? or fryers, breast, (skinless, boneless, meat only, raw|meat only, cooked, roasted|meat and skin, raw)$/ },
+  { words: 'pork', names: /^Pork, fresh, (ground, raw|loin, tenderloin, separable lean only, raw|loin, top loin \(chops\), boneless, separable lean only, raw)$/ },
+  { words: 'flour', names: /^Wheat flour, white, all-purpose, enriched, (bleached|unbleached)$/ },
+  { words: 'tomatoes', names: /^Tomatoes, red, ripe, raw, year round average$/ },
+  { words: 'cherry tomatoes', names: /^Tomatoes, grape, raw$/ },
+  { words: 'baked potato', names: /^Potatoes, baked, flesh and skin, without salt$/ },
+  { words: 'french fries', names: /^Potatoes, french fried, (cross cut|all types), .*(oven-heated|unprepared)$/ },
+  { words: 'green onions', names: /^Onions, spring or scallions \(includes tops and bulb\), raw$/ },
+  { words: 'hot dog', names: /^Frankfurter, (beef, unheated|meat and poultry, unheated|beef, low fat)$/ },
+  { words: 'sirloin', names: /^Beef, top sirloin, steak, separable lean (only|and fat), trimmed to 1\/8" fat, (all grades|choice), raw$/ },
+  { words: 'venison', names: /^Game meat, deer, (raw|ground, raw)$/ },
+  { words: 'american cheese', names: /^Cheese, pasteurized process, American, (fortified with vitamin D|without added vitamin D)$/ },
+  { words: 'granola', names: /^Cereals ready-to-eat, granola, homemade$/ },
+  { words: 'macaroni', names: /^Pasta, (dry|cooked), enriched(, without added salt)?$/ },
+  { words: 'cheese pizza', names: /^Pizza, cheese topping, (regular|thin) crust, frozen, cooked$/ },
+  { words: 'black eyed peas', names: /^Cowpeas, common \(blackeyes, crowder, southern\), mature seeds, (raw|cooked, boiled, without salt)$/ },
+  { words: 'cola', names: /^Beverages, carbonated, cola, (regular|without caffeine)$/ },
+  { words: 'diet soda', names: /^Beverages, carbonated, low calorie, cola or pepper-types?, with (aspartame|sodium saccharin), contains caffeine$/ },
+  { words: 'whiskey', names: /^Alcoholic beverage, distilled, (whiskey, 86 proof|all \(gin, rum, vodka, whiskey\) 80 proof)$/ },
+  { words: 'herbal tea', names: /^Beverages, tea, herb, (brewed, chamomile|other than chamomile, brewed)$/ },
+  { words: 'ketchup', names: /^Catsup$/ },
+  { words: 'strawberry jam', names: /^Jams and preserves$/ },
+  { words: 'milk chocolate', names: /^Candies, milk chocolate$/ },
+  { words: 'sparkling water', names: /^Beverages, carbonated, club soda$/ },
+  // British names.
+  { words: 'beetroot', names: /^Beets, (raw|cooked, boiled, drained)$/ },
+  { words: 'prawns', names: /^Crustaceans, shrimp, (raw|cooked)$/ },
+  { words: 'swede', names: /^Rutabagas, raw$/ },
+  { words: 'rocket', names: /^Arugula, raw$/ },
+  { words: 'mince', names: /^Beef, ground, (85% lean meat \/ 15% fat|80% lean meat \/ 20% fat), raw/ },
+  { words: 'icing sugar', names: /^Sugars, powdered$/ },
+  { words: 'crisps', names: /^Snacks, potato chips, plain, salted$/ },
+];

@@ -12,6 +12,8 @@ export interface FoodSearchState {
   resultsPhrase: string;
   /** The phrase the results were found for when the typed one found nothing; empty otherwise. */
   correctedPhrase: string;
+  /** The typed words the corrected phrase left out, since no food has them with the others. */
+  leftOutWords: string[];
 }
 
 export const initialFoodSearchState: FoodSearchState = {
@@ -21,6 +23,7 @@ export const initialFoodSearchState: FoodSearchState = {
   suggestions: [],
   resultsPhrase: '',
   correctedPhrase: '',
+  leftOutWords: [],
 };
 
 /** The phrase rides along as meta so the analytics event names the phrase of this very search. */

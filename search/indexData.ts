@@ -11,13 +11,15 @@ export interface SearchIndexData {
   traits: string;
   /** Prefix of an encoded word to its packed postings (see `packPostings`). */
   prefixes: Record<string, string>;
+  /** The encoded words of a common form (see `COMMON_FORMS`) to the ascending numbers of its foods. */
+  common: Record<string, number[]>;
   /** Every whole encoded word of the names, to the word people write for it ("appl" to "apple"). */
   words: Record<string, string>;
   /** Food id to what tells it apart from another food of the same name. */
   details: Record<string, string>;
 }
 
-export const SEARCH_INDEX_FORMAT = 2;
+export const SEARCH_INDEX_FORMAT = 3;
 
 /** How a prefix meets one food: through a whole word or only its start, where in the name. */
 export interface PrefixMatch {

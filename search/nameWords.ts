@@ -12,22 +12,38 @@ export interface NameWord {
   part: number;
   /** The word's place among the name's words, from 0. */
   position: number;
+  /**
+   * A further form that finds the food but is no word of its own when words are counted: a hyphenated
+   * word kept joined ("wholewheat") beside its pieces, or the word of a common form the name lacks.
+   */
+  alias?: true;
 }
 
-/** The words of a name in order; pieces that lose all their letters ("2%") are no words. */
+const JOINERS = /[-/]/;
+
+function nameWord(piece: string, part: number, position: number): NameWord | undefined {
+  const encoded = encodeSearchText(piece);
+  if (encoded === '') return undefined;
+  return { encoded, lowerStem: encodeSearchText(piece.toLowerCase()), written: piece.replace(/[^A-Za-z]/g, '').toLowerCase(), part, position };
+}
+
+/**
+ * The words of a name in order; pieces that lose all their letters ("2%") are no words. Words joined
+ * by hyphens or slashes count apart ("whole-wheat" is "whole" and "wheat") and are found joined too.
+ */
 export function nameWords(name: string): NameWord[] {
   const words: NameWord[] = [];
   let part = 0;
   for (const piece of name.split(' ')) {
-    const encoded = encodeSearchText(piece);
-    if (encoded !== '') {
-      words.push({
-        encoded,
-        lowerStem: encodeSearchText(piece.toLowerCase()),
-        written: piece.replace(/[^A-Za-z]/g, '').toLowerCase(),
-        part,
-        position: words.length,
-      });
+    const pieces = piece.split(JOINERS);
+    const start = words.length;
+    for (const each of pieces) {
+      const word = nameWord(each, part, words.length);
+      if (word) words.push(word);
+    }
+    if (words.length - start > 1) {
+      const joined = nameWord(piece, part, start);
+      if (joined && !words.slice(start).some(({ encoded }) => encoded === joined.encoded)) words.push({ ...joined, alias: true });
     }
     part += piece.split(',').length - 1;
   }

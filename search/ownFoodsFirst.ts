@@ -1,19 +1,20 @@
 import { isOwnFoodId } from '../contract';
-import type { FoodDocument } from '../reference';
+import type { FoodDocument, FoodRecord } from '../reference';
 import { encodeSearchText, encodedWords } from './encodeSearchText';
+import { nameWords } from './nameWords';
 import type { FoodSearchResult } from './types';
 
-// The same phrase is applied again as the results are drawn, and own food names seldom change: each text is
-// stemmed once. The texts are the person's own, so the store stays small; it starts afresh should it grow.
-const encoded = new Map<string, readonly string[]>();
-const MAX_ENCODED = 1000;
+/*
+ * The words of each own record, kept with the record itself: records are replaced only when their food
+ * changes, so a name is encoded once, however many own foods there are, and its words go with it.
+ */
+const wordsOfRecord = new WeakMap<FoodRecord, readonly string[]>();
 
-function wordsOf(text: string): readonly string[] {
-  let words = encoded.get(text);
+function wordsOf(record: FoodRecord): readonly string[] {
+  let words = wordsOfRecord.get(record);
   if (!words) {
-    if (encoded.size >= MAX_ENCODED) encoded.clear();
-    words = encodedWords(encodeSearchText(text));
-    encoded.set(text, words);
+    words = nameWords(record.name).map(({ encoded }) => encoded);
+    wordsOfRecord.set(record, words);
   }
   return words;
 }
@@ -24,13 +25,13 @@ function wordsOf(text: string): readonly string[] {
  * same result it gives the same, and an own food deleted since leaves it.
  */
 export function withOwnFoodsFirst(result: FoodSearchResult, query: string, ownFoods: FoodDocument): FoodSearchResult {
-  const queryWords = wordsOf(query);
+  const queryWords = encodedWords(encodeSearchText(query));
   const database = result.matches.filter((id) => !isOwnFoodId(id));
   if (queryWords.length === 0) return { ...result, matches: database };
   const own = Object.entries(ownFoods)
-    .filter(([, { name }]) => {
-      const nameWords = wordsOf(name.replace(/,/g, ' '));
-      return queryWords.every((word) => nameWords.some((nameWord) => nameWord.startsWith(word)));
+    .filter(([, record]) => {
+      const words = wordsOf(record);
+      return queryWords.every((word) => words.some((nameWord) => nameWord.startsWith(word)));
     })
     .sort(([, a], [, b]) => a.name.length - b.name.length)
     .map(([id]) => id);

@@ -7,6 +7,8 @@ export interface PrefixIndex extends Readonly<UnpackedTraits> {
   readonly foodIds: readonly string[];
   /** The foods holding a word that starts with the prefix; undefined when none does. */
   postings(prefix: string): Postings | undefined;
+  /** The foods of each common form by its encoded words, ascending. */
+  readonly common: ReadonlyMap<string, Int32Array>;
   /** Whole encoded words of the names, each with the word people write for it. */
   readonly words: ReadonlyMap<string, string>;
   /** What tells a food apart from another of the same name, if it has a namesake. */
@@ -30,7 +32,7 @@ function refuse(reason: string): never {
  */
 export function createPrefixIndex(data: unknown): PrefixIndex {
   if (typeof data !== 'object' || data === null) refuse('is not an object');
-  const { format, foods, traits, prefixes, words, details } = data as Record<string, unknown>;
+  const { format, foods, traits, prefixes, common, words, details } = data as Record<string, unknown>;
   if (format !== SEARCH_INDEX_FORMAT) refuse(`has the format ${String(format)}, not ${SEARCH_INDEX_FORMAT}`);
   if (!Array.isArray(foods) || !foods.every((id) => Number.isSafeInteger(id) && id >= 0)) refuse('lists foods that are no ids');
   const unpackedTraits = typeof traits === 'string' ? unpackTraits(traits, foods.length) : null;
@@ -38,6 +40,8 @@ export function createPrefixIndex(data: unknown): PrefixIndex {
   if (typeof prefixes !== 'object' || prefixes === null || Array.isArray(prefixes)) refuse('has no prefixes');
   const packed = prefixes as Record<string, unknown>;
   if (!isRecordOf(words, isText) || !isRecordOf(details, isText)) refuse('has words or details that are not texts');
+  const isFoodNumber = (food: unknown) => Number.isSafeInteger(food) && (food as number) >= 0 && (food as number) < foods.length;
+  if (!isRecord(common) || !Object.values(common).every((list) => Array.isArray(list) && list.every(isFoodNumber))) refuse('has common forms that are no foods');
 
   const foodIds = foods.map(String);
   const unpacked = new Map<string, Postings>();
@@ -45,6 +49,7 @@ export function createPrefixIndex(data: unknown): PrefixIndex {
   return {
     foodIds,
     ...unpackedTraits,
+    common: new Map(Object.entries(common as Record<string, number[]>).map(([key, list]) => [key, Int32Array.from(list).sort()])),
     words: new Map(Object.entries(words)),
     detail: (foodId) => detailById.get(foodId),
     postings(prefix) {
@@ -68,6 +73,7 @@ export const emptyPrefixIndex: PrefixIndex = {
   isSupplement: new Uint8Array(0),
   startsWithClass: new Uint8Array(0),
   postings: () => undefined,
+  common: new Map(),
   words: new Map(),
   detail: () => undefined,
 };

@@ -12,38 +12,47 @@ const POSITION = matchCode.POSITION;
  * How results are ordered. The set of matches is fixed by the prefix rule (every query word starts
  * a word of the name); the order, best first, compares in turn:
  *   1. a supplement whose nutrient the query names exactly ("vitamin d" -> "Vitamin D, ...");
- *   2. names the query names: its words are all of the name's first comma-separated part ("egg" ->
+ *   2. the common generic entries of the query's words, when every query word is whole in the name
+ *      ("bread" -> "Bread, white, commercially prepared", "bacon" -> pork bacon; see `COMMON_FORMS`);
+ *   3. names the query names: its words are all of the name's first comma-separated part ("egg" ->
  *      "Egg, whole, raw"), of its first two parts ("olive oil" -> "Oil, olive"), or of the part after
  *      a class of foods ("salmon" -> "Fish, salmon, Atlantic");
- *   3. how many query words are whole words of the name, not only their start ("egg" -> "Bread, egg"
+ *   4. how many query words are whole words of the name, not only their start ("egg" -> "Bread, egg"
  *      before "Eggnog"), in any stemmed form ("apples" is whole in "Apples, raw");
- *   4. whether the query's first word stands in the part that names the food itself (the first, or
+ *   5. whether the query's first word stands in the part that names the food itself (the first, or
  *      the one after a class): "chicken breast" is chicken first, wherever the breast is named;
- *   5. whether the name holds the query words in the query's order;
- *   6. the food's basic-form rank, fixed when the index is built: plain, basic foods before
- *      processed ones, then shorter names, then smaller ids.
- * Steps 1-5 need only what the index stores for each prefix and food; step 6 is the food's number.
+ *   6. whether the name holds the query words in the query's order;
+ *   7. the food's basic-form rank, fixed when the index is built: plain, basic foods before
+ *      processed ones, baby foods, brands, restaurant and deli items, then shorter names, then
+ *      smaller ids.
+ * Steps 1-6 need only what the index stores for each prefix and food; step 7 is the food's number.
  */
 
-/** Whether the food's postings hold the food, by binary search: its match code, or -1. */
-function matchIn(postings: Postings, food: number): number {
-  const { foods } = postings;
+/** Where ascending food numbers hold the food, by binary search; -1 when they do not. */
+function placeOf(foods: Int32Array, food: number): number {
   let low = 0;
   let high = foods.length - 1;
   while (low <= high) {
     const middle = (low + high) >> 1;
     const found = foods[middle];
-    if (found === food) return postings.matches[middle];
+    if (found === food) return middle;
     if (found < food) low = middle + 1;
     else high = middle - 1;
   }
   return -1;
 }
 
-/** Relevance fits in a byte: (((nutrient * 2 + food) * 16 + whole words) * 2 + lead) * 2 + order. */
-const RELEVANCE_LEVELS = 256;
+/** The food's match code in the postings, or -1 when they do not hold it. */
+function matchIn(postings: Postings, food: number): number {
+  const at = placeOf(postings.foods, food);
+  return at < 0 ? -1 : postings.matches[at];
+}
 
-/** Steps 1-5 as one number, higher first; `codes` are the food's match codes in query order. */
+/** Relevance fits in a byte: ((((nutrient * 2 + common) * 2 + food) * 8 + whole words) * 2 + lead) * 2 + order. */
+const RELEVANCE_LEVELS = 256;
+const COMMON_FORM = 64;
+
+/** Steps 1 and 3-6 as one number, higher first; `codes` are the food's match codes in query order. */
 function relevance(index: PrefixIndex, food: number, codes: Int32Array): number {
   let whole = 0;
   let inFirst = 0;
@@ -73,7 +82,12 @@ function relevance(index: PrefixIndex, food: number, codes: Int32Array): number 
   const namesNutrient = namesFood && index.isSupplement[food] === 1 ? 1 : 0;
   const foodPart = startsWithClass ? IN_FIRST_PART | IN_SECOND_PART : IN_FIRST_PART;
   const leadsWithFood = codes[0] & foodPart ? 1 : 0;
-  return (((namesNutrient * 2 + namesFood) * 16 + Math.min(whole, 15)) * 2 + leadsWithFood) * 2 + ordered;
+  return (((namesNutrient * 4 + namesFood) * 8 + Math.min(whole, 7)) * 2 + leadsWithFood) * 2 + ordered;
+}
+
+function allWhole(codes: Int32Array): boolean {
+  for (let word = 0; word < codes.length; word += 1) if (!(codes[word] & WHOLE_WORD)) return false;
+  return true;
 }
 
 /** Foods by relevance, best first, in one counting pass; equal relevance keeps the order of `foods`. */
@@ -126,16 +140,37 @@ function oneWordTable(index: PrefixIndex): OneWordTable {
   return table;
 }
 
+function holds(foods: Int32Array, food: number): boolean {
+  return placeOf(foods, food) >= 0;
+}
+
+const NO_FOODS = new Int32Array(0);
+
+/** The foods of the common forms whose words are all among the query's, ascending. */
+function commonFoodsOf(index: PrefixIndex, words: readonly string[]): Int32Array {
+  let found: Int32Array = NO_FOODS;
+  for (const [key, foods] of index.common) {
+    if (!key.split(' ').every((word) => words.includes(word))) continue;
+    found = found.length === 0 ? foods : Int32Array.from(new Set([...found, ...foods])).sort();
+  }
+  return found;
+}
+
 // A one-word order depends on the prefix alone, so each is ranked once, as if it had been shipped ranked.
 const oneWordOrders = new WeakMap<Postings, Int32Array>();
 
-function rankForOneWord(index: PrefixIndex, postings: Postings): Int32Array {
+function rankForOneWord(index: PrefixIndex, word: string, postings: Postings): Int32Array {
   const known = oneWordOrders.get(postings);
   if (known) return known;
   const { kindOf, relevanceOf } = oneWordTable(index);
   const { foods, matches } = postings;
+  const common = commonFoodsOf(index, [word]);
   const relevances = new Uint8Array(foods.length);
-  for (let at = 0; at < foods.length; at += 1) relevances[at] = relevanceOf[kindOf[foods[at]] * 64 + matches[at]];
+  for (let at = 0; at < foods.length; at += 1) {
+    const food = foods[at];
+    const bonus = matches[at] & WHOLE_WORD && common.length > 0 && holds(common, food) ? COMMON_FORM : 0;
+    relevances[at] = relevanceOf[kindOf[food] * 64 + matches[at]] + bonus;
+  }
   const ordered = orderByRelevance(foods, relevances, foods.length);
   oneWordOrders.set(postings, ordered);
   return ordered;
@@ -153,7 +188,8 @@ export function rankFoods(index: PrefixIndex, words: readonly string[]): Int32Ar
     if (!postings) return new Int32Array(0);
     lists.push(postings);
   }
-  if (lists.length === 1) return rankForOneWord(index, lists[0]);
+  if (lists.length === 1) return rankForOneWord(index, words[0], lists[0]);
+  const common = commonFoodsOf(index, words);
   let rarest = 0;
   lists.forEach((list, at) => {
     if (list.foods.length < lists[rarest].foods.length) rarest = at;
@@ -172,8 +208,18 @@ export function rankFoods(index: PrefixIndex, words: readonly string[]): Int32Ar
     }
     if (!matchesAll) continue;
     foods[count] = food;
-    relevances[count] = relevance(index, food, codes);
+    relevances[count] = relevance(index, food, codes) + (common.length > 0 && allWhole(codes) && holds(common, food) ? COMMON_FORM : 0);
     count += 1;
   }
   return orderByRelevance(foods, relevances, count);
+}
+
+/** How well the query alone meets one food that matches every encoded word, as steps 1 and 3-6 tell. */
+export function queryRelevance(index: PrefixIndex, words: readonly string[], food: number): number {
+  const codes = new Int32Array(words.length);
+  words.forEach((word, at) => {
+    const postings = index.postings(word);
+    codes[at] = postings ? matchIn(postings, food) : -1;
+  });
+  return relevance(index, food, codes);
 }

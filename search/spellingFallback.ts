@@ -16,43 +16,59 @@ const SPELLING_VARIANTS: ReadonlyMap<string, string> = new Map(
   ].map(([variant, spelling]) => [encodeSearchText(variant), encodeSearchText(spelling)]),
 );
 
-/** Edits allowed for a word of this many letters: none for short words, where nearly anything is one edit away. */
-function allowedEdits(length: number): number {
+/*
+ * Edits are counted in halves: dropping one letter of a double ("strawberies") or doubling one
+ * ("bananna") is the commonest phone slip and costs a half; any other dropped, added or changed
+ * letter, or two neighbours swapped, costs a whole edit.
+ */
+const EDIT = 2;
+const SLIP = 1;
+
+/** Half-edits allowed for a word of this many letters: none for short words, where nearly anything is one edit away. */
+function allowedHalfEdits(length: number): number {
   if (length < 4) return 0;
-  return length < 7 ? 1 : 2;
+  if (length < 6) return EDIT;
+  return length < 9 ? 2 * EDIT : 3 * EDIT;
 }
 
 // Rows of the edit table, kept between calls: the fallback runs per keystroke.
-const rows = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
+let rows = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
 
-/**
- * Edits (insert, delete, change, swap of neighbours) from `typed` to the nearest start of `word`,
- * or more than `limit` when none is that near. Starts count because the last word may be half typed.
- */
-function editsToStartOf(typed: string, word: string, limit: number): number {
+interface Distance {
+  whole: number;
+  start: number;
+}
+
+/** Half-edits from `typed` to all of `word` and to its nearest start; both above `limit` when neither is that near. */
+function distance(typed: string, word: string, limit: number): Distance {
+  const far = { whole: limit + 1, start: limit + 1 };
   const columns = word.length + 1;
-  if (word.length + limit < typed.length) return limit + 1;
-  if (columns > rows[0].length) rows.forEach((_, at) => (rows[at] = new Int32Array(columns)));
+  if ((typed.length - word.length) * SLIP > limit) return far;
+  if (columns > rows[0].length) rows = rows.map(() => new Int32Array(columns));
   let [before, previous, current] = rows;
-  for (let column = 0; column < columns; column += 1) previous[column] = column;
+  previous[0] = 0;
+  for (let column = 1; column < columns; column += 1) previous[column] = previous[column - 1] + (word[column - 1] === word[column - 2] ? SLIP : EDIT);
   for (let row = 1; row <= typed.length; row += 1) {
-    current[0] = row;
-    let rowBest = row;
+    const letter = typed.charCodeAt(row - 1);
+    const extra = row > 1 && typed[row - 1] === typed[row - 2] ? SLIP : EDIT;
+    current[0] = previous[0] + extra;
+    let rowBest = current[0];
     for (let column = 1; column < columns; column += 1) {
-      const change = typed.charCodeAt(row - 1) === word.charCodeAt(column - 1) ? 0 : 1;
-      let edits = Math.min(previous[column] + 1, current[column - 1] + 1, previous[column - 1] + change);
+      const dropped = column > 1 && word[column - 1] === word[column - 2] ? SLIP : EDIT;
+      const change = letter === word.charCodeAt(column - 1) ? 0 : EDIT;
+      let edits = Math.min(previous[column] + extra, current[column - 1] + dropped, previous[column - 1] + change);
       if (row > 1 && column > 1 && typed[row - 1] === word[column - 2] && typed[row - 2] === word[column - 1]) {
-        edits = Math.min(edits, before[column - 2] + 1);
+        edits = Math.min(edits, before[column - 2] + EDIT);
       }
       current[column] = edits;
       if (edits < rowBest) rowBest = edits;
     }
-    if (rowBest > limit) return limit + 1;
+    if (rowBest > limit) return far;
     [before, previous, current] = [previous, current, before];
   }
-  let nearestStart = limit + 1;
-  for (let column = 0; column < columns; column += 1) nearestStart = Math.min(nearestStart, previous[column]);
-  return nearestStart;
+  let start = limit + 1;
+  for (let column = 0; column < columns; column += 1) start = Math.min(start, previous[column]);
+  return { whole: previous[columns - 1], start };
 }
 
 const wordsByFirstLetter = new WeakMap<PrefixIndex, Map<string, [word: string, written: string][]>>();
@@ -76,8 +92,9 @@ function foodCount(index: PrefixIndex, word: string): number {
   return index.postings(word)?.foods.length ?? 0;
 }
 
-/** A word of the query: as typed (lower-case letters only) and as encoded. */
+/** A word of the query: as typed, in lower-case letters only, and as encoded. */
 export interface QueryWord {
+  piece: string;
   typed: string;
   encoded: string;
 }
@@ -86,28 +103,38 @@ export interface QueryWord {
 export function queryWords(query: string): QueryWord[] {
   return query
     .split(' ')
-    .map((piece) => ({ typed: piece.replace(/[^A-Za-z]/g, '').toLowerCase(), encoded: encodeSearchText(piece) }))
+    .map((piece) => ({ piece, typed: piece.replace(/[^A-Za-z]/g, '').toLowerCase(), encoded: encodeSearchText(piece) }))
     .filter(({ encoded }) => encoded !== '');
 }
 
+/** A word that only starts like the typed one is a weaker guess than a whole word: the typed word may be done. */
+const ONLY_A_START = EDIT;
+/** Stems lose letters, so a near stem is a weaker guess than a near written form. */
+const ONLY_THE_STEM = SLIP;
+/** A word of many foods is the likelier meaning, worth up to this many half-edits. */
+const MOST_FOODS_WORTH = 3;
+
 /**
  * The encoded word of the names that a typed word most likely means: a known variant spelling, or
- * the word whose written form has a start fewest edits away, then the word of more foods, then the
- * first alphabetically. Written forms are compared, not stems, because people misspell what they
- * see ("tumeric" is one edit from "turmeric", though their stems differ more). Only words that begin
- * with the same letter are tried; a wrong first letter is a rare slip.
+ * the word nearest by half-edits, on the written form and on the stem, as a whole word or (the typed
+ * word may be half done) as its start, less a little for each doubling of the foods it names. Written
+ * forms are compared as well as stems because people misspell what they see ("tumeric" is one edit
+ * from "turmeric", though their stems differ more). Only words that begin with the same letter are
+ * tried; a wrong first letter is a rare slip.
  */
 function likelyWord(index: PrefixIndex, { typed, encoded }: QueryWord): string | undefined {
   const variant = [...SPELLING_VARIANTS].find(([from]) => encoded.startsWith(from));
   if (variant) return variant[1] + encoded.slice(variant[0].length);
-  const limit = allowedEdits(typed.length);
+  const limit = allowedHalfEdits(typed.length);
   if (limit === 0) return undefined;
-  let best: { word: string; edits: number; foods: number } | undefined;
+  let best: { word: string; cost: number } | undefined;
   for (const [word, written] of wordsStartingWith(index, typed[0])) {
-    const edits = editsToStartOf(typed, written, limit);
-    if (edits > limit || (best && edits > best.edits)) continue;
-    const foods = foodCount(index, word);
-    if (!best || edits < best.edits || foods > best.foods || (foods === best.foods && word < best.word)) best = { word, edits, foods };
+    const asWritten = distance(typed, written, limit);
+    const asStem = word[0] === encoded[0] ? distance(encoded, word, limit).whole : limit;
+    const edits = Math.min(asWritten.whole, asStem + ONLY_THE_STEM, asWritten.start + ONLY_A_START);
+    if (edits > limit) continue;
+    const cost = edits - Math.min(Math.log2(1 + foodCount(index, word)), 2 * MOST_FOODS_WORTH) / 2;
+    if (!best || cost < best.cost || (cost === best.cost && word < best.word)) best = { word, cost };
   }
   return best?.word;
 }
@@ -128,37 +155,24 @@ function correctWord(index: PrefixIndex, word: QueryWord): string | undefined {
 }
 
 /**
- * The query's encoded words with every word that starts no indexed word replaced by its likely
- * meaning; undefined when some such word has no likely meaning or nothing needed replacing.
+ * For each query word, its encoded form when it starts an indexed word, else the word it likely
+ * means; undefined for a word that starts none and means none.
  */
-export function correctWords(index: PrefixIndex, words: readonly QueryWord[]): string[] | undefined {
-  let changed = false;
-  const corrected: string[] = [];
-  for (const word of words) {
-    if (index.postings(word.encoded)) {
-      corrected.push(word.encoded);
-      continue;
-    }
+export function resolveWords(index: PrefixIndex, words: readonly QueryWord[]): (string | undefined)[] {
+  return words.map((word) => {
+    if (index.postings(word.encoded)) return word.encoded;
     const correction = correctWord(index, word);
-    if (correction === undefined || !index.postings(correction)) return undefined;
-    corrected.push(correction);
-    changed = true;
-  }
-  return changed ? corrected : undefined;
+    return correction !== undefined && index.postings(correction) ? correction : undefined;
+  });
 }
 
-/** The phrase as the user typed it, with the corrected words in their readable form. */
-export function correctedPhrase(index: PrefixIndex, query: string, corrected: readonly string[]): string {
-  let next = 0;
-  return query
-    .split(' ')
-    .filter((piece) => piece !== '')
-    .map((piece) => {
-      const encoded = encodeSearchText(piece);
-      if (encoded === '') return piece;
-      const correction = corrected[next];
-      next += 1;
-      return correction === encoded ? piece : (index.words.get(correction) ?? correction);
+/** The words searched, readable: as typed where kept, in their readable form where corrected. */
+export function searchedPhrase(index: PrefixIndex, words: readonly QueryWord[], searched: readonly (string | undefined)[]): string {
+  return words
+    .flatMap(({ piece, encoded }, at) => {
+      const word = searched[at];
+      if (word === undefined) return [];
+      return [word === encoded ? piece : (index.words.get(word) ?? word)];
     })
     .join(' ');
 }

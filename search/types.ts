@@ -4,6 +4,8 @@ import type { FoodId } from '../reference';
 export interface FoodSearchResult {
   matches: FoodId[];
   suggestions: string[];
-  /** The phrase searched instead when the typed one found nothing and looked misspelt. */
+  /** The phrase searched instead when the typed one found nothing: misspelt words corrected, unmatched ones left out. */
   correctedPhrase?: string;
+  /** The typed words no food has together with the others, left out of the phrase searched. */
+  leftOutWords?: string[];
 }

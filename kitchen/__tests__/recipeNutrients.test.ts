@@ -67,3 +67,24 @@ describe('records worked out from own foods and recipes', () => {
     ]);
   });
 });
+
+describe('records worked out again after an edit', () => {
+  const earlier = { definitions: kitchen, records: buildOwnFoodRecords(kitchen, foods.getFoodById) };
+
+  it('keeps the records of unchanged foods and works out the edited one and the recipes holding it', () => {
+    const edited = { ...kitchen, [GRANOLA_ID]: { ...kitchen[GRANOLA_ID], name: 'Granola, toasted' } };
+    const records = buildOwnFoodRecords(edited, foods.getFoodById, earlier);
+    expect(records[DAL_ID]).toBe(earlier.records[DAL_ID]);
+    expect(records[GRANOLA_ID]).not.toBe(earlier.records[GRANOLA_ID]);
+    expect(records[GRANOLA_ID].name).toMatch(/^Granola, toasted/);
+    expect(records[PLATE_ID]).not.toBe(earlier.records[PLATE_ID]);
+    expect(records).toEqual(buildOwnFoodRecords(edited, foods.getFoodById));
+  });
+
+  it('works out anew a recipe whose own part was deleted', () => {
+    const { [DAL_ID]: _deleted, ...rest } = kitchen;
+    const records = buildOwnFoodRecords(rest, foods.getFoodById, earlier);
+    expect(records[PLATE_ID]).toEqual(buildOwnFoodRecords(rest, foods.getFoodById)[PLATE_ID]);
+    expect(records[PLATE_ID]).not.toEqual(earlier.records[PLATE_ID]);
+  });
+});

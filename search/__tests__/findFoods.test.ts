@@ -22,7 +22,6 @@ describe('findFoods', () => {
     ['apple', ['9003', '171688', '171689', '1001', '9004', '1002']],
     ['apple raw', ['9003', '171688', '171689']],
     ['raw apple', ['9003', '171688', '171689']],
-    ['apple zzz', []],
     ['vo', ['9004']],
     ['olives', ['1003', '1004']],
     ['steamed or poached', ['1005']],
@@ -93,6 +92,19 @@ describe('the order of the results', () => {
     expect(rankedNames(names, query)).toEqual(names);
   });
 
+  it.each([
+    ['white bread before breadsticks and egg bread', 'bread', ['Bread, white, commercially prepared', 'Bread, sticks, plain', 'Bread, egg']],
+    ['rolled oats for oatmeal, though the name lacks the word', 'oatmeal', ['Oats, whole grain, rolled, old fashioned', 'Bread, oatmeal', 'Cookies, oatmeal']],
+    ['pork bacon before turkey bacon', 'bacon', ['Pork, cured, bacon, unprepared', 'Bacon, turkey, unprepared', 'Bacon, meatless']],
+    ['cheddar and mozzarella before queso fresco', 'cheese', ['Cheese, cheddar', 'Cheese, mozzarella, whole milk', 'Cheese, fresh, queso fresco']],
+    ['beef steaks before Salisbury steak', 'steak', ['Beef, top sirloin, steak, separable lean only, trimmed to 1/8" fat, all grades, raw', 'Salisbury steak with gravy, frozen']],
+    ['raw green beans before baby foods', 'green beans', ['Beans, snap, green, raw', 'Babyfood, green beans, strained']],
+    ['raw breast before deli products', 'chicken breast', ['Chicken, broiler or fryers, breast, skinless, boneless, meat only, raw', 'Chicken breast, roll, oven-roasted', 'Chicken breast, deli, sliced, prepackaged']],
+    ['a common form only where every word of the query is whole in it', 'chicken b', ['Chicken breast, roll, oven-roasted', 'Chicken, broiler or fryers, breast, skinless, boneless, meat only, raw']],
+  ])('the common form first: %s (%j)', (_about, query, names) => {
+    expect(rankedNames(names, query)).toEqual(names);
+  });
+
   it('puts a supplement first only when the query names its nutrient exactly', () => {
     const names = ['Vitamin D, dietary supplement', 'Milk, with added vitamin D', 'Vitamin A, dietary supplement'];
     const supplements = [names[0], names[2]];
@@ -139,11 +151,28 @@ describe('the fallback for misspelt phrases', () => {
     ['the prefix search finds something', 'brown', ['Brownies']],
     ['a word is too short to guess', 'tae', []],
     ['no word is near', 'zzzzzz', []],
-    ['every word is known, only not together', 'tea broccoli', []],
-    ['one misspelt word has no near word', 'brocoli qqqqqq', []],
     ['the wrong first letter is not guessed', 'vroccoli', []],
   ])('changes nothing when %s: %j', (_about, query, names) => {
     expect(find(query)).toEqual({ names, correctedPhrase: undefined });
+  });
+
+  it.each([
+    ['a dropped letter', 'chiken', 'chicken'],
+    ['a letter dropped from a double', 'brocoli', 'broccoli'],
+    ['a doubled letter', 'bananna', 'bananas'],
+    ['swapped neighbours', 'yogrut', 'yogurt'],
+    ['a changed letter', 'turneric', 'turmeric'],
+    ['two misspelt words, each', 'brocolli cookd', 'broccoli cooked'],
+    ['a misspelt word half typed', 'brocol', 'broccoli'],
+  ])('corrects %s: %j to %j', (_about, query, correctedPhrase) => {
+    expect(find(query).correctedPhrase).toBe(correctedPhrase);
+  });
+
+  it('corrects to the word of more foods when two are as near: "cheder" is cheddar, not Cheerios', () => {
+    const cheeses = namedFoods(['Cheese, cheddar', 'Cheese, cheddar, sharp', 'Cheese, cheddar, reduced fat', 'Cereals, CHEERIOS']);
+    const { matches, correctedPhrase } = findFoods(indexOf(cheeses), 'cheder', nameLookup(cheeses));
+    expect(correctedPhrase).toBe('cheddar');
+    expect(matches.map((id) => cheeses[id].name)).not.toContain('Cereals, CHEERIOS');
   });
 
   it('suggests from the corrected phrase', () => {
@@ -166,6 +195,8 @@ describe('createPrefixIndex', () => {
     ['traits of another count of foods', () => ({ ...valid(), traits: 'AA' })],
     ['prefixes that are a list', () => ({ ...valid(), prefixes: [] })],
     ['words that are no texts', () => ({ ...valid(), words: { appl: 1 } })],
+    ['common forms of foods it does not have', () => ({ ...valid(), common: { appl: [99] } })],
+    ['no common forms', () => ({ ...valid(), common: undefined })],
   ])('refuses data with %s', (_about, data) => {
     expect(() => createPrefixIndex(data())).toThrow(/Search index data/);
   });
@@ -186,5 +217,52 @@ describe('createPrefixIndex', () => {
 
   it('finds nothing for a prefix that is only inherited by every object', () => {
     expect(createPrefixIndex(valid()).postings('constructor')).toBeUndefined();
+  });
+});
+
+describe('a query whose words no food has together', () => {
+  const foods = namedFoods(['Fish, salmon, raw', 'Fish, salmon, smoked', 'Avocados, raw', 'Bread, white, toasted', 'Broccoli, raw', 'Tea, green', 'Apples, raw']);
+  const partIndex = indexOf(foods);
+  const find = (query: string) => {
+    const { matches, correctedPhrase, leftOutWords } = findFoods(partIndex, query, nameLookup(foods));
+    return { names: matches.map((id) => foods[id].name), correctedPhrase, leftOutWords };
+  };
+
+  it.each([
+    ['a word the names never use', 'salmon fillet', 'salmon', ['fillet'], ['Fish, salmon, raw', 'Fish, salmon, smoked']],
+    ['a word that only no food has with the others', 'avocado toast', 'avocado', ['toast'], ['Avocados, raw']],
+    ['the earlier word of two as good', 'tea broccoli', 'tea', ['broccoli'], ['Tea, green']],
+    ['unknown letters', 'apple zzz', 'apple', ['zzz'], ['Apples, raw']],
+    ['a misspelt word corrected and an unknown one left out', 'brocoli qqqqqq', 'broccoli', ['qqqqqq'], ['Broccoli, raw']],
+    ['the most words that match, whichever they are', 'smoked salmon fillet', 'smoked salmon', ['fillet'], ['Fish, salmon, smoked']],
+  ])('answers %s with the foods of the others and names it: %j', (_about, query, correctedPhrase, leftOutWords, names) => {
+    expect(find(query)).toEqual({ names, correctedPhrase, leftOutWords });
+  });
+
+  it.each(['qqqq zzzz', 'xylophone'])('finds nothing only when no word matches anything: %j', (query) => {
+    expect(find(query)).toEqual({ names: [], correctedPhrase: undefined, leftOutWords: undefined });
+  });
+});
+
+describe('words joined by hyphens or slashes', () => {
+  const foods = namedFoods(['Bread, whole-wheat, commercially prepared', 'Bread, white', 'Bacon, pre-sliced, reduced/low sodium', 'Wheat flour, whole-grain']);
+  const joinedIndex = indexOf(foods);
+  const names = (query: string) => findFoods(joinedIndex, query, nameLookup(foods)).matches.map((id) => foods[id].name);
+
+  it.each([
+    ['whole wheat bread', ['Bread, whole-wheat, commercially prepared']],
+    ['whole-wheat', ['Bread, whole-wheat, commercially prepared']],
+    ['wholewheat', ['Bread, whole-wheat, commercially prepared']],
+    ['wheat', ['Wheat flour, whole-grain', 'Bread, whole-wheat, commercially prepared']],
+    ['low sodium bacon', ['Bacon, pre-sliced, reduced/low sodium']],
+    ['reducedlow', ['Bacon, pre-sliced, reduced/low sodium']],
+    ['sliced', ['Bacon, pre-sliced, reduced/low sodium']],
+  ])('%j finds %j', (query, expected) => {
+    expect(names(query)).toEqual(expected);
+  });
+
+  it('names the food with the words apart: "whole wheat bread" is the bread itself, first', () => {
+    const more = namedFoods(['Bread, french or vienna, whole wheat, toasted', 'Bread, whole-wheat']);
+    expect(findFoods(indexOf(more), 'whole wheat bread', nameLookup(more)).matches.map((id) => more[id].name)).toEqual(['Bread, whole-wheat', 'Bread, french or vienna, whole wheat, toasted']);
   });
 });

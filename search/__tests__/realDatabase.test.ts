@@ -31,7 +31,8 @@ if (!built) console.warn('Skipping the search tests on the real database: run `n
     // Stemming only touches word endings, so a plain text test finds every candidate cheaply.
     const expected = Object.entries(foods)
       .filter(([, food]) => food.name.replace(/[^A-Za-z ]/g, '').toLowerCase().includes('appl'))
-      .filter(([, food]) => encodedWords(encodeSearchText(food.name)).some((word) => word.startsWith('appl')))
+      // Words joined by hyphens or slashes count joined and apart.
+      .filter(([, food]) => [food.name, food.name.replace(/[-/]/g, ' ')].some((name) => encodedWords(encodeSearchText(name)).some((word) => word.startsWith('appl'))))
       .map(([id]) => id);
     const { matches, suggestions } = await search.searchFoods('apple');
     expect([...matches].sort()).toEqual(expected.sort());
@@ -44,10 +45,10 @@ if (!built) console.warn('Skipping the search tests on the real database: run `n
     expect(unknown).toEqual([]);
   });
 
-  it('finds what everyday queries mean: a meant food in the first five for 90 %, first for 60 %', async () => {
+  it('finds what everyday queries mean: a meant food in the first five for 95 %, first for 60 %', async () => {
     const results = new Map(await Promise.all(everydayQueries.map(async ({ query }) => [query, await names(query)] as const)));
     const figures = relevanceFigures((query) => results.get(query) ?? []);
-    expect(figures.top5).toBeGreaterThanOrEqual(0.9);
+    expect(figures.top5).toBeGreaterThanOrEqual(0.95);
     expect(figures.top1).toBeGreaterThanOrEqual(0.6);
   });
 

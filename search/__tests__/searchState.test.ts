@@ -165,8 +165,8 @@ describe('a phrase searched ahead', () => {
       const { store, foodData } = setup();
       const ahead = await prepareSearch(phrase, foodData);
       await store.dispatch(onSearchPhraseChange(phrase));
-      const { results, resultsPhrase, correctedPhrase, suggestions } = store.getState().foodSearch;
-      expect(ahead).toEqual({ results, resultsPhrase, correctedPhrase, suggestions });
+      const { results, resultsPhrase, correctedPhrase, leftOutWords, suggestions } = store.getState().foodSearch;
+      expect(ahead).toEqual({ results, resultsPhrase, correctedPhrase, leftOutWords, suggestions });
     }
   });
 

@@ -4,8 +4,10 @@ import { Index } from 'flexsearch';
 import { createPrefixIndex, encodeSearchText, encodedWords, findFoods, type PrefixIndex } from '../../search';
 import { everydayQueries, relevanceFigures, type RelevanceFigures } from '../../search/__tests__/everydayQueries';
 import type { FoodsDocument } from '../build-data/searchIndex';
-import { loadFoodDatabaseFile } from '../loadFoodDatabase';
+import { loadFoodDatabase, loadFoodDatabaseFile } from '../loadFoodDatabase';
 import type { BenchModule } from './benchModule';
+import { runOwnFoodsBench } from './ownFoodsSearch';
+import { measureSearchInBrowser, printBrowserSearch } from './searchBrowser';
 import { ms, speedRatio, summarise, timeMs, type LatencySummary } from './stats';
 
 const DATA_DIR = join(__dirname, '..', '..', 'data');
@@ -91,7 +93,7 @@ function printRelevance(label: string, figures: RelevanceFigures): void {
   );
 }
 
-function runSearchBench(): void {
+async function runSearchBench(): Promise<void> {
   if (!existsSync(FOODS_FILE) || !existsSync(INDEX_FILE)) {
     console.log('data/foods.json or data/searchIndex.json is missing: run `npm run build:data` first');
     process.exitCode = 1;
@@ -123,7 +125,7 @@ function runSearchBench(): void {
   const asSet = (found: readonly unknown[]) => [...found].map(String).sort().join();
   const same = KEYSTROKES.filter((typed) => findFoods(index, typed, foodName).correctedPhrase === undefined)
     .filter((typed) => asSet(full(typed)) === asSet(flex(typed))).length;
-  console.log(`FlexSearch finds the same set of foods for ${same} of ${KEYSTROKES.length} keystrokes (ours adds near spellings when nothing matches)`);
+  console.log(`FlexSearch finds the same set of foods for ${same} of ${KEYSTROKES.length} keystrokes (ours also finds hyphenated words apart and the words of common forms, and, when no food has every word, near spellings or the foods of fewer words)`);
 
   const nameOf = (id: string) => foods[id].name;
   const ranked = relevanceFigures((query) => findFoods(index, query, foodName).matches.map(nameOf));
@@ -147,6 +149,8 @@ function runSearchBench(): void {
       `${within ? 'within' : 'OUTSIDE'} the target (< ${KEYSTROKE_TARGET_MS} ms, >= ×5)`,
   );
   if (!within) process.exitCode = 1;
+  runOwnFoodsBench(loadFoodDatabase(FOODS_FILE), index, KEYSTROKES);
+  printBrowserSearch(await measureSearchInBrowser());
 }
 
 export const searchBench: BenchModule = { name: 'search', run: runSearchBench };

@@ -1,6 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import {
+  COMMON_FORMS,
+  encodeSearchText,
+  encodedWords,
   inBasicFormOrder,
   nameWords,
   packPostings,
@@ -86,10 +89,38 @@ function namesakeDetails(foods: FoodsDocument, sourceOf: SourceOf): Record<strin
   return details;
 }
 
+/**
+ * The foods of each common form by its encoded words, and for each food the words of its forms that
+ * its name lacks, added to its words so that they find it.
+ */
+function commonForms(names: readonly string[], wordsOfFoods: NameWord[][]): Record<string, number[]> {
+  const common: Record<string, number[]> = {};
+  for (const { words, names: meant } of COMMON_FORMS) {
+    const key = encodeSearchText(words);
+    const foods = names.flatMap((name, food) => (meant.test(name) ? [food] : []));
+    if (foods.length === 0) continue;
+    common[key] = foods;
+    for (const food of foods) {
+      const own = wordsOfFoods[food];
+      for (const piece of words.split(' ')) {
+        const [encoded] = encodedWords(encodeSearchText(piece));
+        if (own.some((word) => word.encoded === encoded || word.lowerStem === encoded)) continue;
+        own.push({ encoded, lowerStem: encoded, written: piece, part: 0, position: 0, alias: true });
+      }
+    }
+  }
+  return common;
+}
+
 /** Builds the shipped search index from the food names; `sourceOf` tells namesakes apart. */
 export function buildSearchIndex(foods: FoodsDocument, sourceOf: SourceOf = () => undefined): SearchIndexData {
   const ordered = inBasicFormOrder(Object.entries(foods).map(([id, food]) => ({ id: Number(id), ...food })));
   const wordsOfFoods = ordered.map(({ name }) => nameWords(name));
+  const common = commonForms(
+    ordered.map(({ name }) => name),
+    wordsOfFoods,
+  );
+  const counted = (food: number, lastPart: number) => wordsOfFoods[food].filter(({ part, alias }) => part <= lastPart && !alias).length;
   const prefixes = new Map<string, Postings>();
   wordsOfFoods.forEach((words, food) => addFood(prefixes, food, words));
   const packed: Record<string, string> = {};
@@ -99,13 +130,14 @@ export function buildSearchIndex(foods: FoodsDocument, sourceOf: SourceOf = () =
     foods: ordered.map(({ id }) => id),
     traits: packTraits(
       ordered.map(({ name, isSupplement }, food) => ({
-        firstPartWords: wordsOfFoods[food].filter(({ part }) => part === 0).length,
-        firstTwoPartsWords: wordsOfFoods[food].filter(({ part }) => part <= 1).length,
+        firstPartWords: counted(food, 0),
+        firstTwoPartsWords: counted(food, 1),
         isSupplement: isSupplement === true,
         startsWithClass: startsWithClass(name),
       })),
     ),
     prefixes: packed,
+    common,
     words: readableWords(wordsOfFoods),
     details: namesakeDetails(foods, sourceOf),
   };

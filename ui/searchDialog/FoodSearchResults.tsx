@@ -15,6 +15,11 @@ export const START_TYPING = 'Start typing...';
 export const SHOWING_RESULTS_FOR = 'Showing results for';
 export const NOT_FOUND = 'Item not found. Try a different word choice. This item may not be on the USDA database.';
 
+/** The line above results found with some typed words left out: `No food has "fillet": showing`. */
+export function leftOutLine(words: readonly string[]): string {
+  return `No food has ${words.map((word) => `"${word}"`).join(' or ')}: showing`;
+}
+
 /**
  * The foods of the last search, drawn lazily: a short phrase can match thousands of them. It follows the phrase the
  * results answer, not the typed one, so a search draws once, when it completes. The outcome of a phrase searched
@@ -24,7 +29,8 @@ export const FoodSearchResults = memo(function FoodSearchResults({ ahead }: { ah
   const results = useAppSelector((state) => state.foodSearch.results);
   const resultsPhrase = useAppSelector((state) => state.foodSearch.resultsPhrase);
   const correctedPhrase = useAppSelector((state) => state.foodSearch.correctedPhrase);
-  const shown = useMemo(() => ({ results, resultsPhrase, correctedPhrase }), [results, resultsPhrase, correctedPhrase]);
+  const leftOutWords = useAppSelector((state) => state.foodSearch.leftOutWords);
+  const shown = useMemo(() => ({ results, resultsPhrase, correctedPhrase, leftOutWords }), [results, resultsPhrase, correctedPhrase, leftOutWords]);
   // Both layers fill the same box, so that a swap lays nothing out again.
   return <AheadLayers shown={shown} next={ahead} same={sameFoundFoods} Layer={ResultList} style={styles.results} layerStyle={StyleSheet.absoluteFill} />;
 });
@@ -32,7 +38,7 @@ export const FoodSearchResults = memo(function FoodSearchResults({ ahead }: { ah
 const ResultList = memo(function ResultList({ content }: { content: FoundFoods }) {
   const { colors } = useAppTheme();
   const services = useServices();
-  const { results, resultsPhrase: searchPhrase, correctedPhrase } = content;
+  const { results, resultsPhrase: searchPhrase, correctedPhrase, leftOutWords } = content;
   const activeList = useAppSelector(selectActiveList);
   const favoriteItems = useAppSelector((state) => state.favorite.favoriteItems);
   const ownFoods = useAppSelector((state) => state.ownFoods.foods);
@@ -65,7 +71,7 @@ const ResultList = memo(function ResultList({ content }: { content: FoundFoods }
       {correctedPhrase === '' ? null : (
         // Announced, since the rows below are for a phrase the user did not type.
         <Caption aria-live="polite" style={[styles.corrected, { color: colors.fontDark }]}>
-          {`${SHOWING_RESULTS_FOR} `}
+          {`${leftOutWords.length > 0 ? leftOutLine(leftOutWords) : SHOWING_RESULTS_FOR} `}
           <Caption style={[styles.correctedPhrase, { color: colors.fontDark }]}>{correctedPhrase}</Caption>
         </Caption>
       )}

@@ -67,4 +67,30 @@ describe('buildSearchIndex', () => {
     expect(index.words.get('apples')).toBe('apples');
     expect(index.words.get('raw')).toBe('raw');
   });
+
+  it('lists a word joined by a hyphen or slash under its pieces and joined, and counts its pieces as words', () => {
+    const { data, index, idsOf } = listedIds({ '1': { name: 'Bread, whole-wheat' }, '2': { name: 'Bacon, reduced/low sodium' } });
+    expect(idsOf('whole')).toEqual(['1']);
+    expect(idsOf('wheat')).toEqual(['1']);
+    expect(idsOf('wholewheat')).toEqual(['1']);
+    expect(idsOf('low')).toEqual(['2']);
+    expect(idsOf('reducedlow')).toEqual(['2']);
+    const bread = data.foods.indexOf(1);
+    expect([index.firstPartWords[bread], index.firstTwoPartsWords[bread]]).toEqual([1, 3]);
+  });
+
+  it('gives the foods of a common form its words, where their names lack them, and lists them under the form', () => {
+    const { data, index, idsOf } = listedIds({
+      '1': { name: 'Oats, whole grain, rolled, old fashioned' },
+      '2': { name: 'Cookies, oatmeal' },
+      '3': { name: 'Onions, spring or scallions (includes tops and bulb), raw' },
+    });
+    expect(idsOf('oatmeal').sort()).toEqual(['1', '2']);
+    expect(idsOf('green')).toEqual(['3']);
+    expect([...(index.common.get('oatmeal') ?? [])].map((food) => index.foodIds[food])).toEqual(['1']);
+    expect(Object.keys(data.common).sort()).toEqual(['green onion', 'oatmeal', 'oat', 'porridg'].sort());
+    // The added words are no words of the name when its words are counted.
+    const oats = data.foods.indexOf(1);
+    expect(index.firstPartWords[oats]).toBe(1);
+  });
 });

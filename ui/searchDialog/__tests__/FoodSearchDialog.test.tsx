@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { toggleModal } from '../../../search';
 import { FoodSearchDialog } from '../FoodSearchDialog';
-import { NOT_FOUND, SHOWING_RESULTS_FOR, START_TYPING } from '../FoodSearchResults';
+import { leftOutLine, NOT_FOUND, SHOWING_RESULTS_FOR, START_TYPING } from '../FoodSearchResults';
 import { SUPPLEMENT_WARNING } from '../../controls';
 import * as records from '../../laterControls/searchResultRecords';
 import { createSearchStore, fixtureFoods } from '../../testing/searchStore';
@@ -121,6 +121,22 @@ describe('FoodSearchDialog near spellings', () => {
     await settle();
     expect(screen.getByText(`${SHOWING_RESULTS_FOR} ${meant}`)).toBeTruthy();
     expect(screen.getAllByRole('checkbox').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['apple tart', ['tart'], 'apple'],
+    ['plum fillet zzz', ['fillet', 'zzz'], 'plum'],
+    ['aple crumble', ['crumble'], 'apple'],
+  ])('for %j, whose words no food has together, names the words left out: %j', async (typed, leftOut, shown) => {
+    await openDialog();
+    await fireEvent.changeText(screen.getByLabelText('Search foods'), typed);
+    await settle();
+    expect(screen.getByText(`${leftOutLine(leftOut)} ${shown}`)).toBeTruthy();
+    expect(screen.getAllByRole('checkbox').length).toBeGreaterThan(0);
+  });
+
+  it('words the line as the person reads it', () => {
+    expect(`${leftOutLine(['fillet'])} salmon`).toBe('No food has "fillet": showing salmon');
   });
 
   it('drops the line once the typed phrase finds foods itself', async () => {
