@@ -3,6 +3,7 @@ import { byApp, madeByApp, type MadeByApp } from '../app/actionOrigin';
 import { scaleNutrients, type FoodDatabase, type NutrientAmounts } from '../reference';
 import { addAutoBalanceCases, type AutoBalanceLeftOff } from './balance/autoBalanceSlice';
 import type { BalanceMethod } from './balance/balanceDietList';
+import type { BalanceRange } from './balance/balanceRange';
 import { defaultAmount } from './defaultAmount';
 import { buildDietList } from './dietListFromAmounts';
 import { foodIdsInOrder } from './foodIdOrder';
@@ -19,6 +20,8 @@ export interface FoodListState {
   autoBalanceModalNutrientId: string;
   autoBalanceLeftOff?: AutoBalanceLeftOff;
   autoBalanceMethod?: BalanceMethod;
+  /** How far a balance may move amounts; the default setting while never chosen. */
+  autoBalanceRange?: BalanceRange;
 }
 
 export const initialFoodListState: FoodListState = {

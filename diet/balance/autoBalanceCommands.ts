@@ -11,7 +11,7 @@ import {
   supplementsLeftOff,
   toggleAutoBalanceModal,
 } from './autoBalanceSlice';
-import { balanceInputs, preparedBalance } from './balanceAhead';
+import { balanceInputs, balanceWith, preparedBalance } from './balanceAhead';
 import { loadBalancer, loadedBalancer, type Balancer } from './balancer';
 import { checkFirstBalance, type FirstBalanceFollowUps } from './firstBalance';
 import { foodListReplaced, selectActiveList } from '../foodListSlice';
@@ -61,7 +61,7 @@ export function autoBalanceStart(): AppThunk {
       dispatch(heldBack(autoBalanceStarted()));
       const now = clock.now();
       const inputs = balanceInputs(getState());
-      const balance = preparedBalance(balanceAhead, inputs, now) ?? balanceDietList(inputs.list, inputs.intake, inputs.period, now, { clock });
+      const balance = preparedBalance(balanceAhead, inputs, now) ?? balanceWith(balanceDietList, inputs, now, clock);
       dispatch(heldBack(foodListReplaced(balance.newFoodList, now)));
       dispatch(heldBack(supplementsLeftOff(balance.leftOffSupplements)));
       dispatch(heldBack(autoBalanceComputed(balance.method)));

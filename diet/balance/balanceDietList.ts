@@ -2,8 +2,10 @@ import type { IntakeTable } from '../../reference';
 import { analyseDietList } from '../analysis';
 import { balanceGoals, improves, scoreResults, type BalanceScore, type NutrientGoal } from './balanceGoals';
 import { foodIdsInOrder } from '../foodIdOrder';
-import { greedyBalance, keptFields, NEVER_REPORTED, WATER_COMPOSITION, type GreedyBalance } from './greedyBalance';
-import { optimalBalance } from './optimalBalance';
+import { keptFields, NEVER_REPORTED, WATER_COMPOSITION, type GreedyBalance } from './greedyBalance';
+import { optimalBalance, type BalanceBounds } from './optimalBalance';
+import { greedyWithinBounds } from './greedyWithinBounds';
+import { DEFAULT_BALANCE_RANGE, type BalanceRange } from './balanceRange';
 import type { DietList, NutrientResults } from '../types';
 import { isAmount } from '../values';
 import { isRecord } from '../../contract';
@@ -27,6 +29,10 @@ export interface BalanceOptions {
   /** Reads the time for the budget; without one the optimiser runs to its end. */
   clock?: { now(): number };
   budgetMs?: number;
+  /** How far the chosen amounts may move; the default setting when not given. */
+  range?: BalanceRange;
+  /** How many people the list is for: the cholesterol mark is per person. */
+  people?: number;
 }
 
 /** The list as it was before balancing: what a balance must not make worse. Entries added during one had nothing. */
@@ -78,9 +84,10 @@ function optimalOrNothing(
   goals: readonly NutrientGoal[],
   startExcess: ReadonlySet<string>,
   shouldStop: () => boolean,
+  bounds: BalanceBounds,
 ) {
   try {
-    return optimalBalance(list, intake, period, now, goals, startExcess, { shouldStop });
+    return optimalBalance(list, intake, period, now, goals, startExcess, { shouldStop }, bounds);
   } catch {
     // A program the optimiser cannot handle leaves the list to the greedy.
     return undefined;
@@ -109,9 +116,10 @@ export function balanceDietList(
 ): BalanceResult {
   const { goals, start } = balanceStart(list, intake, period);
   const shouldStop = budgetCheck(options);
+  const bounds: BalanceBounds = { range: options.range ?? DEFAULT_BALANCE_RANGE, people: Math.max(1, options.people ?? 1) };
   const methods: [BalanceMethod, () => Omit<GreedyBalance, 'defficientElements'> | undefined][] = [
-    ['optimal', () => optimalOrNothing(list, intake, period, now, goals, new Set(start.excess), shouldStop)],
-    ['greedy', () => greedyBalance(list, intake, period, now)],
+    ['optimal', () => optimalOrNothing(list, intake, period, now, goals, new Set(start.excess), shouldStop, bounds)],
+    ['greedy', () => greedyWithinBounds(list, intake, period, now, bounds)],
   ];
   for (const [method, balance] of methods) {
     const proposal = balance();

@@ -44,7 +44,7 @@ export interface GreedyBalance {
 }
 
 /** What a balance keeps of an entry, the amount and nutrients before balancing among them. */
-export type KeptFields = Pick<DietEntry, 'checked' | 'addedAt' | 'preferredPortionIndex'> & {
+export type KeptFields = Pick<DietEntry, 'checked' | 'addedAt' | 'preferredPortionIndex' | 'keptAmount'> & {
   exAmount: number;
   exNutrients: Record<string, number>;
 };
@@ -139,6 +139,7 @@ export function keptFields(entry: DietEntry): KeptFields {
     exNutrients: nutrientMap(entry.exNutrients ?? entry.nutrients),
   };
   if (entry.preferredPortionIndex !== undefined) kept.preferredPortionIndex = entry.preferredPortionIndex;
+  if (entry.keptAmount === true) kept.keptAmount = true;
   return kept;
 }
 

@@ -112,7 +112,7 @@ describe('starting a balance', () => {
 
   it('keeps the dialog closed when nothing stays deficient', async () => {
     // One iron-rich food and the water cover both.
-    const { store } = await startStore(withLists([{ '1': food(10, { Iron: 1 }) }], { autoBalanceModalVisible: true }, smallProfile()));
+    const { store } = await startStore(withLists([{ '1': food(10, { Iron: 1 }) }], { autoBalanceModalVisible: true, autoBalanceRange: 'any' }, smallProfile()));
     await store.dispatch(autoBalanceStart());
     expect(store.getState().foodList).toMatchObject({ autoBalanceStatus: 'presenting', autoBalanceModalVisible: false, autoBalanceMethod: 'optimal' });
   });
