@@ -23,3 +23,15 @@ export type { BalanceScore, NutrientGoal } from './balanceGoals';
 export type { FirstBalanceFollowUps } from './firstBalance';
 export { selectAutoBalanceDialogView } from './autoBalanceDialogView';
 export type { AutoBalanceDialogFood } from './autoBalanceDialogView';
+export { balanceChanges, balanceChangesText, selectBalanceChangesText, shortFoodName } from './balanceChanges';
+export type { BalanceChange, BalanceChanges } from './balanceChanges';
+export {
+  amountRange,
+  BALANCE_RANGES,
+  BALANCE_RANGE_LABELS,
+  BALANCE_RANGE_QUESTION,
+  DEFAULT_BALANCE_RANGE,
+  isBalanceRange,
+} from './balanceRange';
+export type { BalanceRange } from './balanceRange';
+export { autoBalanceRangeChosen, foodAmountKept } from './autoBalanceSlice';
