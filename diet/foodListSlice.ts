@@ -95,8 +95,9 @@ const foodListSlice = createSlice({
         if (activeList(state)[foodId]) return;
         activeList(state)[foodId] = markIfBalancing(state, { amount, nutrients, checked: false, addedAt: action.meta.now });
       },
-      prepare: (foodId: FoodId, foods: FoodDatabase, now?: number) => {
-        const amount = defaultAmount(foods, foodId);
+      /** At its default amount, unless one is given (a food a balance proposes comes with its own). */
+      prepare: (foodId: FoodId, foods: FoodDatabase, now?: number, given?: number) => {
+        const amount = given ?? defaultAmount(foods, foodId);
         return stamped({ foodId, amount, nutrients: scaleNutrients(foods.foodNutrients(foodId), amount) }, now);
       },
     },

@@ -60,8 +60,8 @@ export function balanceChangesText({ changed, waterAdded }: BalanceChanges, form
   return text[0].toUpperCase() + text.slice(1);
 }
 
-/** What the presented balance changed, as the list above Apply and Discard says it; empty while none is presented. */
-export const selectBalanceChangesText = createSelector(
+/** What the presented balance changed; nothing while none is presented. */
+export const selectBalanceChanges = createSelector(
   [(state: RootState) => state.foodList.autoBalanceStatus === 'presenting', selectActiveList, (_state: RootState, foods: FoodDatabase) => foods],
-  (presenting, list, foods) => (presenting ? balanceChangesText(balanceChanges(list, foods)) : ''),
+  (presenting, list, foods) => (presenting ? balanceChanges(list, foods) : undefined),
 );

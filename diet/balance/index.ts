@@ -9,6 +9,9 @@ export {
   supplementsLeftOff,
   autoBalanceComputed,
 } from './autoBalanceSlice';
+export { addProposedFood, chooseBalanceRange, keepFoodAmount } from './autoBalanceCommands';
+export { proposedFoods, MOST_PROPOSED } from './proposedFoods';
+export type { ProposedFood } from './proposedFoods';
 export { autoBalanceStart, autoBalanceApply, autoBalanceReset, ALREADY_BALANCED_MESSAGE, BALANCER_NOT_LOADED_MESSAGE } from './autoBalanceCommands';
 export { loadBalancer, loadedBalancer } from './balancer';
 export { keepBalancePrepared } from './balanceAhead';
@@ -23,7 +26,7 @@ export type { BalanceScore, NutrientGoal } from './balanceGoals';
 export type { FirstBalanceFollowUps } from './firstBalance';
 export { selectAutoBalanceDialogView } from './autoBalanceDialogView';
 export type { AutoBalanceDialogFood } from './autoBalanceDialogView';
-export { balanceChanges, balanceChangesText, selectBalanceChangesText, shortFoodName } from './balanceChanges';
+export { balanceChanges, balanceChangesText, selectBalanceChanges, shortFoodName } from './balanceChanges';
 export type { BalanceChange, BalanceChanges } from './balanceChanges';
 export {
   amountRange,

@@ -2,15 +2,19 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Surface } from 'react-native-paper';
 import { useAppSelector, useServices } from '../bindings';
 import { Caption } from '../primitives';
-import { selectBalanceChangesText } from '../../diet';
+import { localNumberFormat } from '../controls';
+import { balanceChangesText, selectBalanceChanges } from '../../diet';
+
+const amounts = localNumberFormat(2);
 
 const MOST_HEIGHT = 120;
 
 /** What the presented balance changed, said above "Apply" and "Discard". */
 export function BalanceChanges() {
   const { foods } = useServices();
-  const text = useAppSelector((state) => selectBalanceChangesText(state, foods));
-  if (text === '') return null;
+  const changes = useAppSelector((state) => selectBalanceChanges(state, foods));
+  if (changes === undefined) return null;
+  const text = balanceChangesText(changes, amounts);
   return (
     <Surface elevation={2} style={styles.box} testID="balance-changes">
       <ScrollView style={styles.scroll}>

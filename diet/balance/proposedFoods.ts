@@ -1,0 +1,85 @@
+import { getRecommendedFoods, roundHalfUp, scaleNutrients, type FoodDatabase, type IntakeTable } from '../../reference';
+import { analyseDietList } from '../analysis';
+import { defaultAmount } from '../defaultAmount';
+import { MAX_FOOD_AMOUNT } from '../dietListFromAmounts';
+import { WATER_FOOD_ID } from './greedyBalance';
+import { CHOLESTEROL_MARK_MG } from './nutrientCaps';
+import type { DietList, FoodId, NutrientResults } from '../types';
+
+/** At most this many foods are proposed. */
+export const MOST_PROPOSED = 3;
+/** A proposed food comes at one portion a day for each person, no more than this many grams of it. */
+const MOST_GRAMS_A_DAY = 200;
+const LEAST_GRAMS_A_DAY = 10;
+
+export interface ProposedFood {
+  foodId: FoodId;
+  title: string;
+  /** Grams for the whole period and all the people the list is for. */
+  amount: number;
+  /** The share of each deficient nutrient's gap it closes, summed: 1 closes one gap whole. */
+  closes: number;
+  /** The deficient nutrients it brings something of. */
+  nutrientIds: string[];
+}
+
+function gaps(deficient: readonly string[], intake: IntakeTable, period: number, results: NutrientResults): Map<string, number> {
+  const found = new Map<string, number>();
+  for (const nutrientId of deficient) {
+    const adequate = (intake as Record<string, { AI?: unknown[] } | undefined>)[nutrientId]?.AI?.[0];
+    const have = results[nutrientId]?.intake ?? 0;
+    if (typeof adequate === 'number' && adequate * period > have) found.set(nutrientId, adequate * period - have);
+  }
+  return found;
+}
+
+/** Whether adding the food brings a nutrient into excess, or cholesterol past its mark, that the list was not. */
+function overdoes(before: NutrientResults, withFood: DietList, intake: IntakeTable, period: number, people: number): boolean {
+  const after = analyseDietList(withFood, intake, period);
+  if (Object.entries(after).some(([nutrientId, result]) => result.status === 'excess' && before[nutrientId]?.status !== 'excess')) return true;
+  const cholesterol = (results: NutrientResults) => results.Cholesterol?.intake ?? 0;
+  return cholesterol(after) > Math.max(CHOLESTEROL_MARK_MG * period * people, cholesterol(before));
+}
+
+/**
+ * Foods, not on the list, that close most of what the balance left short: each from the recommendations of the
+ * deficient nutrients, at one portion a day per person over the period, ranked by the share of the gaps it closes.
+ * A food that would bring something into excess, or cholesterol past its mark, is not proposed. Supplements stay
+ * among the recommendations, not the proposals.
+ */
+export function proposedFoods(
+  foods: FoodDatabase,
+  list: DietList,
+  intake: IntakeTable,
+  period: number,
+  people: number,
+  results: NutrientResults,
+  deficient: readonly string[],
+): ProposedFood[] {
+  const open = gaps(deficient, intake, period, results);
+  const candidates = new Set<FoodId>();
+  for (const nutrientId of open.keys()) for (const foodId of getRecommendedFoods(foods, nutrientId)) candidates.add(foodId);
+  const proposed: ProposedFood[] = [];
+  const before = analyseDietList(list, intake, period);
+  for (const foodId of candidates) {
+    const record = foods.getFoodById(foodId);
+    if (!record || record.isSupplement || foodId === WATER_FOOD_ID || Object.hasOwn(list, foodId)) continue;
+    const daily = Math.min(MOST_GRAMS_A_DAY, Math.max(LEAST_GRAMS_A_DAY, defaultAmount(foods, foodId)));
+    const amount = Math.min(MAX_FOOD_AMOUNT, roundHalfUp(daily * period * people));
+    const nutrients = scaleNutrients(foods.foodNutrients(foodId), amount) as Record<string, number>;
+    let closes = 0;
+    const nutrientIds: string[] = [];
+    for (const [nutrientId, gap] of open) {
+      const brought = nutrients[nutrientId] ?? 0;
+      if (!(brought > 0)) continue;
+      closes += Math.min(gap, brought) / gap;
+      nutrientIds.push(nutrientId);
+    }
+    if (closes === 0) continue;
+    const withFood = { ...list, [foodId]: { amount, nutrients, checked: false, addedAt: 0 } };
+    if (overdoes(before, withFood, intake, period, people)) continue;
+    proposed.push({ foodId, title: record.name, amount, closes, nutrientIds });
+  }
+  // Array sort is stable: equal shares keep the recommendations' order.
+  return proposed.sort((a, b) => b.closes - a.closes).slice(0, MOST_PROPOSED);
+}
