@@ -5,7 +5,7 @@ import type { DietList } from '../../types';
 
 /** Vitamin D's recommendations, one with a portion, one past the iron limit, one on the list already. */
 const foods = createFoodDatabase({
-  '168149': { name: 'Mushrooms, white, exposed to ultraviolet light, raw', nutrients: { VitaminD: 28 }, portions: [{ amount: 1, unit: 'cup', weight: 70 }] },
+  '168149': { name: 'Mushrooms, white, exposed to ultraviolet light, raw', nutrients: { VitaminD: 28 }, portions: [{ description: 'cup', weight: 70 }] },
   '169377': { name: 'Egg, yolk, raw, fresh', nutrients: { VitaminD: 5.4, Cholesterol: 1085 }, portions: [] },
   '173577': { name: 'Fish oil, cod liver', nutrients: { VitaminD: 250 }, portions: [] },
   '782436': { name: 'Fish, iron-rich', nutrients: { VitaminD: 20, Iron: 400 }, portions: [] },

@@ -146,6 +146,22 @@ describe('the actions of a food row', () => {
     expect(rowBox()).toHaveStyle({ height: ROW_HEIGHT });
   });
 
+  it('keeps the amount out of every balance, shows that it is kept, and lets it go again', async () => {
+    const { store } = await renderRow({ [APPLE]: entry(182) });
+    await openActions();
+    const pressedKeep = fireEvent.press(screen.getByRole('button', { name: 'Keep this amount' }));
+    await pressHandled();
+    await eventually(() => expect(screen.getByTestId('kept-amount')).toBeTruthy());
+    await pressedKeep;
+    expect(store.getState().foodList.lists[0][APPLE].keptAmount).toBe(true);
+    await openActions();
+    const pressedLet = fireEvent.press(screen.getByRole('button', { name: 'Let Auto Balance change this amount' }));
+    await pressHandled();
+    await eventually(() => expect(screen.queryByTestId('kept-amount')).toBeNull());
+    await pressedLet;
+    expect(store.getState().foodList.lists[0][APPLE].keptAmount).toBeUndefined();
+  });
+
   it('opened before its buttons were drawn, has them and runs them', async () => {
     const onCheck = jest.fn();
     await renderRow({ [APPLE]: entry(182) }, {}, { onCheck, actionsDrawn: false });
