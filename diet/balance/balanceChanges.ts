@@ -47,13 +47,15 @@ export function balanceChanges(list: DietList, foods: FoodDatabase): BalanceChan
 
 const defaultFormat = (value: number) => new Intl.NumberFormat(undefined, { maximumFractionDigits: 2 }).format(value);
 
-/** "Changed 2 foods: Egg, whole 500 → 750 g, Bread 500 → 250 g; added 2 L of water". */
+/** "Changed 2 foods: Egg, whole 500 → 750 g, Bread, white 500 → 250 g; added Lentils 300 g; added 2 L of water". */
 export function balanceChangesText({ changed, waterAdded }: BalanceChanges, format: (value: number) => string = defaultFormat): string {
   const parts: string[] = [];
-  if (changed.length > 0) {
-    const items = changed.map(({ name, before, after, unit }) => `${name} ${format(before)} → ${format(after)} ${unit}`);
-    parts.push(`Changed ${changed.length} ${changed.length === 1 ? 'food' : 'foods'}: ${items.join(', ')}`);
+  const moved = changed.filter(({ before }) => before > 0);
+  if (moved.length > 0) {
+    const items = moved.map(({ name, before, after, unit }) => `${name} ${format(before)} → ${format(after)} ${unit}`);
+    parts.push(`Changed ${moved.length} ${moved.length === 1 ? 'food' : 'foods'}: ${items.join(', ')}`);
   }
+  for (const { name, before, after, unit } of changed) if (before === 0) parts.push(`added ${name} ${format(after)} ${unit}`);
   if (waterAdded > 0) parts.push(`added ${format(Math.round(waterAdded / 100) / 10)} L of water`);
   if (parts.length === 0) return 'No amount changed';
   const text = parts.join('; ');

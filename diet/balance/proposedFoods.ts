@@ -1,16 +1,30 @@
 import { getRecommendedFoods, roundHalfUp, scaleNutrients, type FoodDatabase, type IntakeTable } from '../../reference';
 import { analyseDietList } from '../analysis';
-import { defaultAmount } from '../defaultAmount';
 import { MAX_FOOD_AMOUNT } from '../dietListFromAmounts';
 import { WATER_FOOD_ID } from './greedyBalance';
-import { CHOLESTEROL_MARK_MG } from './nutrientCaps';
+import { CHOLESTEROL_MARK_MG, energyPerUnit } from './nutrientCaps';
 import type { DietList, FoodId, NutrientResults } from '../types';
 
 /** At most this many foods are proposed. */
 export const MOST_PROPOSED = 3;
-/** A proposed food comes at one portion a day for each person, no more than this many grams of it. */
+/** A proposed food comes at one portion a day for each person: the portion nearest this weight, within the bounds. */
+const DAILY_GRAMS = 100;
 const MOST_GRAMS_A_DAY = 200;
 const LEAST_GRAMS_A_DAY = 10;
+
+/** No proposed food brings more than this share of a person's daily energy. */
+const MOST_ENERGY_SHARE = 0.15;
+
+function dailyGrams(foods: FoodDatabase, foodId: FoodId, dailyEnergy: number | undefined): number {
+  const weights = (foods.getFoodById(foodId)?.portions ?? []).map(({ weight }) => weight).filter((weight) => weight > 0);
+  const nearest = weights.reduce((best, weight) => (Math.abs(weight - DAILY_GRAMS) < Math.abs(best - DAILY_GRAMS) ? weight : best), DAILY_GRAMS * 10);
+  const perGram = energyPerUnit(foods.foodNutrients(foodId) as Record<string, number>) / 100;
+  const byEnergy = dailyEnergy !== undefined && perGram > 0 ? (MOST_ENERGY_SHARE * dailyEnergy) / perGram : MOST_GRAMS_A_DAY;
+  return Math.min(MOST_GRAMS_A_DAY, byEnergy, Math.max(LEAST_GRAMS_A_DAY, weights.length > 0 ? nearest : DAILY_GRAMS));
+}
+
+/** A kind of food is proposed once: "Peanuts, valencia" and "Peanuts, all types" are both peanuts. */
+const kindOf = (name: string) => name.split(',')[0].trim().toLowerCase();
 
 export interface ProposedFood {
   foodId: FoodId;
@@ -43,7 +57,8 @@ function overdoes(before: NutrientResults, withFood: DietList, intake: IntakeTab
 
 /**
  * Foods, not on the list, that close most of what the balance left short: each from the recommendations of the
- * deficient nutrients, at one portion a day per person over the period, ranked by the share of the gaps it closes.
+ * deficient nutrients, at a portion near 100 g a day per person over the period (no more than a small share of
+ * their energy), ranked by the share of the gaps it closes.
  * A food that would bring something into excess, or cholesterol past its mark, is not proposed. Supplements stay
  * among the recommendations, not the proposals.
  */
@@ -61,10 +76,12 @@ export function proposedFoods(
   for (const nutrientId of open.keys()) for (const foodId of getRecommendedFoods(foods, nutrientId)) candidates.add(foodId);
   const proposed: ProposedFood[] = [];
   const before = analyseDietList(list, intake, period);
+  const energy = (intake as Record<string, { AI?: unknown[] } | undefined>).energy?.AI?.[0];
+  const dailyEnergy = typeof energy === 'number' && energy > 0 ? energy / Math.max(1, people) : undefined;
   for (const foodId of candidates) {
     const record = foods.getFoodById(foodId);
     if (!record || record.isSupplement || foodId === WATER_FOOD_ID || Object.hasOwn(list, foodId)) continue;
-    const daily = Math.min(MOST_GRAMS_A_DAY, Math.max(LEAST_GRAMS_A_DAY, defaultAmount(foods, foodId)));
+    const daily = dailyGrams(foods, foodId, dailyEnergy);
     const amount = Math.min(MAX_FOOD_AMOUNT, roundHalfUp(daily * period * people));
     const nutrients = scaleNutrients(foods.foodNutrients(foodId), amount) as Record<string, number>;
     let closes = 0;
@@ -81,5 +98,9 @@ export function proposedFoods(
     proposed.push({ foodId, title: record.name, amount, closes, nutrientIds });
   }
   // Array sort is stable: equal shares keep the recommendations' order.
-  return proposed.sort((a, b) => b.closes - a.closes).slice(0, MOST_PROPOSED);
+  const kinds = new Set<string>();
+  return proposed
+    .sort((a, b) => b.closes - a.closes)
+    .filter(({ title }) => !kinds.has(kindOf(title)) && Boolean(kinds.add(kindOf(title))))
+    .slice(0, MOST_PROPOSED);
 }

@@ -18,6 +18,13 @@ import { localNumberFormat } from '../controls';
 import { BalanceRangeSelector } from './BalanceRangeSelector';
 
 const grams = localNumberFormat(0);
+const NAMED_SHORT = 6;
+
+/** The first few nutrients left short by name, the rest by their number. */
+function shortText(names: readonly string[]): string {
+  const named = names.slice(0, NAMED_SHORT).join(', ');
+  return names.length > NAMED_SHORT ? `Still short: ${named} and ${names.length - NAMED_SHORT} more` : `Still short: ${named}`;
+}
 
 const toRowRecord = (food: AutoBalanceDialogFood): FoodSearchRowRecord => ({
   key: food.key,
@@ -59,10 +66,10 @@ export function AutoBalanceDialogContent({ onCancel }: { onCancel: () => void })
           {ALREADY_BALANCED_MESSAGE}
         </Caption>
       ) : null}
-      {view.shortNames.length > 0 ? <Caption style={styles.inset}>{`Still short: ${view.shortNames.join(', ')}`}</Caption> : null}
+      {view.shortNames.length > 0 ? <Caption style={styles.inset}>{shortText(view.shortNames)}</Caption> : null}
       {view.proposals.length > 0 ? <Proposals proposals={view.proposals} /> : null}
       {view.waterNote ? <Caption style={styles.inset}>{view.waterNote}</Caption> : null}
-      <BalanceRangeSelector style={styles.inset} />
+      <BalanceRangeSelector style={[styles.inset, styles.range]} />
       <Caption style={styles.inset}>{`You need more ${view.nutrientName}. Pick some of these:`}</Caption>
       <FlatList
         style={[styles.foods, { backgroundColor: colors.surface }]}
@@ -102,6 +109,7 @@ function Proposals({ proposals }: { proposals: ProposedFood[] }) {
 const styles = StyleSheet.create({
   proposal: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4, marginTop: 4, alignSelf: 'flex-start' },
   proposalText: { marginVertical: 0 },
+  range: { marginVertical: 8 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { flex: 1 },
   inset: { marginHorizontal: 16 },

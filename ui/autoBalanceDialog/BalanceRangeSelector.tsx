@@ -1,15 +1,41 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../bindings';
-import { OptionSelector, type SelectorOption } from '../laterControls';
-import { BALANCE_RANGE_LABELS, BALANCE_RANGE_QUESTION, BALANCE_RANGES, chooseBalanceRange, DEFAULT_BALANCE_RANGE, type BalanceRange } from '../../diet';
+import { fonts, GradientBackground, Paragraph } from '../primitives';
+import { BALANCE_RANGE_LABELS, BALANCE_RANGE_QUESTION, BALANCE_RANGES, chooseBalanceRange, DEFAULT_BALANCE_RANGE } from '../../diet';
 
-const OPTIONS: SelectorOption<BalanceRange>[] = BALANCE_RANGES.map((range) => ({ label: BALANCE_RANGE_LABELS[range], value: range }));
+const CELL_HEIGHT = 36;
 
-/** How far Auto Balance may move amounts: on the profile, and in the dialog, where a change balances again. */
+/** How far Auto Balance may move amounts: the question above its four answers, on the profile and in the dialog. */
 export function BalanceRangeSelector({ style }: { style?: StyleProp<ViewStyle> }) {
   const dispatch = useAppDispatch();
-  const range = useAppSelector((state) => state.foodList.autoBalanceRange ?? DEFAULT_BALANCE_RANGE);
+  const chosen = useAppSelector((state) => state.foodList.autoBalanceRange ?? DEFAULT_BALANCE_RANGE);
   return (
-    <OptionSelector label={BALANCE_RANGE_QUESTION} value={range} options={OPTIONS} onPress={(value) => void dispatch(chooseBalanceRange(value))} style={style} />
+    <View style={style}>
+      <Paragraph style={styles.question}>{BALANCE_RANGE_QUESTION}</Paragraph>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={BALANCE_RANGE_QUESTION}>
+        {BALANCE_RANGES.map((range) => (
+          <Pressable
+            key={range}
+            style={styles.cell}
+            onPress={() => void dispatch(chooseBalanceRange(range))}
+            accessibilityRole="radio"
+            aria-checked={range === chosen}
+            accessibilityLabel={BALANCE_RANGE_LABELS[range]}
+          >
+            <GradientBackground disabled={range !== chosen} style={styles.fill}>
+              <Paragraph style={styles.label}>{BALANCE_RANGE_LABELS[range]}</Paragraph>
+            </GradientBackground>
+          </Pressable>
+        ))}
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  question: { fontFamily: fonts.regular, fontSize: 15 },
+  row: { flexDirection: 'row', gap: 6, marginTop: 4 },
+  cell: { flex: 1, height: CELL_HEIGHT, borderRadius: 5, overflow: 'hidden' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
+  label: { fontFamily: fonts.light, fontSize: 13, textAlign: 'center' },
+});

@@ -36,6 +36,11 @@ describe('what a presented balance says it changed', () => {
       { '991089': entry(8.5, 20, { isSupplement: true, nutrients: { Iron: 8.5 } }) },
       'Changed 1 food: Iron, dietary supplement 20 → 8.5 mg',
     ],
+    [
+      'a food added while the balance is presented',
+      { '1': entry(750, 500), '3': entry(1086, 0), [WATER_FOOD_ID]: entry(25400, 0) },
+      'Changed 1 food: Egg, whole 500 → 750 g; added Spinach, raw 1,086 g; added 25.4 L of water',
+    ],
     ['nothing', { '3': entry(180, 180) }, 'No amount changed'],
   ])('%s', (_case, list, text) => {
     expect(balanceChangesText(balanceChanges(list, foods), english)).toBe(text);

@@ -9,6 +9,7 @@ const foods = createFoodDatabase({
   '169377': { name: 'Egg, yolk, raw, fresh', nutrients: { VitaminD: 5.4, Cholesterol: 1085 }, portions: [] },
   '173577': { name: 'Fish oil, cod liver', nutrients: { VitaminD: 250 }, portions: [] },
   '782436': { name: 'Fish, iron-rich', nutrients: { VitaminD: 20, Iron: 400 }, portions: [] },
+  '782634': { name: 'Mushrooms, grilled', nutrients: { VitaminD: 5 }, portions: [] },
   '169339': { name: 'Liver, beef', nutrients: { VitaminD: 1.2, VitaminA: 4968 }, portions: [] },
   '991114': { name: 'Vitamin D, dietary supplement', nutrients: { VitaminD: 100 }, portions: [], isSupplement: true },
   '9': { name: 'Apples, raw', nutrients: { Water: 85 }, portions: [] },
@@ -40,10 +41,16 @@ describe('the foods a balance proposes to add', () => {
     expect(proposals.map(({ closes }) => closes)).toEqual([...proposals.map(({ closes }) => closes)].sort((a, b) => b - a));
   });
 
-  it('come at a portion a day for each person over the period', () => {
+  it('come at the portion nearest 100 g a day for each person over the period', () => {
     const mushrooms = (period: number, people: number) => proposalsFor(apples, period, people).proposals.find(({ foodId }) => foodId === '168149')?.amount;
     expect(mushrooms(7, 1)).toBe(490);
     expect(mushrooms(3, 2)).toBe(420);
+  });
+
+  it('propose one food of a kind, the one that closes more', () => {
+    const ids = proposalsFor(apples, 7, 1).proposals.map(({ foodId }) => foodId);
+    expect(ids).toContain('168149');
+    expect(ids).not.toContain('782634');
   });
 
   it('leave out supplements, foods on the list, and foods that bring something into excess or cholesterol past its mark', () => {
