@@ -174,11 +174,17 @@ describe('foods rich in a nutrient and the optimal balance in a phone-sized brow
     await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
     const applied = (await storedState(page)).foodList.lists[0];
     expect(amounts(applied)).toEqual(amounts(presented));
-    for (const [foodId, entry] of Object.entries(applied)) {
-      const row = page.getByTestId(`food-row-${foodId}`);
-      await row.scrollIntoViewIfNeeded();
-      await row.getByText(`${grams.format(entry.amount)} g`, { exact: true }).first().waitFor();
-    }
+    const rowsShow = async () => {
+      for (const [foodId, entry] of Object.entries(applied)) {
+        const row = page.getByTestId(`food-row-${foodId}`);
+        await row.scrollIntoViewIfNeeded();
+        await row.getByText(`${grams.format(entry.amount)} g`, { exact: true }).first().waitFor();
+      }
+    };
+    await rowsShow();
+    await page.reload();
+    await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
+    await rowsShow();
   });
 });
 
