@@ -35,11 +35,16 @@ function startAmount(entry: DietEntry, kept: KeptFields): number {
   return isAmount(kept.exAmount) ? kept.exAmount : 0;
 }
 
-/** Per gram from the entry itself; an entry without a usable amount tells nothing. */
-function perGram(entry: DietEntry): Record<string, number> {
-  const amount = isAmount(entry.amount) ? entry.amount : 0;
+/**
+ * Per gram from the amount before balancing where there is one (a food a presented balance set to 0 g still
+ * brings what it brought), otherwise from the entry itself; an entry without a usable amount tells nothing.
+ */
+function perGram(entry: DietEntry, kept: KeptFields): Record<string, number> {
+  const before = isAmount(kept.exAmount) && kept.exAmount > 0;
+  const amount = before ? kept.exAmount : isAmount(entry.amount) ? entry.amount : 0;
+  const nutrients = before ? kept.exNutrients : nutrientMap(entry.nutrients);
   const perUnit: Record<string, number> = {};
-  for (const [nutrientId, value] of Object.entries(nutrientMap(entry.nutrients))) {
+  for (const [nutrientId, value] of Object.entries(nutrients)) {
     perUnit[nutrientId] = amount > 0 && isAmount(value) ? value / amount : 0;
   }
   return perUnit;
@@ -49,7 +54,7 @@ function foodItem(foodId: FoodId, entry: DietEntry, range: BalanceRange): ListIt
   const kept = keptFields(entry);
   const start = startAmount(entry, kept);
   const { least, most } = amountRange(start, range, entry.keptAmount === true);
-  const item = { perUnit: perGram(entry), start, least, most, step: FOOD_STEP, changeScale: Math.max(start, FOOD_CHANGE_SCALE) };
+  const item = { perUnit: perGram(entry, kept), start, least, most, step: FOOD_STEP, changeScale: Math.max(start, FOOD_CHANGE_SCALE) };
   return { foodId, kind: 'food', item, kept };
 }
 

@@ -16,9 +16,9 @@ import {
   type BalanceMethod,
   type BalanceRange,
   type DietList,
+  itemCaps,
   WATER_FOOD_ID,
 } from '../../diet';
-import { itemCaps } from '../../diet/balance/optimalBalance';
 import { BoundedSimplex, buildBalanceModel, type BalanceModel, type LinearProgram } from '../../diet/balance/optimiser';
 import { initialProfileState, type FoodDatabase } from '../../reference';
 import { studyCases, STUDY_SIZES, type StudyCase } from '../balanceStudy';

@@ -54,6 +54,13 @@ describe('the range a balance may move chosen amounts in', () => {
     expect(analyseDietList(newFoodList, ironStandards, 1).Iron.status).toBe('normal');
   });
 
+  it('balancing again after a food was set to 0 g still counts what that food brings', () => {
+    const presented = { '1': food(0, { Iron: 0 }, { exAmount: 100, exNutrients: { Iron: 5 } }) };
+    const { newFoodList } = balanceDietList(presented, ironStandards, 1, NOW, { range: 'any' });
+    expect(newFoodList['1'].amount).toBeGreaterThanOrEqual(200);
+    expect(analyseDietList(newFoodList, ironStandards, 1).Iron.status).toBe('normal');
+  });
+
   it('never changes a kept amount, whatever the setting', () => {
     const list = { '1': food(100, { Iron: 100 }, { keptAmount: true }), '2': food(100, { Iron: 1 }) };
     for (const range of ['moderate', 'any'] as const) {
