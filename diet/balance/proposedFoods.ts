@@ -1,5 +1,6 @@
 import { getRecommendedFoods, roundHalfUp, scaleNutrients, type FoodDatabase, type IntakeTable } from '../../reference';
 import { analyseDietList } from '../analysis';
+import { balanceGoals, type NutrientGoal } from './balanceGoals';
 import { MAX_FOOD_AMOUNT } from '../dietListFromAmounts';
 import { WATER_FOOD_ID } from './greedyBalance';
 import { CHOLESTEROL_MARK_MG, energyPerUnit } from './nutrientCaps';
@@ -7,10 +8,15 @@ import type { DietList, FoodId, NutrientResults } from '../types';
 
 /** At most this many foods are proposed. */
 export const MOST_PROPOSED = 3;
-/** A proposed food comes at one portion a day for each person: the portion nearest this weight, within the bounds. */
+/** A proposed food comes at one portion a day for each person: the portion nearest this weight, at most the most. */
 const DAILY_GRAMS = 100;
 const MOST_GRAMS_A_DAY = 200;
+/** Less than this a day (or than its portion, if smaller) is a trace, not a food to buy. */
 const LEAST_GRAMS_A_DAY = 10;
+/** A proposed food closes at least this share of the gaps, summed: a real part, not a trace. */
+const LEAST_CLOSED = 0.25;
+/** Keeps a proposed amount strictly below a limit, as the analysis counts a total at its limit as excess. */
+const LIMIT_EDGE = 1e-6;
 
 /** No proposed food brings more than this share of a person's daily energy. */
 const MOST_ENERGY_SHARE = 0.15;
@@ -20,7 +26,7 @@ function dailyGrams(foods: FoodDatabase, foodId: FoodId, dailyEnergy: number | u
   const nearest = weights.reduce((best, weight) => (Math.abs(weight - DAILY_GRAMS) < Math.abs(best - DAILY_GRAMS) ? weight : best), DAILY_GRAMS * 10);
   const perGram = energyPerUnit(foods.foodNutrients(foodId) as Record<string, number>) / 100;
   const byEnergy = dailyEnergy !== undefined && perGram > 0 ? (MOST_ENERGY_SHARE * dailyEnergy) / perGram : MOST_GRAMS_A_DAY;
-  return Math.min(MOST_GRAMS_A_DAY, byEnergy, Math.max(LEAST_GRAMS_A_DAY, weights.length > 0 ? nearest : DAILY_GRAMS));
+  return Math.min(MOST_GRAMS_A_DAY, byEnergy, weights.length > 0 ? nearest : DAILY_GRAMS);
 }
 
 /** A kind of food is proposed once: "Peanuts, valencia" and "Peanuts, all types" are both peanuts. */
@@ -56,11 +62,30 @@ function overdoes(before: NutrientResults, withFood: DietList, intake: IntakeTab
 }
 
 /**
+ * The most grams of a food the list can take before a nutrient not in excess reaches its limit, or cholesterol
+ * its mark (or, past it already, rises at all).
+ */
+function room(perGram: Record<string, number>, limits: readonly NutrientGoal[], before: NutrientResults, period: number, people: number): number {
+  let most = Infinity;
+  const within = (perUnit: number, headroom: number) => {
+    if (perUnit > 0) most = Math.min(most, Math.max(0, headroom) / perUnit);
+  };
+  for (const { nutrientId, limit } of limits) {
+    const result = before[nutrientId];
+    if (limit === undefined || !result || result.status === 'excess') continue;
+    within(nutrientId === 'energy' ? energyPerUnit(perGram) : (perGram[nutrientId] ?? 0), limit * (1 - LIMIT_EDGE) - result.intake);
+  }
+  const cholesterol = before.Cholesterol?.intake ?? 0;
+  within(perGram.Cholesterol ?? 0, Math.max(CHOLESTEROL_MARK_MG * period * people, cholesterol) - cholesterol);
+  return most;
+}
+
+/**
  * Foods, not on the list, that close most of what the balance left short: each from the recommendations of the
  * deficient nutrients, at a portion near 100 g a day per person over the period (no more than a small share of
- * their energy), ranked by the share of the gaps it closes.
- * A food that would bring something into excess, or cholesterol past its mark, is not proposed. Supplements stay
- * among the recommendations, not the proposals.
+ * their energy), less where that would bring a nutrient into excess or cholesterol past its mark, ranked by the
+ * share of the gaps it closes. A food that fits only in less than a few grams a day or closes only a trace of the
+ * gaps is not proposed, nor is a supplement: those stay among the recommendations.
  */
 export function proposedFoods(
   foods: FoodDatabase,
@@ -76,14 +101,19 @@ export function proposedFoods(
   for (const nutrientId of open.keys()) for (const foodId of getRecommendedFoods(foods, nutrientId)) candidates.add(foodId);
   const proposed: ProposedFood[] = [];
   const before = analyseDietList(list, intake, period);
+  const limits = balanceGoals(intake, period).filter(({ limit }) => limit !== undefined);
   const energy = (intake as Record<string, { AI?: unknown[] } | undefined>).energy?.AI?.[0];
   const dailyEnergy = typeof energy === 'number' && energy > 0 ? energy / Math.max(1, people) : undefined;
   for (const foodId of candidates) {
     const record = foods.getFoodById(foodId);
     if (!record || record.isSupplement || foodId === WATER_FOOD_ID || Object.hasOwn(list, foodId)) continue;
+    const perHundred = foods.foodNutrients(foodId) as Record<string, number>;
+    const perGram = Object.fromEntries(Object.entries(perHundred).map(([nutrientId, value]) => [nutrientId, value / 100]));
+    const fits = Math.floor(room(perGram, limits, before, period, people));
     const daily = dailyGrams(foods, foodId, dailyEnergy);
-    const amount = Math.min(MAX_FOOD_AMOUNT, roundHalfUp(daily * period * people));
-    const nutrients = scaleNutrients(foods.foodNutrients(foodId), amount) as Record<string, number>;
+    const amount = Math.min(MAX_FOOD_AMOUNT, fits, roundHalfUp(daily * period * people));
+    if (amount < Math.min(daily, LEAST_GRAMS_A_DAY) * period * people) continue;
+    const nutrients = scaleNutrients(perHundred, amount) as Record<string, number>;
     let closes = 0;
     const nutrientIds: string[] = [];
     for (const [nutrientId, gap] of open) {
@@ -92,7 +122,7 @@ export function proposedFoods(
       closes += Math.min(gap, brought) / gap;
       nutrientIds.push(nutrientId);
     }
-    if (closes === 0) continue;
+    if (closes < LEAST_CLOSED) continue;
     const withFood = { ...list, [foodId]: { amount, nutrients, checked: false, addedAt: 0 } };
     if (overdoes(before, withFood, intake, period, people)) continue;
     proposed.push({ foodId, title: record.name, amount, closes, nutrientIds });

@@ -9,6 +9,7 @@ const foods = createFoodDatabase({
   '169377': { name: 'Egg, yolk, raw, fresh', nutrients: { VitaminD: 5.4, Cholesterol: 1085 }, portions: [] },
   '173577': { name: 'Fish oil, cod liver', nutrients: { VitaminD: 250 }, portions: [] },
   '782436': { name: 'Fish, iron-rich', nutrients: { VitaminD: 20, Iron: 400 }, portions: [] },
+  '781456': { name: 'Herring, smoked', nutrients: { VitaminD: 100, Iron: 400 }, portions: [] },
   '782634': { name: 'Mushrooms, grilled', nutrients: { VitaminD: 5 }, portions: [] },
   '169339': { name: 'Liver, beef', nutrients: { VitaminD: 1.2, VitaminA: 4968 }, portions: [] },
   '991114': { name: 'Vitamin D, dietary supplement', nutrients: { VitaminD: 100 }, portions: [], isSupplement: true },
@@ -31,7 +32,8 @@ describe('the foods a balance proposes to add', () => {
     const { results, proposals } = proposalsFor(apples, period, people);
     expect(proposals.length).toBeGreaterThan(0);
     expect(proposals.length).toBeLessThanOrEqual(3);
-    const gap = 15 * period * people - results.VitaminD.intake;
+    // The table is the standards of the people the list is for, already summed.
+    const gap = 15 * period - results.VitaminD.intake;
     for (const { foodId, amount, closes } of proposals) {
       const withFood = { ...apples, [foodId]: { amount, nutrients: { VitaminD: (foods.foodNutrients(foodId).VitaminD ?? 0) * (amount / 100) }, checked: false, addedAt: 1 } };
       const closed = analyseDietList(withFood, intake, period).VitaminD.intake - results.VitaminD.intake;
@@ -41,10 +43,15 @@ describe('the foods a balance proposes to add', () => {
     expect(proposals.map(({ closes }) => closes)).toEqual([...proposals.map(({ closes }) => closes)].sort((a, b) => b - a));
   });
 
-  it('come at the portion nearest 100 g a day for each person over the period', () => {
-    const mushrooms = (period: number, people: number) => proposalsFor(apples, period, people).proposals.find(({ foodId }) => foodId === '168149')?.amount;
-    expect(mushrooms(7, 1)).toBe(490);
-    expect(mushrooms(3, 2)).toBe(420);
+  it('come at the portion nearest 100 g a day for each person over the period, or less where a limit is near', () => {
+    const amountOf = (list: DietList, foodId: string, table: IntakeTable = intake) =>
+      proposalsFor(list, 7, 1, table).proposals.find((proposal) => proposal.foodId === foodId)?.amount;
+    expect(amountOf(apples, '168149')).toBe(490);
+    expect(proposalsFor(apples, 3, 2).proposals.find(({ foodId }) => foodId === '168149')?.amount).toBe(420);
+    // Iron stops the herring at 45 mg a day over the week: 315 mg, 78 g of its 4 mg a gram, 78 µg of vitamin D.
+    const herring = proposalsFor(apples, 7, 1).proposals.find(({ foodId }) => foodId === '781456');
+    expect(herring).toMatchObject({ amount: 78 });
+    expect(herring?.closes).toBeCloseTo(78 / 105, 9);
   });
 
   it('propose one food of a kind, the one that closes more', () => {
@@ -53,7 +60,7 @@ describe('the foods a balance proposes to add', () => {
     expect(ids).not.toContain('782634');
   });
 
-  it('leave out supplements, foods on the list, and foods that bring something into excess or cholesterol past its mark', () => {
+  it('leave out supplements, foods on the list, and foods that fit below a limit or the cholesterol mark only in a trace', () => {
     const list = { ...apples, '173577': { amount: 1, nutrients: { VitaminD: 2.5 }, checked: false, addedAt: 1 } };
     const ids = proposalsFor(list, 7, 1).proposals.map(({ foodId }) => foodId);
     expect(ids).not.toContain('991114');
