@@ -3,7 +3,7 @@ import type { RootState } from '../../store';
 import { getNutrientById, type FoodDatabase } from '../../reference';
 import { foodIdsInOrder } from '../foodIdOrder';
 import { selectActiveList } from '../foodListSlice';
-import { WATER_FOOD_ID } from './greedyBalance';
+import { WATER_FOOD_ID } from './waterFood';
 import type { DietList, FoodId } from '../types';
 
 /** One amount a presented balance changed: `before` is 0 for a food added while it is presented. */

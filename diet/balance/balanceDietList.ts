@@ -2,15 +2,17 @@ import type { IntakeTable } from '../../reference';
 import { analyseDietList } from '../analysis';
 import { balanceGoals, improves, scoreResults, type BalanceScore, type NutrientGoal } from './balanceGoals';
 import { foodIdsInOrder } from '../foodIdOrder';
-import { keptFields, NEVER_REPORTED, WATER_COMPOSITION, type GreedyBalance } from './greedyBalance';
+import { deficientInTrackingOrder } from './deficientNutrients';
+import { keptFields, type GreedyBalance } from './greedyBalance';
 import { optimalBalance, type BalanceBounds } from './optimalBalance';
 import { greedyWithinBounds } from './greedyWithinBounds';
 import { DEFAULT_BALANCE_RANGE, type BalanceRange } from './balanceRange';
-import type { DietList, NutrientResults } from '../types';
+import type { DietList } from '../types';
 import { isAmount } from '../values';
 import { isRecord } from '../../contract';
 
 export { WATER_FOOD_ID } from './greedyBalance';
+export { deficientInTrackingOrder } from './deficientNutrients';
 
 /** How long the optimiser may take on a phone before the greedy takes over. */
 export const BALANCE_BUDGET_MS = 300;
@@ -60,12 +62,6 @@ function unchangedList(list: DietList): DietList {
     unchanged[foodId] = { amount, nutrients: kept.exNutrients, ...(entry.isSupplement ? { isSupplement: true } : {}), ...kept };
   }
   return unchanged;
-}
-
-/** The nutrients the analysis shows as deficient, in tracking order: the water's own nutrients first. */
-export function deficientInTrackingOrder(results: NutrientResults, intake: IntakeTable): string[] {
-  const order = [...new Set([...WATER_COMPOSITION.map(([nutrientId]) => nutrientId), ...Object.keys(intake)])];
-  return order.filter((nutrientId) => !NEVER_REPORTED.has(nutrientId) && results[nutrientId]?.status === 'deficiency');
 }
 
 function budgetCheck(options: BalanceOptions): () => boolean {

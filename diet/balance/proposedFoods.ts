@@ -2,7 +2,7 @@ import { getRecommendedFoods, roundHalfUp, scaleNutrients, type FoodDatabase, ty
 import { analyseDietList } from '../analysis';
 import { balanceGoals, type NutrientGoal } from './balanceGoals';
 import { MAX_FOOD_AMOUNT } from '../dietListFromAmounts';
-import { WATER_FOOD_ID } from './greedyBalance';
+import { WATER_FOOD_ID } from './waterFood';
 import { CHOLESTEROL_MARK_MG, energyPerUnit } from './nutrientCaps';
 import type { DietList, FoodId, NutrientResults } from '../types';
 
