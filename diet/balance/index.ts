@@ -20,6 +20,7 @@ export type { Balancer } from './balancer';
 export { balanceDietList, balanceStart, BALANCE_BUDGET_MS, WATER_FOOD_ID } from './balanceDietList';
 export type { BalanceMethod, BalanceOptions, BalanceResult } from './balanceDietList';
 export { greedyBalance } from './greedyBalance';
+export { greedyWithinBounds } from './greedyWithinBounds';
 export { balanceItems, itemCaps, optimalBalance } from './optimalBalance';
 export { balanceGoals, scoreResults, isWorse, improves } from './balanceGoals';
 export type { BalanceScore, NutrientGoal } from './balanceGoals';

@@ -9,7 +9,7 @@ import {
   balanceStart,
   dietListFromAmounts,
   foodIdsInOrder,
-  greedyBalance,
+  greedyWithinBounds,
   isWorse,
   scoreResults,
   type AmountMap,
@@ -48,6 +48,7 @@ export const FOOD_NAMES = [
   'Honey', 'Sugars, granulated', 'Chocolate, dark', 'Beverages, coffee, brewed, prepared with tap water', 'Beverages, tea, black, brewed, prepared with tap water', 'Orange juice, raw',
 ];
 const SHOPPING_RUNS = 50;
+const DEFAULT_BOUNDS = { range: 'moderate', people: 1 } as const;
 
 type Highs = Awaited<ReturnType<typeof highsSolver>>;
 
@@ -155,7 +156,7 @@ function measure(study: StudyCase, highs: Highs, range: BalanceRange): Measured 
   const { goals, start } = balanceStart(list, intake, period);
   let greedyList: DietList = {};
   const greedyMs = timeMs(() => {
-    greedyList = greedyBalance(list, intake, period, 0).newFoodList;
+    greedyList = greedyWithinBounds(list, intake, period, 0, { range, people: 1 }).newFoodList;
   });
   let presented = balanceDietList(list, intake, period, 0, { range });
   const balanceMs = timeMs(() => {
@@ -228,6 +229,7 @@ function printStudy(rows: Measured[], range: BalanceRange, withTimes: boolean): 
   const counted = [...new Set(rows.map((row) => row.counted))].join(' or ');
   console.log(`\n"${BALANCE_RANGE_LABELS[range]}" (${range}):`);
   console.log(`${rows.length} seeded lists (seed ${SEED}), ${counted} counted nutrients each; adequate nutrients: median (p10–p90)`);
+  console.log('greedy: the fallback, held to the same bounds; HiGHS MIP: the most nutrients adequate within those bounds');
   console.log(`${'foods'.padEnd(6)}${'start'.padEnd(14)}${'greedy'.padEnd(14)}${'balance'.padEnd(14)}${'HiGHS MIP'.padEnd(14)}balance ≥ MIP  worse: greedy  balance`);
   for (const size of STUDY_SIZES) {
     const group = rows.filter((row) => row.size === size);
@@ -285,14 +287,14 @@ function printShoppingList(foods: FoodDatabase): void {
   const greedy: number[] = [];
   const balance: number[] = [];
   for (let run = 0; run < SHOPPING_RUNS; run += 1) {
-    greedy.push(timeMs(() => greedyBalance(list, intake, 7, 0)));
+    greedy.push(timeMs(() => greedyWithinBounds(list, intake, 7, 0, DEFAULT_BOUNDS)));
     balance.push(timeMs(() => balanceDietList(list, intake, 7, 0)));
   }
   const { goals } = balanceStart(list, intake, 7);
   const adequate = (balanced: DietList) => scoreResults(analyseDietList(balanced, intake, 7), goals).adequate;
   const result = balanceDietList(list, intake, 7, 0);
   console.log(`\n${Object.keys(list).length} everyday foods, default profile, 7 days (${SHOPPING_RUNS} runs each):`);
-  console.log(`  greedy:  ${timing(greedy)}; ${adequate(greedyBalance(list, intake, 7, 0).newFoodList)} adequate`);
+  console.log(`  greedy:  ${timing(greedy)}; ${adequate(greedyWithinBounds(list, intake, 7, 0, DEFAULT_BOUNDS).newFoodList)} adequate`);
   console.log(`  balance: ${timing(balance)}; ${adequate(result.newFoodList)} adequate (${result.method})`);
 }
 
