@@ -56,7 +56,11 @@ export function greedyWithinBounds(
   const greedy = greedyBalance(list, intake, period, now).newFoodList;
   const items = balanceItems(list, intake, period, now, bounds.range);
   const caps = itemCaps(items, intake, period, bounds.people);
-  const within = items.map(({ foodId, item }) => Math.min(item.most, Math.max(item.least, greedy[foodId]?.amount ?? 0)));
+  // The greedy grows foods from nothing: a food it grew less than the user chose stays at the user's amount.
+  const within = items.map(({ foodId, kind, item }) => {
+    const grown = greedy[foodId]?.amount ?? 0;
+    return Math.min(item.most, Math.max(item.least, kind === 'food' ? Math.max(grown, item.start) : grown));
+  });
   const shortened = (uniform: boolean) => {
     const share = shares(items, within, caps, uniform);
     return items.map(({ item }, index) => item.start + share[index] * (within[index] - item.start));
