@@ -3,6 +3,7 @@ import { byApp, madeByApp, type MadeByApp } from '../app/actionOrigin';
 import { scaleNutrients, type FoodDatabase, type NutrientAmounts } from '../reference';
 import { addAutoBalanceCases, type AutoBalanceLeftOff } from './balance/autoBalanceSlice';
 import type { BalanceMethod } from './balance/balanceDietList';
+import type { BalanceRange } from './balance/balanceRange';
 import { defaultAmount } from './defaultAmount';
 import { buildDietList } from './dietListFromAmounts';
 import { foodIdsInOrder } from './foodIdOrder';
@@ -19,6 +20,8 @@ export interface FoodListState {
   autoBalanceModalNutrientId: string;
   autoBalanceLeftOff?: AutoBalanceLeftOff;
   autoBalanceMethod?: BalanceMethod;
+  /** How far a balance may move amounts; the default setting while never chosen. */
+  autoBalanceRange?: BalanceRange;
 }
 
 export const initialFoodListState: FoodListState = {
@@ -92,8 +95,9 @@ const foodListSlice = createSlice({
         if (activeList(state)[foodId]) return;
         activeList(state)[foodId] = markIfBalancing(state, { amount, nutrients, checked: false, addedAt: action.meta.now });
       },
-      prepare: (foodId: FoodId, foods: FoodDatabase, now?: number) => {
-        const amount = defaultAmount(foods, foodId);
+      /** At its default amount, unless one is given (a food a balance proposes comes with its own). */
+      prepare: (foodId: FoodId, foods: FoodDatabase, now?: number, given?: number) => {
+        const amount = given ?? defaultAmount(foods, foodId);
         return stamped({ foodId, amount, nutrients: scaleNutrients(foods.foodNutrients(foodId), amount) }, now);
       },
     },

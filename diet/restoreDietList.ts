@@ -31,6 +31,7 @@ const FIELD_CHECKS: [keyof DietEntry, (value: unknown) => boolean][] = [
   ['exAmount', isAmount],
   ['exNutrients', isNutrientAmounts],
   ['replacedAt', isStamp],
+  ['keptAmount', (value) => typeof value === 'boolean'],
 ];
 const REQUIRED_DEFAULTS: Partial<DietEntry> = { checked: false, addedAt: 0 };
 

@@ -1,6 +1,7 @@
 import { describeStored, type RestoredSlice } from '../app/restoredSlice';
 import { isNutrientId } from '../reference';
 import { initialFoodListState, isListIndex, type FoodListState } from './foodListSlice';
+import { isBalanceRange } from './balance/balanceRange';
 import { restoreDietList, type FoodLookup } from './restoreDietList';
 import { isRecord } from '../contract';
 
@@ -17,6 +18,7 @@ const FIELD_CHECKS: Partial<Record<keyof FoodListState, (value: unknown) => bool
   autoBalanceModalVisible: isBoolean,
   autoBalanceModalNutrientId: isStoredNutrientId,
   autoBalanceMethod: (value) => value === 'optimal' || value === 'cut short' || value === 'greedy' || value === 'unchanged',
+  autoBalanceRange: isBalanceRange,
 };
 
 function restoreLeftOff(stored: unknown, repairs: string[], isKnownFood: FoodLookup): FoodListState['autoBalanceLeftOff'] {

@@ -15,6 +15,8 @@ export interface DietEntry {
   /** Only while a balance is under way: the amount before balancing, 0 for an entry added during it. */
   exAmount?: number;
   exNutrients?: Record<string, number>;
+  /** The user keeps this amount: a balance never changes it. */
+  keptAmount?: boolean;
   /** Set whenever the entry is put in place from outside the food row, so its slider resets. */
   replacedAt?: number;
 }

@@ -132,4 +132,59 @@ describe('foods rich in a nutrient and the optimal balance in a phone-sized brow
     await row.scrollIntoViewIfNeeded();
     await row.getByText(/Deficient intake\./).waitFor();
   });
+
+  it('says what it changed, adds a proposed food and balances again, and keeps every amount as presented after Apply', async () => {
+    const { page } = journey;
+    await restartWith(page, await persistedStateAfter(addBoth));
+    await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Auto Balance' }).click();
+    await page.getByText(/^.+ deficiency$/).waitFor();
+    const before = await storedState(page);
+    const proposal = page.getByTestId('proposed-foods').getByRole('button').first();
+    const label = (await proposal.getAttribute('aria-label')) ?? '';
+    await proposal.click();
+    const proposedName = label.replace(/^Add /, '');
+    await waitForStored<StoredState['foodList']>(
+      page,
+      'foodList',
+      (foodList) => foodList.autoBalanceStatus === 'presenting' && Object.keys(foodList.lists[0]).length > Object.keys(before.foodList.lists[0]).length,
+    );
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Apply' }).waitFor();
+
+    const presented = (await storedState(page)).foodList.lists[0];
+    const changes = page.getByTestId('balance-changes');
+    await changes.waitFor();
+    const text = await changes.innerText();
+    const grams = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+    for (const [foodId, entry] of Object.entries(presented)) {
+      if (foodId === '173647' || typeof entry.exAmount !== 'number' || entry.exAmount === entry.amount) continue;
+      const said = entry.exAmount === 0 ? ` ${grams.format(entry.amount)} g` : `${grams.format(entry.exAmount)} → ${grams.format(entry.amount)} g`;
+      expect(text).toContain(said);
+    }
+    expect(text).toMatch(/^Changed \d+ foods?: /);
+    await page.getByText(proposedName, { exact: true }).first().waitFor();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/balance-changes.png` });
+
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByRole('button', { name: 'Auto Balance' }).waitFor();
+    await page.getByRole('tab', { name: 'Diet Analysis' }).click();
+    await page.getByRole('tab', { name: 'My Diet' }).click();
+    await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
+    const applied = (await storedState(page)).foodList.lists[0];
+    expect(amounts(applied)).toEqual(amounts(presented));
+    const rowsShow = async () => {
+      for (const [foodId, entry] of Object.entries(applied)) {
+        const row = page.getByTestId(`food-row-${foodId}`);
+        await row.scrollIntoViewIfNeeded();
+        await row.getByText(`${grams.format(entry.amount)} g`, { exact: true }).first().waitFor();
+      }
+    };
+    await rowsShow();
+    await page.reload();
+    await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
+    await rowsShow();
+  });
 });
+

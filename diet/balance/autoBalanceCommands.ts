@@ -4,17 +4,20 @@ import type { AppThunk } from '../../store';
 import {
   autoBalanceApplied,
   autoBalanceComputed,
+  autoBalanceRangeChosen,
   autoBalanceReady,
   autoBalanceResetted,
   autoBalanceStarted,
   changeAutoBalanceElement,
+  foodAmountKept,
   supplementsLeftOff,
   toggleAutoBalanceModal,
 } from './autoBalanceSlice';
-import { balanceInputs, preparedBalance } from './balanceAhead';
+import { balanceInputs, balanceWith, preparedBalance } from './balanceAhead';
+import type { BalanceRange } from './balanceRange';
 import { loadBalancer, loadedBalancer, type Balancer } from './balancer';
 import { checkFirstBalance, type FirstBalanceFollowUps } from './firstBalance';
-import { foodListReplaced, selectActiveList } from '../foodListSlice';
+import { foodItemAdded, foodListReplaced, selectActiveList } from '../foodListSlice';
 
 export const ALREADY_BALANCED_MESSAGE = 'These foods are already as balanced as they can be';
 
@@ -61,7 +64,7 @@ export function autoBalanceStart(): AppThunk {
       dispatch(heldBack(autoBalanceStarted()));
       const now = clock.now();
       const inputs = balanceInputs(getState());
-      const balance = preparedBalance(balanceAhead, inputs, now) ?? balanceDietList(inputs.list, inputs.intake, inputs.period, now, { clock });
+      const balance = preparedBalance(balanceAhead, inputs, now) ?? balanceWith(balanceDietList, inputs, now, clock);
       dispatch(heldBack(foodListReplaced(balance.newFoodList, now)));
       dispatch(heldBack(supplementsLeftOff(balance.leftOffSupplements)));
       dispatch(heldBack(autoBalanceComputed(balance.method)));
@@ -112,5 +115,35 @@ export function discardPresentedBalance(): AppThunk {
   return async (dispatch, getState, { clock }) => {
     if (getState().foodList.autoBalanceStatus !== 'presenting') return;
     dispatch(autoBalanceResetted(clock.now()));
+  };
+}
+
+/** Sets how far a balance may move amounts; a presented balance is computed again within the new range. */
+export function chooseBalanceRange(range: BalanceRange): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch(autoBalanceRangeChosen(range));
+    if (getState().foodList.autoBalanceStatus === 'presenting') await dispatch(autoBalanceStart());
+  };
+}
+
+/** Keeps a food's amount out of every balance, or lets balances change it again. */
+export function keepFoodAmount(foodId: string, kept: boolean): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch(foodAmountKept({ foodId, kept }));
+    if (getState().foodList.autoBalanceStatus === 'presenting') await dispatch(autoBalanceStart());
+  };
+}
+
+/** Adds a food the dialog proposes, at the amount it proposes, and balances again with it. */
+export function addProposedFood(foodId: string, amount: number): AppThunk {
+  return async (dispatch, _getState, { clock, eventLog, foods }) => {
+    try {
+      void eventLog.logEvent('add_food_item', { foodId });
+      if (!foods.getFoodById(foodId)) throw new Error(`Food ${foodId} is not in the food database`);
+      dispatch(foodItemAdded(foodId, foods, clock.now(), amount));
+      await dispatch(rebalanceIfBalancing());
+    } catch (error) {
+      eventLog.recordError(error);
+    }
   };
 }

@@ -2,6 +2,7 @@ import { createAction, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import { madeByApp } from '../../app/actionOrigin';
 import type { FoodListState } from '../foodListSlice';
 import type { BalanceMethod } from './balanceDietList';
+import type { BalanceRange } from './balanceRange';
 import type { DietList } from '../types';
 import { isAmount } from '../values';
 import { isRecord } from '../../contract';
@@ -23,6 +24,11 @@ export const changeAutoBalanceElement = createAction<string>('foodList/changeAut
 export const supplementsLeftOff = createAction<DietList>('foodList/supplementsLeftOff');
 /** Which method's amounts the balance presents; "unchanged" when no method improved the list. */
 export const autoBalanceComputed = createAction<BalanceMethod>('foodList/autoBalanceComputed');
+
+/** The setting of how far a balance may move amounts. */
+export const autoBalanceRangeChosen = createAction<BalanceRange>('foodList/autoBalanceRangeChosen');
+/** A food of the active list whose amount a balance keeps, or may change again. */
+export const foodAmountKept = createAction<{ foodId: string; kept: boolean }>('foodList/foodAmountKept');
 
 function activeList(state: FoodListState): DietList {
   return state.lists[state.activeFoodList];
@@ -79,6 +85,15 @@ export function addAutoBalanceCases(builder: ActionReducerMapBuilder<FoodListSta
     })
     .addCase(changeAutoBalanceElement, (state, action) => {
       state.autoBalanceModalNutrientId = action.payload;
+    })
+    .addCase(autoBalanceRangeChosen, (state, action) => {
+      state.autoBalanceRange = action.payload;
+    })
+    .addCase(foodAmountKept, (state, action) => {
+      const entry = activeList(state)[action.payload.foodId];
+      if (!entry) return;
+      if (action.payload.kept) entry.keptAmount = true;
+      else delete entry.keptAmount;
     })
     .addCase(autoBalanceComputed, (state, action) => {
       state.autoBalanceMethod = action.payload;

@@ -2,9 +2,10 @@ import { addListener } from '@reduxjs/toolkit';
 import type { AppDispatch, AppThunk, RootState } from '../../store';
 import { selectShoppingPeriod, type IntakeTable } from '../../reference';
 import type { BalanceResult } from './balanceDietList';
-import { loadedBalancer } from './balancer';
+import { loadedBalancer, type Balancer } from './balancer';
 import { selectActiveList, selectActiveListIndex } from '../foodListSlice';
-import { selectListIntake } from '../listPeopleSlice';
+import { selectListIntake, selectListMembers } from '../listPeopleSlice';
+import { DEFAULT_BALANCE_RANGE, type BalanceRange } from './balanceRange';
 import type { DietList } from '../types';
 import type { KeptBasis } from './optimiser';
 
@@ -13,6 +14,8 @@ export interface BalanceInputs {
   list: DietList;
   intake: IntakeTable;
   period: number;
+  range: BalanceRange;
+  people: number;
 }
 
 /** The active list as a balance computed again sees it: with the supplements the last one left off. */
@@ -22,10 +25,23 @@ export function balanceInputs(state: RootState): BalanceInputs {
   const active = selectActiveList(state);
   const leftOff = foodList.autoBalanceLeftOff;
   const list = foodList.autoBalanceStatus === 'off' || leftOff?.listIndex !== index ? active : { ...leftOff.supplements, ...active };
-  return { list, intake: selectListIntake(state, index), period: selectShoppingPeriod(state) };
+  return {
+    list,
+    intake: selectListIntake(state, index),
+    period: selectShoppingPeriod(state),
+    range: foodList.autoBalanceRange ?? DEFAULT_BALANCE_RANGE,
+    people: selectListMembers(state, index).length,
+  };
 }
 
-const sameInputs = (a: BalanceInputs, b: BalanceInputs) => a.list === b.list && a.intake === b.intake && a.period === b.period;
+/** Runs a balance on what it reads. */
+export function balanceWith(balance: Balancer, inputs: BalanceInputs, now: number, clock: { now(): number }, keptBasis?: KeptBasis): BalanceResult {
+  const { list, intake, period, range, people } = inputs;
+  return balance(list, intake, period, now, { clock, range, people, keptBasis });
+}
+
+const sameInputs = (a: BalanceInputs, b: BalanceInputs) =>
+  a.list === b.list && a.intake === b.intake && a.period === b.period && a.range === b.range && a.people === b.people;
 
 /** Where one store keeps the balance prepared ahead of a tap, and the optimum the next one starts from. */
 export interface BalanceAhead {
@@ -48,8 +64,7 @@ export function prepareBalance(): AppThunk<void> {
     const at = clock.now();
     try {
       balanceAhead.keptBasis ??= {};
-      const balance = balanceDietList(inputs.list, inputs.intake, inputs.period, at, { clock, keptBasis: balanceAhead.keptBasis });
-      balanceAhead.prepared = { inputs, at, balance };
+      balanceAhead.prepared = { inputs, at, balance: balanceWith(balanceDietList, inputs, at, clock, balanceAhead.keptBasis) };
     } catch (error) {
       // The tap balances afresh and meets the failure there.
       balanceAhead.prepared = undefined;

@@ -2,14 +2,18 @@ import type { IntakeTable } from '../../reference';
 import { analyseDietList } from '../analysis';
 import { balanceGoals, improves, scoreResults, type BalanceScore, type NutrientGoal } from './balanceGoals';
 import { foodIdsInOrder } from '../foodIdOrder';
-import { greedyBalance, keptFields, NEVER_REPORTED, WATER_COMPOSITION, type GreedyBalance } from './greedyBalance';
-import { optimalBalance } from './optimalBalance';
+import { deficientInTrackingOrder } from './deficientNutrients';
+import { keptFields, type GreedyBalance } from './greedyBalance';
+import { optimalBalance, type BalanceBounds } from './optimalBalance';
+import { greedyWithinBounds } from './greedyWithinBounds';
+import { DEFAULT_BALANCE_RANGE, type BalanceRange } from './balanceRange';
 import type { KeptBasis, SimplexLimits } from './optimiser';
-import type { DietList, NutrientResults } from '../types';
+import type { DietList } from '../types';
 import { isAmount } from '../values';
 import { isRecord } from '../../contract';
 
 export { WATER_FOOD_ID } from './greedyBalance';
+export { deficientInTrackingOrder } from './deficientNutrients';
 
 /** How long the optimiser may take on a phone before the greedy takes over. */
 export const BALANCE_BUDGET_MS = 300;
@@ -31,6 +35,10 @@ export interface BalanceOptions {
   budgetMs?: number;
   /** The optimum of an earlier balance, to start from; this balance leaves its own there. */
   keptBasis?: KeptBasis;
+  /** How far the chosen amounts may move; the default setting when not given. */
+  range?: BalanceRange;
+  /** How many people the list is for: the cholesterol mark is per person. */
+  people?: number;
 }
 
 /** The list as it was before balancing: what a balance must not make worse. Entries added during one had nothing. */
@@ -60,12 +68,6 @@ function unchangedList(list: DietList): DietList {
   return unchanged;
 }
 
-/** The nutrients the analysis shows as deficient, in tracking order: the water's own nutrients first. */
-export function deficientInTrackingOrder(results: NutrientResults, intake: IntakeTable): string[] {
-  const order = [...new Set([...WATER_COMPOSITION.map(([nutrientId]) => nutrientId), ...Object.keys(intake)])];
-  return order.filter((nutrientId) => !NEVER_REPORTED.has(nutrientId) && results[nutrientId]?.status === 'deficiency');
-}
-
 /** Asked by the optimiser between its steps; remembers whether it ever said stop, which cut a stage short. */
 function budgetCheck(options: BalanceOptions): { shouldStop: () => boolean; cut: () => boolean } {
   const { clock } = options;
@@ -87,9 +89,10 @@ function optimalOrNothing(
   goals: readonly NutrientGoal[],
   startExcess: ReadonlySet<string>,
   limits: SimplexLimits,
+  bounds: BalanceBounds,
 ) {
   try {
-    return optimalBalance(list, intake, period, now, goals, startExcess, limits);
+    return optimalBalance(list, intake, period, now, goals, startExcess, limits, bounds);
   } catch {
     // A program the optimiser cannot handle leaves the list to the greedy.
     return undefined;
@@ -119,9 +122,11 @@ export function balanceDietList(
 ): BalanceResult {
   const { goals, start } = balanceStart(list, intake, period);
   const budget = budgetCheck(options);
+  const bounds: BalanceBounds = { range: options.range ?? DEFAULT_BALANCE_RANGE, people: Math.max(1, options.people ?? 1) };
+  const limits: SimplexLimits = { shouldStop: budget.shouldStop, keptBasis: options.keptBasis };
   const methods: [BalanceMethod, () => Omit<GreedyBalance, 'defficientElements'> | undefined][] = [
-    ['optimal', () => optimalOrNothing(list, intake, period, now, goals, new Set(start.excess), { shouldStop: budget.shouldStop, keptBasis: options.keptBasis })],
-    ['greedy', () => greedyBalance(list, intake, period, now)],
+    ['optimal', () => optimalOrNothing(list, intake, period, now, goals, new Set(start.excess), limits, bounds)],
+    ['greedy', () => greedyWithinBounds(list, intake, period, now, bounds)],
   ];
   for (const [method, balance] of methods) {
     const proposal = balance();

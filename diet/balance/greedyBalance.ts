@@ -4,20 +4,10 @@ import { foodIdsInOrder } from '../foodIdOrder';
 import type { DietEntry, DietList, FoodId } from '../types';
 import { isAmount } from '../values';
 import { isRecord } from '../../contract';
+import { NEVER_REPORTED, WATER_COMPOSITION, WATER_FOOD_ID } from './waterFood';
 
-/** Drinking water is always part of a balance; its own database record plays no part. */
-export const WATER_FOOD_ID = '173647';
+export { NEVER_REPORTED, WATER_COMPOSITION, WATER_FOOD_ID } from './waterFood';
 
-/** What one gram of drinking water brings, in the catalogue's units. The order is the tracking order. */
-export const WATER_COMPOSITION: ReadonlyArray<readonly [string, number]> = [
-  ['Water', 0.999],
-  ['Calcium', 0.03],
-  ['Magnesium', 0.01],
-  ['Sodium', 0.04],
-  ['Zinc', 0.0001],
-  ['Copper', 0.0001],
-  ['Fluoride', 0.712],
-];
 const WATER_PER_GRAM = WATER_COMPOSITION[0][1];
 const WATER_START_SHARE = 0.7;
 
@@ -29,8 +19,6 @@ const MIN_SCORE = 0.001;
 const STEP_SHARE = 0.1;
 const UPPER_WITHOUT_LIMIT = { Water: 1.1, other: 2.5 };
 
-/** Without food data, or not worth naming on their own. */
-export const NEVER_REPORTED = new Set(['Biotin', 'Chloride', 'Chromium', 'Iodine', 'Molybdenum', 'Carbohydrate', 'energy']);
 
 export interface GreedyBalance {
   newFoodList: DietList;
@@ -44,7 +32,7 @@ export interface GreedyBalance {
 }
 
 /** What a balance keeps of an entry, the amount and nutrients before balancing among them. */
-export type KeptFields = Pick<DietEntry, 'checked' | 'addedAt' | 'preferredPortionIndex'> & {
+export type KeptFields = Pick<DietEntry, 'checked' | 'addedAt' | 'preferredPortionIndex' | 'keptAmount'> & {
   exAmount: number;
   exNutrients: Record<string, number>;
 };
@@ -139,6 +127,7 @@ export function keptFields(entry: DietEntry): KeptFields {
     exNutrients: nutrientMap(entry.exNutrients ?? entry.nutrients),
   };
   if (entry.preferredPortionIndex !== undefined) kept.preferredPortionIndex = entry.preferredPortionIndex;
+  if (entry.keptAmount === true) kept.keptAmount = true;
   return kept;
 }
 

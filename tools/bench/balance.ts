@@ -1,18 +1,23 @@
 import { existsSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import {
+  amountRange,
   analyseDietList,
+  BALANCE_RANGE_LABELS,
   balanceDietList,
   balanceItems,
   balanceStart,
   dietListFromAmounts,
   foodIdsInOrder,
-  greedyBalance,
+  greedyWithinBounds,
   isWorse,
   scoreResults,
   type AmountMap,
   type BalanceMethod,
+  type BalanceRange,
   type DietList,
+  itemCaps,
+  WATER_FOOD_ID,
 } from '../../diet';
 import { BoundedSimplex, buildBalanceModel, type BalanceModel, type LinearProgram } from '../../diet/balance/optimiser';
 import { initialProfileState, type FoodDatabase } from '../../reference';
@@ -43,10 +48,23 @@ export const FOOD_NAMES = [
   'Honey', 'Sugars, granulated', 'Chocolate, dark', 'Beverages, coffee, brewed, prepared with tap water', 'Beverages, tea, black, brewed, prepared with tap water', 'Orange juice, raw',
 ];
 const SHOPPING_RUNS = 50;
+const DEFAULT_BOUNDS = { range: 'moderate', people: 1 } as const;
 
 type Highs = Awaited<ReturnType<typeof highsSolver>>;
 
-interface Measured {
+/** Where a presented balance broke one of the bounds it must keep to. */
+interface Breaches {
+  /** A chosen food set to 0 g. */
+  zeroed: boolean;
+  /** A chosen amount outside the setting's range. */
+  outOfRange: boolean;
+  /** Drinking water added past the water standard, by more than the gram amounts are rounded to. */
+  waterPast: boolean;
+  /** Saturated fat past 10 % of energy, or cholesterol past 300 mg a day, where the list was not. */
+  markPast: boolean;
+}
+
+interface Measured extends Breaches {
   size: number;
   counted: number;
   start: number;
@@ -101,19 +119,52 @@ function adequateOf(list: DietList, study: StudyCase, goals: ReturnType<typeof b
   return scoreResults(analyseDietList(list, study.intake, study.period), goals);
 }
 
-function measure(study: StudyCase, highs: Highs): Measured {
+const WATER_ROUNDING = 1;
+
+function marksPast(list: DietList, period: number): { saturated: boolean; cholesterol: boolean } {
+  const total = (nutrientId: string) => Object.values(list).reduce((sum, entry) => sum + (entry.nutrients[nutrientId] ?? 0), 0);
+  const energy = 9 * total('Fat') + 4 * total('Carbohydrate') + 4 * total('Protein');
+  return { saturated: energy > 0 && (9 * total('SaturatedFat')) / energy > 0.1 + 1e-9, cholesterol: total('Cholesterol') > 300 * period + 1e-9 };
+}
+
+function breaches(study: StudyCase, presented: DietList, range: BalanceRange): Breaches {
+  const { list, intake, period } = study;
+  let zeroed = false;
+  let outOfRange = false;
+  for (const [foodId, entry] of Object.entries(list)) {
+    if (foodId === WATER_FOOD_ID || entry.isSupplement) continue;
+    const amount = presented[foodId]?.amount ?? 0;
+    if (amount === 0 && entry.amount > 0) zeroed = true;
+    const { least, most } = amountRange(entry.amount, range, entry.keptAmount === true);
+    if (amount < least || amount > most) outOfRange = true;
+  }
+  const water = Object.values(presented).reduce((sum, entry) => sum + (entry.nutrients.Water ?? 0), 0);
+  const standard = (intake.Water.AI[0] as number) * period;
+  const waterAdded = (presented[WATER_FOOD_ID]?.amount ?? 0) > (list[WATER_FOOD_ID]?.amount ?? 0);
+  const before = marksPast(list, period);
+  const after = marksPast(presented, period);
+  return {
+    zeroed,
+    outOfRange,
+    waterPast: waterAdded && water > standard + WATER_ROUNDING,
+    markPast: (after.saturated && !before.saturated) || (after.cholesterol && !before.cholesterol),
+  };
+}
+
+function measure(study: StudyCase, highs: Highs, range: BalanceRange): Measured {
   const { list, intake, period } = study;
   const { goals, start } = balanceStart(list, intake, period);
   let greedyList: DietList = {};
   const greedyMs = timeMs(() => {
-    greedyList = greedyBalance(list, intake, period, 0).newFoodList;
+    greedyList = greedyWithinBounds(list, intake, period, 0, { range, people: 1 }).newFoodList;
   });
-  let presented = balanceDietList(list, intake, period, 0);
+  let presented = balanceDietList(list, intake, period, 0, { range });
   const balanceMs = timeMs(() => {
-    presented = balanceDietList(list, intake, period, 0);
+    presented = balanceDietList(list, intake, period, 0, { range });
   });
-  const items = balanceItems(list, intake, period, 0).map(({ item }) => item);
-  const model = buildBalanceModel(items, goals, new Set(start.excess));
+  const listItems = balanceItems(list, intake, period, 0, range);
+  const items = listItems.map(({ item }) => item);
+  const model = buildBalanceModel(items, goals, new Set(start.excess), itemCaps(listItems, intake, period, 1));
   const solver = new BoundedSimplex(model.program);
   const lpMs = timeMs(() => solver.solve());
   let reference = solveWithHighs(highs, model.program);
@@ -127,6 +178,7 @@ function measure(study: StudyCase, highs: Highs): Measured {
   const greedyScore = adequateOf(greedyList, study, goals);
   const presentedScore = adequateOf(presented.newFoodList, study, goals);
   return {
+    ...breaches(study, presented.newFoodList, range),
     size: study.size,
     counted: goals.filter((goal) => goal.counted).length,
     start: start.adequate,
@@ -153,9 +205,31 @@ const timing = (values: number[]) => {
   return `median ${ms(median)}, p99 ${ms(p99)}, max ${ms(max)}`;
 };
 
-function printStudy(rows: Measured[]): void {
+function printBreaches(rows: Measured[]): void {
+  const count = (key: keyof Breaches) => rows.filter((row) => row[key]).length;
+  console.log(
+    `lists with a chosen food at 0 g: ${count('zeroed')}; an amount outside the range: ${count('outOfRange')}; ` +
+      `drinking water past the water standard (by more than ${WATER_ROUNDING} g): ${count('waterPast')}; ` +
+      `saturated fat or cholesterol newly past its mark: ${count('markPast')}; made worse: ${rows.filter((row) => row.presentedWorse).length}`,
+  );
+}
+
+function printGoalTable(rows: Measured[]): void {
+  for (const size of STUDY_SIZES) {
+    const group = rows.filter((row) => row.size === size);
+    const median = (key: 'start' | 'presented' | 'reference') => percentile(group.map((row) => row[key]), 0.5);
+    console.log(
+      `  ${String(size).padEnd(3)} foods: balance ${median('presented') - median('reference') >= -1 ? 'within 1 of' : 'more than 1 below'} the MIP median, ` +
+        `${median('presented') - median('start')} above the start`,
+    );
+  }
+}
+
+function printStudy(rows: Measured[], range: BalanceRange, withTimes: boolean): void {
   const counted = [...new Set(rows.map((row) => row.counted))].join(' or ');
+  console.log(`\n"${BALANCE_RANGE_LABELS[range]}" (${range}):`);
   console.log(`${rows.length} seeded lists (seed ${SEED}), ${counted} counted nutrients each; adequate nutrients: median (p10–p90)`);
+  console.log('greedy: the fallback, held to the same bounds; HiGHS MIP: the most nutrients adequate within those bounds');
   console.log(`${'foods'.padEnd(6)}${'start'.padEnd(14)}${'greedy'.padEnd(14)}${'balance'.padEnd(14)}${'HiGHS MIP'.padEnd(14)}balance ≥ MIP  worse: greedy  balance`);
   for (const size of STUDY_SIZES) {
     const group = rows.filter((row) => row.size === size);
@@ -169,6 +243,13 @@ function printStudy(rows: Measured[]): void {
   const methods = (['optimal', 'cut short', 'greedy', 'unchanged'] as const).map((method) => `${method} ${rows.filter((row) => row.method === method).length}`);
   console.log(`presented: ${methods.join(', ')}; MIP stopped at ${MIP_SECONDS} s on ${rows.filter((row) => row.referenceStopped).length}`);
   console.log(`LP optimum equal to HiGHS's (1e-6 relative): ${rows.filter((row) => row.lpEqual).length} of ${rows.length}`);
+  printBreaches(rows);
+  printGoalTable(rows);
+  if (!withTimes) {
+    const big = rows.filter((row) => row.size === STUDY_SIZES[STUDY_SIZES.length - 1]);
+    console.log(`  balance at ${STUDY_SIZES[STUDY_SIZES.length - 1]} foods: ${timing(big.map((row) => row.balanceMs))}`);
+    return;
+  }
   console.log('time per list, measured side by side:');
   for (const size of STUDY_SIZES) {
     const group = rows.filter((row) => row.size === size);
@@ -206,14 +287,14 @@ function printShoppingList(foods: FoodDatabase): void {
   const greedy: number[] = [];
   const balance: number[] = [];
   for (let run = 0; run < SHOPPING_RUNS; run += 1) {
-    greedy.push(timeMs(() => greedyBalance(list, intake, 7, 0)));
+    greedy.push(timeMs(() => greedyWithinBounds(list, intake, 7, 0, DEFAULT_BOUNDS)));
     balance.push(timeMs(() => balanceDietList(list, intake, 7, 0)));
   }
   const { goals } = balanceStart(list, intake, 7);
   const adequate = (balanced: DietList) => scoreResults(analyseDietList(balanced, intake, 7), goals).adequate;
   const result = balanceDietList(list, intake, 7, 0);
   console.log(`\n${Object.keys(list).length} everyday foods, default profile, 7 days (${SHOPPING_RUNS} runs each):`);
-  console.log(`  greedy:  ${timing(greedy)}; ${adequate(greedyBalance(list, intake, 7, 0).newFoodList)} adequate`);
+  console.log(`  greedy:  ${timing(greedy)}; ${adequate(greedyWithinBounds(list, intake, 7, 0, DEFAULT_BOUNDS).newFoodList)} adequate`);
   console.log(`  balance: ${timing(balance)}; ${adequate(result.newFoodList)} adequate (${result.method})`);
 }
 
@@ -227,8 +308,9 @@ async function runBalanceBench(): Promise<void> {
   const highs = await highsSolver();
   const cases = studyCases(foods, LISTS_PER_SIZE, SEED);
   // Warms up every path once, so the first lists measured are not the ones paying for compilation.
-  for (const study of cases.slice(0, 20)) measure(study, highs);
-  printStudy(cases.map((study) => measure(study, highs)));
+  for (const study of cases.slice(0, 20)) measure(study, highs, 'moderate');
+  printStudy(cases.map((study) => measure(study, highs, 'moderate')), 'moderate', true);
+  for (const range of ['little', 'lot'] as const) printStudy(cases.map((study) => measure(study, highs, range)), range, false);
   printShoppingList(foods);
 }
 

@@ -1,1 +1,2 @@
 export { AutoBalanceDialog } from './AutoBalanceDialog';
+export { BalanceRangeSelector } from './BalanceRangeSelector';

@@ -10,6 +10,7 @@ import { fonts, GradientBackground, Text } from '../primitives';
 import { autoBalanceApply, autoBalanceReset, autoBalanceStart, loadBalancer, loadedBalancer } from '../../diet';
 import { configureLayoutAnimation } from '../../platform';
 import { toggleModal } from '../../search';
+import { BalanceChanges } from './BalanceChanges';
 import { AddBlobIcon, BackArrowIcon, ChoiceSeparatorShape, DotsIcon, HouseIcon, SlidersIcon } from './barIcons';
 import { LEFT_SLOT, focusedRouteName, leftSlotFor, type LeftSlotOffset, type NavigationStateLike } from './navigationFocus';
 
@@ -114,6 +115,7 @@ export function BottomBar() {
 
   return (
     <View style={[styles.overlay, { bottom }]} pointerEvents="box-none" testID="bottom-bar">
+      {presenting ? <BalanceChanges /> : null}
       <Surface elevation={4} style={styles.pill}>
         <GradientBackground style={styles.gradient} />
         <View style={styles.clip}>

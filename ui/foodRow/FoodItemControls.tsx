@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector, useDrawnAfterUrgent, useServices } from '../bindings';
-import { fonts, useAppTheme, ArrowRightCircleIcon, GradientTickIcon, captionLook, kitTextLook, TouchSlider, plainBox, plainLines, plainText } from '../primitives';
+import { fonts, useAppTheme, ArrowRightCircleIcon, GradientTickIcon, LockCircleIcon, captionLook, kitTextLook, TouchSlider, plainBox, plainLines, plainText } from '../primitives';
 import {
   changeFoodItemAmount,
   changePreferredPortion,
@@ -138,6 +138,12 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
       {plainLines([kitTextLook, styles.badge, { color: colors.accentText }], 1, portion)}
     </Pressable>
   ) : null;
+  // A kept amount is one no balance changes.
+  const keptMark = entry.keptAmount ? (
+    <View testID="kept-amount" accessibilityLabel="Amount kept" style={styles.kept}>
+      <LockCircleIcon size={22} />
+    </View>
+  ) : null;
   const actionArea = (
     <Pressable
       accessibilityRole="button"
@@ -157,7 +163,7 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
   );
   return plainBox(
     styles.container,
-    plainBox(styles.main, title, plainBox(styles.slider, slider), plainBox(styles.amountLine, amount, portionBadge)),
+    plainBox(styles.main, title, plainBox(styles.slider, slider), plainBox(styles.amountLine, amount, portionBadge, keptMark)),
     actionArea,
   );
 });
@@ -173,6 +179,7 @@ const styles = StyleSheet.create({
   amount: { fontFamily: fonts.thin, marginVertical: 0 },
   previous: { textDecorationLine: 'line-through', lineHeight: 20 },
   current: { fontFamily: fonts.medium, fontWeight: '500', lineHeight: 20 },
+  kept: { marginLeft: 12 },
   badge: { fontFamily: fonts.thin, fontSize: 16, marginLeft: 16 },
   actionArea: { width: ACTION_AREA, height: ACTION_AREA, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
 });

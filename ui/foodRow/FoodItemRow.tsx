@@ -2,9 +2,10 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { animateNextLayout } from '../../platform';
-import { InfoCircleIcon, TickCircleIcon, TrashIcon } from '../primitives';
+import { InfoCircleIcon, LockCircleIcon, TickCircleIcon, TrashIcon } from '../primitives';
+import { keepFoodAmount } from '../../diet';
 import { FoodItemControls } from './FoodItemControls';
-import { useServices } from '../bindings';
+import { useAppDispatch, useAppSelector, useServices } from '../bindings';
 
 export const ROW_HEIGHT = 155;
 export const ACTIONS_WIDTH = 280;
@@ -27,6 +28,8 @@ export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck, 
   const [open, setOpen] = useState(false);
   const busy = useRef(false);
   const { eventLog } = useServices();
+  const dispatch = useAppDispatch();
+  const kept = useAppSelector((state) => state.foodList.lists[foodListIndex]?.[foodId]?.keptAmount === true);
 
   const slide = useCallback((toOpen: boolean) => {
     const finished = animateNextLayout(SLIDE_MS, 'opacity');
@@ -77,6 +80,13 @@ export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck, 
           </RowAction>
           <RowAction label="Tick off" shown={open} onPress={closeThen(onCheck)}>
             <TickCircleIcon size={40} />
+          </RowAction>
+          <RowAction
+            label={kept ? 'Let Auto Balance change this amount' : 'Keep this amount'}
+            shown={open}
+            onPress={closeThen(() => dispatch(keepFoodAmount(foodId, !kept)))}
+          >
+            <LockCircleIcon size={40} />
           </RowAction>
         </View>
       ) : null}

@@ -21,8 +21,6 @@ export const amountRanges: readonly AmountRange[] = [
 ];
 
 export const FOOD_STEP = 10;
-/** Where the thumb of a food without an amount starts. */
-export const EMPTY_AMOUNT_VALUE = 250;
 
 /** The last rung that holds the value strictly inside its borders; the first rung when none does. */
 export function startingRange(value: number): AmountRange {

@@ -1,6 +1,6 @@
 import { supplementMost, type DietEntry } from '../../diet';
 import { getNutrientById, readShoppingPeriod, roundToHundredths, type IntakeStandard } from '../../reference';
-import { EMPTY_AMOUNT_VALUE, FOOD_STEP, startingRange } from './amountLadder';
+import { FOOD_STEP, startingRange } from './amountLadder';
 
 /** What the slider of one row starts with. */
 export interface SliderSetup {
@@ -21,10 +21,10 @@ export interface ProfileForSlider {
   intake: Record<string, IntakeStandard | undefined>;
 }
 
+/** A food of 0 g shows 0 g, as the analysis and the share text count it, with the thumb at the start of the first rung. */
 function foodSetup(amount: number, unit: string, min?: number): SliderSetup {
-  const value = amount > 0 ? amount : EMPTY_AMOUNT_VALUE;
-  const range = startingRange(value);
-  return { value, min: min ?? range.min, max: range.max, step: FOOD_STEP, unit, usesLadder: true };
+  const range = startingRange(amount);
+  return { value: amount, min: amount > 0 ? (min ?? range.min) : 0, max: range.max, step: FOOD_STEP, unit, usesLadder: true };
 }
 
 export function sliderSetup(entry: Pick<DietEntry, 'amount' | 'nutrients' | 'isSupplement'>, profile: ProfileForSlider): SliderSetup {

@@ -5,6 +5,7 @@ import { readShoppingPeriod, type PropertyChange } from '../../reference';
 import { setValidatedProperty } from '../../diet';
 import { HowToVideoButton } from '../controls';
 import { LabelledSlider, OptionSelector, type SelectorOption } from '../laterControls';
+import { BalanceRangeSelector } from '../autoBalanceDialog';
 import { PeopleSection } from './PeopleSection';
 import { BodyControls } from './BodyControls';
 
@@ -54,6 +55,7 @@ export function ProfileTab() {
         onSlidingComplete={(value) => set({ path: 'shoppingPeriod', value })}
         style={styles.gap}
       />
+      <BalanceRangeSelector style={styles.gap} />
       <PeopleSection />
       <View style={styles.video}>
         <HowToVideoButton compact={false} />

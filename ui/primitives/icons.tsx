@@ -54,6 +54,8 @@ export const InfoCircleIcon = (props: LineIconProps) => <CircledIcon {...props} 
 
 export const TickCircleIcon = (props: LineIconProps) => <CircledIcon {...props} d="M7.5 12.3l3 3 6-6.3" />;
 
+export const LockCircleIcon = (props: LineIconProps) => <CircledIcon {...props} d="M8.5 11.5h7v5h-7zM10 11.5v-2a2 2 0 0 1 4 0v2" />;
+
 export const ArrowRightCircleIcon = (props: LineIconProps) => <CircledIcon {...props} d="M7.5 12h9M12.5 8l4 4-4 4" />;
 
 /** A white tick on the pink-to-yellow gradient, the mark of a food that is ticked off. */

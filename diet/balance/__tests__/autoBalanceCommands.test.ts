@@ -1,5 +1,12 @@
 import { initialProfileState } from '../../../reference';
-import { autoBalanceApply, autoBalanceReset, autoBalanceStart, BALANCER_NOT_LOADED_MESSAGE } from '../autoBalanceCommands';
+import {
+  autoBalanceApply,
+  autoBalanceReset,
+  autoBalanceStart,
+  BALANCER_NOT_LOADED_MESSAGE,
+  chooseBalanceRange,
+  keepFoodAmount,
+} from '../autoBalanceCommands';
 import * as balancer from '../balancer';
 import { BALANCE_BUDGET_MS, balanceDietList, WATER_FOOD_ID } from '../balanceDietList';
 import type { FirstBalanceFollowUps } from '../firstBalance';
@@ -112,7 +119,7 @@ describe('starting a balance', () => {
 
   it('keeps the dialog closed when nothing stays deficient', async () => {
     // One iron-rich food and the water cover both.
-    const { store } = await startStore(withLists([{ '1': food(10, { Iron: 1 }) }], { autoBalanceModalVisible: true }, smallProfile()));
+    const { store } = await startStore(withLists([{ '1': food(10, { Iron: 1 }) }], { autoBalanceModalVisible: true, autoBalanceRange: 'any' }, smallProfile()));
     await store.dispatch(autoBalanceStart());
     expect(store.getState().foodList).toMatchObject({ autoBalanceStatus: 'presenting', autoBalanceModalVisible: false, autoBalanceMethod: 'optimal' });
   });
@@ -236,6 +243,30 @@ describe('changes while a balance is presented', () => {
     await store.dispatch(autoBalanceReset());
     expect(Object.keys(store.getState().foodList.lists[0])).toEqual(['10', '991089']);
     expect(store.getState().foodList.lists[0]['10']).toMatchObject({ amount: 100, nutrients: { Iron: 500 } });
+  });
+
+  it.each([
+    ['little', 67, 150],
+    ['lot', 25, 400],
+  ] as const)('choosing "%s" keeps it and balances again within its range', async (range, least, most) => {
+    const { store } = await startBalanced([{ '10': bread, '20': food(34, { Carbohydrate: 23.8, Fat: 4.08 }) }]);
+    await store.dispatch(chooseBalanceRange(range));
+    await settle();
+    const { foodList } = store.getState();
+    expect(foodList).toMatchObject({ autoBalanceRange: range, autoBalanceStatus: 'presenting' });
+    expect(foodList.lists[0]['10'].exAmount).toBe(100);
+    expect(foodList.lists[0]['10'].amount).toBeGreaterThanOrEqual(least);
+    expect(foodList.lists[0]['10'].amount).toBeLessThanOrEqual(most);
+  });
+
+  it('keeping an amount balances again around it', async () => {
+    const { store } = await startBalanced([{ '10': bread, '20': food(34, { Carbohydrate: 23.8, Fat: 4.08 }) }]);
+    expect(store.getState().foodList.lists[0]['10'].amount).not.toBe(100);
+    await store.dispatch(keepFoodAmount('10', true));
+    await settle();
+    expect(store.getState().foodList.lists[0]['10']).toMatchObject({ amount: 100, exAmount: 100, keptAmount: true });
+    await store.dispatch(autoBalanceReset());
+    expect(store.getState().foodList.lists[0]['10']).toMatchObject({ amount: 100, keptAmount: true });
   });
 
   it.each([1, 0])('switching to list %p first discards the balance, without logging a discard', async (index) => {

@@ -5,6 +5,7 @@ import { balanceGoals, improves, scoreResults } from '../balanceGoals';
 import { buildDietList } from '../../dietListFromAmounts';
 import { greedyBalance, WATER_FOOD_ID } from '../greedyBalance';
 import * as optimal from '../optimalBalance';
+import { greedyWithinBounds } from '../greedyWithinBounds';
 import type { DietEntry, DietList } from '../../types';
 
 const NOW = 1_700_000_000_000;
@@ -47,7 +48,7 @@ describe('balanceDietList', () => {
     expect(waterIn(greedy)).toBeGreaterThan(1.2 * (3700 * 1.05 * PERIOD));
     expect(analyseDietList(greedy, intake, PERIOD).energy.status).toBe('deficiency');
 
-    const { newFoodList, method } = balanceDietList(wateryList, intake, PERIOD, NOW);
+    const { newFoodList, method } = balanceDietList(wateryList, intake, PERIOD, NOW, { range: 'any' });
     expect(method).toBe('optimal');
     expect(analyseDietList(newFoodList, intake, PERIOD).energy.status).toBe('normal');
     expect(scoreOf(newFoodList).adequate).toBeGreaterThan(scoreOf(greedy).adequate);
@@ -156,7 +157,7 @@ describe('balanceDietList', () => {
       const clock = { now: () => (time += BALANCE_BUDGET_MS / 4) };
       const { newFoodList, method } = balanceDietList(wateryList, intake, PERIOD, NOW, { clock });
       expect(method).toBe('greedy');
-      expect(newFoodList).toEqual(greedyBalance(wateryList, intake, PERIOD, NOW).newFoodList);
+      expect(newFoodList).toEqual(greedyWithinBounds(wateryList, intake, PERIOD, NOW, { range: 'moderate', people: 1 }).newFoodList);
     });
 
     it('presents the list as it was when the greedy cannot improve it either', () => {

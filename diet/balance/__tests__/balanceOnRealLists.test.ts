@@ -8,7 +8,7 @@ import { balanceDietList, balanceStart, deficientInTrackingOrder } from '../bala
 import { isWorse, scoreResults } from '../balanceGoals';
 import { MAX_FOOD_AMOUNT } from '../../dietListFromAmounts';
 import { greedyBalance } from '../greedyBalance';
-import { balanceItems } from '../optimalBalance';
+import { balanceItems, itemCaps } from '../optimalBalance';
 import { BoundedSimplex, buildBalanceModel } from '../optimiser';
 
 const built = existsSync(foodsFile);
@@ -22,12 +22,13 @@ const SEED = 20240601;
     cases = studyCases(loadFoodDatabase(), 50, SEED);
   });
 
-  it('reaches the optimum HiGHS finds for the same program, within 1e-6 of it', async () => {
+  it('reaches the optimum HiGHS finds for the same program, bounds and caps included, within 1e-6 of it', async () => {
     const highs = await highsSolver();
     for (const [index, { list, intake, period }] of cases.entries()) {
       const { goals, start } = balanceStart(list, intake, period);
-      const items = balanceItems(list, intake, period, 0).map(({ item }) => item);
-      const { program } = buildBalanceModel(items, goals, new Set(start.excess));
+      const listItems = balanceItems(list, intake, period, 0);
+      const items = listItems.map(({ item }) => item);
+      const { program } = buildBalanceModel(items, goals, new Set(start.excess), itemCaps(listItems, intake, period, 1));
       const solver = new BoundedSimplex(program);
       const reference = solveWithHighs(highs, program);
       expect({ index, status: solver.solve(), reference: reference.status }).toEqual({ index, status: 'optimal', reference: 'optimal' });

@@ -1,4 +1,5 @@
 import type { NutrientGoal } from '../balanceGoals';
+import type { NutrientCap } from '../nutrientCaps';
 import type { LinearColumn, LinearProgram, LinearRow } from './linearProgram';
 
 /** One amount a balance may change: a food in grams, a supplement in its nutrient's unit. */
@@ -6,6 +7,8 @@ export interface BalanceItem {
   /** Nutrients in one gram (one unit of a supplement), in catalogue units. */
   perUnit: Readonly<Record<string, number>>;
   start: number;
+  /** The range the amount may move in; it holds the start. */
+  least: number;
   most: number;
   /** Presented amounts are rounded to multiples of it. */
   step: number;
@@ -63,15 +66,36 @@ function amountPerUnit(item: BalanceItem, nutrientId: string): number {
   return 9 * (perUnit.Fat ?? 0) + 4 * (perUnit.Carbohydrate ?? 0) + 4 * (perUnit.Protein ?? 0);
 }
 
+/**
+ * A cap as a row that must hold: the start always does. Rounding may not carry a total past its cap, except
+ * water's, which the adequate band's own edge must fit under (the presented water is trimmed to it).
+ */
+function capRow(items: readonly BalanceItem[], cap: NutrientCap): LinearRow {
+  const entries: [number, number][] = [];
+  let startTotal = 0;
+  let roundingReach = 0;
+  items.forEach((item, index) => {
+    const value = cap.coefficient(item.perUnit);
+    if (value === 0) return;
+    entries.push([raiseColumn(index), value], [cutColumn(index), -value]);
+    startTotal += value * item.start;
+    roundingReach += (Math.abs(value) * item.step) / 2;
+  });
+  const scale = Math.max(Math.abs(cap.most), 1);
+  const most = cap.name === 'Water' ? cap.most + roundingReach * 2 : Math.max(startTotal, cap.most - roundingReach);
+  return { entries: entries.map(([column, value]) => [column, value / scale]), lower: -Infinity, upper: (most - startTotal) / scale };
+}
+
 export function buildBalanceModel(
   items: readonly BalanceItem[],
   goals: readonly NutrientGoal[],
   startExcess: ReadonlySet<string>,
+  caps: readonly NutrientCap[] = [],
 ): BalanceModel {
   const columns: LinearColumn[] = [];
   for (const item of items) {
     columns.push({ lower: 0, upper: Math.max(0, item.most - item.start), cost: 0 });
-    columns.push({ lower: Math.max(0, item.start - item.most), upper: item.start, cost: 0 });
+    columns.push({ lower: Math.max(0, item.start - item.most), upper: Math.max(0, item.start - item.least), cost: 0 });
   }
   const rows: LinearRow[] = [];
   const modelGoals: ModelGoal[] = [];
@@ -109,6 +133,7 @@ export function buildBalanceModel(
     rows.push({ entries, lower: lower - relativeStart, upper: upper - relativeStart });
   }
 
+  for (const cap of caps) rows.push(capRow(items, cap));
   const costs = Float64Array.from({ length: columns.length }, (_, column) => referenceCosts[column] ?? 0);
   const budgetRow = rows.length;
   rows.push({ entries: [...costs].flatMap((cost, column) => (cost === 0 ? [] : [[column, cost] as [number, number]])), lower: -Infinity, upper: Infinity });

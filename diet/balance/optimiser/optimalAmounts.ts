@@ -1,4 +1,5 @@
 import type { NutrientGoal } from '../balanceGoals';
+import type { NutrientCap } from '../nutrientCaps';
 import { buildBalanceModel, cutColumn, raiseColumn, type BalanceItem, type BalanceModel } from './balanceModel';
 import type { SimplexLimits } from './simplex';
 import { BoundedSimplex } from './simplex';
@@ -75,7 +76,7 @@ class Balancer {
     return Float64Array.from(this.model.items, (item, index) => {
       const amount = item.start + this.value(raiseColumn(index)) - this.value(cutColumn(index));
       if (Math.abs(amount - item.start) <= SETTLED * Math.max(1, item.start)) return item.start;
-      return Math.min(item.most, Math.max(0, amount));
+      return Math.min(item.most, Math.max(item.least, amount));
     });
   }
 
@@ -157,8 +158,9 @@ export function optimalAmounts(
   goals: readonly NutrientGoal[],
   startExcess: ReadonlySet<string>,
   limits: SimplexLimits = {},
+  caps: readonly NutrientCap[] = [],
 ): Float64Array | undefined {
-  const model = buildBalanceModel(items, goals, startExcess);
+  const model = buildBalanceModel(items, goals, startExcess, caps);
   const balancer = new Balancer(model, limits);
   if (!balancer.solve(model.referenceCosts)) return undefined;
   let best = balancer.read();

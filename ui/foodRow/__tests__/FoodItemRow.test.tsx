@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { foodListReplaced } from '../../../diet';
+import { autoBalanceApplied, foodListReplaced } from '../../../diet';
 import { FoodItemRow, ROW_HEIGHT } from '../FoodItemRow';
 import { entry, listsWith, renderWithStore } from '../../testing/fixtures';
-import { eventually, pressHandled } from '../../testing/renderWithTheme';
+import { eventually, pressHandled, renderWithTheme } from '../../testing/renderWithTheme';
 
 const APPLE = '9';
 
@@ -27,12 +27,27 @@ async function move(value: number) {
 }
 
 describe('the amount slider of a food row', () => {
-  it('shows 250 g for a food stored with 0 g, and keeps 0 g stored until a release', async () => {
+  it('shows 0 g for a food stored with 0 g, as the analysis counts it, and keeps 0 g stored until a release', async () => {
     const { store } = await renderRow({ [APPLE]: entry(0) });
-    expect(screen.getByText('250 g')).toBeTruthy();
+    expect(screen.getByText('0 g')).toBeTruthy();
+    expect(screen.queryByText('250 g')).toBeNull();
     expect(store.getState().foodList.lists[0][APPLE].amount).toBe(0);
     await release(260);
     expect(store.getState().foodList.lists[0][APPLE].amount).toBe(260);
+  });
+
+  it('shows a food balanced to 0 g as 0 g after Apply, also when the row is drawn anew', async () => {
+    const balanced = entry(0, { exAmount: 182, exNutrients: { Water: 156 }, nutrients: {} });
+    const { store, unmount } = await renderRow({ [APPLE]: balanced }, { autoBalanceStatus: 'presenting' });
+    await act(async () => {
+      store.dispatch(autoBalanceApplied());
+    });
+    expect(screen.getByText('0 g')).toBeTruthy();
+    await unmount();
+    await renderWithTheme(<FoodItemRow foodId={APPLE} foodListIndex={0} actionsDrawn onDelete={jest.fn()} onInfo={jest.fn()} onCheck={jest.fn()} />, store);
+    expect(screen.getByText('0 g')).toBeTruthy();
+    expect(screen.queryByText('250 g')).toBeNull();
+    expect(store.getState().foodList.lists[0][APPLE].amount).toBe(0);
   });
 
   it.each([
@@ -129,6 +144,22 @@ describe('the actions of a food row', () => {
     await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
     expect(closedWhenActing).toBe(true);
     expect(rowBox()).toHaveStyle({ height: ROW_HEIGHT });
+  });
+
+  it('keeps the amount out of every balance, shows that it is kept, and lets it go again', async () => {
+    const { store } = await renderRow({ [APPLE]: entry(182) });
+    await openActions();
+    const pressedKeep = fireEvent.press(screen.getByRole('button', { name: 'Keep this amount' }));
+    await pressHandled();
+    await eventually(() => expect(screen.getByTestId('kept-amount')).toBeTruthy());
+    await pressedKeep;
+    expect(store.getState().foodList.lists[0][APPLE].keptAmount).toBe(true);
+    await openActions();
+    const pressedLet = fireEvent.press(screen.getByRole('button', { name: 'Let Auto Balance change this amount' }));
+    await pressHandled();
+    await eventually(() => expect(screen.queryByTestId('kept-amount')).toBeNull());
+    await pressedLet;
+    expect(store.getState().foodList.lists[0][APPLE].keptAmount).toBeUndefined();
   });
 
   it('opened before its buttons were drawn, has them and runs them', async () => {

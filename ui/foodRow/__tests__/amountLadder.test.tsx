@@ -43,7 +43,7 @@ describe('the slider of a row', () => {
   };
 
   it.each([
-    ['a food of 0 g', entry(0), { value: 250, min: 10, max: 400, step: 10, unit: 'g', usesLadder: true }],
+    ['a food of 0 g', entry(0), { value: 0, min: 0, max: 400, step: 10, unit: 'g', usesLadder: true }],
     ['a food of 350 g', entry(350), { value: 350, min: 200, max: 1000, step: 10, unit: 'g', usesLadder: true }],
     [
       'a supplement with an upper limit of 100',
@@ -63,7 +63,7 @@ describe('the slider of a row', () => {
     [
       'a supplement without any standard',
       entry(0, { isSupplement: true, nutrients: { Sodium: 0 } }),
-      { value: 250, min: 0, max: 400, step: 10, unit: 'mg', usesLadder: true },
+      { value: 0, min: 0, max: 400, step: 10, unit: 'mg', usesLadder: true },
     ],
   ])('%s', (_case, given, expected) => {
     expect(sliderSetup(given, { shoppingPeriod: 7, intake })).toEqual(expected);

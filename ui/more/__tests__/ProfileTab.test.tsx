@@ -34,6 +34,15 @@ describe('ProfileTab', () => {
     expect(store.getState().profile.weight).toBe(80);
   });
 
+  it('asks how far Auto Balance may move amounts, "Moderately" until another answer is chosen', async () => {
+    const { store } = await renderProfileTab();
+    expect(screen.getByText('How far may Auto Balance move amounts?')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Moderately' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('radio', { name: 'A lot' }));
+    expect(store.getState().foodList.autoBalanceRange).toBe('lot');
+    expect(screen.getByRole('radio', { name: 'A lot' })).toBeChecked();
+  });
+
   it('sends the selected option again when it is pressed again', async () => {
     const { changes } = await renderProfileTab();
     await fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
