@@ -1,5 +1,5 @@
 /** What commands get from the outside world: the thunk middleware's extra argument. */
-import type { AmountMap, BackupDocument, PublicSharedList, SharedListDocument } from '../contract';
+import type { AmountMap, BackupDocument, PublicSharedList, RedeemedRestoreCode, SharedListDocument } from '../contract';
 import type { EventLog } from './eventLog';
 import type { Identity } from './identity';
 
@@ -45,6 +45,10 @@ export interface CloudServices {
   writeBackup(uid: string, backup: BackupDocument): Promise<void>;
   /** Resolves with undefined when the user has no backup yet. */
   readBackup(uid: string): Promise<BackupDocument | undefined>;
+  /** A new restore code for the signed-in user's backup; the earlier one stops working. */
+  createRestoreCode(): Promise<string>;
+  /** The backup's user, a token of this device's own for it, and the backup; rejects for a code the service refuses. */
+  redeemRestoreCode(code: string): Promise<RedeemedRestoreCode>;
 }
 
 /** Where the cloud's parts of the app keep their entries and point their links: the build's settings. */

@@ -2,7 +2,7 @@ import type { BackupDocument } from '../app/services';
 import type { AppThunk } from '../store';
 import { DOCUMENT_BODY_LIMIT, jsonBodyBytes } from '../contract';
 import { listPeoplePopulated, populateFavorites, populateFoodLists } from '../diet';
-import { definitionsFor, receiveOwnFoods, renameKeys } from '../kitchen';
+import { definitionsToCarry, receiveOwnFoods, renameKeys } from '../kitchen';
 import { peoplePopulated } from '../reference';
 import { backupListsOf, sendableFavorites, sendableListPeople, sendablePeople } from './amountMaps';
 import { backupChecked, backupWritten } from './sessionSlice';
@@ -81,9 +81,10 @@ export function createBackup(): AppThunk {
       };
       // The own foods on the lists go first; the others as long as the backup stays within the body limit.
       const onLists = backup.foodLists.flatMap((map) => Object.keys(map ?? {}));
-      const foods = definitionsFor(new Set([...onLists, ...Object.keys(ownFoods.foods)]), ownFoods.foods, (candidate) =>
-        jsonBodyBytes({ ...backup, foods: candidate }) <= DOCUMENT_BODY_LIMIT,
-      );
+      const foods = definitionsToCarry(onLists, ownFoods.foods, {
+        others: Object.keys(ownFoods.foods),
+        fits: (candidate) => jsonBodyBytes({ ...backup, foods: candidate }) <= DOCUMENT_BODY_LIMIT,
+      });
       await cloud.writeBackup(uid, foods ? { ...backup, foods } : backup);
       dispatch(backupWritten());
     } catch (error) {

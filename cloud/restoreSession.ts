@@ -1,3 +1,4 @@
+import { isRecord, readRestoreCode } from '../contract';
 import { describeStored, type RestoredSlice } from '../app/restoredSlice';
 import { initialSessionState, type SessionState } from './sessionSlice';
 
@@ -10,6 +11,10 @@ const FIELD_CHECKS: Record<keyof SessionState, (value: unknown) => boolean> = {
   backupChecked: (value) => value === true,
   backupHeld: (value) => value === true,
   emptiedLists: (value) => Array.isArray(value) && value.every(isListIndex),
+  backupWrittenAt: (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0,
+  backupRefused: (value) =>
+    isRecord(value) && Number.isInteger(value.needed) && Number.isInteger(value.fitting) && Object.keys(value).length === 2,
+  restoreCode: (value) => typeof value === 'string' && 'code' in readRestoreCode(value),
 };
 
 /** A stored session field that is missing, or not one the app writes, takes its initial value; the others stay. */

@@ -16,6 +16,12 @@ export interface SessionState {
   backupHeld?: true;
   /** Lists the user emptied since the last backup: only these may replace a list of the backup with nothing. */
   emptiedLists?: number[];
+  /** When the backup was last written from this device, or restored onto it. */
+  backupWrittenAt?: number;
+  /** The lists' own foods could not all go into the backup, so none was written: how many, and how many fit. */
+  backupRefused?: { needed: number; fitting: number };
+  /** This device's restore code, as the service gave it out or as it was typed to restore. */
+  restoreCode?: string;
 }
 
 export const initialSessionState: SessionState = {
@@ -49,15 +55,51 @@ const sessionSlice = createSlice({
       prepare: (payload: { emptied: number[] }) => madeByApp(payload),
     },
     backupWritten: {
-      reducer(state) {
+      reducer(state, action: PayloadAction<number | undefined, string, MadeByApp>) {
         delete state.emptiedLists;
+        delete state.backupRefused;
+        if (action.payload !== undefined) state.backupWrittenAt = action.payload;
       },
-      prepare: () => madeByApp(undefined),
+      prepare: (at?: number) => madeByApp(at),
+    },
+    backupRefused: {
+      reducer(state, action: PayloadAction<{ needed: number; fitting: number }, string, MadeByApp>) {
+        state.backupRefused = action.payload;
+      },
+      prepare: (payload: { needed: number; fitting: number }) => madeByApp(payload),
+    },
+    restoreCodeKept: {
+      reducer(state, action: PayloadAction<string, string, MadeByApp>) {
+        state.restoreCode = action.payload;
+      },
+      prepare: (code: string) => madeByApp(code),
+    },
+    /** The device now holds a backup the user restored, and belongs to it. */
+    backupRestored: {
+      reducer(state, action: PayloadAction<{ at: number; code?: string }, string, MadeByApp>) {
+        state.appStatus = 'ready';
+        state.backupChecked = true;
+        state.backupWrittenAt = action.payload.at;
+        delete state.backupHeld;
+        delete state.emptiedLists;
+        delete state.backupRefused;
+        if (action.payload.code !== undefined) state.restoreCode = action.payload.code;
+      },
+      prepare: (payload: { at: number; code?: string }) => madeByApp(payload),
     },
   },
 });
 
-export const { appStatusChanged, foodListBalanced, backupChecked, listsChangedByUser, backupWritten } = sessionSlice.actions;
+export const {
+  appStatusChanged,
+  foodListBalanced,
+  backupChecked,
+  listsChangedByUser,
+  backupWritten,
+  backupRefused,
+  restoreCodeKept,
+  backupRestored,
+} = sessionSlice.actions;
 export const sessionReducer = sessionSlice.reducer;
 
 /**

@@ -21,7 +21,14 @@ export interface FakeServices extends Services {
 }
 
 const offline = () => Promise.reject(new Error('This test has no cloud'));
-const noCloud: CloudServices = { addSharedList: offline, getSharedList: offline, writeBackup: offline, readBackup: offline };
+const noCloud: CloudServices = {
+  addSharedList: offline,
+  getSharedList: offline,
+  writeBackup: offline,
+  readBackup: offline,
+  createRestoreCode: offline,
+  redeemRestoreCode: offline,
+};
 const noSignIn: SignInService = { signInAnonymously: offline, refreshUser: offline };
 
 /**

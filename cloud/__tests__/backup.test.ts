@@ -207,12 +207,12 @@ describe('createBackup', () => {
 
   it('keeps a backed-up list that the backup itself could not fill in again', async () => {
     const { store, backups } = await startStore();
-    backups.set('uid-7', { ...stored, foodLists: [{ '9': 250 }, { '10': 100, '5555': 1 }, {}] });
+    backups.set('uid-7', { ...stored, foodLists: [{ '9': 250 }, { '5555': 1 }, {}] });
 
     await store.dispatch(createBackup());
 
     expect(store.getState().foodList.lists.map(amountsOf)).toEqual([{ '9': 250 }, {}, {}]);
-    expect(backups.get('uid-7')?.foodLists).toEqual([{ '9': 250 }, { '10': 100, '5555': 1 }, {}]);
+    expect(backups.get('uid-7')?.foodLists).toEqual([{ '9': 250 }, { '5555': 1 }, {}]);
   });
 
   it('leaves out entries the service would refuse', async () => {
