@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { madeByApp, type MadeByApp } from '../app/actionOrigin';
 import type { EffectMap } from '../app/effects';
+import type { Holdings } from './holdings';
 
 export type AppStatus = 'onboarding' | 'ready';
 
@@ -18,6 +19,8 @@ export interface SessionState {
   emptiedLists?: number[];
   /** When the backup was last written from this device, or restored onto it. */
   backupWrittenAt?: number;
+  /** What that backup holds. */
+  backupHolds?: Holdings;
   /** The lists' own foods could not all go into the backup, so none was written: how many, and how many fit. */
   backupRefused?: { needed: number; fitting: number };
   /** This device's restore code, as the service gave it out or as it was typed to restore. */
@@ -55,12 +58,14 @@ const sessionSlice = createSlice({
       prepare: (payload: { emptied: number[] }) => madeByApp(payload),
     },
     backupWritten: {
-      reducer(state, action: PayloadAction<number | undefined, string, MadeByApp>) {
+      reducer(state, action: PayloadAction<{ at: number; holds: Holdings } | undefined, string, MadeByApp>) {
         delete state.emptiedLists;
         delete state.backupRefused;
-        if (action.payload !== undefined) state.backupWrittenAt = action.payload;
+        if (action.payload === undefined) return;
+        state.backupWrittenAt = action.payload.at;
+        state.backupHolds = action.payload.holds;
       },
-      prepare: (at?: number) => madeByApp(at),
+      prepare: (written?: { at: number; holds: Holdings }) => madeByApp(written),
     },
     backupRefused: {
       reducer(state, action: PayloadAction<{ needed: number; fitting: number }, string, MadeByApp>) {
@@ -76,16 +81,17 @@ const sessionSlice = createSlice({
     },
     /** The device now holds a backup the user restored, and belongs to it. */
     backupRestored: {
-      reducer(state, action: PayloadAction<{ at: number; code?: string }, string, MadeByApp>) {
+      reducer(state, action: PayloadAction<{ at: number; holds: Holdings; code?: string }, string, MadeByApp>) {
         state.appStatus = 'ready';
         state.backupChecked = true;
         state.backupWrittenAt = action.payload.at;
+        state.backupHolds = action.payload.holds;
         delete state.backupHeld;
         delete state.emptiedLists;
         delete state.backupRefused;
         if (action.payload.code !== undefined) state.restoreCode = action.payload.code;
       },
-      prepare: (payload: { at: number; code?: string }) => madeByApp(payload),
+      prepare: (payload: { at: number; holds: Holdings; code?: string }) => madeByApp(payload),
     },
   },
 });

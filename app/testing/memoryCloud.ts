@@ -1,3 +1,4 @@
+import { RESTORE_CODE_RANDOM_BYTES, restoreCodeFromRandom } from '../../contract';
 import type { SignInService } from '../identity';
 import type { BackupDocument, CloudServices, SharedListDocument } from '../services';
 
@@ -48,13 +49,13 @@ export function createMemoryCloud() {
     // The uid of the signed-in user is not known here; the code restores "uid-7", the tests' installation.
     createRestoreCode: async () => {
       check('createRestoreCode');
-      const code = `CODE-${restoreCodes.size + 1}`;
-      restoreCodes.set(code, 'uid-7');
+      const code = restoreCodeFromRandom(new Uint8Array(RESTORE_CODE_RANDOM_BYTES).fill(restoreCodes.size + 1));
+      restoreCodes.set(code.replace(/-/g, ''), 'uid-7');
       return code;
     },
     redeemRestoreCode: async (code) => {
       check('redeemRestoreCode');
-      const uid = restoreCodes.get(code);
+      const uid = restoreCodes.get(code.replace(/-/g, ''));
       if (!uid) throw Object.assign(new Error('No backup has this restore code'), { status: 404 });
       const backup = backups.get(uid);
       return { uid, token: uid.replace('uid', 'token'), ...(backup ? { backup: structuredClone(backup) } : {}) };

@@ -94,11 +94,13 @@ describe('a household in the backup', () => {
   });
 });
 
+const DEFAULT_PROFILE = { age: 21, gender: 'male', height: 180, weight: 70, activity: 'lowActive', metricSystem: true, shoppingPeriod: 7 };
+
 describe('createBackup', () => {
   it('writes three empty maps for three empty lists', async () => {
     const { store, backups, services } = await startStore();
     await store.dispatch(createBackup());
-    expect(backups.get('uid-7')).toEqual({ updatedAt: services.time, foodLists: [{}, {}, {}], favoriteItems: [] });
+    expect(backups.get('uid-7')).toEqual({ updatedAt: services.time, foodLists: [{}, {}, {}], favoriteItems: [], profile: DEFAULT_PROFILE });
   });
 
   it('writes the lists as amount maps and the favourites, replacing the earlier backup', async () => {
