@@ -24,7 +24,18 @@ export interface PlatformServices {
   /** Shows the store's in-app rating prompt; rejects when it cannot be shown. */
   requestStoreReview(): Promise<void>;
   configureLayoutAnimation(request: LayoutAnimationRequest): void;
+  /** Hands a text file to the person: a download on the web, the share sheet on phones. */
+  saveTextFile(file: TextFile): Promise<void>;
+  /** The text of a file the person picks, or undefined when they pick none. */
+  pickTextFile(): Promise<string | undefined>;
+  copyText(text: string): Promise<void>;
   os: 'ios' | 'android' | 'web';
+}
+
+export interface TextFile {
+  name: string;
+  mimeType: string;
+  text: string;
 }
 
 export interface Clock {

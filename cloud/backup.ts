@@ -1,5 +1,5 @@
 import type { BackupDocument } from '../app/services';
-import type { AppThunk } from '../store';
+import type { AppThunk, RootState } from '../store';
 import { DOCUMENT_BODY_LIMIT, jsonBodyBytes, profileSchema, takenByService, type BackupProfile, type Schema } from '../contract';
 import { listPeoplePopulated, populateFavorites, populateFoodLists } from '../diet';
 import { definitionsToCarry, receiveOwnFoods, renameKeys, TooManyOwnFoods } from '../kitchen';
@@ -51,6 +51,33 @@ function checkAgainstBackup(backup: BackupDocument | undefined): AppThunk {
   };
 }
 
+/**
+ * The backup document of this state: lists, favourites, profile, household and the own foods, those of the lists
+ * first and the others while the document stays within the service's limit. A list left empty by a lost state
+ * keeps what `earlierLists` held for it. Throws `TooManyOwnFoods` when the lists' own foods cannot all go.
+ */
+export function backupDocumentOf(state: RootState, earlierLists: unknown, now: number): BackupDocument {
+  const { session, foodList, favorite, people, listPeople, ownFoods, profile } = state;
+  const sentPeople = sendablePeople(people.people);
+  // A user without a household writes the backup as it always was.
+  const household =
+    sentPeople.length > 0 ? { people: sentPeople, listPeople: sendableListPeople(listPeople.lists, sentPeople) } : {};
+  const sentProfile = sendableProfile(profile);
+  const backup: BackupDocument = {
+    updatedAt: now,
+    foodLists: backupListsOf(foodList.lists, earlierLists, session.emptiedLists ?? []),
+    favoriteItems: sendableFavorites(favorite.favoriteItems),
+    ...household,
+    ...(sentProfile ? { profile: sentProfile } : {}),
+  };
+  const onLists = backup.foodLists.flatMap((map) => Object.keys(map ?? {}));
+  const foods = definitionsToCarry(onLists, ownFoods.foods, {
+    others: Object.keys(ownFoods.foods),
+    fits: (candidate) => jsonBodyBytes({ ...backup, foods: candidate }) <= DOCUMENT_BODY_LIMIT,
+  });
+  return foods ? { ...backup, foods } : backup;
+}
+
 export function restoreBackup(): AppThunk {
   return async (dispatch, _getState, { cloud, eventLog, identity }) => {
     try {
@@ -75,27 +102,8 @@ export function createBackup(): AppThunk {
       if (!uid) return;
       const earlier = await cloud.readBackup(uid);
       if (!getState().session.backupChecked) await dispatch(checkAgainstBackup(earlier));
-      const { session, foodList, favorite, people, listPeople, ownFoods, profile } = getState();
-      if (session.backupHeld) return;
-      const sentPeople = sendablePeople(people.people);
-      // A user without a household writes the backup as it always was.
-      const household =
-        sentPeople.length > 0 ? { people: sentPeople, listPeople: sendableListPeople(listPeople.lists, sentPeople) } : {};
-      const sentProfile = sendableProfile(profile);
-      const backup: BackupDocument = {
-        updatedAt: clock.now(),
-        foodLists: backupListsOf(foodList.lists, earlier?.foodLists, session.emptiedLists ?? []),
-        favoriteItems: sendableFavorites(favorite.favoriteItems),
-        ...household,
-        ...(sentProfile ? { profile: sentProfile } : {}),
-      };
-      // The own foods on the lists go first; the others as long as the backup stays within the body limit.
-      const onLists = backup.foodLists.flatMap((map) => Object.keys(map ?? {}));
-      const foods = definitionsToCarry(onLists, ownFoods.foods, {
-        others: Object.keys(ownFoods.foods),
-        fits: (candidate) => jsonBodyBytes({ ...backup, foods: candidate }) <= DOCUMENT_BODY_LIMIT,
-      });
-      const written = foods ? { ...backup, foods } : backup;
+      if (getState().session.backupHeld) return;
+      const written = backupDocumentOf(getState(), earlier?.foodLists, clock.now());
       await cloud.writeBackup(uid, written);
       dispatch(backupWritten({ at: written.updatedAt, holds: backupHoldings(written) }));
     } catch (error) {

@@ -2,13 +2,17 @@ import { createEventLog } from '../eventLog';
 import { createIdentity, type SignInService } from '../identity';
 import { createMemoryStorage, type MemoryStorage } from '../memoryStorage';
 import { createMemoryTransport, type MemoryTransport } from '../memoryTransport';
-import type { AlertButton, CloudServices, CloudSettings, Services } from '../services';
+import type { AlertButton, CloudServices, CloudSettings, Services, TextFile } from '../services';
 
 export interface FakeServices extends Services {
   alerts: { title: string; message: string; buttons: AlertButton[] }[];
   /** Button text the next alerts answer with, in order; undefined dismisses. */
   alertAnswers: (string | undefined)[];
   shared: string[];
+  /** Files handed to the person, and the texts of the files they pick next, in order. */
+  savedFiles: TextFile[];
+  filesToPick: (string | undefined)[];
+  copied: string[];
   opened: string[];
   reviews: number;
   layoutAnimations: unknown[];
@@ -51,6 +55,9 @@ export function createFakeServices(
     alerts: [],
     alertAnswers: [],
     shared: [],
+    savedFiles: [],
+    filesToPick: [],
+    copied: [],
     opened: [],
     reviews: 0,
     layoutAnimations: [],
@@ -78,6 +85,13 @@ export function createFakeServices(
       },
       configureLayoutAnimation: (request) => {
         fake.layoutAnimations.push(request);
+      },
+      saveTextFile: async (file) => {
+        fake.savedFiles.push(file);
+      },
+      pickTextFile: async () => fake.filesToPick.shift(),
+      copyText: async (text) => {
+        fake.copied.push(text);
       },
     },
   };
