@@ -4,6 +4,7 @@ import { appStatusChanged } from '../../cloud';
 import { hideSplashScreen } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../bindings';
 import { appWidth } from '../primitives';
+import { RestoreCodeEntry } from './RestoreCodeEntry';
 import { ShoppingPeriodPage } from './ShoppingPeriodPage';
 import { VideoPage } from './VideoPage';
 
@@ -41,6 +42,7 @@ export function AppIntro() {
   return (
     <Animated.View style={[styles.overlay, { opacity }]} pointerEvents={visible ? 'auto' : 'none'} testID="intro-overlay">
       <IntroPager onFinish={() => dispatch(appStatusChanged({ appStatus: 'ready' }))} />
+      <RestoreCodeEntry />
     </Animated.View>
   );
 }
