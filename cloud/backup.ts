@@ -102,7 +102,11 @@ export function createBackup(): AppThunk {
       if (!uid) return;
       const earlier = await cloud.readBackup(uid);
       if (!getState().session.backupChecked) await dispatch(checkAgainstBackup(earlier));
-      if (getState().session.backupHeld) return;
+      const { session } = getState();
+      if (session.backupHeld) return;
+      // Another device of this backup wrote since this one did, and nothing changed here: its backup stays.
+      const newerElsewhere = earlier !== undefined && session.backupWrittenAt !== undefined && earlier.updatedAt > session.backupWrittenAt;
+      if (newerElsewhere && !session.changedSinceBackup) return;
       const written = backupDocumentOf(getState(), earlier?.foodLists, clock.now());
       await cloud.writeBackup(uid, written);
       dispatch(backupWritten({ at: written.updatedAt, holds: backupHoldings(written) }));

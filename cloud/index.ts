@@ -10,6 +10,7 @@ export {
   backupRefused,
   restoreCodeKept,
   backupRestored,
+  changedSinceBackup,
   sessionAfterDamagedRestore,
 } from './sessionSlice';
 export { restoreSessionState } from './restoreSession';

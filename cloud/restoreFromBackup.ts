@@ -100,16 +100,17 @@ function formatted(code: string): string {
 }
 
 /**
- * This device's restore code, made when there is none yet (or anew with `renew`, which stops the old one); the
- * backup is written first, so that the code has the lists behind it. Resolves with a message when it failed.
+ * This device's restore code, made when there is none yet (or anew with `renew`, which stops the old one). The
+ * backup is written first, so that the code has the lists as they are now behind it. Resolves with a message when
+ * no code could be had.
  */
 export function showRestoreCode({ renew = false }: { renew?: boolean } = {}): AppThunk<Promise<{ code: string } | { message: string }>> {
   return async (dispatch, getState, { cloud, eventLog, identity }) => {
-    const kept = getState().session.restoreCode;
-    if (kept && !renew) return { code: kept };
     try {
       if (!(await identity.auth())) return { message: CODE_NOT_MADE };
       await dispatch(createBackup());
+      const kept = getState().session.restoreCode;
+      if (kept && !renew) return { code: kept };
       const code = await cloud.createRestoreCode();
       dispatch(restoreCodeKept(code));
       return { code };

@@ -14,6 +14,7 @@ const FIELD_CHECKS: Record<keyof SessionState, (value: unknown) => boolean> = {
   emptiedLists: (value) => Array.isArray(value) && value.every(isListIndex),
   backupWrittenAt: (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0,
   backupHolds: isHoldings,
+  changedSinceBackup: (value) => value === true,
   backupRefused: (value) =>
     isRecord(value) && Number.isInteger(value.needed) && Number.isInteger(value.fitting) && Object.keys(value).length === 2,
   restoreCode: (value) => typeof value === 'string' && 'code' in readRestoreCode(value),

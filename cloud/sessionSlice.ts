@@ -19,6 +19,8 @@ export interface SessionState {
   emptiedLists?: number[];
   /** When the backup was last written from this device, or restored onto it. */
   backupWrittenAt?: number;
+  /** The user changed something since this device last wrote or restored the backup. */
+  changedSinceBackup?: true;
   /** What that backup holds. */
   backupHolds?: Holdings;
   /** The lists' own foods could not all go into the backup, so none was written: how many, and how many fit. */
@@ -61,11 +63,18 @@ const sessionSlice = createSlice({
       reducer(state, action: PayloadAction<{ at: number; holds: Holdings } | undefined, string, MadeByApp>) {
         delete state.emptiedLists;
         delete state.backupRefused;
+        delete state.changedSinceBackup;
         if (action.payload === undefined) return;
         state.backupWrittenAt = action.payload.at;
         state.backupHolds = action.payload.holds;
       },
       prepare: (written?: { at: number; holds: Holdings }) => madeByApp(written),
+    },
+    changedSinceBackup: {
+      reducer(state) {
+        state.changedSinceBackup = true;
+      },
+      prepare: () => madeByApp(undefined),
     },
     backupRefused: {
       reducer(state, action: PayloadAction<{ needed: number; fitting: number }, string, MadeByApp>) {
@@ -89,6 +98,7 @@ const sessionSlice = createSlice({
         delete state.backupHeld;
         delete state.emptiedLists;
         delete state.backupRefused;
+        delete state.changedSinceBackup;
         if (action.payload.code !== undefined) state.restoreCode = action.payload.code;
       },
       prepare: (payload: { at: number; holds: Holdings; code?: string }) => madeByApp(payload),
@@ -105,6 +115,7 @@ export const {
   backupRefused,
   restoreCodeKept,
   backupRestored,
+  changedSinceBackup,
 } = sessionSlice.actions;
 export const sessionReducer = sessionSlice.reducer;
 

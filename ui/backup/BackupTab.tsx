@@ -158,14 +158,12 @@ function Files() {
   return (
     <View>
       <Caption>The whole backup as a JSON file to keep or move, and each list as a table.</Caption>
-      <View style={styles.row}>
-        <ThemedButton onPress={() => void run(() => dispatch(exportBackupFile()))} style={styles.rowButton}>
-          Export backup file
-        </ThemedButton>
-        <ThemedButton onPress={() => void pick()} style={styles.rowButton}>
-          Import backup file
-        </ThemedButton>
-      </View>
+      <ThemedButton onPress={() => void run(() => dispatch(exportBackupFile()))} style={styles.button}>
+        Export backup file
+      </ThemedButton>
+      <ThemedButton onPress={() => void pick()} style={styles.button}>
+        Import backup file
+      </ThemedButton>
       <View style={styles.row}>
         {[0, 1, 2].map((index) => (
           <ThemedButton
@@ -205,7 +203,7 @@ const styles = StyleSheet.create({
   button: { marginTop: 8 },
   row: { flexDirection: 'row', gap: 8, marginTop: 8 },
   rowButton: { flex: 1 },
-  code: { fontFamily: fonts.medium, fontSize: 20, letterSpacing: 1, marginTop: 8, textAlign: 'center' },
+  code: { fontFamily: fonts.medium, fontSize: 17, marginTop: 8, textAlign: 'center' },
   qr: { alignItems: 'center', marginTop: 12 },
   warning: { marginTop: 8 },
 });
