@@ -107,6 +107,20 @@ describe('restoring from a code', () => {
     expect(fresh.store.getState()).toBe(before);
   });
 
+  it('leaves a later backup of another device alone until this one changes something', async () => {
+    const phone = await filledPhone();
+    await phone.store.dispatch(createBackup());
+    const later: BackupDocument = { updatedAt: phone.services.time + 1000, foodLists: [{ '20': 5 }, {}, {}], favoriteItems: [] };
+    phone.backups.set('uid-7', later);
+    phone.services.time += 2000;
+    await phone.store.dispatch(createBackup());
+    expect(phone.backups.get('uid-7')).toEqual(later);
+
+    phone.store.dispatch({ type: 'foodList/foodListAdded', payload: { '12': entry(1) } });
+    await phone.store.dispatch(createBackup());
+    expect(phone.backups.get('uid-7')?.foodLists[0]).toMatchObject({ '12': 1 });
+  });
+
   it('gives a new code on renewal, which the device keeps', async () => {
     const phone = await filledPhone();
     const first = await phone.store.dispatch(showRestoreCode());
