@@ -42,7 +42,6 @@ export function AppIntro() {
   return (
     <Animated.View style={[styles.overlay, { opacity }]} pointerEvents={visible ? 'auto' : 'none'} testID="intro-overlay">
       <IntroPager onFinish={() => dispatch(appStatusChanged({ appStatus: 'ready' }))} />
-      <RestoreCodeEntry />
     </Animated.View>
   );
 }
@@ -65,6 +64,7 @@ function IntroPager({ onFinish }: { onFinish: () => void }) {
     >
       <View style={[styles.page, { width }]}>
         <ShoppingPeriodPage width={width} onApply={() => moveTo(1)} />
+        <RestoreCodeEntry />
       </View>
       <View style={[styles.page, { width }]}>
         <VideoPage width={width} onFinish={onFinish} />
