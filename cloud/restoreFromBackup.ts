@@ -77,7 +77,8 @@ export function confirmRestore({ backup, user, code }: RestorePreview): AppThunk
     dispatch(peopleRestored(backup.people ?? []));
     dispatch(listPeoplePopulated(backup.listPeople ?? []));
     if (backup.profile) restoreProfile(backup.profile, dispatch);
-    dispatch(backupRestored({ at: backup.updatedAt, holds: backupHoldings(backup), ...(code ? { code: formatted(code) } : {}) }));
+    const written = { at: backup.updatedAt, holds: backupHoldings(backup) };
+    dispatch(backupRestored(user ? { written, ...(code ? { code: formatted(code) } : {}) } : {}));
     const leftOut = restored.payload.lists.reduce((sum, built) => sum + ('unknown' in built ? built.unknown.length : 0), 0);
     return leftOut > 0 ? leftOutMessage(leftOut, 'the backup') : undefined;
   };

@@ -88,20 +88,26 @@ const sessionSlice = createSlice({
       },
       prepare: (code: string) => madeByApp(code),
     },
-    /** The device now holds a backup the user restored, and belongs to it. */
+    /**
+     * The device now holds a backup the user restored. One that came by a code is the cloud backup of this device
+     * from now on (`written`); one from a file is still to be written to it.
+     */
     backupRestored: {
-      reducer(state, action: PayloadAction<{ at: number; holds: Holdings; code?: string }, string, MadeByApp>) {
+      reducer(state, action: PayloadAction<{ written?: { at: number; holds: Holdings }; code?: string }, string, MadeByApp>) {
+        const { written, code } = action.payload;
         state.appStatus = 'ready';
         state.backupChecked = true;
-        state.backupWrittenAt = action.payload.at;
-        state.backupHolds = action.payload.holds;
         delete state.backupHeld;
         delete state.emptiedLists;
         delete state.backupRefused;
-        delete state.changedSinceBackup;
-        if (action.payload.code !== undefined) state.restoreCode = action.payload.code;
+        if (written) {
+          state.backupWrittenAt = written.at;
+          state.backupHolds = written.holds;
+          delete state.changedSinceBackup;
+        } else state.changedSinceBackup = true;
+        if (code !== undefined) state.restoreCode = code;
       },
-      prepare: (payload: { at: number; holds: Holdings; code?: string }) => madeByApp(payload),
+      prepare: (payload: { written?: { at: number; holds: Holdings }; code?: string }) => madeByApp(payload),
     },
   },
 });

@@ -52,6 +52,9 @@ describe('the backup as a file', () => {
     expect(a.foodList.lists.map(amountsOf)).toEqual(b.foodList.lists.map(amountsOf));
     for (const slice of ['profile', 'people', 'listPeople', 'ownFoods', 'favorite'] as const) expect(a[slice]).toEqual(b[slice]);
     expect(a.profile).toEqual(phone.store.getState().profile);
+    // The imported lists become the device's own cloud backup.
+    await fromFile.store.dispatch(createBackup());
+    expect(fromFile.backups.get('uid-1')?.foodLists).toEqual(phone.backups.get('uid-7')?.foodLists);
   });
 
   const good: BackupDocument = { updatedAt: 1, foodLists: [{ '9': 1 }, {}, {}], favoriteItems: [] };
