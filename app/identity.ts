@@ -30,6 +30,8 @@ export interface Identity {
   auth(): Promise<string>;
   /** The current user's bearer token, or null before the first sign-in. */
   getAuthToken(): Promise<string | null>;
+  /** From now on the installation is this user, such as the one whose backup a restore code brought. */
+  switchUser(user: AnonymousUser): Promise<void>;
 }
 
 /** Made once at start-up (and by tests) before the first `auth`. */
@@ -95,6 +97,12 @@ export function createIdentity(options: {
   return {
     async getAuthToken() {
       return sessionToken ?? storage.getItem(AUTH_TOKEN_KEY);
+    },
+    async switchUser(user) {
+      await pendingSignIn?.catch(() => undefined);
+      sessionToken = user.token;
+      await saveToken(user.token);
+      await eventLog.setUserId(user.uid, 'restore code');
     },
     async auth() {
       try {

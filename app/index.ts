@@ -14,6 +14,7 @@ export type {
   PlatformServices,
   Services,
   SharedListDocument,
+  TextFile,
 } from './services';
 export { systemClock } from './services';
 export { createEventLog } from './eventLog';

@@ -1,5 +1,5 @@
 /** What commands get from the outside world: the thunk middleware's extra argument. */
-import type { AmountMap, BackupDocument, PublicSharedList, SharedListDocument } from '../contract';
+import type { AmountMap, BackupDocument, PublicSharedList, RedeemedRestoreCode, SharedListDocument } from '../contract';
 import type { EventLog } from './eventLog';
 import type { Identity } from './identity';
 
@@ -24,7 +24,18 @@ export interface PlatformServices {
   /** Shows the store's in-app rating prompt; rejects when it cannot be shown. */
   requestStoreReview(): Promise<void>;
   configureLayoutAnimation(request: LayoutAnimationRequest): void;
+  /** Hands a text file to the person: a download on the web, the share sheet on phones. */
+  saveTextFile(file: TextFile): Promise<void>;
+  /** The text of a file the person picks, or undefined when they pick none. */
+  pickTextFile(): Promise<string | undefined>;
+  copyText(text: string): Promise<void>;
   os: 'ios' | 'android' | 'web';
+}
+
+export interface TextFile {
+  name: string;
+  mimeType: string;
+  text: string;
 }
 
 export interface Clock {
@@ -45,6 +56,10 @@ export interface CloudServices {
   writeBackup(uid: string, backup: BackupDocument): Promise<void>;
   /** Resolves with undefined when the user has no backup yet. */
   readBackup(uid: string): Promise<BackupDocument | undefined>;
+  /** A new restore code for the signed-in user's backup; the earlier one stops working. */
+  createRestoreCode(): Promise<string>;
+  /** The backup's user, a token of this device's own for it, and the backup; rejects for a code the service refuses. */
+  redeemRestoreCode(code: string): Promise<RedeemedRestoreCode>;
 }
 
 /** A packaged product as an outside database of them describes it, per 100 g. */

@@ -1,11 +1,19 @@
 import type { BackupDocument } from '../app/services';
-import type { AppThunk } from '../store';
-import { DOCUMENT_BODY_LIMIT, jsonBodyBytes } from '../contract';
+import type { AppThunk, RootState } from '../store';
+import { DOCUMENT_BODY_LIMIT, jsonBodyBytes, profileSchema, takenByService, type BackupProfile, type Schema } from '../contract';
 import { listPeoplePopulated, populateFavorites, populateFoodLists } from '../diet';
-import { definitionsFor, receiveOwnFoods, renameKeys } from '../kitchen';
+import { definitionsToCarry, receiveOwnFoods, renameKeys, TooManyOwnFoods } from '../kitchen';
 import { peoplePopulated } from '../reference';
 import { backupListsOf, sendableFavorites, sendableListPeople, sendablePeople } from './amountMaps';
-import { backupChecked, backupWritten } from './sessionSlice';
+import { backupHoldings } from './holdings';
+import { backupChecked, backupRefused, backupWritten } from './sessionSlice';
+
+/** The profile as the backup carries it, or nothing when the service would refuse it. */
+export function sendableProfile(profile: object): BackupProfile | undefined {
+  const { age, gender, height, weight, activity, metricSystem, shoppingPeriod } = profile as Record<string, unknown>;
+  const sent = { age, gender, height, weight, activity, metricSystem, shoppingPeriod };
+  return takenByService(profileSchema as unknown as Schema, sent) ? (sent as BackupProfile) : undefined;
+}
 
 /**
  * Fills empty lists and empty favourites from the backup read; nothing that holds something is overwritten,
@@ -43,6 +51,33 @@ function checkAgainstBackup(backup: BackupDocument | undefined): AppThunk {
   };
 }
 
+/**
+ * The backup document of this state: lists, favourites, profile, household and the own foods, those of the lists
+ * first and the others while the document stays within the service's limit. A list left empty by a lost state
+ * keeps what `earlierLists` held for it. Throws `TooManyOwnFoods` when the lists' own foods cannot all go.
+ */
+export function backupDocumentOf(state: RootState, earlierLists: unknown, now: number): BackupDocument {
+  const { session, foodList, favorite, people, listPeople, ownFoods, profile } = state;
+  const sentPeople = sendablePeople(people.people);
+  // A user without a household writes the backup as it always was.
+  const household =
+    sentPeople.length > 0 ? { people: sentPeople, listPeople: sendableListPeople(listPeople.lists, sentPeople) } : {};
+  const sentProfile = sendableProfile(profile);
+  const backup: BackupDocument = {
+    updatedAt: now,
+    foodLists: backupListsOf(foodList.lists, earlierLists, session.emptiedLists ?? []),
+    favoriteItems: sendableFavorites(favorite.favoriteItems),
+    ...household,
+    ...(sentProfile ? { profile: sentProfile } : {}),
+  };
+  const onLists = backup.foodLists.flatMap((map) => Object.keys(map ?? {}));
+  const foods = definitionsToCarry(onLists, ownFoods.foods, {
+    others: Object.keys(ownFoods.foods),
+    fits: (candidate) => jsonBodyBytes({ ...backup, foods: candidate }) <= DOCUMENT_BODY_LIMIT,
+  });
+  return foods ? { ...backup, foods } : backup;
+}
+
 export function restoreBackup(): AppThunk {
   return async (dispatch, _getState, { cloud, eventLog, identity }) => {
     try {
@@ -67,27 +102,18 @@ export function createBackup(): AppThunk {
       if (!uid) return;
       const earlier = await cloud.readBackup(uid);
       if (!getState().session.backupChecked) await dispatch(checkAgainstBackup(earlier));
-      const { session, foodList, favorite, people, listPeople, ownFoods } = getState();
+      const { session } = getState();
       if (session.backupHeld) return;
-      const sentPeople = sendablePeople(people.people);
-      // A user without a household writes the backup as it always was.
-      const household =
-        sentPeople.length > 0 ? { people: sentPeople, listPeople: sendableListPeople(listPeople.lists, sentPeople) } : {};
-      const backup: BackupDocument = {
-        updatedAt: clock.now(),
-        foodLists: backupListsOf(foodList.lists, earlier?.foodLists, session.emptiedLists ?? []),
-        favoriteItems: sendableFavorites(favorite.favoriteItems),
-        ...household,
-      };
-      // The own foods on the lists go first; the others as long as the backup stays within the body limit.
-      const onLists = backup.foodLists.flatMap((map) => Object.keys(map ?? {}));
-      const foods = definitionsFor(new Set([...onLists, ...Object.keys(ownFoods.foods)]), ownFoods.foods, (candidate) =>
-        jsonBodyBytes({ ...backup, foods: candidate }) <= DOCUMENT_BODY_LIMIT,
-      );
-      await cloud.writeBackup(uid, foods ? { ...backup, foods } : backup);
-      dispatch(backupWritten());
+      // Another device of this backup wrote since this one did, and nothing changed here: its backup stays.
+      const newerElsewhere = earlier !== undefined && session.backupWrittenAt !== undefined && earlier.updatedAt > session.backupWrittenAt;
+      if (newerElsewhere && !session.changedSinceBackup) return;
+      const written = backupDocumentOf(getState(), earlier?.foodLists, clock.now());
+      await cloud.writeBackup(uid, written);
+      dispatch(backupWritten({ at: written.updatedAt, holds: backupHoldings(written) }));
     } catch (error) {
-      eventLog.recordError(error);
+      // The earlier backup stays whole; the backup screen says what to take off the lists.
+      if (error instanceof TooManyOwnFoods) dispatch(backupRefused({ needed: error.needed, fitting: error.fitting }));
+      else eventLog.recordError(error);
     }
   };
 }

@@ -21,6 +21,8 @@ export class CloudError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Seconds the service asked to wait before the next try, when it said. */
+    readonly retryAfter?: number,
   ) {
     super(message);
     this.name = 'CloudError';
@@ -92,7 +94,8 @@ export function createCloudClient({ baseUrl, fetch, getToken, timeoutMs = DEFAUL
     }
     if (!response.ok) {
       const message = isRecord(body) && typeof body.message === 'string' ? body.message : `HTTP ${response.status}`;
-      throw new CloudError(response.status, message);
+      const retryAfter = Number(response.headers.get('retry-after') ?? Number.NaN);
+      throw new CloudError(response.status, message, Number.isFinite(retryAfter) ? retryAfter : undefined);
     }
     return { status: response.status, body };
   }
@@ -133,6 +136,19 @@ export function createCloudClient({ baseUrl, fetch, getToken, timeoutMs = DEFAUL
 
     async writeBackup(uid, backup) {
       await call('PUT', `/backups/${encodeURIComponent(uid)}`, { body: backup, token: await storedToken() });
+    },
+
+    async createRestoreCode() {
+      const { body } = await call('POST', '/restoreCodes', { token: await storedToken() });
+      if (!isRecord(body) || typeof body.code !== 'string') throw malformed('restore code');
+      return body.code;
+    },
+
+    async redeemRestoreCode(code) {
+      const { body } = await call('POST', '/restoreCodes/redeem', { body: { code } });
+      if (!isRecord(body) || typeof body.uid !== 'string' || typeof body.token !== 'string') throw malformed('restored user');
+      if (body.backup !== undefined && !isBackup(body.backup)) throw malformed('backup');
+      return { uid: body.uid, token: body.token, ...(body.backup === undefined ? {} : { backup: body.backup }) };
     },
 
     async readBackup(uid) {

@@ -1,5 +1,5 @@
 import type { AppThunk } from '../store';
-import { dietListFromAmounts, foodListAdded, foodListReplaced, selectActiveList, type DietList } from '../diet';
+import { buildDietList, foodListAdded, foodListReplaced, selectActiveList, type DietList } from '../diet';
 import { receiveOwnFoods, renameKeys, withdrawOwnFoods } from '../kitchen';
 import { SHARE_MARKER } from './shareText';
 
@@ -12,7 +12,14 @@ export function sharedListQuestion(itemCount: number): string {
   );
 }
 
-/** The list was read but nothing on it could be used; the rebuild has already reported why. */
+/** Said once a list is taken without the foods this device does not know. */
+export function leftOutMessage(count: number, where = 'the shared list'): string {
+  return count === 1
+    ? `One food on ${where} is not known on this device, so it was left out; everything else is there.`
+    : `${count} foods on ${where} are not known on this device, so they were left out; everything else is there.`;
+}
+
+/** The list was read but nothing on it is known here. */
 class NothingUsable extends Error {}
 
 /** Opens a shared list from a link holding "?share=": added at once to an empty active list, otherwise asked about. */
@@ -26,6 +33,7 @@ export function handleDeepLink(link: string): AppThunk {
 
     let list: DietList;
     let itemCount: number;
+    let leftOut: number;
     // The own foods and recipes the list carried, taken so that it can be rebuilt; they go again if it is not taken.
     let received: string[] = [];
     try {
@@ -34,9 +42,11 @@ export function handleDeepLink(link: string): AppThunk {
       itemCount = Object.keys(shared.list).length;
       const { ids, added } = dispatch(receiveOwnFoods(shared.foods));
       received = added;
-      const rebuilt = dietListFromAmounts(foods, renameKeys(shared.list, ids), clock.now(), eventLog.recordError);
-      if (!rebuilt) throw new NothingUsable('List is empty');
-      list = rebuilt;
+      const built = buildDietList(foods, renameKeys(shared.list, ids), clock.now());
+      if ('error' in built) throw built.error;
+      if (Object.keys(built.list).length === 0) throw new NothingUsable('Nothing on the list is known here');
+      list = built.list;
+      leftOut = built.unknown.length;
     } catch (error) {
       if (!(error instanceof NothingUsable)) eventLog.recordError(error);
       dispatch(withdrawOwnFoods(received));
@@ -44,9 +54,13 @@ export function handleDeepLink(link: string): AppThunk {
       return;
     }
 
+    const tellLeftOut = async () => {
+      if (leftOut > 0) await platform.alert('', leftOutMessage(leftOut), [{ text: 'OK' }]);
+    };
     if (activeWasEmpty) {
       dispatch(foodListAdded(list));
       void eventLog.logEvent('shared_list_added_automatically', { sharedListId });
+      await tellLeftOut();
       return;
     }
     const answer = await platform.alert('', sharedListQuestion(itemCount), [
@@ -57,9 +71,11 @@ export function handleDeepLink(link: string): AppThunk {
     if (answer === 'Add') {
       dispatch(foodListAdded(list));
       void eventLog.logEvent('shared_list_added_to_current_list', { sharedListId });
+      await tellLeftOut();
     } else if (answer === 'Replace') {
       dispatch(foodListReplaced(list, clock.now()));
       void eventLog.logEvent('shared_list_added_with_replace', { sharedListId });
+      await tellLeftOut();
     } else {
       dispatch(withdrawOwnFoods(received));
       void eventLog.logEvent('shared_list_not_added', { sharedListId });

@@ -1,4 +1,6 @@
+import { isRecord, readRestoreCode } from '../contract';
 import { describeStored, type RestoredSlice } from '../app/restoredSlice';
+import { isHoldings } from './holdings';
 import { initialSessionState, type SessionState } from './sessionSlice';
 
 const isListIndex = (value: unknown) => value === 0 || value === 1 || value === 2;
@@ -10,6 +12,12 @@ const FIELD_CHECKS: Record<keyof SessionState, (value: unknown) => boolean> = {
   backupChecked: (value) => value === true,
   backupHeld: (value) => value === true,
   emptiedLists: (value) => Array.isArray(value) && value.every(isListIndex),
+  backupWrittenAt: (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0,
+  backupHolds: isHoldings,
+  changedSinceBackup: (value) => value === true,
+  backupRefused: (value) =>
+    isRecord(value) && Number.isInteger(value.needed) && Number.isInteger(value.fitting) && Object.keys(value).length === 2,
+  restoreCode: (value) => typeof value === 'string' && 'code' in readRestoreCode(value),
 };
 
 /** A stored session field that is missing, or not one the app writes, takes its initial value; the others stay. */

@@ -20,10 +20,12 @@ import {
   type IntakeValue,
   type ProfileState,
 } from '../reference';
-import { definitionsFor, type OwnFoodDefinitions } from '../kitchen';
+import { definitionsToCarry, type OwnFoodDefinitions } from '../kitchen';
+import { DOCUMENT_BODY_LIMIT, jsonBodyBytes } from '../contract';
 import { amountMapOf } from './amountMaps';
 
 export const SHARE_MARKER = '?share=';
+const UID_SIZED = 'u'.repeat(22);
 
 /** The list could not be turned into its report: the fault is on the phone, not in the connection. */
 export class ListReportError extends Error {
@@ -166,10 +168,14 @@ export async function buildShareText(
   } catch (error) {
     throw new ListReportError(error);
   }
-  const uid = await identity.auth();
   const amounts = amountMapOf(list);
-  const foods = definitionsFor(Object.keys(amounts), ownFoods);
-  const sharedListId = await cloud.addSharedList({ list: amounts, uid, createdAt: clock.now(), ...(foods ? { foods } : {}) });
+  const createdAt = clock.now();
+  // Measured with a uid of the service's length, so that a list whose own foods cannot all go is refused before sign-in.
+  const foods = definitionsToCarry(Object.keys(amounts), ownFoods, {
+    fits: (candidate) => jsonBodyBytes({ list: amounts, uid: UID_SIZED, createdAt, foods: candidate }) <= DOCUMENT_BODY_LIMIT,
+  });
+  const uid = await identity.auth();
+  const sharedListId = await cloud.addSharedList({ list: amounts, uid, createdAt, ...(foods ? { foods } : {}) });
   void eventLog.logEvent('share_food_list', { sharedListId });
   return withLink(shareLink(sharedListId, cloudSettings.shareLinkOrigin), description);
 }

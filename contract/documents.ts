@@ -11,6 +11,8 @@ import type {
   recipeSchema,
   personSchema,
   publicSharedListSchema,
+  profileSchema,
+  redeemedSchema,
   sharedListSchema,
   telemetryEventSchema,
 } from './schemas';
@@ -21,6 +23,8 @@ export type SharedListDocument = FromSchema<typeof sharedListSchema>;
 export type PublicSharedList = FromSchema<typeof publicSharedListSchema>;
 export type BackupDocument = FromSchema<typeof backupSchema>;
 export type BackupPerson = FromSchema<typeof personSchema>;
+export type BackupProfile = FromSchema<typeof profileSchema>;
+export type RedeemedRestoreCode = FromSchema<typeof redeemedSchema>;
 export type TelemetryEvent = FromSchema<typeof telemetryEventSchema>;
 export type TelemetryEventKind = TelemetryEvent['kind'];
 export type CrashReport = FromSchema<typeof crashReportSchema>;

@@ -24,6 +24,7 @@ export {
   MAX_PERSON_HEIGHT,
   MAX_PERSON_NAME,
   MAX_PERSON_WEIGHT,
+  MAX_SHOPPING_PERIOD,
   PERSON_ACTIVITIES,
   REPORTS_PER_BATCH,
   TELEMETRY_BODY_LIMIT,
@@ -38,7 +39,10 @@ export {
   ownFoodSchema,
   ownFoodsSchema,
   recipeSchema,
+  profileSchema,
   publicSharedListSchema,
+  redeemedSchema,
+  restoreCodeSchema,
   sharedListSchema,
   signedUpSchema,
   signUpSchema,
@@ -48,6 +52,8 @@ export type {
   AmountMap,
   BackupDocument,
   BackupPerson,
+  BackupProfile,
+  RedeemedRestoreCode,
   CrashBatch,
   CrashReport,
   EventBatch,
@@ -60,6 +66,16 @@ export type {
   TelemetryEventKind,
 } from './documents';
 export { isRecord } from './isRecord';
+export {
+  formatRestoreCode,
+  MAX_RESTORE_CODE_TEXT,
+  readRestoreCode,
+  RESTORE_CODE_ALPHABET,
+  RESTORE_CODE_LOOKUP_LENGTH,
+  RESTORE_CODE_RANDOM_BYTES,
+  restoreCodeFromRandom,
+} from './restoreCode';
+export type { ReadRestoreCode } from './restoreCode';
 export { isBackupPerson, PERSON_FIELD_CHECKS } from './person';
 export type { PersonField } from './person';
 export { matchesSchema, takenByService } from './matchesSchema';

@@ -38,6 +38,8 @@ export const MAX_PERSON_AGE = 150;
 /** Centimetres and kilograms. */
 export const MAX_PERSON_HEIGHT = 300;
 export const MAX_PERSON_WEIGHT = 700;
+/** Days a diet list may cover. */
+export const MAX_SHOPPING_PERIOD = 366;
 export const PERSON_ACTIVITIES = ['sedentary', 'lowActive', 'active', 'veryActive'] as const;
 /** The latest moment a JavaScript Date can hold. */
 export const MAX_TIMESTAMP = 8_640_000_000_000_000;

@@ -34,7 +34,9 @@ import {
   PERSON_ID_PATTERN,
   REPORTS_PER_BATCH,
   BARCODE_PATTERN,
+  MAX_SHOPPING_PERIOD,
 } from './limits';
+import { MAX_RESTORE_CODE_TEXT } from './restoreCode';
 
 const foodIdSchema = { type: 'string', pattern: FOOD_ID_PATTERN } as const;
 
@@ -178,7 +180,23 @@ export const personSchema = {
   },
 } as const;
 
-/** Backups from before households have neither `people` nor `listPeople`. */
+/** The user's own description and settings, as the profile screen sets them. */
+export const profileSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['age', 'gender', 'height', 'weight', 'activity'],
+  properties: {
+    age: { type: 'integer', minimum: 0, maximum: MAX_PERSON_AGE },
+    gender: { enum: ['male', 'female'] },
+    height: { type: 'number', exclusiveMinimum: 0, maximum: MAX_PERSON_HEIGHT },
+    weight: { type: 'number', exclusiveMinimum: 0, maximum: MAX_PERSON_WEIGHT },
+    activity: { enum: PERSON_ACTIVITIES },
+    metricSystem: { type: 'boolean' },
+    shoppingPeriod: { type: 'number', exclusiveMinimum: 0, maximum: MAX_SHOPPING_PERIOD },
+  },
+} as const;
+
+/** Backups from before households have neither `people` nor `listPeople`, and older ones no `profile`. */
 export const backupSchema = {
   type: 'object',
   additionalProperties: false,
@@ -196,7 +214,24 @@ export const backupSchema = {
       items: { type: 'array', minItems: 1, maxItems: MAX_HOUSEHOLD_PEOPLE + 1, uniqueItems: true, items: personIdSchema },
     },
     foods: ownFoodsSchema,
+    profile: profileSchema,
   },
+} as const;
+
+/** A restore code as the service gives it out. */
+export const restoreCodeSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['code'],
+  properties: { code: { type: 'string', minLength: 1, maxLength: MAX_RESTORE_CODE_TEXT } },
+} as const;
+
+/** What redeeming a code gives a device: the backup's user, a token of its own for it, and the backup if any. */
+export const redeemedSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['uid', 'token'],
+  properties: { uid: { type: 'string' }, token: { type: 'string' }, backup: backupSchema },
 } as const;
 
 export const telemetryEventSchema = {

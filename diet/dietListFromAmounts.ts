@@ -9,7 +9,8 @@ export const MAX_FOOD_AMOUNT = 30000;
 
 export const NO_USABLE_ITEMS = 'All items are invalid on this list';
 
-export type DietListBuild = { list: DietList } | { error: Error };
+/** The rebuilt list with the ids the food database does not know (left out), or why nothing could be rebuilt. */
+export type DietListBuild = { list: DietList; unknown: string[] } | { error: Error };
 
 /** A supplement's amount is in its nutrient's unit and has no ceiling of its own. */
 function isUsableAmount(amount: unknown, isSupplement: boolean): amount is number {
@@ -18,15 +19,20 @@ function isUsableAmount(amount: unknown, isSupplement: boolean): amount is numbe
 
 /**
  * Rebuilds a list from an amount map, without reporting: items with unusable amounts or without nutrient
- * data are skipped, while an id the food database does not know abandons the whole map.
+ * data are skipped, and an id the food database does not know is left out and named, never costing the rest.
+ * An empty map gives an empty list; one whose known items are all unusable gives an error.
  */
 export function buildDietList(foods: FoodDatabase, amounts: unknown, now: number): DietListBuild {
   try {
     if (!isRecord(amounts)) throw new Error('This list is not a map of food amounts');
     const list: DietList = {};
+    const unknown: string[] = [];
     for (const foodId of foodIdsInOrder(amounts)) {
       const food = foods.getFoodById(foodId);
-      if (!food) throw new Error(`Food ${foodId} is not in the food database`);
+      if (!food) {
+        unknown.push(foodId);
+        continue;
+      }
       const amount = amounts[foodId];
       const perHundredGrams = foods.foodNutrients(foodId);
       if (Object.keys(perHundredGrams).length === 0 || !isUsableAmount(amount, food.isSupplement === true)) continue;
@@ -38,14 +44,18 @@ export function buildDietList(foods: FoodDatabase, amounts: unknown, now: number
         ...(food.isSupplement === undefined ? {} : { isSupplement: food.isSupplement }),
       };
     }
-    if (Object.keys(list).length === 0) return { error: new Error(NO_USABLE_ITEMS) };
-    return { list };
+    const known = Object.keys(amounts).length - unknown.length;
+    if (Object.keys(list).length === 0 && known > 0) return { error: new Error(NO_USABLE_ITEMS) };
+    return { list, unknown };
   } catch (error) {
     return { error: error instanceof Error ? error : new Error(String(error)) };
   }
 }
 
-/** Rebuilds a list from an amount map; when nothing is usable the reason goes to the crash reporter. */
+/**
+ * Rebuilds a list from an amount map, or gives undefined when nothing on it could be kept; a map of known
+ * items none of which is usable has its reason sent to the crash reporter.
+ */
 export function dietListFromAmounts(
   foods: FoodDatabase,
   amounts: unknown,
@@ -53,7 +63,9 @@ export function dietListFromAmounts(
   recordError: (error: unknown) => void,
 ): DietList | undefined {
   const built = buildDietList(foods, amounts, now);
-  if ('list' in built) return built.list;
-  recordError(built.error);
-  return undefined;
+  if ('error' in built) {
+    recordError(built.error);
+    return undefined;
+  }
+  return Object.keys(built.list).length > 0 ? built.list : undefined;
 }

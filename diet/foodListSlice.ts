@@ -76,8 +76,8 @@ export interface AddedFood {
   nutrients: NutrientAmounts;
 }
 
-/** What populating gave for one list: the rebuilt list, or why none could be rebuilt. */
-export type PopulatedList = { list: DietList } | { error: string };
+/** What populating gave for one list: the rebuilt list and the ids left out as unknown, or why none could be rebuilt. */
+export type PopulatedList = { list: DietList; unknown: string[] } | { error: string };
 
 export interface SupplementPayload {
   foodId: FoodId;
@@ -190,6 +190,23 @@ const foodListSlice = createSlice({
         return byApp(stamped({ maps, lists }, now));
       },
     },
+    /** A restore chosen by the user: the three lists become the backup's, whatever they held. */
+    foodListsRestored: {
+      reducer(state, action: Stamped<{ lists: PopulatedList[] }>) {
+        LIST_INDICES.forEach((index) => {
+          const built = action.payload.lists[index];
+          state.lists[index] = 'list' in built ? built.list : {};
+        });
+        state.activeFoodList = 0;
+      },
+      prepare: (maps: unknown, foods: FoodDatabase, now: number = Date.now()) => {
+        const lists = LIST_INDICES.map((index): PopulatedList => {
+          const built = buildDietList(foods, amountMapAt(maps, index) ?? {}, now);
+          return 'list' in built ? built : { error: built.error.message };
+        });
+        return stamped({ lists }, now);
+      },
+    },
     foodListCleared(state) {
       setActiveList(state, {});
     },
@@ -237,6 +254,7 @@ export const {
   sharingStarted,
   sharingFinished,
   foodListPopulated,
+  foodListsRestored,
   foodListCleared,
   foodEntriesRefreshed,
   foodRemovedFromLists,

@@ -21,6 +21,7 @@ export {
   sharingStarted,
   sharingFinished,
   foodListPopulated,
+  foodListsRestored,
   foodListCleared,
   foodEntriesRefreshed,
   foodRemovedFromLists,
@@ -39,7 +40,8 @@ export {
   addFoodSupplement,
   dropFoodsMissingFromDatabase,
 } from './foodListCommands';
-export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
+export { buildDietList, dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
+export type { DietListBuild } from './dietListFromAmounts';
 
 export { resultsReducer, resultsChanged, initialNutrientResults } from './resultsSlice';
 export type { ResultsState } from './resultsSlice';

@@ -4,6 +4,7 @@ export {
   ownFoodDeleted,
   ownFoodSaved,
   ownFoodsAdded,
+  ownFoodsRestored,
   ownFoodsReducer,
   restoreOwnFoodsState,
   selectOwnFoods,
@@ -15,7 +16,7 @@ export { newOwnFoodId } from './ownFoodIds';
 export { isOwnFoodDefinition, usableDefinitions } from './definitionChecks';
 export { ENTERABLE_NUTRIENTS, MESSAGES, validateOwnFood, validateRecipe } from './validateForms';
 export type { FormErrors, OwnFoodDraft, RecipeDraft, Validated } from './validateForms';
-export { definitionsFor, receiveDefinitions, renameKeys } from './travellingDefinitions';
+export { definitionsToCarry, receiveDefinitions, renameKeys, TooManyOwnFoods } from './travellingDefinitions';
 export type { ReceivedDefinitions } from './travellingDefinitions';
 export { deleteOwnFood, deleteQuestion, partOfRecipeMessage, receiveOwnFoods, saveOwnFood, withdrawOwnFoods } from './ownFoodCommands';
 export { installOwnFoods } from './installOwnFoods';

@@ -33,10 +33,14 @@ const ownFoodsSlice = createSlice({
     ownFoodsAdded(state, action: PayloadAction<OwnFoodDefinitions>) {
       Object.assign(state.foods, action.payload);
     },
+    /** The own foods of a backup the user chose to restore, in place of those the device had. */
+    ownFoodsRestored(state, action: PayloadAction<unknown>) {
+      state.foods = usableDefinitions(action.payload);
+    },
   },
 });
 
-export const { ownFoodSaved, ownFoodDeleted, ownFoodsAdded } = ownFoodsSlice.actions;
+export const { ownFoodSaved, ownFoodDeleted, ownFoodsAdded, ownFoodsRestored } = ownFoodsSlice.actions;
 export const ownFoodsReducer = ownFoodsSlice.reducer;
 
 export function selectOwnFoods(state: { ownFoods: OwnFoodsState }): OwnFoodDefinitions {

@@ -3,22 +3,43 @@ import { usableDefinitions } from './definitionChecks';
 import { ingredientClosure } from './ownFoodRecords';
 import type { FoodId, OwnFoodDefinition, OwnFoodDefinitions } from './types';
 
+/** The own foods a document's lists use cannot all travel in it: how many they are, and how many would fit. */
+export class TooManyOwnFoods extends Error {
+  constructor(
+    readonly needed: number,
+    readonly fitting: number,
+  ) {
+    super(`The lists use ${needed} own foods and recipes; ${fitting} of them fit in one document`);
+    this.name = 'TooManyOwnFoods';
+  }
+}
+
+function pick(ids: FoodId[], definitions: OwnFoodDefinitions): OwnFoodDefinitions {
+  return Object.fromEntries(ids.map((id) => [id, definitions[id]]));
+}
+
 /**
- * The definitions a document needs for the given ids: their own foods and recipes with every part, as many
- * as the contract allows. When `fits` is given, fewer are taken until the document fits; whatever is taken
- * comes with its parts.
+ * The definitions a document carries: every own food and recipe its lists use, with their parts, and then as
+ * many of the `others` as the contract and `fits` allow. When those of the lists cannot all go, it throws
+ * `TooManyOwnFoods` rather than send a document whose lists would lose entries.
  */
-export function definitionsFor(
-  ids: Iterable<FoodId>,
+export function definitionsToCarry(
+  onLists: Iterable<FoodId>,
   definitions: OwnFoodDefinitions,
-  fits: (foods: OwnFoodDefinitions) => boolean = () => true,
+  { others = [], fits = () => true }: { others?: Iterable<FoodId>; fits?: (foods: OwnFoodDefinitions) => boolean } = {},
 ): OwnFoodDefinitions | undefined {
-  const needed = [...ingredientClosure(definitions, ids)];
-  for (let count = Math.min(needed.length, MAX_OWN_FOODS); count > 0; count -= 1) {
-    const foods = Object.fromEntries(needed.slice(0, count).map((id) => [id, definitions[id]]));
+  const needed = [...ingredientClosure(definitions, onLists)];
+  if (needed.length > MAX_OWN_FOODS || !fits(pick(needed, definitions))) {
+    let fitting = Math.min(needed.length, MAX_OWN_FOODS);
+    while (fitting > 0 && !fits(pick(needed.slice(0, fitting), definitions))) fitting -= 1;
+    throw new TooManyOwnFoods(needed.length, fitting);
+  }
+  const all = [...ingredientClosure(definitions, [...needed, ...others])];
+  for (let count = Math.min(all.length, MAX_OWN_FOODS); count > needed.length; count -= 1) {
+    const foods = pick(all.slice(0, count), definitions);
     if (fits(foods)) return foods;
   }
-  return undefined;
+  return needed.length > 0 ? pick(needed, definitions) : undefined;
 }
 
 /** JSON with the members of every object in name order, so that equal content gives equal text. */

@@ -5,6 +5,8 @@ import { showAlert } from './alert';
 import { configureLayoutAnimation } from './layoutAnimation';
 import { openUrl } from './links';
 import { shareText } from './share';
+import { copyText } from './clipboard';
+import { pickTextFile, saveTextFile } from './files';
 
 export { answerAlert, subscribeAlerts } from './alertQueue';
 export type { PendingAlert } from './alertQueue';
@@ -33,6 +35,9 @@ export function createPlatformServices(): PlatformServices {
       await StoreReview.requestReview();
     },
     configureLayoutAnimation,
+    saveTextFile,
+    pickTextFile,
+    copyText,
   };
 }
 export { pageOrigin } from './pageOrigin';

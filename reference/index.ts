@@ -64,6 +64,7 @@ export {
   personPropertySet,
   personRemoved,
   peoplePopulated,
+  peopleRestored,
   selectPeople,
   MAX_PEOPLE,
   MAX_NAME_LENGTH,

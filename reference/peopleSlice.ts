@@ -110,10 +110,14 @@ const peopleSlice = createSlice({
       if (state.people.length > 0) return;
       if (Array.isArray(action.payload)) state.people = restorePeople(action.payload as unknown[], []);
     },
+    /** The people of a backup the user chose to restore, in place of those the device had. */
+    peopleRestored(state, action: PayloadAction<unknown>) {
+      state.people = Array.isArray(action.payload) ? restorePeople(action.payload as unknown[], []) : [];
+    },
   },
 });
 
-export const { personAdded, personPropertySet, personRemoved, peoplePopulated } = peopleSlice.actions;
+export const { personAdded, personPropertySet, personRemoved, peoplePopulated, peopleRestored } = peopleSlice.actions;
 export const peopleReducer = peopleSlice.reducer;
 
 export function selectPeople(state: { people: PeopleState }): Person[] {

@@ -7,6 +7,7 @@ import { connectRedis } from './redis';
 import { startRetention } from './retention';
 import { authRoutes } from './routes/auth';
 import { backupRoutes } from './routes/backups';
+import { restoreCodeRoutes } from './routes/restoreCodes';
 import { sharedListRoutes } from './routes/sharedLists';
 import { telemetryRoutes } from './routes/telemetry';
 import { refuseUnstorableText } from './storableText';
@@ -48,6 +49,7 @@ const api: FastifyPluginAsync<{ config: ServerConfig }> = async (app, { config }
   await app.register(authRoutes, { storage, rateLimit: config.rateLimit });
   await app.register(sharedListRoutes, { storage });
   await app.register(backupRoutes, { storage });
+  await app.register(restoreCodeRoutes, { storage });
   await app.register(telemetryRoutes, { storage, bodyLimit: config.telemetryBodyLimit, quota: config.telemetryQuota });
 };
 

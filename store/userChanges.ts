@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { listsChangedByUser, type SessionState } from '../cloud';
+import { changedSinceBackup, listsChangedByUser, type SessionState } from '../cloud';
 import type { FoodListState } from '../diet';
 import { isMadeByApp } from '../app/actionOrigin';
 import type { AppStartListening } from './store';
@@ -27,7 +27,10 @@ export function startFollowingUserChanges(startListening: AppStartListening, hol
     effect: (_action, { dispatch, getState, getOriginalState }) => {
       const before = getOriginalState() as unknown as Record<string, unknown> & ListsState;
       const after = getState() as unknown as Record<string, unknown> & ListsState;
-      holds.release(persisted.filter((name) => before[name] !== after[name]));
+      const changed = persisted.filter((name) => before[name] !== after[name]);
+      holds.release(changed);
+      // Another device's later backup is not written over by one that has nothing new.
+      if (!after.session.changedSinceBackup && changed.some((name) => name !== 'session')) dispatch(changedSinceBackup());
       if (before.foodList === after.foodList) return;
       const emptied = [0, 1, 2].filter((index) => !isEmpty(before.foodList.lists[index]) && isEmpty(after.foodList.lists[index]));
       if (after.session.backupHeld || emptied.length > 0) dispatch(listsChangedByUser({ emptied }));

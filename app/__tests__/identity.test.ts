@@ -119,6 +119,17 @@ describe('auth', () => {
     expect(transport.errors).toHaveLength(1);
   });
 
+  it('becomes the user a restore brought, keeping its token for the next starts', async () => {
+    const storage = createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-old' });
+    const { service, calls } = scriptedService();
+    makeIdentity({ service, storage });
+    await identity.switchUser({ uid: 'uid-of-token-restored', token: 'token-restored' });
+    expect(await identity.getAuthToken()).toBe('token-restored');
+    expect(storage.entries.get(AUTH_TOKEN_KEY)).toBe('token-restored');
+    expect(await identity.auth()).toBe('uid-of-token-restored');
+    expect(calls).toEqual(['refresh token-restored']);
+  });
+
   it('signs in anew when the service has forgotten the stored user', async () => {
     const storage = createMemoryStorage({ [AUTH_TOKEN_KEY]: 'token-old' });
     const { service, calls } = scriptedService(['forgotten']);

@@ -2,13 +2,17 @@ import { createEventLog } from '../eventLog';
 import { createIdentity, type SignInService } from '../identity';
 import { createMemoryStorage, type MemoryStorage } from '../memoryStorage';
 import { createMemoryTransport, type MemoryTransport } from '../memoryTransport';
-import type { AlertButton, CloudServices, CloudSettings, PackagedFoodService, Services } from '../services';
+import type { AlertButton, CloudServices, CloudSettings, PackagedFoodService, Services, TextFile } from '../services';
 
 export interface FakeServices extends Services {
   alerts: { title: string; message: string; buttons: AlertButton[] }[];
   /** Button text the next alerts answer with, in order; undefined dismisses. */
   alertAnswers: (string | undefined)[];
   shared: string[];
+  /** Files handed to the person, and the texts of the files they pick next, in order. */
+  savedFiles: TextFile[];
+  filesToPick: (string | undefined)[];
+  copied: string[];
   opened: string[];
   reviews: number;
   layoutAnimations: unknown[];
@@ -21,7 +25,14 @@ export interface FakeServices extends Services {
 }
 
 const offline = () => Promise.reject(new Error('This test has no cloud'));
-const noCloud: CloudServices = { addSharedList: offline, getSharedList: offline, writeBackup: offline, readBackup: offline };
+const noCloud: CloudServices = {
+  addSharedList: offline,
+  getSharedList: offline,
+  writeBackup: offline,
+  readBackup: offline,
+  createRestoreCode: offline,
+  redeemRestoreCode: offline,
+};
 const noSignIn: SignInService = { signInAnonymously: offline, refreshUser: offline };
 const noPackagedFoods: PackagedFoodService = { lookUp: async () => ({ kind: 'offline' }) };
 
@@ -45,6 +56,9 @@ export function createFakeServices(
     alerts: [],
     alertAnswers: [],
     shared: [],
+    savedFiles: [],
+    filesToPick: [],
+    copied: [],
     opened: [],
     reviews: 0,
     layoutAnimations: [],
@@ -73,6 +87,13 @@ export function createFakeServices(
       },
       configureLayoutAnimation: (request) => {
         fake.layoutAnimations.push(request);
+      },
+      saveTextFile: async (file) => {
+        fake.savedFiles.push(file);
+      },
+      pickTextFile: async () => fake.filesToPick.shift(),
+      copyText: async (text) => {
+        fake.copied.push(text);
       },
     },
   };

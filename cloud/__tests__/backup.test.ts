@@ -94,11 +94,13 @@ describe('a household in the backup', () => {
   });
 });
 
+const DEFAULT_PROFILE = { age: 21, gender: 'male', height: 180, weight: 70, activity: 'lowActive', metricSystem: true, shoppingPeriod: 7 };
+
 describe('createBackup', () => {
   it('writes three empty maps for three empty lists', async () => {
     const { store, backups, services } = await startStore();
     await store.dispatch(createBackup());
-    expect(backups.get('uid-7')).toEqual({ updatedAt: services.time, foodLists: [{}, {}, {}], favoriteItems: [] });
+    expect(backups.get('uid-7')).toEqual({ updatedAt: services.time, foodLists: [{}, {}, {}], favoriteItems: [], profile: DEFAULT_PROFILE });
   });
 
   it('writes the lists as amount maps and the favourites, replacing the earlier backup', async () => {
@@ -207,12 +209,12 @@ describe('createBackup', () => {
 
   it('keeps a backed-up list that the backup itself could not fill in again', async () => {
     const { store, backups } = await startStore();
-    backups.set('uid-7', { ...stored, foodLists: [{ '9': 250 }, { '10': 100, '5555': 1 }, {}] });
+    backups.set('uid-7', { ...stored, foodLists: [{ '9': 250 }, { '5555': 1 }, {}] });
 
     await store.dispatch(createBackup());
 
     expect(store.getState().foodList.lists.map(amountsOf)).toEqual([{ '9': 250 }, {}, {}]);
-    expect(backups.get('uid-7')?.foodLists).toEqual([{ '9': 250 }, { '10': 100, '5555': 1 }, {}]);
+    expect(backups.get('uid-7')?.foodLists).toEqual([{ '9': 250 }, { '5555': 1 }, {}]);
   });
 
   it('leaves out entries the service would refuse', async () => {

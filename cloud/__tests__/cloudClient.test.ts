@@ -28,6 +28,23 @@ describe('the cloud client against the service', () => {
     token = null;
   });
 
+  it('makes a restore code and redeems it for the same user, with the backup; refusals keep their status and wait', async () => {
+    const cloud = client();
+    const user = await cloud.signInAnonymously();
+    token = user.token;
+    const backup: BackupDocument = { updatedAt: 3, foodLists: [{ '1001': 5 }, {}, {}], favoriteItems: [] };
+    await cloud.writeBackup(user.uid, backup);
+    const code = await cloud.createRestoreCode();
+    token = null;
+    const redeemed = await cloud.redeemRestoreCode(code.replace(/-/g, ''));
+    expect(redeemed).toEqual({ uid: user.uid, token: expect.any(String), backup });
+    expect(redeemed.token).not.toBe(user.token);
+    await expect(cloud.redeemRestoreCode('0000-0000-0000-0000-0000-0000')).rejects.toMatchObject({ status: 404 });
+    const limited: FetchFunction = async () =>
+      new Response(JSON.stringify({ error: 'Too Many Requests', message: 'Slow down' }), { status: 429, headers: { 'retry-after': '120' } });
+    await expect(client(limited).redeemRestoreCode(code)).rejects.toMatchObject({ status: 429, retryAfter: 120, message: 'Slow down' });
+  });
+
   it('signs in, refreshes, shares a list and reads it back', async () => {
     const cloud = client();
     const user = await cloud.signInAnonymously();

@@ -1,4 +1,4 @@
-import { INVALID_LINK, handleDeepLink, sharedListQuestion } from '../handleDeepLink';
+import { INVALID_LINK, handleDeepLink, leftOutMessage, sharedListQuestion } from '../handleDeepLink';
 import { amountsOf, entry, eventNames, foodListState, settle, startStore } from './helpers';
 
 async function withSharedList(list: Record<string, unknown>, activeList: Record<string, unknown> = {}) {
@@ -84,7 +84,6 @@ describe('handleDeepLink', () => {
   it.each([
     ['holds only an item above 30000 g', { '173647': 40000 }],
     ['holds only a food without nutrient data', { '12': 100 }],
-    ['names a food the database does not know', { '9': 100, '5555': 1 }],
   ])('shows the invalid-link alert and changes nothing when the list %s', async (_what, list) => {
     const { store, services, transport } = await withSharedList(list);
     const before = store.getState().foodList;
@@ -94,6 +93,24 @@ describe('handleDeepLink', () => {
     expect(services.alerts).toEqual([{ title: '', message: INVALID_LINK, buttons: [] }]);
     expect(store.getState().foodList).toBe(before);
     expect(transport.errors).toHaveLength(1);
+  });
+
+  it('takes every food it knows from a list that names one it does not, and says how many were left out', async () => {
+    const { store, services, transport } = await withSharedList({ '9': 100, '5555': 1, '5556': 2 });
+    await store.dispatch(handleDeepLink(link));
+    await settle();
+    expect(amountsOf(store.getState().foodList.lists[0])).toEqual({ '9': 100 });
+    expect(services.alerts).toEqual([{ title: '', message: leftOutMessage(2), buttons: [{ text: 'OK' }] }]);
+    expect(transport.errors).toEqual([]);
+  });
+
+  it('shows the invalid-link alert without a crash report when nothing on the list is known here', async () => {
+    const { store, services, transport } = await withSharedList({ '5555': 1 });
+    const before = store.getState().foodList;
+    await store.dispatch(handleDeepLink(link));
+    expect(services.alerts).toEqual([{ title: '', message: INVALID_LINK, buttons: [] }]);
+    expect(store.getState().foodList).toBe(before);
+    expect(transport.errors).toEqual([]);
   });
 
   it.each<[string, string]>([

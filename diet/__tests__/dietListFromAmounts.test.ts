@@ -2,7 +2,7 @@ import { createEventLog, type EventLog } from '../../app/eventLog';
 import { createMemoryStorage } from '../../app/memoryStorage';
 import { createMemoryTransport, type MemoryTransport } from '../../app/memoryTransport';
 import { scaleNutrients } from '../../reference';
-import { dietListFromAmounts } from '../dietListFromAmounts';
+import { buildDietList, dietListFromAmounts } from '../dietListFromAmounts';
 import { fixtureDatabase } from './fixtures';
 
 const NOW = 1_700_000_000_000;
@@ -55,17 +55,30 @@ describe('dietListFromAmounts', () => {
     expect(Object.keys(list ?? {})).toEqual(kept ? [foodId, '10'].sort((a, b) => Number(a) - Number(b)) : ['10']);
   });
 
-  it('yields no list and reports when no item is usable', () => {
+  it('yields no list and reports when items are known but none is usable', () => {
     expect(dietListFromAmounts(foods, { '9': 30001 }, NOW, eventLog.recordError)).toBeUndefined();
-    expect(dietListFromAmounts(foods, {}, NOW, eventLog.recordError)).toBeUndefined();
-    expect(errorTexts()).toEqual(['All items are invalid on this list', 'All items are invalid on this list']);
+    expect(errorTexts()).toEqual(['All items are invalid on this list']);
   });
 
   it.each([
-    ['a food that is not in the database', { '9': 100, '404': 100 }],
-    ['something that is not a map', ['9']],
-  ])('abandons the whole map for %s and reports it', (_case, amounts) => {
+    ['an empty map', {}],
+    ['a map of unknown foods only', { '404': 100 }],
+  ])('yields no list for %s without a crash report', (_case, amounts) => {
     expect(dietListFromAmounts(foods, amounts, NOW, eventLog.recordError)).toBeUndefined();
+    expect(transport.errors).toEqual([]);
+  });
+
+  it('keeps the known foods of a map that holds an unknown one, and names the unknown one', () => {
+    expect(buildDietList(foods, { '9': 100, '404': 100, '10': 50 }, NOW)).toEqual({
+      list: { '9': rebuilt('9', 100), '10': rebuilt('10', 50) },
+      unknown: ['404'],
+    });
+    expect(dietListFromAmounts(foods, { '9': 100, '404': 100 }, NOW, eventLog.recordError)).toEqual({ '9': rebuilt('9', 100) });
+    expect(transport.errors).toEqual([]);
+  });
+
+  it('abandons something that is not a map and reports it', () => {
+    expect(dietListFromAmounts(foods, ['9'], NOW, eventLog.recordError)).toBeUndefined();
     expect(transport.errors).toHaveLength(1);
     expect(errorTexts()[0]).not.toBe('All items are invalid on this list');
   });

@@ -166,11 +166,17 @@ describe('foodList slice', () => {
 
     it.each([
       ['a map without usable items', [{ '9': 30001 }, {}, {}]],
-      ['a map with an unknown food', [{ '9': 100, '404': 1 }]],
+      ['a map of unknown foods only', [{ '404': 1 }]],
       ['something that is not a map', [null, 'x', 7]],
       ['something that is not an array', { 0: { '9': 100 } }],
     ])('leaves the lists unchanged for %s', (_case, maps) => {
       expect(foodListReducer(initialFoodListState, foodListPopulated(maps, foods, NOW))).toEqual(initialFoodListState);
+    });
+
+    it('fills a list with its known foods when its map also names an unknown one, and names that one', () => {
+      const action = foodListPopulated([{ '9': 100, '404': 1 }], foods, NOW);
+      expect(Object.keys(foodListReducer(initialFoodListState, action).lists[0])).toEqual(['9']);
+      expect(action.payload.lists[0]).toMatchObject({ unknown: ['404'] });
     });
   });
 });

@@ -6,8 +6,8 @@ import pg from 'pg';
 import type { StorageConfig } from '../storage';
 import { SQLITE_FILE } from '../storage/sqlite';
 
-export type Table = 'users' | 'shared_lists' | 'backups' | 'events' | 'crash_reports';
-type TimeColumn = 'received_at' | 'stored_at';
+export type Table = 'users' | 'shared_lists' | 'backups' | 'events' | 'crash_reports' | 'restore_codes' | 'device_tokens';
+type TimeColumn = 'received_at' | 'stored_at' | 'locked_until';
 
 /** One database for a test file: where the service keeps its data, and a way to look at it directly. */
 export interface Backend {

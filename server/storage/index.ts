@@ -3,7 +3,7 @@ import { openSqliteStorage } from './sqlite';
 import type { Storage, StorageConfig, StorageLog } from './types';
 
 export { StorageFault } from './faults';
-export type { DailyQuota, DeletedRows, ExpiryCutoffs, Storage, StorageConfig, StorageLog, TelemetryKind } from './types';
+export type { GuessLimit, RestoreCodeRecord, DailyQuota, DeletedRows, ExpiryCutoffs, Storage, StorageConfig, StorageLog, TelemetryKind } from './types';
 
 export async function openStorage(config: StorageConfig, log: StorageLog): Promise<Storage> {
   return config.kind === 'postgres'

@@ -55,4 +55,21 @@ export const migrations: string[][] = [
   ],
   // The own foods and recipes a shared list carries; older lists have none.
   ['ALTER TABLE shared_lists ADD COLUMN foods TEXT'],
+  [
+    // One restore code per user, kept as hashes: of its leading characters, to find it, and of the whole code.
+    `CREATE TABLE restore_codes (
+      uid TEXT PRIMARY KEY REFERENCES users (uid),
+      lookup_hash TEXT NOT NULL UNIQUE,
+      code_hash TEXT NOT NULL,
+      created_at BIGINT NOT NULL,
+      failures INTEGER NOT NULL DEFAULT 0,
+      locked_until BIGINT NOT NULL DEFAULT 0
+    )`,
+    // Devices that redeemed a code sign in as the code's user with a token of their own.
+    `CREATE TABLE device_tokens (
+      token_hash TEXT PRIMARY KEY,
+      uid TEXT NOT NULL REFERENCES users (uid),
+      created_at BIGINT NOT NULL
+    )`,
+  ],
 ];

@@ -14,6 +14,13 @@ import {
   parseBackup,
   parseSharedList,
   quotaCounters,
+  ADD_DEVICE_TOKEN,
+  FIND_RESTORE_CODE,
+  FIND_UID_BY_TOKEN_HASH,
+  RECORD_RESTORE_CODE_FAILURE,
+  SET_RESTORE_CODE,
+  parseRestoreCode,
+  type RestoreCodeRow,
   type SharedListRow,
 } from './rows';
 import type { DailyQuota, Storage, StorageLog, TelemetryKind } from './types';
@@ -190,8 +197,27 @@ export async function openPostgresStorage(databaseUrl: string, schema: string | 
       ]);
     },
     findUidByTokenHash: async (tokenHash) => {
-      const { rows } = await query<{ uid: string }>('SELECT uid FROM users WHERE token_hash = $1', [tokenHash]);
+      const { rows } = await query<{ uid: string }>(FIND_UID_BY_TOKEN_HASH, [tokenHash]);
       return rows[0]?.uid;
+    },
+    setRestoreCode: async (uid, { lookupHash, codeHash, createdAt }) => {
+      try {
+        await query(SET_RESTORE_CODE, [uid, lookupHash, codeHash, createdAt]);
+        return true;
+      } catch (error) {
+        if ((error as { code?: unknown }).code === '23505') return false;
+        throw error;
+      }
+    },
+    findRestoreCode: async (lookupHash) => {
+      const { rows } = await query<RestoreCodeRow>(FIND_RESTORE_CODE, [lookupHash]);
+      return rows[0] && parseRestoreCode(rows[0]);
+    },
+    recordRestoreCodeFailure: async (lookupHash, now, { maxFailures, lockMs }) => {
+      await query(RECORD_RESTORE_CODE_FAILURE, [maxFailures, now + lockMs, lookupHash]);
+    },
+    addDeviceToken: async (uid, tokenHash, createdAt) => {
+      await query(`${ADD_DEVICE_TOKEN} ON CONFLICT DO NOTHING`, [tokenHash, uid, createdAt]);
     },
     addSharedList: async (id, { list, uid, createdAt, foods }, storedAt) => {
       await query(

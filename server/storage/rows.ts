@@ -1,5 +1,5 @@
 import type { BackupDocument, CrashReport, PublicSharedList, SharedListDocument, TelemetryEvent } from '../types';
-import type { DailyQuota, TelemetryKind } from './types';
+import type { DailyQuota, RestoreCodeRecord, TelemetryKind } from './types';
 
 /** Column values of the telemetry tables, in the order of the insert statements. */
 export function eventRow(uid: string, event: TelemetryEvent, receivedAt: number): unknown[] {
@@ -60,3 +60,33 @@ export function parseSharedList(row: SharedListRow): PublicSharedList {
   if (row.foods !== null) shared.foods = JSON.parse(row.foods);
   return shared;
 }
+
+/** A restore code as both databases return it; BIGINT arrives from PostgreSQL as text. */
+export interface RestoreCodeRow {
+  uid: string;
+  code_hash: string;
+  failures: number | string;
+  locked_until: number | string;
+}
+
+export function parseRestoreCode(row: RestoreCodeRow): RestoreCodeRecord {
+  return { uid: row.uid, codeHash: row.code_hash, failures: Number(row.failures), lockedUntil: Number(row.locked_until) };
+}
+
+export const SET_RESTORE_CODE = `INSERT INTO restore_codes (uid, lookup_hash, code_hash, created_at, failures, locked_until)
+  VALUES ($1, $2, $3, $4, 0, 0)
+  ON CONFLICT (uid) DO UPDATE SET lookup_hash = excluded.lookup_hash, code_hash = excluded.code_hash,
+    created_at = excluded.created_at, failures = 0, locked_until = 0`;
+
+export const FIND_RESTORE_CODE = 'SELECT uid, code_hash, failures, locked_until FROM restore_codes WHERE lookup_hash = $1';
+
+/** Both databases read the old values on the right of every assignment. */
+export const RECORD_RESTORE_CODE_FAILURE = `UPDATE restore_codes SET
+  failures = CASE WHEN failures + 1 >= $1 THEN 0 ELSE failures + 1 END,
+  locked_until = CASE WHEN failures + 1 >= $1 THEN $2 ELSE locked_until END
+  WHERE lookup_hash = $3`;
+
+export const ADD_DEVICE_TOKEN = 'INSERT INTO device_tokens (token_hash, uid, created_at) VALUES ($1, $2, $3)';
+
+export const FIND_UID_BY_TOKEN_HASH =
+  'SELECT uid FROM users WHERE token_hash = $1 UNION ALL SELECT uid FROM device_tokens WHERE token_hash = $1';

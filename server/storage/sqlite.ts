@@ -17,6 +17,13 @@ import {
   parseBackup,
   parseSharedList,
   quotaCounters,
+  ADD_DEVICE_TOKEN,
+  FIND_RESTORE_CODE,
+  FIND_UID_BY_TOKEN_HASH,
+  RECORD_RESTORE_CODE_FAILURE,
+  SET_RESTORE_CODE,
+  parseRestoreCode,
+  type RestoreCodeRow,
   type SharedListRow,
 } from './rows';
 import type { DailyQuota, Storage, TelemetryKind } from './types';
@@ -83,6 +90,20 @@ async function openDatabase(dataDir: string): Promise<Database.Database> {
   }
 }
 
+/** A statement written with PostgreSQL's `$1` placeholders, which SQLite binds by name here. */
+function numbered<R = unknown>(db: Database.Database, sql: string) {
+  const statement = db.prepare<[Record<string, unknown>], R>(sql.replace(/\$(\d+)/g, '@p$1'));
+  const bind = (values: unknown[]) => Object.fromEntries(values.map((value, index) => [`p${index + 1}`, value]));
+  return {
+    run: (...values: unknown[]) => statement.run(bind(values)),
+    get: (...values: unknown[]) => statement.get(bind(values)),
+  };
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
 /** Disk-full failures leave as a fault the routes answer with 503. */
 function guarded<A extends unknown[], R>(operation: (...args: A) => R): (...args: A) => Promise<R> {
   return async (...args) => {
@@ -102,7 +123,11 @@ export async function openSqliteStorage(dataDir: string): Promise<Storage> {
   const statements = {
     health: db.prepare(HEALTH_QUERY),
     addUser: db.prepare('INSERT INTO users (uid, token_hash, created_at) VALUES (?, ?, ?)'),
-    findUid: db.prepare<[string], { uid: string }>('SELECT uid FROM users WHERE token_hash = ?'),
+    findUid: numbered<{ uid: string }>(db, FIND_UID_BY_TOKEN_HASH),
+    setRestoreCode: numbered(db, SET_RESTORE_CODE),
+    findRestoreCode: numbered<RestoreCodeRow>(db, FIND_RESTORE_CODE),
+    recordRestoreCodeFailure: numbered(db, RECORD_RESTORE_CODE_FAILURE),
+    addDeviceToken: numbered(db, ADD_DEVICE_TOKEN),
     addSharedList: db.prepare('INSERT INTO shared_lists (id, uid, list, foods, created_at, stored_at) VALUES (?, ?, ?, ?, ?, ?)'),
     getSharedList: db.prepare<[string], SharedListRow>('SELECT list, foods, created_at FROM shared_lists WHERE id = ?'),
     putBackup: db.prepare(
@@ -173,6 +198,25 @@ export async function openSqliteStorage(dataDir: string): Promise<Storage> {
     findUidByTokenHash: async (tokenHash) => statements.findUid.get(tokenHash)?.uid,
     addSharedList: guarded((id, { list, uid, createdAt, foods }, storedAt) => {
       statements.addSharedList.run(id, uid, JSON.stringify(list), foodsColumn(foods), createdAt, storedAt);
+    }),
+    setRestoreCode: guarded((uid, { lookupHash, codeHash, createdAt }) => {
+      try {
+        statements.setRestoreCode.run(uid, lookupHash, codeHash, createdAt);
+        return true;
+      } catch (error) {
+        if (isUniqueViolation(error)) return false;
+        throw error;
+      }
+    }),
+    findRestoreCode: async (lookupHash) => {
+      const row = statements.findRestoreCode.get(lookupHash);
+      return row && parseRestoreCode(row);
+    },
+    recordRestoreCodeFailure: guarded((lookupHash, now, { maxFailures, lockMs }) => {
+      statements.recordRestoreCodeFailure.run(maxFailures, now + lockMs, lookupHash);
+    }),
+    addDeviceToken: guarded((uid, tokenHash, createdAt) => {
+      statements.addDeviceToken.run(tokenHash, uid, createdAt);
     }),
     getSharedList: async (id) => {
       const row = statements.getSharedList.get(id);

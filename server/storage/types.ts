@@ -28,6 +28,22 @@ export interface DeletedRows {
   sharedLists: number;
 }
 
+/** A user's restore code as the service keeps it. */
+export interface RestoreCodeRecord {
+  uid: string;
+  codeHash: string;
+  /** Wrong guesses at this code since it was last locked or redeemed. */
+  failures: number;
+  /** Until this moment (milliseconds since the epoch) the code takes no guesses. */
+  lockedUntil: number;
+}
+
+/** How many wrong guesses a code takes before it is locked, and for how long. */
+export interface GuessLimit {
+  maxFailures: number;
+  lockMs: number;
+}
+
 /** Everything the routes keep; one implementation per database, chosen once at start. */
 export interface Storage {
   /** Reads every table, so a database that cannot serve requests fails here too. */
@@ -38,6 +54,13 @@ export interface Storage {
   getSharedList(id: string): Promise<PublicSharedList | undefined>;
   putBackup(uid: string, backup: BackupDocument): Promise<void>;
   getBackup(uid: string): Promise<BackupDocument | undefined>;
+  /** Gives the user this code in place of any earlier one; false when another user's code has the same lookup. */
+  setRestoreCode(uid: string, code: { lookupHash: string; codeHash: string; createdAt: number }): Promise<boolean>;
+  findRestoreCode(lookupHash: string): Promise<RestoreCodeRecord | undefined>;
+  /** Counts a wrong guess; the one that reaches the limit locks the code and starts the count again. */
+  recordRestoreCodeFailure(lookupHash: string, now: number, limit: GuessLimit): Promise<void>;
+  /** A token with which a device that redeemed a code signs in as the code's user. */
+  addDeviceToken(uid: string, tokenHash: string, createdAt: number): Promise<void>;
   /** Stores the whole batch, or nothing and false when it would go past the quota. */
   addEvents(uid: string, events: TelemetryEvent[], receivedAt: number, quota: DailyQuota): Promise<boolean>;
   addCrashReports(uid: string, reports: CrashReport[], receivedAt: number, quota: DailyQuota): Promise<boolean>;

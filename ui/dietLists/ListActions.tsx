@@ -4,34 +4,51 @@ import { useAppDispatch, useAppSelector } from '../bindings';
 import { useAppTheme, GREY_LINES, ShareIcon, TrashIcon } from '../primitives';
 import { clearFoodList } from '../../diet';
 import { HowToVideoButton, ThemedButton } from '../controls';
-import { shareFoodList } from '../../cloud';
+import { exportListCsv, shareFoodList } from '../../cloud';
+import { readServices } from '../../store';
 
-/** Under a list's last food: Clear, the compact how-to button and Share. */
+/** Under a list's last food: Clear, the compact how-to button, Share, and the list as a CSV table. */
 export const ListActions = memo(function ListActions({ foodListIndex }: { foodListIndex: number }) {
   const dispatch = useAppDispatch();
   const { colors } = useAppTheme();
   const sharing = useAppSelector((state) => state.foodList.sharingStatus === 'loading');
+  const exportCsv = async () => {
+    const failure = await dispatch(exportListCsv(foodListIndex));
+    if (failure) await dispatch(readServices).platform.alert('', failure, [{ text: 'OK' }]);
+  };
   return (
-    <View style={styles.row}>
+    <View>
+      <View style={styles.row}>
+        <ThemedButton
+          color={colors.accentText}
+          icon={() => <TrashIcon size={18} />}
+          disabled={sharing}
+          onPress={() => void dispatch(clearFoodList())}
+          style={styles.outer}
+        >
+          Clear
+        </ThemedButton>
+        <HowToVideoButton compact />
+        <ThemedButton
+          color={colors.fontLightText}
+          icon={() => <ShareIcon size={18} color={GREY_LINES} />}
+          loading={sharing}
+          disabled={sharing}
+          onPress={() => void dispatch(shareFoodList(foodListIndex))}
+          style={styles.outer}
+        >
+          Share
+        </ThemedButton>
+      </View>
       <ThemedButton
-        color={colors.accentText}
-        icon={() => <TrashIcon size={18} />}
-        disabled={sharing}
-        onPress={() => void dispatch(clearFoodList())}
-        style={styles.outer}
-      >
-        Clear
-      </ThemedButton>
-      <HowToVideoButton compact />
-      <ThemedButton
+        mode="text"
         color={colors.fontLightText}
-        icon={() => <ShareIcon size={18} color={GREY_LINES} />}
-        loading={sharing}
         disabled={sharing}
-        onPress={() => void dispatch(shareFoodList(foodListIndex))}
-        style={styles.outer}
+        onPress={() => void exportCsv()}
+        accessibilityLabel={`Export DIET ${foodListIndex + 1} as CSV`}
+        style={styles.csv}
       >
-        Share
+        Export as CSV
       </ThemedButton>
     </View>
   );
@@ -40,4 +57,5 @@ export const ListActions = memo(function ListActions({ foodListIndex }: { foodLi
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
   outer: { backgroundColor: 'white', marginHorizontal: 8 },
+  csv: { alignSelf: 'center', marginTop: 4 },
 });

@@ -4,6 +4,7 @@ import { appStatusChanged } from '../../cloud';
 import { hideSplashScreen } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../bindings';
 import { appWidth } from '../primitives';
+import { RestoreCodeEntry } from './RestoreCodeEntry';
 import { ShoppingPeriodPage } from './ShoppingPeriodPage';
 import { VideoPage } from './VideoPage';
 
@@ -63,6 +64,7 @@ function IntroPager({ onFinish }: { onFinish: () => void }) {
     >
       <View style={[styles.page, { width }]}>
         <ShoppingPeriodPage width={width} onApply={() => moveTo(1)} />
+        <RestoreCodeEntry />
       </View>
       <View style={[styles.page, { width }]}>
         <VideoPage width={width} onFinish={onFinish} />

@@ -2,15 +2,16 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useMemo } from 'react';
 import { useAppTheme } from '../primitives';
 import { getTabBarOptions } from '../controls';
+import { BackupTab } from '../backup';
 import { ContactsTab } from './ContactsTab';
 import { MyFoodsTab } from './MyFoodsTab';
 import { ProfileTab } from './ProfileTab';
 
-export type MoreTabParams = { Profile: undefined; MyFoods: undefined; TalkToUs: undefined };
+export type MoreTabParams = { Profile: undefined; MyFoods: undefined; Backup: undefined; TalkToUs: undefined };
 
 const Tab = createMaterialTopTabNavigator<MoreTabParams>();
 
-/** The profile, the own foods and the contacts; the back action leaves the screen instead of switching tabs. */
+/** The profile, the own foods, backup and restore, and the contacts; the back action leaves the screen instead of switching tabs. */
 export function MoreScreen() {
   const { dark } = useAppTheme();
   const options = useMemo(() => getTabBarOptions(dark, true), [dark]);
@@ -18,6 +19,7 @@ export function MoreScreen() {
     <Tab.Navigator backBehavior="none" screenOptions={options}>
       <Tab.Screen name="Profile" component={ProfileTab} options={{ title: 'Profile' }} />
       <Tab.Screen name="MyFoods" component={MyFoodsTab} options={{ title: 'My foods' }} />
+      <Tab.Screen name="Backup" component={BackupTab} options={{ title: 'Backup', tabBarAccessibilityLabel: 'Backup and restore' }} />
       <Tab.Screen name="TalkToUs" component={ContactsTab} options={{ title: 'Contacts' }} />
     </Tab.Navigator>
   );

@@ -1,19 +1,20 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { toggleModal } from '../../search';
 import { ThemedButton } from '../controls';
-import { useAppDispatch, useAppStore } from '../bindings';
+import { useAppDispatch } from '../bindings';
+import { TypedText } from './typedText';
 
 /** A food the database lacks can be created, or a recipe put together, starting from the typed words. */
 export const CreateOwnFood = memo(function CreateOwnFood() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const typedText = useContext(TypedText);
   const open = (route: 'OwnFoodForm' | 'RecipeForm') => () => {
     dispatch(toggleModal(false));
-    // Read at the tap, so a new search need not redraw the buttons. The phrase is kept in lower case; a name
-    // starts with a capital.
-    const typed = store.getState().foodSearch.resultsPhrase.trim();
+    // Read at the tap from the box itself: the last finished search may be of words typed before. A name starts
+    // with a capital.
+    const typed = typedText().trim();
     navigate(route, { name: typed.charAt(0).toUpperCase() + typed.slice(1) });
   };
   return (

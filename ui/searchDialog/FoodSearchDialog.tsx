@@ -14,6 +14,7 @@ import { openScanner } from './openScanner';
 import { phraseWithSuggestion } from './suggestionPhrase';
 import { trailingDebounce, ErrorBoundary } from '../controls';
 import { AheadLayers } from './AheadLayers';
+import { TypedText } from './typedText';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 /** A pause in the typing this long has the phrase searched and drawn ahead, so that only a swap is left when it is stored. */
@@ -41,6 +42,8 @@ function SearchDialog() {
 
   // Text, clear button and any pending search live here, above the modal, so closing keeps them.
   const [text, setText] = useState(() => store.getState().foodSearch.searchPhrase);
+  const textNow = useRef(text);
+  const [readText] = useState(() => () => textNow.current);
   const [clearVisible, setClearVisible] = useState(() => store.getState().foodSearch.searchPhrase.length > 3);
   const clearShown = useRef(clearVisible);
   const [search] = useState(() =>
@@ -76,6 +79,7 @@ function SearchDialog() {
 
   const type = (next: string) => {
     setText(next);
+    textNow.current = next;
     typedLast.current = next.toLowerCase();
     search.push(typedLast.current);
     prepare.push(typedLast.current);
@@ -113,7 +117,9 @@ function SearchDialog() {
       aria-label="Food search"
     >
       <View style={[styles.container, { backgroundColor: colors.surface, marginBottom: keyboardHeight }]}>
-        <FoodSearchResults ahead={ahead} />
+        <TypedText.Provider value={readText}>
+          <FoodSearchResults ahead={ahead} />
+        </TypedText.Provider>
         <View style={[styles.searchBar, { paddingBottom: keyboardHeight > 0 ? 0 : insets.bottom }]}>
           <View style={styles.inputRow}>
             <RoundButton label="Close search" onPress={close}>

@@ -58,6 +58,19 @@ describe('own foods in the search dialog', () => {
     expect(store.getState().foodSearch.showModal).toBe(false);
   });
 
+  it.each([
+    ['words typed after the last finished search', ' crunch', 'Granola crunch'],
+    ['a box emptied before the search ran', '', ''],
+  ])('name the food from the box as it is, with %s', async (_case, more, name) => {
+    const moves = recordNavigation();
+    const { type } = await openDialog();
+    await type('granola');
+    const box = screen.getByLabelText('Search foods');
+    await fireEvent.changeText(box, more === '' ? '' : `granola${more}`);
+    await fireEvent.press(screen.getByText('Create food'));
+    expect(moves).toEqual([['OwnFoodForm', { name }]]);
+  });
+
   it('show a food created or deleted since the search without searching again', async () => {
     const { store, type } = await openDialog();
     await type('walnut');

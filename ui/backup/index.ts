@@ -1,0 +1,3 @@
+export { BackupTab, backupRefusedText, COPIED, NOT_WRITTEN, RENEW_QUESTION } from './BackupTab';
+export { RestoreFromCode } from './RestoreFromCode';
+export { RESTORED } from './RestorePreviewCard';
