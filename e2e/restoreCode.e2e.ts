@@ -1,4 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { writeQrVideo } from './barcodeVideo';
 import { launchBrowser, openPhonePage } from './browser';
 import { startJourney, type Journey } from './harness';
 import { builtLists, comparable, openBackupTab } from './restoreFixtures';
@@ -84,6 +88,28 @@ describe('lists on a new phone through a restore code', () => {
     await checkCode(b, renewed);
     await b.getByText('This backup holds', { exact: false }).waitFor();
     await b.context().close();
+  });
+
+  it('reads the code from its QR code through the camera', async () => {
+    const { page: a, app } = journey;
+    await restartWith(a, await builtLists());
+    await openBackupTab(a);
+    const code = await readCode(a);
+    const videoDir = mkdtempSync(join(tmpdir(), 'pomelix-camera-'));
+    const video = join(videoDir, 'code.y4m');
+    writeQrVideo(code, video);
+    const withCamera = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+    try {
+      const b = await openPhonePage(withCamera, app.url);
+      await b.getByRole('button', { name: 'I have a restore code' }).click();
+      await b.getByRole('button', { name: 'Scan its QR code' }).click();
+      // The first test's restores have added to the backup: what matters here is that the scanned code opened it.
+      await b.getByText('This backup holds 1 list, 3 foods', { exact: false }).waitFor();
+      await expect(b.getByLabel('Restore code to restore from').inputValue()).resolves.toBe(code);
+    } finally {
+      await withCamera.close();
+      rmSync(videoDir, { recursive: true, force: true });
+    }
   });
 
   it('answers 429 once one address has guessed 20 wrong codes', async () => {

@@ -5,10 +5,11 @@ import type { BarcodeKind } from '../../kitchen';
 import type { BarcodeCameraProps } from './BarcodeCamera.types';
 
 const KINDS: Partial<Record<BarcodeType, BarcodeKind>> = { ean13: 'EAN-13', ean8: 'EAN-8', upc_a: 'UPC-A', upc_e: 'UPC-E' };
-const BARCODE_TYPES = Object.keys(KINDS) as BarcodeType[];
+const RETAIL_TYPES = Object.keys(KINDS) as BarcodeType[];
+const QR_TYPES: BarcodeType[] = ['qr'];
 
-/** The phone's back camera reading retail barcodes, once the person allows it. */
-export function BarcodeCamera({ onScanned, onUnavailable, style }: BarcodeCameraProps) {
+/** The phone's back camera reading retail barcodes or QR codes, once the person allows it. */
+export function BarcodeCamera({ reads = 'retail', onScanned, onUnavailable, style }: BarcodeCameraProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const told = useRef(onUnavailable);
   told.current = onUnavailable;
@@ -22,7 +23,7 @@ export function BarcodeCamera({ onScanned, onUnavailable, style }: BarcodeCamera
     <CameraView
       style={style}
       facing="back"
-      barcodeScannerSettings={{ barcodeTypes: BARCODE_TYPES }}
+      barcodeScannerSettings={{ barcodeTypes: reads === 'qr' ? QR_TYPES : RETAIL_TYPES }}
       onBarcodeScanned={({ type, data }) => onScanned(data, KINDS[type as BarcodeType])}
       accessibilityLabel="Camera"
     />

@@ -9,9 +9,14 @@ const KINDS = new Map<BarcodeFormat, BarcodeKind>([
   [BarcodeFormat.UPC_E, 'UPC-E'],
 ]);
 
-/** Reads the retail symbologies from the back camera into the video element until stopped. */
-export function decodeFromCamera(video: HTMLVideoElement, onRead: (digits: string, kind: BarcodeKind | undefined) => void): Promise<IScannerControls> {
-  const reader = new BrowserMultiFormatReader(new Map([[DecodeHintType.POSSIBLE_FORMATS, [...KINDS.keys()]]]));
+/** Reads the retail symbologies, or QR codes, from the back camera into the video element until stopped. */
+export function decodeFromCamera(
+  video: HTMLVideoElement,
+  reads: 'retail' | 'qr',
+  onRead: (text: string, kind: BarcodeKind | undefined) => void,
+): Promise<IScannerControls> {
+  const formats = reads === 'qr' ? [BarcodeFormat.QR_CODE] : [...KINDS.keys()];
+  const reader = new BrowserMultiFormatReader(new Map([[DecodeHintType.POSSIBLE_FORMATS, formats]]));
   return reader.decodeFromConstraints({ video: { facingMode: 'environment' } }, video, (result) => {
     if (result) onRead(result.getText(), KINDS.get(result.getBarcodeFormat()));
   });
