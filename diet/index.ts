@@ -43,7 +43,7 @@ export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
 
 export { resultsReducer, resultsChanged, initialNutrientResults } from './resultsSlice';
 export type { ResultsState } from './resultsSlice';
-export { analyseActiveList, selectActiveAnalysis } from './activeAnalysis';
+export { analyseActiveList, selectActiveAnalysis, selectActiveListIntake } from './activeAnalysis';
 export { recalculateResults } from './recalculateResults';
 export { startResultsFollowingList } from './resultsFollowList';
 export { setValidatedProperty } from './setValidatedProperty';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { useAppSelector } from '../bindings';
 import { fonts, useAppTheme, Caption, Paragraph, Text } from '../primitives';
-import { getNutrientById, selectShoppingPeriod } from '../../reference';
+import { getNutrientById, selectShoppingPeriod, type NutrientId } from '../../reference';
+import { selectActiveListIntake } from '../../diet';
 import { NutrientProgressBar, readNutrientResult, isShownWithBar, statusDescription } from '../controls';
 
 export const NAME_WIDTH = 170;
@@ -13,6 +14,7 @@ export const NutrientResultRow = memo(function NutrientResultRow({ nutrientId }:
   const { colors } = useAppTheme();
   const result = useAppSelector((state) => readNutrientResult(state.results.nutrients, nutrientId), resultsEqual);
   const period = useAppSelector(selectShoppingPeriod);
+  const standard = useAppSelector((state) => selectActiveListIntake(state)[nutrientId as NutrientId]);
   const { name } = getNutrientById(nutrientId);
   return (
     <Pressable
@@ -34,7 +36,7 @@ export const NutrientResultRow = memo(function NutrientResultRow({ nutrientId }:
         ) : null}
       </View>
       <Caption numberOfLines={3} style={styles.description}>
-        {statusDescription(nutrientId, result, period)} <Text style={{ color: colors.accentText }}>Tap to discover more.</Text>
+        {statusDescription(nutrientId, result, period, standard)} <Text style={{ color: colors.accentText }}>Tap to discover more.</Text>
       </Caption>
     </Pressable>
   );

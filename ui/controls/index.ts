@@ -16,7 +16,7 @@ export { FoodSearchResultRow, OWN_FOOD_MARK, SUPPLEMENT_WARNING } from './FoodSe
 export { useFoodDatabase, FoodDatabaseProvider, LoadGate, trackLoad, FoodDatabaseGate, useLoadState } from './foodDatabaseLoading';
 export { useDrawnInTwoSteps } from './drawnInTwoSteps';
 export { trailingDebounce } from './trailingDebounce';
-export { formatWholeNumber, dailyAmount } from './formatWholeNumber';
+export { formatWholeNumber, formatBesideStandards, dailyAmount } from './formatWholeNumber';
 export { localNumberFormat } from './localNumbers';
 export { getTabBarOptions } from './tabBarOptions';
 export { WaitingMessage, WaitingScreen, LoadingSpinner } from './WaitingScreen';
