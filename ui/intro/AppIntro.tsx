@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { appStatusChanged } from '../../cloud';
 import { hideSplashScreen } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../bindings';
 import { appWidth } from '../primitives';
 import { ShoppingPeriodPage } from './ShoppingPeriodPage';
+import { PersonPage } from './PersonPage';
 import { VideoPage } from './VideoPage';
 
 export const FADE_MS = 750;
@@ -45,6 +46,19 @@ export function AppIntro() {
   );
 }
 
+interface PageControls {
+  width: number;
+  next: () => void;
+  finish: () => void;
+}
+
+/** The pages in their order; each moves on when its own buttons say so. */
+const INTRO_PAGES: readonly { key: string; render: (controls: PageControls) => ReactNode }[] = [
+  { key: 'period', render: ({ width, next }) => <ShoppingPeriodPage width={width} onApply={next} /> },
+  { key: 'person', render: ({ next }) => <PersonPage onNext={next} /> },
+  { key: 'video', render: ({ width, finish }) => <VideoPage width={width} onFinish={finish} /> },
+];
+
 /** Pages one window wide that move only when told to: a swipe does nothing. */
 function IntroPager({ onFinish }: { onFinish: () => void }) {
   const scroll = useRef<ScrollViewInstance>(null);
@@ -61,12 +75,11 @@ function IntroPager({ onFinish }: { onFinish: () => void }) {
       contentContainerStyle={styles.pages}
       testID="intro-pager"
     >
-      <View style={[styles.page, { width }]}>
-        <ShoppingPeriodPage width={width} onApply={() => moveTo(1)} />
-      </View>
-      <View style={[styles.page, { width }]}>
-        <VideoPage width={width} onFinish={onFinish} />
-      </View>
+      {INTRO_PAGES.map(({ key, render }, index) => (
+        <View key={key} style={[styles.page, { width }]}>
+          {render({ width, next: () => moveTo(index + 1), finish: onFinish })}
+        </View>
+      ))}
     </ScrollView>
   );
 }
