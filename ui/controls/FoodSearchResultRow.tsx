@@ -39,7 +39,7 @@ export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, p
   };
   return (
     <PlainPressable accessibilityRole="checkbox" aria-checked={record.onList} onPress={toggle} style={styles.row}>
-      {plainBox(styles.tick, record.onList ? <GradientTickIcon size={TICK_SIZE} /> : null)}
+      {record.onList ? plainBox(styles.tick, <GradientTickIcon size={TICK_SIZE} />) : plainBox([styles.tick, styles.emptyTick])}
       {plainBox(
         styles.texts,
         plainText(styles.title, record.supplement ? `${record.title} ${SUPPLEMENT_WARNING}` : record.title),
@@ -59,6 +59,8 @@ const PARAGRAPH_COLOR = 'rgba(28, 27, 31, 0.87)';
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   tick: { width: TICK_SIZE, height: TICK_SIZE, margin: 16 },
+  // The unticked box, drawn as the tick's own circle left empty.
+  emptyTick: { borderRadius: TICK_SIZE / 2, borderWidth: 2, borderColor: lightColors.fontLightText },
   texts: { flex: 1, marginVertical: 16, marginRight: 24 },
   title: { fontFamily: fonts.light, fontSize: 16, lineHeight: 19, letterSpacing: 0.25, color: PARAGRAPH_COLOR, textAlign: 'left' },
   detail: {

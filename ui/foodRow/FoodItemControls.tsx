@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector, useDrawnAfterUrgent, useServices } from '../bindings';
-import { fonts, useAppTheme, ArrowRightCircleIcon, GradientTickIcon, captionLook, kitTextLook, TouchSlider, plainBox, plainLines, plainText } from '../primitives';
+import { fonts, useAppTheme, ActionsCircleIcon, ArrowRightCircleIcon, GradientTickIcon, captionLook, kitTextLook, TouchSlider, plainBox, plainLines, plainText } from '../primitives';
 import {
   changeFoodItemAmount,
   changePreferredPortion,
@@ -152,7 +152,9 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
         <View testID="ticked-off">
           <GradientTickIcon size={31} />
         </View>
-      ) : null}
+      ) : (
+        <ActionsCircleIcon size={ACTION_AREA} color={colors.fontLightText} />
+      )}
     </Pressable>
   );
   return plainBox(
