@@ -240,7 +240,7 @@ function SwitcherBox({ boxHeight, pagesOffset, pageWidth, onPressList }: Switche
     <Animated.View style={[styles.box, boxStyle]}>
       <View style={styles.row}>
         <View style={styles.cell}>
-          <Animated.View style={[styles.indicator, indicatorStyle]} />
+          <Animated.View style={[styles.indicator, { backgroundColor: colors.surface }, indicatorStyle]} />
         </View>
         <View style={styles.cell} />
         <View style={styles.cell} />

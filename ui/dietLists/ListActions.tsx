@@ -9,7 +9,7 @@ import { shareFoodList } from '../../cloud';
 /** Under a list's last food: Clear, the compact how-to button and Share. */
 export const ListActions = memo(function ListActions({ foodListIndex }: { foodListIndex: number }) {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const sharing = useAppSelector((state) => state.foodList.sharingStatus === 'loading');
   return (
     <View style={styles.row}>
@@ -18,18 +18,18 @@ export const ListActions = memo(function ListActions({ foodListIndex }: { foodLi
         icon={() => <TrashIcon size={18} />}
         disabled={sharing}
         onPress={() => void dispatch(clearFoodList())}
-        style={styles.outer}
+        style={[styles.outer, { backgroundColor: colors.surface }]}
       >
         Clear
       </ThemedButton>
       <HowToVideoButton compact />
       <ThemedButton
         color={colors.fontLightText}
-        icon={() => <ShareIcon size={18} color={GREY_LINES} />}
+        icon={() => <ShareIcon size={18} color={dark ? colors.fontLightText : GREY_LINES} />}
         loading={sharing}
         disabled={sharing}
         onPress={() => void dispatch(shareFoodList(foodListIndex))}
-        style={styles.outer}
+        style={[styles.outer, { backgroundColor: colors.surface }]}
       >
         Share
       </ThemedButton>
@@ -39,5 +39,5 @@ export const ListActions = memo(function ListActions({ foodListIndex }: { foodLi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  outer: { backgroundColor: 'white', marginHorizontal: 8 },
+  outer: { marginHorizontal: 8 },
 });

@@ -59,7 +59,7 @@ export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck, 
   };
 
   return (
-    <View style={[styles.box, { height }]} testID={`food-row-${foodId}`}>
+    <View style={[styles.box, { height, backgroundColor: colors.surface }]} testID={`food-row-${foodId}`}>
       <Pressable
         accessible={false}
         // Not disabled when closed: that would mark the controls inside as disabled too.
@@ -105,7 +105,7 @@ function RowAction({ label, shown, onPress, children }: { label: string; shown: 
 const DIVIDER = Platform.OS === 'android' ? 1.2 * StyleSheet.hairlineWidth : StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', overflow: 'hidden' },
+  box: { overflow: 'hidden' },
   foreground: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '100%' },
   foregroundOpen: { left: -ACTIONS_WIDTH },
   actions: { position: 'absolute', top: 0, bottom: 0, width: ACTIONS_WIDTH },

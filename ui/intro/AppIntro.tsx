@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, View, type ScrollViewInstance } from 
 import { appStatusChanged } from '../../cloud';
 import { hideSplashScreen } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../bindings';
-import { appWidth } from '../primitives';
+import { appWidth, useAppTheme } from '../primitives';
 import { ShoppingPeriodPage } from './ShoppingPeriodPage';
 import { PersonPage } from './PersonPage';
 import { VideoPage } from './VideoPage';
@@ -17,6 +17,7 @@ let splashHidden = false;
 /** The two-page introduction that lies over the whole app while onboarding. */
 export function AppIntro() {
   const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
   const visible = useAppSelector((state) => state.session.appStatus === 'onboarding');
   const [shouldRender, setShouldRender] = useState(visible);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -40,7 +41,7 @@ export function AppIntro() {
 
   if (!shouldRender) return null;
   return (
-    <Animated.View style={[styles.overlay, { opacity }]} pointerEvents={visible ? 'auto' : 'none'} testID="intro-overlay">
+    <Animated.View style={[styles.overlay, { opacity, backgroundColor: colors.surface }]} pointerEvents={visible ? 'auto' : 'none'} testID="intro-overlay">
       <IntroPager onFinish={() => dispatch(appStatusChanged({ appStatus: 'ready' }))} />
     </Animated.View>
   );
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   pages: { flexGrow: 1 },
   page: { height: '100%' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

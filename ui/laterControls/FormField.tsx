@@ -45,12 +45,12 @@ export function FormField({ label, value, onChangeText, error, numeric, unit, pl
           returnKeyType={last ? 'done' : 'next'}
           submitBehavior={last ? 'blurAndSubmit' : 'submit'}
           onSubmitEditing={onSubmitEditing}
-          style={[styles.input, numeric && styles.numeric, error !== undefined && styles.invalid]}
+          style={[styles.input, { color: colors.fontDark, backgroundColor: colors.surface, borderColor: colors.fontLight }, numeric && styles.numeric, error !== undefined && [styles.invalid, { borderColor: colors.errorText }]]}
         />
         {unit !== undefined ? <Caption style={styles.unit}>{unit}</Caption> : null}
       </View>
       {error !== undefined ? (
-        <Caption accessibilityLiveRegion="polite" style={styles.error}>
+        <Caption accessibilityLiveRegion="polite" style={[styles.error, { color: colors.errorText }]}>
           {error}
         </Caption>
       ) : null}
@@ -70,16 +70,13 @@ const styles = StyleSheet.create({
     flex: 1.4,
     height: INPUT_HEIGHT,
     borderWidth: 1,
-    borderColor: '#C7C7CC',
     borderRadius: 5,
     paddingHorizontal: 10,
     fontFamily: fonts.regular,
     fontSize: 16,
-    color: 'black',
-    backgroundColor: 'white',
   },
   numeric: { flex: 0, width: NUMBER_WIDTH, textAlign: 'right' },
-  invalid: { borderColor: '#C62828', borderWidth: 2 },
+  invalid: { borderWidth: 2 },
   unit: { width: UNIT_WIDTH, marginLeft: 8, marginVertical: 0, fontSize: 14 },
-  error: { color: '#C62828', fontSize: 14, marginTop: 4, lineHeight: 18 },
+  error: { fontSize: 14, marginTop: 4, lineHeight: 18 },
 });

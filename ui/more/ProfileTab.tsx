@@ -4,11 +4,24 @@ import { useAppDispatch, useAppSelector } from '../bindings';
 import { readShoppingPeriod, type PropertyChange } from '../../reference';
 import { setValidatedProperty } from '../../diet';
 import { HowToVideoButton } from '../controls';
-import { LabelledSlider } from '../laterControls';
+import { LabelledSlider, OptionSelector, type SelectorOption } from '../laterControls';
+import { useColorSchemeSetting, type ColorSchemeChoice } from '../primitives';
 import { PeopleSection } from './PeopleSection';
 import { PersonFields } from './PersonFields';
 
 export const SHOPPING_PERIOD_RANGE = { min: 3, max: 7 } as const;
+
+const THEME_OPTIONS: SelectorOption<ColorSchemeChoice>[] = [
+  { label: 'System', value: 'system' },
+  { label: 'Light', value: 'light' },
+  { label: 'Dark', value: 'dark' },
+];
+
+/** Light or dark for this phone, or as the system is set. */
+function ThemeSelector() {
+  const { choice, choose } = useColorSchemeSetting();
+  return <OptionSelector label="Theme" value={choice} options={THEME_OPTIONS} onPress={choose} style={styles.gap} />;
+}
 
 /** The person behind the standards; every change is stored at once. */
 export function ProfileTab() {
@@ -34,6 +47,7 @@ export function ProfileTab() {
         onSlidingComplete={(value) => set({ path: 'shoppingPeriod', value })}
         style={styles.gap}
       />
+      <ThemeSelector />
       <PeopleSection />
       <View style={styles.video}>
         <HowToVideoButton compact={false} />
@@ -44,7 +58,7 @@ export function ProfileTab() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 8 },
   gap: { marginTop: 24 },
   video: { marginTop: 32 },

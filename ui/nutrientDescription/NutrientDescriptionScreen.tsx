@@ -114,7 +114,7 @@ function noteTexts(noteIds: readonly number[] | undefined, recordError: (error: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1 },
   content: { padding: 16, paddingBottom: scrollPadding },
   bar: { marginTop: 16 },
   title: { fontFamily: fonts.medium, marginTop: 16 },

@@ -11,4 +11,4 @@ function SearchBarIcon({ d, color }: { d: string; color: string }) {
 
 export const LeftArrowIcon = () => <SearchBarIcon color={ORANGE_LINES} d="M19.5 12H5M11 5.5L4.5 12l6.5 6.5" />;
 
-export const CrossIcon = () => <SearchBarIcon color={DARK_LINES} d="M6 6l12 12M18 6L6 18" />;
+export const CrossIcon = ({ color = DARK_LINES }: { color?: string }) => <SearchBarIcon color={color} d="M6 6l12 12M18 6L6 18" />;

@@ -90,7 +90,7 @@ function Standards() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1 },
   caption: { textAlign: 'center', marginHorizontal: 16, marginVertical: 16 },
   household: { marginHorizontal: 16, marginBottom: 16 },
   householdLine: { textAlign: 'center' },

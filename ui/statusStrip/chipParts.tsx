@@ -43,15 +43,17 @@ export const ChipFill = memo(function ChipFill({ nutrientId }: { nutrientId: str
 });
 
 export const ChipIcon = memo(function ChipIcon({ nutrientId }: { nutrientId: string }) {
+  const { colors } = useAppTheme();
   const icon = useDrawnSelector((state) => lookOf(state, nutrientId)?.icon ?? 'smile');
-  return useMemo(() => <StatusIcon name={icon} />, [icon]);
+  return useMemo(() => <StatusIcon name={icon} color={colors.fontDark} />, [icon, colors]);
 });
 
 export const ChipTitle = memo(function ChipTitle({ nutrientId, name }: { nutrientId: string; name: string }) {
+  const { colors } = useAppTheme();
   const title = useDrawnSelector((state) =>
     chipTitle(nutrientId, name, resultOf(state, nutrientId)?.intake ?? 0, selectShoppingPeriod(state)),
   );
-  return useMemo(() => plainLines([kitTextLook, styles.label], 1, title), [title]);
+  return useMemo(() => plainLines([kitTextLook, styles.label, { color: colors.fontDark }], 1, title), [title, colors]);
 });
 
 const styles = StyleSheet.create({
