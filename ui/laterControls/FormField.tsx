@@ -59,15 +59,22 @@ export function FormField({ label, value, onChangeText, error, numeric, unit, pl
 }
 
 const INPUT_HEIGHT = 40;
+const LABEL_LINE = 19;
 const UNIT_WIDTH = 40;
 const NUMBER_WIDTH = 120;
 
 const styles = StyleSheet.create({
   field: { marginTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, marginRight: 8 },
+  // A label that wraps on a narrow phone grows downwards: its first line stays level with the field.
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Shares of the row that no label's length changes, so every field of a form starts at the same place.
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, marginRight: 8, marginVertical: 0, paddingTop: (INPUT_HEIGHT - LABEL_LINE) / 2 },
   input: {
-    flex: 1.4,
+    flexGrow: 1.4,
+    flexShrink: 1,
+    flexBasis: 0,
+    // A browser's text box would keep its own width of some twenty letters.
+    minWidth: 0,
     height: INPUT_HEIGHT,
     borderWidth: 1,
     borderRadius: 5,
@@ -75,8 +82,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 16,
   },
-  numeric: { flex: 0, width: NUMBER_WIDTH, textAlign: 'right' },
+  numeric: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: NUMBER_WIDTH, textAlign: 'right' },
   invalid: { borderWidth: 2 },
-  unit: { width: UNIT_WIDTH, marginLeft: 8, marginVertical: 0, fontSize: 14 },
+  unit: { width: UNIT_WIDTH, marginLeft: 8, marginVertical: 0, fontSize: 14, lineHeight: INPUT_HEIGHT },
   error: { fontSize: 14, marginTop: 4, lineHeight: 18 },
 });
