@@ -2,10 +2,14 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { accessibilityFaults } from './axe';
 import { launchBrowser } from './browser';
 import { startServedApp, type ServedApp } from './harness';
+import { persistedStateAfter, restartWith } from './seed';
 import { waitForStored } from './stored';
+import { addFoodItem } from '../diet';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp';
 const BREAD = 'Bread, white, commercially prepared';
+const BANANA = '173944';
+const EGG = '171287';
 
 interface Profile {
   name: string;
@@ -218,5 +222,66 @@ describe.each(PROFILES)('a first visit at $viewport.width × $viewport.height, $
     expect(Math.abs(brandLabel.y + brandLabel.height / 2 - (brand.y + brand.height / 2))).toBeLessThan(4);
     await shot('own-food-form');
     expect(await accessibilityFaults(page)).toEqual([]);
+  });
+
+  it('passes the contrast check on every other screen in this theme', async () => {
+    const judged = async (step: string) => {
+      await page.waitForTimeout(500);
+      await shot(step);
+      expect({ step, faults: await accessibilityFaults(page) }).toEqual({ step, faults: [] });
+    };
+    await restartWith(
+      page,
+      await persistedStateAfter(async (dispatch) => {
+        await dispatch(addFoodItem(BANANA));
+        await dispatch(addFoodItem(EGG));
+      }),
+    );
+    await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Diet Analysis' }).click();
+    await page.getByText('Macro nutrients').waitFor();
+    await judged('analysis');
+    await page.getByTestId('nutrient-result-VitaminC').click();
+    await page.getByTestId('nutrient-description').getByText('Definition').waitFor();
+    await judged('nutrient-description');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('tab', { name: 'My Diet' }).click();
+    await page.getByRole('button', { name: 'Open actions' }).first().click();
+    await page.getByRole('button', { name: 'Food details' }).first().click();
+    await page.getByTestId('food-details').getByText('Intake').first().waitFor();
+    await judged('food-details');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'Auto Balance' }).click();
+    await page.getByText(/^.+ deficiency$/).waitFor();
+    await judged('auto-balance');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Discard' }).click();
+    await page.getByRole('button', { name: 'Add food' }).waitFor();
+
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('radio', { name: 'System' }).waitFor();
+    await judged('profile');
+    await page.getByRole('tab', { name: 'Contacts' }).click();
+    await page.getByRole('tab', { name: 'Contacts', selected: true }).waitFor();
+    await judged('contacts');
+  });
+
+  it('draws in the theme chosen on the profile over the one of the system, after a reload too, until "System" is chosen again', async () => {
+    const other = profile.colorScheme === 'dark' ? 'Light' : 'Dark';
+    const drawsDark = (dark: boolean) => untilTrue(async () => (await groundIsDark(page)) === dark);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('radio', { name: other }).click();
+    await drawsDark(other === 'Dark');
+    await shot('profile-chosen');
+    expect(await accessibilityFaults(page)).toEqual([]);
+    await page.reload();
+    await page.getByRole('button', { name: 'More' }).waitFor();
+    await drawsDark(other === 'Dark');
+    const system = page.getByRole('radio', { name: 'System' });
+    if (!(await system.isVisible())) await page.getByRole('button', { name: 'More' }).click();
+    await system.click();
+    await drawsDark(profile.colorScheme === 'dark');
   });
 });
