@@ -9,7 +9,7 @@ import type { FoodSearchRowRecord } from '../laterControls';
 
 /** The colour of the "My food" and "Recipe" marks: dark enough to read at caption size. */
 export const OWN_FOOD_MARK = '#00695C';
-const DARK_OWN_FOOD_MARK = '#4DB6AC';
+export const DARK_OWN_FOOD_MARK = '#4DB6AC';
 
 export const SUPPLEMENT_WARNING = '(consult your doctor before taking supplements)';
 
