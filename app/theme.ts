@@ -1,4 +1,4 @@
-/** The one visual theme: colours, font families by platform and shared layout values. */
+/** The visual themes, light and dark: colours, font families by platform and shared layout values. */
 
 export const lightColors = {
   primary: '#D1E2D9',
@@ -16,13 +16,30 @@ export const lightColors = {
   // Darker variants for text: the accent and the light font read at 2.2:1 and 3.3:1 on white.
   accentText: '#A85A00',
   fontLightText: '#6C6C70',
+  errorText: '#C62828',
 } as const;
 
 export type ColorSet = { readonly [K in keyof typeof lightColors]: string };
 export type ColorName = keyof ColorSet;
 
-// The dark variant exists in name only.
-export const darkColors: ColorSet = { ...lightColors };
+/** The same names on a dark ground: texts light, the status and panel fills deep, every text at 4.5:1 or more. */
+export const darkColors: ColorSet = {
+  primary: '#3A4F45',
+  fontLight: '#8E8E93',
+  primaryLight: '#74B7B0',
+  fontDark: '#F2F2F7',
+  surface: '#1C1C1E',
+  accent: '#FF9F0A',
+  primaryDark: '#4DB6AC',
+  grey: '#2C2C2E',
+  green: '#3D4B1C',
+  orange: '#5A4312',
+  red: '#5C2A2C',
+  blue: '#1F3A57',
+  accentText: '#FFB340',
+  fontLightText: '#AEAEB2',
+  errorText: '#FF8A80',
+};
 
 export function getColors(darkMode: boolean): ColorSet {
   return darkMode ? darkColors : lightColors;

@@ -12,7 +12,7 @@ import {
   activityLabels,
   getNutrientById,
   readShoppingPeriod,
-  roundHalfUp,
+  roundBesideStandards,
   toInches,
   toOz,
   toPounds,
@@ -77,7 +77,7 @@ function nutrientBlock(profile: ProfileState, results: NutrientResults, period: 
         const { name, units } = getNutrientById(nutrientId);
         const result = results[nutrientId];
         const standard = profile.intake[nutrientId as keyof ProfileState['intake']];
-        const daily = digits.format(roundHalfUp(result.intake / period));
+        const daily = digits.format(roundBesideStandards(result.intake / period, [standard?.AI[0], standard?.UL[0]]));
         return (
           `${name}\t${statusTexts(result.status, nutrientId).shortStatus}\t(${daily} ${units}/day,` +
           `\tAI: ${storedValue(standard?.AI[0])},\tUL: ${storedValue(standard?.UL[0])})\n`

@@ -45,7 +45,7 @@ export type { DietListBuild } from './dietListFromAmounts';
 
 export { resultsReducer, resultsChanged, initialNutrientResults } from './resultsSlice';
 export type { ResultsState } from './resultsSlice';
-export { analyseActiveList, selectActiveAnalysis } from './activeAnalysis';
+export { analyseActiveList, selectActiveAnalysis, selectActiveListIntake } from './activeAnalysis';
 export { missingValueCounts, missingValueText, selectActiveMissingValues } from './missingValues';
 export type { MissingValues } from './missingValues';
 export { recalculateResults } from './recalculateResults';

@@ -87,12 +87,17 @@ describe('the onboarding introduction', () => {
     expect(expected).not.toEqual(analyseDietList(list!, initialProfileState.intake, 7));
   });
 
-  it('"Apply changes" shows the video page; "Finish" fades the introduction away for good', async () => {
+  it('"Apply changes" asks for the person, "Skip" shows the video page; "Finish" fades the introduction away for good', async () => {
     const { page } = journey;
     await page.getByRole('slider', { name: 'Shopping period' }).focus();
     await page.keyboard.press('Home');
     await waitForStored<{ shoppingPeriod: number }>(page, 'profile', (profile) => profile.shoppingPeriod === 3);
     await page.getByText('Apply changes').click();
+    await page.waitForFunction(() => {
+      const skip = [...document.querySelectorAll('div')].find((element) => element.textContent === 'Skip');
+      return skip !== undefined && Math.abs(skip.getBoundingClientRect().left) < 390;
+    });
+    await page.getByText('Skip', { exact: true }).click();
     await page.waitForFunction(() => {
       const finish = [...document.querySelectorAll('div')].find((element) => element.textContent === 'Finish');
       return finish !== undefined && Math.abs(finish.getBoundingClientRect().left) < 390;

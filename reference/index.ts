@@ -41,7 +41,7 @@ export type {
 // Intake standards and the profile
 export { calcIntake } from './calcIntake';
 export { findByAge } from './findByAge';
-export { roundHalfUp, roundToHundredths } from './rounding';
+export { roundBesideStandards, roundHalfUp, roundToHundredths } from './rounding';
 export type { Activity, Gender, IntakePerson, IntakeTable } from './intakeTypes';
 export { validPropertySet } from './profileSlice';
 export { restoreProfileState } from './restoreProfile';

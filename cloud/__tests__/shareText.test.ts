@@ -114,6 +114,13 @@ describe('the share text', () => {
     expect(shareText({ locale })).toContain(`Energy\tadequate intake\t(${energy} kcal/day,`);
   });
 
+  it.each([
+    ['just below its standard', { Fiber: { intake: 37.6 * 7 } }, 'Fiber\tdeficient intake\t(37.6 g/day,\tAI: 38,'],
+    ['below a standard it would round above', { Fat: { intake: 61.5 * 7 } }, 'Fat\tdeficient intake\t(61.5 g/day,\tAI: 61.69,'],
+  ])('writes a daily amount %s with the decimals it needs', (_case, results, line) => {
+    expect(shareText({ results: resultsWith(results) })).toContain(line);
+  });
+
   it('divides the list by its period and names it', () => {
     const text = shareText({
       profile: { ...initialProfileState, shoppingPeriod: 3 },

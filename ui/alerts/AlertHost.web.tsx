@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { lightColors } from '../../app/theme';
 import { answerAlert, subscribeAlerts, type PendingAlert } from '../../platform';
+import { useAppTheme } from '../primitives';
 import { ShareSheetHost } from './ShareSheet.web';
 
 /** Shows waiting alerts one at a time, buttons in display order, and the share sheet. */
@@ -15,6 +15,7 @@ export function AlertHost() {
 }
 
 function Alerts() {
+  const { colors } = useAppTheme();
   const [alerts, setAlerts] = useState<PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const alert = alerts[0];
@@ -32,7 +33,7 @@ function Alerts() {
           {alert.buttons.map((button) => (
             <Button
               key={button.text}
-              textColor={button.style === 'destructive' ? '#D32F2F' : lightColors.accentText}
+              textColor={button.style === 'destructive' ? colors.errorText : colors.accentText}
               onPress={() => answerAlert(alert.id, button.text)}
             >
               {button.text}

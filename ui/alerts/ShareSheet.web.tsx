@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Portal, Text } from 'react-native-paper';
-import { lightColors } from '../../app/theme';
 import { subscribeShareSheet, type OpenShareSheet } from '../../platform';
+import { useAppTheme } from '../primitives';
 
 const MARGIN = 16;
-const ACCENT = lightColors.accentText;
 
 type CopyOutcome = 'copied' | 'failed' | undefined;
 
@@ -30,6 +29,7 @@ export function ShareSheetHost() {
 
 function ShareSheet({ sheet }: { sheet: OpenShareSheet }) {
   const { height } = useWindowDimensions();
+  const { colors } = useAppTheme();
   const [copy, setCopy] = useState<CopyOutcome>();
 
   useEffect(() => {
@@ -46,7 +46,7 @@ function ShareSheet({ sheet }: { sheet: OpenShareSheet }) {
       <View style={styles.overlay}>
         {/* For the pointer only: Close and Escape do the same for keyboards and screen readers. */}
         <Pressable testID="share-backdrop" aria-hidden focusable={false} onPress={sheet.close} style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        <View role="dialog" aria-modal aria-label="Share" style={[styles.sheet, { maxHeight: height - 2 * MARGIN }]}>
+        <View role="dialog" aria-modal aria-label="Share" style={[styles.sheet, { maxHeight: height - 2 * MARGIN, backgroundColor: colors.surface }]}>
           <Text variant="titleLarge" style={styles.title}>
             Share
           </Text>
@@ -62,10 +62,10 @@ function ShareSheet({ sheet }: { sheet: OpenShareSheet }) {
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <Button textColor={ACCENT} onPress={async () => setCopy(await copyToClipboard(sheet.message))}>
+            <Button textColor={colors.accentText} onPress={async () => setCopy(await copyToClipboard(sheet.message))}>
               Copy
             </Button>
-            <Button textColor={ACCENT} onPress={sheet.close}>
+            <Button textColor={colors.accentText} onPress={sheet.close}>
               Close
             </Button>
           </View>
@@ -100,7 +100,7 @@ function useCloseOnBack(close: () => void) {
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: MARGIN },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { width: '100%', maxWidth: 420, backgroundColor: 'white', borderRadius: 16, paddingTop: 20, paddingBottom: 8 },
+  sheet: { width: '100%', maxWidth: 420, borderRadius: 16, paddingTop: 20, paddingBottom: 8 },
   title: { paddingHorizontal: 24, marginBottom: 12 },
   text: { flexShrink: 1, paddingHorizontal: 24 },
   textContent: { paddingBottom: 8 },

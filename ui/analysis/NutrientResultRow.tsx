@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { useAppSelector } from '../bindings';
 import { fonts, useAppTheme, Caption, Paragraph, Text } from '../primitives';
-import { getNutrientById, selectShoppingPeriod } from '../../reference';
-import { missingValueText, selectActiveMissingValues } from '../../diet';
+import { getNutrientById, selectShoppingPeriod, type NutrientId } from '../../reference';
+import { missingValueText, selectActiveListIntake, selectActiveMissingValues } from '../../diet';
 import { NutrientProgressBar, readNutrientResult, isShownWithBar, statusDescription } from '../controls';
 
 export const NAME_WIDTH = 170;
@@ -14,6 +14,7 @@ export const NutrientResultRow = memo(function NutrientResultRow({ nutrientId }:
   const { colors } = useAppTheme();
   const result = useAppSelector((state) => readNutrientResult(state.results.nutrients, nutrientId), resultsEqual);
   const period = useAppSelector(selectShoppingPeriod);
+  const standard = useAppSelector((state) => selectActiveListIntake(state)[nutrientId as NutrientId]);
   const { name } = getNutrientById(nutrientId);
   // A short total is told as short only with the foods that may be why: those that state no value for it.
   const missing = useAppSelector((state) => (result.status === 'deficiency' ? missingValueText(name ?? nutrientId, selectActiveMissingValues(state), nutrientId) : ''));
@@ -37,7 +38,7 @@ export const NutrientResultRow = memo(function NutrientResultRow({ nutrientId }:
         ) : null}
       </View>
       <Caption numberOfLines={3} style={styles.description}>
-        {statusDescription(nutrientId, result, period)} <Text style={{ color: colors.accentText }}>Tap to discover more.</Text>
+        {statusDescription(nutrientId, result, period, standard)} <Text style={{ color: colors.accentText }}>Tap to discover more.</Text>
       </Caption>
       {missing === '' ? null : <Caption style={styles.missing}>{missing}</Caption>}
     </Pressable>

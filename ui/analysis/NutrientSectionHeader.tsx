@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Subheading } from 'react-native-paper';
-import { fonts } from '../primitives';
+import { fonts, useAppTheme } from '../primitives';
 
 /** The pinned title of a group of nutrients. */
 export function NutrientSectionHeader({ title }: { title: string }) {
+  const { colors } = useAppTheme();
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { backgroundColor: colors.surface }]}>
       <Subheading style={styles.title}>{title}</Subheading>
       <Divider style={styles.divider} />
     </View>
@@ -13,7 +14,7 @@ export function NutrientSectionHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: 'white', paddingTop: 8 },
+  header: { paddingTop: 8 },
   title: { fontFamily: fonts.medium, marginHorizontal: 16 },
   divider: { marginTop: 16 },
 });

@@ -50,7 +50,7 @@ function ResultsList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1 },
   content: { flexGrow: 1 },
   footer: { height: scrollPadding },
 });

@@ -36,7 +36,7 @@ const toRowRecord = (food: AutoBalanceDialogFood): FoodSearchRowRecord => ({
 
 /** The deficient nutrient, its bar and the foods that supply it; a spinner while the balance is computed. */
 export function AutoBalanceDialogContent({ onCancel }: { onCancel: () => void }) {
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { foods } = useServices();
   const view = useAppSelector((state) => selectAutoBalanceDialogView(state, foods));
@@ -44,14 +44,14 @@ export function AutoBalanceDialogContent({ onCancel }: { onCancel: () => void })
   // The view names no nutrient while the dialog is closed or the balance is being computed.
   if (view.nutrientName === '') {
     return (
-      <View style={styles.waiting}>
+      <View style={[styles.waiting, { backgroundColor: colors.surface }]}>
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
   const searchPhrase = `recommend ${view.nutrientName}`;
   return (
-    <View style={[styles.sheet, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 8 }]}>
+    <View style={[styles.sheet, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 8, backgroundColor: colors.surface }]}>
       <Headline style={styles.inset}>{`${view.nutrientName} deficiency`}</Headline>
       <NutrientProgressBar
         status={view.status}
@@ -75,7 +75,7 @@ export function AutoBalanceDialogContent({ onCancel }: { onCancel: () => void })
         style={[styles.foods, { backgroundColor: colors.surface }]}
         data={records}
         keyExtractor={(record) => record.key}
-        renderItem={({ item, index }) => <FoodSearchResultRow record={item} position={index} searchPhrase={searchPhrase} />}
+        renderItem={({ item, index }) => <FoodSearchResultRow record={item} position={index} searchPhrase={searchPhrase} dark={dark} />}
       />
       <ThemedButton onPress={onCancel} style={styles.cancel}>
         Cancel

@@ -6,7 +6,7 @@ import { getRef, goBack, navigate } from '../../app/navigation';
 import { useFoodDatabase } from '../controls';
 import { useAppDispatch, useAppSelector, useAppStore } from '../bindings';
 import { readServices } from '../../store';
-import { fonts, GradientBackground, Text } from '../primitives';
+import { fonts, GradientBackground, ON_GRADIENT, Text } from '../primitives';
 import { autoBalanceApply, autoBalanceReset, autoBalanceStart, loadBalancer, loadedBalancer } from '../../diet';
 import { configureLayoutAnimation } from '../../platform';
 import { toggleModal } from '../../search';
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   leftRow: { position: 'absolute', top: 0, width: 3 * THIRD, height: BAR_HEIGHT, flexDirection: 'row' },
   button: { width: THIRD, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   choice: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  choiceText: { fontFamily: fonts.regular, fontSize: 16 },
+  choiceText: { fontFamily: fonts.regular, fontSize: 16, color: ON_GRADIENT },
   separator: { width: 5, height: BAR_HEIGHT, zIndex: 1 },
   separatorShape: { position: 'absolute', left: -45, top: 0 },
 });

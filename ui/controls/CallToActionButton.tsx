@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
-import { useAppTheme, GradientBackground } from '../primitives';
+import { useAppTheme, GradientBackground, ON_GRADIENT } from '../primitives';
 
 export const CALL_TO_ACTION_HEIGHT = 65;
 const RADIUS = 36;
@@ -27,7 +27,7 @@ export function CallToActionButton({ text, onPress, width = 210, useWhiteBg, loa
           loading={loading}
           uppercase={false}
           maxFontSizeMultiplier={1}
-          textColor={colors.fontDark}
+          textColor={useWhiteBg ? colors.fontDark : ON_GRADIENT}
           style={styles.button}
           contentStyle={[styles.content, { width }]}
           labelStyle={styles.label}

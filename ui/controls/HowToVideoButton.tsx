@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { PlayLogoIcon } from '../primitives';
+import { PlayLogoIcon, useAppTheme } from '../primitives';
 import { secondVideo } from './secondVideo';
 import { useServices } from '../bindings';
 import { ThemedButton } from './ThemedButton';
@@ -9,12 +9,13 @@ export const HOW_TO_LABEL = 'Discover how to use the app';
 /** Opens the how-to video; the compact form shows the play logo alone. */
 export function HowToVideoButton({ compact }: { compact: boolean }) {
   const { recordError } = useServices().eventLog;
+  const { colors } = useAppTheme();
   return (
     <ThemedButton
       icon={() => <PlayLogoIcon />}
       onPress={() => secondVideo(recordError)}
       accessibilityLabel={compact ? HOW_TO_LABEL : undefined}
-      style={[styles.button, compact ? styles.compact : styles.full]}
+      style={[{ backgroundColor: colors.surface }, compact ? styles.compact : styles.full]}
     >
       {compact ? '' : HOW_TO_LABEL}
     </ThemedButton>
@@ -22,7 +23,6 @@ export function HowToVideoButton({ compact }: { compact: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: 'white' },
   full: { alignSelf: 'center' },
   compact: { height: 37.5, justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useAppTheme } from '../primitives';
 
@@ -15,11 +15,12 @@ export interface ThemedButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
 }
 
 /** The kit's button with our corners and label; an icon without a label shows the icon alone. */
-export function ThemedButton({ children, mode = 'outlined', icon, color, disabled, style, ...rest }: ThemedButtonProps) {
+export function ThemedButton({ children, mode = 'outlined', icon, color, disabled, style, labelStyle, ...rest }: ThemedButtonProps) {
   const theme = useAppTheme();
   const hasLabel = children !== undefined && children !== null && children !== '';
   return (
@@ -32,7 +33,7 @@ export function ThemedButton({ children, mode = 'outlined', icon, color, disable
       textColor={disabled ? undefined : (color ?? theme.colors.accentText)}
       {...(icon ? { icon } : {})}
       style={[styles.button, style]}
-      labelStyle={[styles.label, !hasLabel && styles.noLabel]}
+      labelStyle={[styles.label, labelStyle, !hasLabel && styles.noLabel]}
     >
       {hasLabel ? children : ''}
     </Button>

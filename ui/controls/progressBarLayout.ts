@@ -47,7 +47,7 @@ function hasExcess(status: NutrientStatus): boolean {
 }
 
 export function segmentTitles(status: NutrientStatus): string[] {
-  return hasExcess(status) ? ['Defficiency', 'Adequate intake', 'Excess'] : ['Defficiency', 'Above adequate intake'];
+  return hasExcess(status) ? ['Deficiency', 'Adequate intake', 'Excess'] : ['Deficiency', 'Above adequate intake'];
 }
 
 export function barSegments(status: NutrientStatus, progress: BarProgress): BarSegment[] {

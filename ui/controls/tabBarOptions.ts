@@ -11,15 +11,15 @@ export function getTabBarOptions(dark: boolean, fixed?: boolean): MaterialTopTab
   return {
     // A tab draws only once it is first shown, so the first screen draws just its own tab.
     lazy: true,
-    tabBarPressColor: '#ffffff',
+    tabBarPressColor: colors.surface,
     tabBarAllowFontScaling: false,
-    tabBarStyle: { elevation: 0, shadowOpacity: 0, boxShadow: 'none', marginTop: 8, marginBottom: 16, backgroundColor: 'white' },
+    tabBarStyle: { elevation: 0, shadowOpacity: 0, boxShadow: 'none', marginTop: 8, marginBottom: 16, backgroundColor: colors.surface },
     tabBarContentContainerStyle: { paddingHorizontal: SIDE_INSET },
     tabBarIndicatorContainerStyle: { width: appWidth() - (fixed ? FIXED_TRACK_INSET : 0), overflow: 'visible' },
     tabBarIndicatorStyle: {
       height: '100%',
       borderRadius: 36,
-      backgroundColor: 'white',
+      backgroundColor: dark ? colors.grey : colors.surface,
       elevation: 4,
       shadowColor: '#000',
       shadowOffset: { width: 0, height: 2 },

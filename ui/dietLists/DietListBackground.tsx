@@ -3,16 +3,15 @@ import { scrollPadding } from '../../app/theme';
 import { HowToVideoButton, EmptyStatePlaceholder } from '../controls';
 import { SoupPicture } from './SoupPicture';
 
-/** Lies behind a list's rows: the soup picture on every page, and the how-to button while the list is empty. */
+/** Lies behind an empty list: the soup picture and the how-to button; a list with foods shows its rows on a clear page. */
 export function DietListBackground({ empty }: { empty: boolean }) {
+  if (!empty) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <EmptyStatePlaceholder image={SoupPicture} />
-      {empty ? (
-        <View style={styles.howTo}>
-          <HowToVideoButton compact={false} />
-        </View>
-      ) : null}
+      <View style={styles.howTo}>
+        <HowToVideoButton compact={false} />
+      </View>
     </View>
   );
 }

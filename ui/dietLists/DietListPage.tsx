@@ -10,6 +10,7 @@ import { FoodItemRow, ROW_HEIGHT } from '../foodRow';
 import { STRIP_HEIGHT } from '../statusStrip';
 import { ListActions } from './ListActions';
 import { ListPeopleBar } from './ListPeopleBar';
+import { SortedByLine } from './SortedByLine';
 import { useOrderedFoodIds } from './useOrderedFoodIds';
 import { useDrawnInTwoSteps } from '../controls';
 
@@ -30,6 +31,7 @@ const Page = memo(function Page({ foodIds, foodListIndex }: { foodIds: string[];
     <View style={styles.page}>
       <DietListBackground empty={empty} />
       <ListPeopleBar foodListIndex={foodListIndex} />
+      {empty ? null : <SortedByLine />}
       {/* An empty list leaves the page to the background, whose button must stay reachable. */}
       {empty ? null : (
         <PagerScrollArea style={styles.scroll} contentContainerStyle={styles.content}>

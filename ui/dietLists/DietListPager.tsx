@@ -17,6 +17,7 @@ import { PHONE_MAX_WIDTH, useAppTheme, Paragraph } from '../primitives';
 import { changeActiveFoodList, selectActiveListIndex } from '../../diet';
 import { hapticTick } from '../../platform';
 import {
+  boxToggled,
   buttonShift,
   horizontalSwiping,
   indicatorOpacity,
@@ -32,6 +33,7 @@ import {
 } from './pagerGestures';
 import { trailingDebounce } from '../controls';
 import { pagerStyles as styles } from './pagerStyles';
+import { ListSwitcherLabel } from './ListSwitcherLabel';
 
 const PAGES = Array.from({ length: PAGE_COUNT }, (_, index) => index);
 const settle = { duration: SETTLE_MS, easing: Easing.inOut(Easing.ease) };
@@ -126,6 +128,17 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // From the label, on this thread: the same step a release would take, shown by the same shared values.
+  const toggleBox = () => {
+    cancelAnimation(boxHeight);
+    const before = { ...gesture.value, boxHeight: boxHeight.value };
+    const step = boxToggled(before);
+    if (step.state.listScrolling !== before.listScrolling) setListScrolling(step.state.listScrolling);
+    if (horizontalSwiping(step.state) !== horizontalSwiping(before)) switchSwiping(horizontalSwiping(step.state));
+    boxHeight.value = withTiming(step.settleTo ?? 0, settle);
+    gesture.value = step.state;
+  };
+
   const pageScrollHandlers = [
     useAnimatedScrollHandler((event) => {
       offsets[0].value = event.contentOffset.y;
@@ -196,6 +209,7 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
   return (
     <GestureDetector gesture={pan}>
       <View style={styles.pager} collapsable={false}>
+        <ListSwitcherLabel open={swiping} onPress={toggleBox} />
         <SwitcherBox boxHeight={boxHeight} pagesOffset={pagesOffset} pageWidth={pageWidth} onPressList={showPage} />
         {isIos ? <GestureDetector gesture={pagesGesture}>{pagesArea}</GestureDetector> : pagesArea}
       </View>
@@ -226,7 +240,7 @@ function SwitcherBox({ boxHeight, pagesOffset, pageWidth, onPressList }: Switche
     <Animated.View style={[styles.box, boxStyle]}>
       <View style={styles.row}>
         <View style={styles.cell}>
-          <Animated.View style={[styles.indicator, indicatorStyle]} />
+          <Animated.View style={[styles.indicator, { backgroundColor: colors.surface }, indicatorStyle]} />
         </View>
         <View style={styles.cell} />
         <View style={styles.cell} />

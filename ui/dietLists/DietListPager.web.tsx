@@ -21,6 +21,7 @@ import { PHONE_MAX_WIDTH, useAppTheme, Paragraph } from '../primitives';
 import { changeActiveFoodList, selectActiveListIndex } from '../../diet';
 import { hapticTick } from '../../platform';
 import {
+  boxToggled,
   BUTTON_ARRIVAL_HEIGHTS,
   buttonShift,
   horizontalSwiping,
@@ -35,8 +36,11 @@ import {
   panStep,
   restingPage,
   SETTLE_MS,
+  type PagerGestureState,
   type PanPhase,
+  type PanStep,
 } from './pagerGestures';
+import { ListSwitcherLabel } from './ListSwitcherLabel';
 import { trailingDebounce } from '../controls';
 import { pagerStyles as styles } from './pagerStyles';
 import { listScrollable, touchMoveRole } from './pagerTouch';
@@ -106,6 +110,23 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
   );
 
   const panHeld = useRef(false);
+  const [applyStep] = useState(() => (before: PagerGestureState, step: PanStep) => {
+    if (step.state.listScrolling !== before.listScrolling) setListScrolling(step.state.listScrolling);
+    const swipes = horizontalSwiping(step.state);
+    if (swipes !== horizontalSwiping(before)) {
+      setSwiping(swipes);
+      if (swipes) setAllPagesDrawn(true);
+    }
+    if (step.settleTo !== undefined) {
+      Animated.timing(boxHeight.animated, { toValue: step.settleTo, duration: SETTLE_MS, easing: settleEasing, useNativeDriver: false }).start();
+    } else if (step.state.boxHeight !== before.boxHeight) boxHeight.animated.setValue(step.state.boxHeight);
+    gesture.current = step.state;
+  });
+  const toggleBox = () => {
+    boxHeight.animated.stopAnimation();
+    const before = { ...gesture.current, boxHeight: boxHeight.read() };
+    applyStep(before, boxToggled(before));
+  };
   const [pan] = useState(() => {
     const onPan = (phase: PanPhase, travel: number, speed: number) => {
       if (phase === 'began') boxHeight.animated.stopAnimation();
@@ -113,16 +134,7 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
       const before = { ...gesture.current, boxHeight: boxHeight.read() };
       const step = panStep(before, { phase, travel, speed, scrollOffset });
       if (step.haptic) hapticTick();
-      if (step.state.listScrolling !== before.listScrolling) setListScrolling(step.state.listScrolling);
-      const swipes = horizontalSwiping(step.state);
-      if (swipes !== horizontalSwiping(before)) {
-        setSwiping(swipes);
-        if (swipes) setAllPagesDrawn(true);
-      }
-      if (step.settleTo !== undefined) {
-        Animated.timing(boxHeight.animated, { toValue: step.settleTo, duration: SETTLE_MS, easing: settleEasing, useNativeDriver: false }).start();
-      } else if (step.state.boxHeight !== before.boxHeight) boxHeight.animated.setValue(step.state.boxHeight);
-      gesture.current = step.state;
+      applyStep(before, step);
     };
     const end = (_: unknown, state: PanResponderGestureState) => {
       panHeld.current = false;
@@ -218,6 +230,7 @@ export function DietListPager({ renderPage }: DietListPagerProps) {
 
   return (
     <View ref={pagerRef} style={styles.pager} {...pan.panHandlers}>
+      <ListSwitcherLabel open={swiping} onPress={toggleBox} />
       <SwitcherBox boxHeight={boxHeight.animated} pagesOffset={pagesOffset.animated} pageWidth={pageWidth} onPressList={showPage} />
       <ScrollView
         ref={pagesRef}
@@ -267,7 +280,7 @@ function SwitcherBox({ boxHeight, pagesOffset, pageWidth, onPressList }: Switche
     <Animated.View style={[styles.box, { height: boxHeight }]}>
       <View style={styles.row}>
         <View style={styles.cell}>
-          <Animated.View style={[styles.indicator, indicatorStyle]} />
+          <Animated.View style={[styles.indicator, { backgroundColor: colors.surface }, indicatorStyle]} />
         </View>
         <View style={styles.cell} />
         <View style={styles.cell} />

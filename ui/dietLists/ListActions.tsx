@@ -10,7 +10,7 @@ import { readServices } from '../../store';
 /** Under a list's last food: Clear, the compact how-to button, Share, and the list as a CSV table. */
 export const ListActions = memo(function ListActions({ foodListIndex }: { foodListIndex: number }) {
   const dispatch = useAppDispatch();
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const sharing = useAppSelector((state) => state.foodList.sharingStatus === 'loading');
   const exportCsv = async () => {
     const failure = await dispatch(exportListCsv(foodListIndex));
@@ -24,18 +24,18 @@ export const ListActions = memo(function ListActions({ foodListIndex }: { foodLi
           icon={() => <TrashIcon size={18} />}
           disabled={sharing}
           onPress={() => void dispatch(clearFoodList())}
-          style={styles.outer}
+          style={[styles.outer, { backgroundColor: colors.surface }]}
         >
           Clear
         </ThemedButton>
         <HowToVideoButton compact />
         <ThemedButton
           color={colors.fontLightText}
-          icon={() => <ShareIcon size={18} color={GREY_LINES} />}
+          icon={() => <ShareIcon size={18} color={dark ? colors.fontLightText : GREY_LINES} />}
           loading={sharing}
           disabled={sharing}
           onPress={() => void dispatch(shareFoodList(foodListIndex))}
-          style={styles.outer}
+          style={[styles.outer, { backgroundColor: colors.surface }]}
         >
           Share
         </ThemedButton>
@@ -56,6 +56,6 @@ export const ListActions = memo(function ListActions({ foodListIndex }: { foodLi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  outer: { backgroundColor: 'white', marginHorizontal: 8 },
+  outer: { marginHorizontal: 8 },
   csv: { alignSelf: 'center', marginTop: 4 },
 });

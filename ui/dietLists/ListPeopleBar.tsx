@@ -10,13 +10,14 @@ import { ThemedButton } from '../controls';
 /** Whom a list is for, and the way to choose; drawn only once the household has people besides the user. */
 export function ListPeopleBar({ foodListIndex }: { foodListIndex: number }) {
   const listIndex = isListIndex(foodListIndex) ? foodListIndex : 0;
+  const { colors } = useAppTheme();
   const people = useAppSelector(selectPeople);
   const members = useAppSelector((state) => selectListMembers(state, listIndex));
   const [choosing, setChoosing] = useState(false);
   if (people.length === 0) return null;
   const listName = `DIET ${listIndex + 1}`;
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { backgroundColor: colors.surface }]}>
       <Caption numberOfLines={1} style={styles.members}>{`for ${members.map((member) => member.name).join(', ')}`}</Caption>
       <ThemedButton mode="text" onPress={() => setChoosing(true)} accessibilityLabel={`People of ${listName}`}>
         People
@@ -77,7 +78,7 @@ const BOX_SIZE = 22;
 
 const styles = StyleSheet.create({
   // Above the picture layer behind the rows, which would otherwise take its presses.
-  bar: { zIndex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  bar: { zIndex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
   members: { flex: 1 },
   choice: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   box: { width: BOX_SIZE, height: BOX_SIZE, borderRadius: 4, borderWidth: 2, marginRight: 12 },

@@ -115,6 +115,23 @@ export function panStep(before: PagerGestureState, event: PanEvent): PanStep {
   return { state, haptic, pullStarted, settleTo };
 }
 
+/** A press on the switcher's label: the box settles open or closed, as a pull past its snap point would leave it. */
+export function boxToggled(before: PagerGestureState): PanStep {
+  'worklet';
+  const opens = !before.boxOpen;
+  const settleTo = restHeight(opens);
+  const state: PagerGestureState = {
+    ...before,
+    boxOpen: opens,
+    snapPoint: opens ? OPEN_SNAP_POINT : CLOSED_SNAP_POINT,
+    snapPointPassed: false,
+    heightAtGestureStart: settleTo,
+    ignoredTravel: 0,
+    listScrolling: true,
+  };
+  return { state, haptic: false, pullStarted: false, settleTo };
+}
+
 /** Sideways paging between the lists works only while the box is open. */
 export function horizontalSwiping(state: PagerGestureState): boolean {
   'worklet';

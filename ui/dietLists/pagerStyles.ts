@@ -20,7 +20,6 @@ export const pagerStyles = StyleSheet.create({
     width: INDICATOR_WIDTH,
     height: INDICATOR_HEIGHT,
     borderRadius: 32,
-    backgroundColor: 'white',
     elevation: 4,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },

@@ -69,7 +69,7 @@ function FoodDetails({ foodId }: { foodId: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1 },
   title: { marginHorizontal: 16, marginVertical: 12 },
   footer: { paddingTop: 16, paddingBottom: scrollPadding },
   links: { flexDirection: 'row', justifyContent: 'center' },

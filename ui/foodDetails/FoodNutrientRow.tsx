@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { navigate } from '../../app/navigation';
-import { fonts, Caption, Paragraph, Text } from '../primitives';
+import { fonts, useAppTheme, Caption, Paragraph, Text } from '../primitives';
 import { NutrientProgressBar } from '../controls';
 import type { FoodNutrientRow as Row } from './foodNutrientRows';
 
@@ -10,8 +10,9 @@ export const NAME_CELL_WIDTH = 160;
 
 /** The pinned header of a group of a food's nutrients. */
 export function FoodNutrientSectionHeader({ title }: { title: string }) {
+  const { colors } = useAppTheme();
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { backgroundColor: colors.surface }]}>
       <View style={styles.line}>
         <Text style={[styles.headerCell, styles.nameCell]}>{title}</Text>
         <Text style={[styles.headerCell, styles.rest]}>Intake</Text>
@@ -52,7 +53,7 @@ export const FoodNutrientRow = memo(function FoodNutrientRow({ row, foodId }: { 
 });
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: 'white' },
+  header: {},
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8 },
   headerCell: { fontFamily: fonts.medium, fontSize: 16 },
   nameCell: { width: NAME_CELL_WIDTH, paddingRight: 8 },

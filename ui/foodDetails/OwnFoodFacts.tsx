@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { recipeShares, type OwnFoodDefinition } from '../../kitchen';
 import { useServices } from '../bindings';
-import { Caption, Paragraph } from '../primitives';
-import { OWN_FOOD_MARK, formatWholeNumber } from '../controls';
+import { useAppTheme, Caption, Paragraph } from '../primitives';
+import { DARK_OWN_FOOD_MARK, OWN_FOOD_MARK, formatWholeNumber } from '../controls';
 
 // Made on first use: the platform formatter's first start is long, and this page's code loads while the app is idle.
 let percentFormat: Intl.NumberFormat | undefined;
@@ -11,10 +11,11 @@ const percent = (share: number) => (percentFormat ??= new Intl.NumberFormat(unde
 /** What only an own food or recipe has: a recipe's parts with their share, a food's brand and label energy. */
 export function OwnFoodFacts({ definition }: { definition: OwnFoodDefinition }) {
   const { foods } = useServices();
+  const mark = [styles.mark, { color: useAppTheme().dark ? DARK_OWN_FOOD_MARK : OWN_FOOD_MARK }];
   if (definition.kind === 'food') {
     return (
       <View style={styles.box}>
-        <Caption style={styles.mark}>My food</Caption>
+        <Caption style={mark}>My food</Caption>
         {definition.labelEnergy !== undefined ? (
           <Caption style={styles.line}>{`Energy on the label: ${formatWholeNumber(definition.labelEnergy)} kcal per 100 g`}</Caption>
         ) : null}
@@ -25,7 +26,7 @@ export function OwnFoodFacts({ definition }: { definition: OwnFoodDefinition }) 
   const made = definition.cookedWeight === undefined ? '' : `, cooked to ${formatWholeNumber(definition.cookedWeight)} g`;
   return (
     <View style={styles.box} testID="recipe-parts">
-      <Caption style={styles.mark}>{`Recipe, ${definition.servings} serving${definition.servings === 1 ? '' : 's'}${made}`}</Caption>
+      <Caption style={mark}>{`Recipe, ${definition.servings} serving${definition.servings === 1 ? '' : 's'}${made}`}</Caption>
       {shares.map((part) => (
         <View key={part.foodId} style={styles.part}>
           <Paragraph style={styles.partName}>{foods.getFoodById(part.foodId)?.name ?? 'A food that is no longer there'}</Paragraph>
@@ -38,7 +39,7 @@ export function OwnFoodFacts({ definition }: { definition: OwnFoodDefinition }) 
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16, marginBottom: 8 },
-  mark: { fontSize: 14, marginVertical: 2, color: OWN_FOOD_MARK },
+  mark: { fontSize: 14, marginVertical: 2 },
   line: { fontSize: 14, marginVertical: 2 },
   part: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   partName: { flex: 1, marginRight: 8 },

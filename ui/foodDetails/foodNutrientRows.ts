@@ -1,7 +1,7 @@
 import { groupNutrientSections, statusTexts, type DietEntry, type NutrientResults, type NutrientStatus } from '../../diet';
 import { getNutrientById, roundHalfUp } from '../../reference';
 import type { Ruler } from '../controls';
-import { readNutrientResult, formatWholeNumber } from '../controls';
+import { readNutrientResult, formatWholeNumber, formatBesideStandards } from '../controls';
 
 export interface FoodNutrientRow {
   nutrientId: string;
@@ -56,7 +56,7 @@ function nutrientRow(nutrientId: string, foodName: string, entry: NonNullable<Fo
   const stored = entry.nutrients?.[nutrientId];
   const content = isAmount(stored) ? stored : undefined;
   const amount = isAmount(entry.amount) ? entry.amount : 0;
-  const per100g = content === undefined || amount === 0 ? 0 : roundHalfUp((content / amount) * 100);
+  const per100g = content === undefined || amount === 0 ? 0 : (content / amount) * 100;
 
   const lacksNutrient = result.intake > 0 && content === undefined;
   const share = result.intake > 0 && content !== undefined ? content / (result.intake / 100) : 0;
@@ -73,7 +73,7 @@ function nutrientRow(nutrientId: string, foodName: string, entry: NonNullable<Fo
     {
       nutrientId,
       nutrientTitle: name,
-      per100g: `${formatWholeNumber(per100g)}${units}/100g`,
+      per100g: `${formatBesideStandards(per100g)}${units}/100g`,
       status: result.status,
       deficiencyProgress: result.deficiencyProgress,
       normalProgress: result.normalProgress,

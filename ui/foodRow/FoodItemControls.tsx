@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector, useDrawnAfterUrgent, useServices } from '../bindings';
-import { fonts, useAppTheme, ArrowRightCircleIcon, GradientTickIcon, LockCircleIcon, captionLook, kitTextLook, TouchSlider, plainBox, plainLines, plainText } from '../primitives';
+import { fonts, useAppTheme, ActionsCircleIcon, ArrowRightCircleIcon, GradientTickIcon, LockCircleIcon, captionLook, kitTextLook, TouchSlider, plainBox, plainLines, plainText } from '../primitives';
 import {
   changeFoodItemAmount,
   changePreferredPortion,
@@ -101,7 +101,7 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
       : undefined;
   const actionsDisabled = autoBalanceStatus !== 'off';
 
-  const title = plainLines([kitTextLook, styles.title], 2, food?.name ?? foodId);
+  const title = plainLines([kitTextLook, styles.title, { color: colors.fontDark }], 2, food?.name ?? foodId);
   const slider = (
     <TouchSlider
       height={SLIDER_HEIGHT}
@@ -123,11 +123,11 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
   );
   const amount =
     previousAmount === undefined
-      ? plainText([captionLook, styles.amount], amountWithUnit(value, setup.unit))
+      ? plainText([captionLook, styles.amount, { color: colors.fontLightText }], amountWithUnit(value, setup.unit))
       : plainBox(
           undefined,
-          plainText([captionLook, styles.amount, styles.previous], amountWithUnit(previousAmount, setup.unit)),
-          plainText([captionLook, styles.amount, styles.current], amountWithUnit(value, setup.unit)),
+          plainText([captionLook, styles.amount, styles.previous, { color: colors.fontLightText }], amountWithUnit(previousAmount, setup.unit)),
+          plainText([captionLook, styles.amount, styles.current, { color: colors.fontLightText }], amountWithUnit(value, setup.unit)),
         );
   const portionBadge = portion ? (
     <Pressable
@@ -158,7 +158,9 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
         <View testID="ticked-off">
           <GradientTickIcon size={31} />
         </View>
-      ) : null}
+      ) : (
+        <ActionsCircleIcon size={ACTION_AREA} color={colors.fontLightText} />
+      )}
     </Pressable>
   );
   return plainBox(

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { animateNextLayout } from '../../platform';
-import { InfoCircleIcon, LockCircleIcon, TickCircleIcon, TrashIcon } from '../primitives';
+import { fonts, useAppTheme, InfoCircleIcon, LockCircleIcon, Text, TickCircleIcon, TrashIcon } from '../primitives';
 import { keepFoodAmount } from '../../diet';
 import { FoodItemControls } from './FoodItemControls';
 import { useAppDispatch, useAppSelector, useServices } from '../bindings';
@@ -27,7 +27,8 @@ export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck, 
   const [height, setHeight] = useState(ROW_HEIGHT);
   const [open, setOpen] = useState(false);
   const busy = useRef(false);
-  const { eventLog } = useServices();
+  const { eventLog, foods } = useServices();
+  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const kept = useAppSelector((state) => state.foodList.lists[foodListIndex]?.[foodId]?.keptAmount === true);
 
@@ -61,7 +62,7 @@ export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck, 
   };
 
   return (
-    <View style={[styles.box, { height }]} testID={`food-row-${foodId}`}>
+    <View style={[styles.box, { height, backgroundColor: colors.surface }]} testID={`food-row-${foodId}`}>
       <Pressable
         accessible={false}
         // Not disabled when closed: that would mark the controls inside as disabled too.
@@ -72,22 +73,30 @@ export function FoodItemRow({ foodId, foodListIndex, onDelete, onInfo, onCheck, 
       </Pressable>
       {actionsDrawn || open ? (
         <View style={[styles.actions, open ? styles.actionsOpen : styles.actionsClosed]} aria-hidden={!open}>
-          <RowAction label="Delete" shown={open} onPress={closeThen(collapseThenDelete)}>
-            <TrashIcon size={40} strokeWidth={1.2} />
-          </RowAction>
-          <RowAction label="Food details" shown={open} onPress={closeThen(onInfo)}>
-            <InfoCircleIcon size={40} />
-          </RowAction>
-          <RowAction label="Tick off" shown={open} onPress={closeThen(onCheck)}>
-            <TickCircleIcon size={40} />
-          </RowAction>
-          <RowAction
-            label={kept ? 'Let Auto Balance change this amount' : 'Keep this amount'}
-            shown={open}
-            onPress={closeThen(() => dispatch(keepFoodAmount(foodId, !kept)))}
-          >
-            <LockCircleIcon size={40} />
-          </RowAction>
+          {/* The name moves off with the controls, so the open row names its food above the buttons; readers have it there. */}
+          {open ? (
+            <Text numberOfLines={1} aria-hidden style={[styles.openName, { color: colors.fontDark }]} testID="open-row-name">
+              {foods.getFoodById(foodId)?.name ?? foodId}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <RowAction label="Delete" shown={open} onPress={closeThen(collapseThenDelete)}>
+              <TrashIcon size={40} strokeWidth={1.2} />
+            </RowAction>
+            <RowAction label="Food details" shown={open} onPress={closeThen(onInfo)}>
+              <InfoCircleIcon size={40} />
+            </RowAction>
+            <RowAction label="Tick off" shown={open} onPress={closeThen(onCheck)}>
+              <TickCircleIcon size={40} />
+            </RowAction>
+            <RowAction
+              label={kept ? 'Let Auto Balance change this amount' : 'Keep this amount'}
+              shown={open}
+              onPress={closeThen(() => dispatch(keepFoodAmount(foodId, !kept)))}
+            >
+              <LockCircleIcon size={40} />
+            </RowAction>
+          </View>
         </View>
       ) : null}
       <Divider style={styles.divider} />
@@ -106,10 +115,12 @@ function RowAction({ label, shown, onPress, children }: { label: string; shown: 
 const DIVIDER = Platform.OS === 'android' ? 1.2 * StyleSheet.hairlineWidth : StyleSheet.hairlineWidth;
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', overflow: 'hidden' },
+  box: { overflow: 'hidden' },
   foreground: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '100%' },
   foregroundOpen: { left: -ACTIONS_WIDTH },
-  actions: { position: 'absolute', top: 0, bottom: 0, width: ACTIONS_WIDTH, flexDirection: 'row' },
+  actions: { position: 'absolute', top: 0, bottom: 0, width: ACTIONS_WIDTH },
+  openName: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 20, paddingTop: 16, paddingRight: 16 },
+  buttons: { flex: 1, flexDirection: 'row' },
   actionsOpen: { right: 0 },
   actionsClosed: { right: -ACTIONS_WIDTH },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },

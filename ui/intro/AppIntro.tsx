@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { appStatusChanged } from '../../cloud';
 import { hideSplashScreen } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../bindings';
-import { appWidth } from '../primitives';
+import { appWidth, useAppTheme } from '../primitives';
 import { RestoreCodeEntry } from './RestoreCodeEntry';
 import { ShoppingPeriodPage } from './ShoppingPeriodPage';
+import { PersonPage } from './PersonPage';
 import { VideoPage } from './VideoPage';
 
 export const FADE_MS = 750;
@@ -17,6 +18,7 @@ let splashHidden = false;
 /** The two-page introduction that lies over the whole app while onboarding. */
 export function AppIntro() {
   const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
   const visible = useAppSelector((state) => state.session.appStatus === 'onboarding');
   const [shouldRender, setShouldRender] = useState(visible);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -40,11 +42,32 @@ export function AppIntro() {
 
   if (!shouldRender) return null;
   return (
-    <Animated.View style={[styles.overlay, { opacity }]} pointerEvents={visible ? 'auto' : 'none'} testID="intro-overlay">
+    <Animated.View style={[styles.overlay, { opacity, backgroundColor: colors.surface }]} pointerEvents={visible ? 'auto' : 'none'} testID="intro-overlay">
       <IntroPager onFinish={() => dispatch(appStatusChanged({ appStatus: 'ready' }))} />
     </Animated.View>
   );
 }
+
+interface PageControls {
+  width: number;
+  next: () => void;
+  finish: () => void;
+}
+
+/** The pages in their order; each moves on when its own buttons say so. */
+const INTRO_PAGES: readonly { key: string; render: (controls: PageControls) => ReactNode }[] = [
+  {
+    key: 'period',
+    render: ({ width, next }) => (
+      <>
+        <ShoppingPeriodPage width={width} onApply={next} />
+        <RestoreCodeEntry />
+      </>
+    ),
+  },
+  { key: 'person', render: ({ next }) => <PersonPage onNext={next} /> },
+  { key: 'video', render: ({ width, finish }) => <VideoPage width={width} onFinish={finish} /> },
+];
 
 /** Pages one window wide that move only when told to: a swipe does nothing. */
 function IntroPager({ onFinish }: { onFinish: () => void }) {
@@ -62,13 +85,11 @@ function IntroPager({ onFinish }: { onFinish: () => void }) {
       contentContainerStyle={styles.pages}
       testID="intro-pager"
     >
-      <View style={[styles.page, { width }]}>
-        <ShoppingPeriodPage width={width} onApply={() => moveTo(1)} />
-        <RestoreCodeEntry />
-      </View>
-      <View style={[styles.page, { width }]}>
-        <VideoPage width={width} onFinish={onFinish} />
-      </View>
+      {INTRO_PAGES.map(({ key, render }, index) => (
+        <View key={key} style={[styles.page, { width }]}>
+          {render({ width, next: () => moveTo(index + 1), finish: onFinish })}
+        </View>
+      ))}
     </ScrollView>
   );
 }
@@ -77,5 +98,5 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   pages: { flexGrow: 1 },
   page: { height: '100%' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'white' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -27,7 +27,7 @@ export function ShoppingPeriodPage({ width, onApply }: { width: number; onApply:
   const pictureWidth = PICTURE_SHARE * width;
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.surface }]}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Headline style={styles.headline}>
           How often do you buy{'\n'}groceries?{' '}
@@ -64,7 +64,7 @@ export function ShoppingPeriodPage({ width, onApply }: { width: number; onApply:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16, gap: 16 },
   headline: { fontFamily: fonts.medium, textAlign: 'center' },

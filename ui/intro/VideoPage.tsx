@@ -17,7 +17,7 @@ export function VideoPage({ width, onFinish }: { width: number; onFinish: () => 
   const { recordError } = useServices().eventLog;
   const playVideo = () => secondVideo(recordError);
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.surface }]}>
       <View style={styles.content}>
         <Headline style={styles.headline}>
           Would you like to watch a <Text style={{ color: colors.accentText }}>3 minute video</Text> on how to effectively
@@ -36,7 +36,7 @@ export function VideoPage({ width, onFinish }: { width: number; onFinish: () => 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, gap: 32 },
   headline: { fontFamily: fonts.medium, textAlign: 'center', paddingHorizontal: 8 },
   card: { borderRadius: 8 },

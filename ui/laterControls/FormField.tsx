@@ -47,12 +47,12 @@ export function FormField({ label, value, onChangeText, error, numeric, digits, 
           returnKeyType={last ? 'done' : 'next'}
           submitBehavior={last ? 'blurAndSubmit' : 'submit'}
           onSubmitEditing={onSubmitEditing}
-          style={[styles.input, numeric && styles.numeric, error !== undefined && styles.invalid]}
+          style={[styles.input, { color: colors.fontDark, backgroundColor: colors.surface, borderColor: colors.fontLight }, numeric && styles.numeric, error !== undefined && [styles.invalid, { borderColor: colors.errorText }]]}
         />
         {unit !== undefined ? <Caption style={styles.unit}>{unit}</Caption> : null}
       </View>
       {error !== undefined ? (
-        <Caption accessibilityLiveRegion="polite" style={styles.error}>
+        <Caption accessibilityLiveRegion="polite" style={[styles.error, { color: colors.errorText }]}>
           {error}
         </Caption>
       ) : null}
@@ -61,27 +61,31 @@ export function FormField({ label, value, onChangeText, error, numeric, digits, 
 }
 
 const INPUT_HEIGHT = 40;
+const LABEL_LINE = 19;
 const UNIT_WIDTH = 40;
 const NUMBER_WIDTH = 120;
 
 const styles = StyleSheet.create({
   field: { marginTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, marginRight: 8 },
+  // A label that wraps on a narrow phone grows downwards: its first line stays level with the field.
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Shares of the row that no label's length changes, so every field of a form starts at the same place.
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, marginRight: 8, marginVertical: 0, paddingTop: (INPUT_HEIGHT - LABEL_LINE) / 2 },
   input: {
-    flex: 1.4,
+    flexGrow: 1.4,
+    flexShrink: 1,
+    flexBasis: 0,
+    // A browser's text box would keep its own width of some twenty letters.
+    minWidth: 0,
     height: INPUT_HEIGHT,
     borderWidth: 1,
-    borderColor: '#C7C7CC',
     borderRadius: 5,
     paddingHorizontal: 10,
     fontFamily: fonts.regular,
     fontSize: 16,
-    color: 'black',
-    backgroundColor: 'white',
   },
-  numeric: { flex: 0, width: NUMBER_WIDTH, textAlign: 'right' },
-  invalid: { borderColor: '#C62828', borderWidth: 2 },
-  unit: { width: UNIT_WIDTH, marginLeft: 8, marginVertical: 0, fontSize: 14 },
-  error: { color: '#C62828', fontSize: 14, marginTop: 4, lineHeight: 18 },
+  numeric: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: NUMBER_WIDTH, textAlign: 'right' },
+  invalid: { borderWidth: 2 },
+  unit: { width: UNIT_WIDTH, marginLeft: 8, marginVertical: 0, fontSize: 14, lineHeight: INPUT_HEIGHT },
+  error: { fontSize: 14, marginTop: 4, lineHeight: 18 },
 });

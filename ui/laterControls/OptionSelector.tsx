@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fonts, GradientBackground, Paragraph } from '../primitives';
+import { fonts, GradientBackground, ON_GRADIENT, Paragraph } from '../primitives';
 
 export interface SelectorOption<V> {
   label: string;
@@ -59,7 +59,7 @@ function Option<V>({ option, selected, onPress }: { option: SelectorOption<V>; s
       accessibilityLabel={option.label}
     >
       <GradientBackground disabled={!selected} style={styles.fill}>
-        <Paragraph style={styles.optionLabel}>{option.label}</Paragraph>
+        <Paragraph style={[styles.optionLabel, selected && { color: ON_GRADIENT }]}>{option.label}</Paragraph>
       </GradientBackground>
     </Pressable>
   );

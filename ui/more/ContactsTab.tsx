@@ -63,7 +63,7 @@ export function ContactsTab() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 8 },
   headline: { fontFamily: fonts.medium, textAlign: 'center', marginBottom: 16 },
   centred: { textAlign: 'center' },

@@ -63,7 +63,7 @@ export function MyFoodsTab() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: scrollPadding },
   create: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   createButton: { flex: 1 },

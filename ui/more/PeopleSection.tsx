@@ -88,6 +88,7 @@ function PersonEntry({ person, metric, open, justAdded, onToggle, onRemove }: Pe
 /** The profile's controls for one person; every change is stored at once. */
 function PersonEditor({ person, metric, focusName }: { person: Person; metric: boolean; focusName: boolean }) {
   const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
   const set = (change: Omit<PersonChange, 'id'>) => void dispatch(setPersonProperty({ id: person.id, ...change } as PersonChange));
   const [name, setName] = useState(person.name);
   // An unusable name is refused by the store; the field then shows the stored one again.
@@ -104,7 +105,7 @@ function PersonEditor({ person, metric, focusName }: { person: Person; metric: b
         onSubmitEditing={commitName}
         maxLength={MAX_NAME_LENGTH}
         accessibilityLabel="Name"
-        style={styles.nameInput}
+        style={[styles.nameInput, { color: colors.fontDark, borderColor: colors.fontLight }]}
         autoFocus={focusName}
         selectTextOnFocus
       />
@@ -131,7 +132,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.3)',
     borderRadius: 5,
     fontSize: 16,
   },

@@ -6,28 +6,28 @@ import { setValidatedProperty } from '../../diet';
 import { HowToVideoButton } from '../controls';
 import { LabelledSlider, OptionSelector, type SelectorOption } from '../laterControls';
 import { BalanceRangeSelector } from '../autoBalanceDialog';
+import { useColorSchemeSetting, type ColorSchemeChoice } from '../primitives';
 import { PeopleSection } from './PeopleSection';
-import { BodyControls } from './BodyControls';
+import { PersonFields } from './PersonFields';
 
-const UNIT_OPTIONS: SelectorOption<boolean>[] = [
-  { label: 'Metric', value: true },
-  { label: 'Imperial', value: false },
+export const SHOPPING_PERIOD_RANGE = { min: 3, max: 7 } as const;
+
+const THEME_OPTIONS: SelectorOption<ColorSchemeChoice>[] = [
+  { label: 'System', value: 'system' },
+  { label: 'Light', value: 'light' },
+  { label: 'Dark', value: 'dark' },
 ];
 
-/**
- * From 9 years on the standards can be computed for both genders, whatever the other fields say, so no
- * combination offered here can be refused.
- */
-export const AGE_RANGE = { min: 9, max: 100 } as const;
-export const WEIGHT_RANGE = { min: 20, max: 200 } as const;
-export const HEIGHT_RANGE = { min: 100, max: 247 } as const;
-export const SHOPPING_PERIOD_RANGE = { min: 3, max: 7 } as const;
+/** Light or dark for this phone, or as the system is set. */
+function ThemeSelector() {
+  const { choice, choose } = useColorSchemeSetting();
+  return <OptionSelector label="Theme" value={choice} options={THEME_OPTIONS} onPress={choose} style={styles.gap} />;
+}
 
 /** The person behind the standards; every change is stored at once. */
 export function ProfileTab() {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.profile);
-  const metric = profile.metricSystem;
   const set = (change: PropertyChange) => void dispatch(setValidatedProperty(change));
 
   return (
@@ -38,14 +38,7 @@ export function ProfileTab() {
       bounces={false}
       overScrollMode="never"
     >
-      <OptionSelector label="Units" value={metric} options={UNIT_OPTIONS} onPress={(value) => set({ path: 'metricSystem', value })} />
-      <BodyControls
-        person={profile}
-        metric={metric}
-        labels={{ age: 'Your age', weight: 'Your weight', height: 'What is your height?' }}
-        ranges={{ age: AGE_RANGE, weight: WEIGHT_RANGE, height: HEIGHT_RANGE }}
-        onChange={set}
-      />
+      <PersonFields />
       <LabelledSlider
         label="Shopping period"
         value={readShoppingPeriod(profile)}
@@ -56,6 +49,7 @@ export function ProfileTab() {
         style={styles.gap}
       />
       <BalanceRangeSelector style={styles.gap} />
+      <ThemeSelector />
       <PeopleSection />
       <View style={styles.video}>
         <HowToVideoButton compact={false} />
@@ -66,7 +60,7 @@ export function ProfileTab() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 8 },
   gap: { marginTop: 24 },
   video: { marginTop: 32 },

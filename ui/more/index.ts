@@ -1,1 +1,2 @@
 export { MoreScreen } from './MoreScreen';
+export { PersonFields } from './PersonFields';

@@ -5,7 +5,8 @@ import { scrollPadding } from '../../app/theme';
 import { useAppSelector, useServices } from '../bindings';
 import { fonts, Headline, Paragraph } from '../primitives';
 import { openUrl } from '../../platform';
-import { getNutrientById, getNutrientNoteById, getNutrientProse, loadNutrientProse, selectShoppingPeriod } from '../../reference';
+import { getNutrientById, getNutrientNoteById, getNutrientProse, loadNutrientProse, selectShoppingPeriod, type NutrientId } from '../../reference';
+import { selectActiveListIntake } from '../../diet';
 import { ErrorBoundary, readNutrientResult, statusDescription, NutrientProgressBar, ThemedButton } from '../controls';
 import { RichFoods } from './RichFoods';
 
@@ -26,6 +27,7 @@ export function NutrientDescriptionScreen({ route }: { route: NutrientDescriptio
 function NutrientDescription({ nutrientId }: { nutrientId: string }) {
   const result = useAppSelector((state) => state.results.nutrients?.[nutrientId]);
   const period = useAppSelector(selectShoppingPeriod);
+  const standard = useAppSelector((state) => selectActiveListIntake(state)[nutrientId as NutrientId]);
   const nutrient = getNutrientById(nutrientId);
   const { recordError } = useServices().eventLog;
   const prose = useNutrientProse(nutrientId, recordError);
@@ -51,7 +53,7 @@ function NutrientDescription({ nutrientId }: { nutrientId: string }) {
           style={styles.bar}
         />
       ) : null}
-      <Paragraph style={styles.text}>{statusDescription(nutrientId, shown, period)}</Paragraph>
+      <Paragraph style={styles.text}>{statusDescription(nutrientId, shown, period, standard)}</Paragraph>
       {blocks.map(([title, text]) => (
         <Block key={title} title={title} texts={[text ?? '']} />
       ))}
@@ -112,7 +114,7 @@ function noteTexts(noteIds: readonly number[] | undefined, recordError: (error: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1 },
   content: { padding: 16, paddingBottom: scrollPadding },
   bar: { marginTop: 16 },
   title: { fontFamily: fonts.medium, marginTop: 16 },

@@ -172,7 +172,7 @@ function EnergyComparison({ draft, basis }: { draft: OwnFoodDraft; basis: string
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: scrollPadding },
   gap: { marginTop: 16 },
   section: { marginTop: 24, fontSize: 18 },

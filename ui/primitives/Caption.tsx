@@ -3,12 +3,13 @@ import { StyleSheet } from 'react-native';
 import { Caption as KitCaption } from 'react-native-paper';
 import { lightColors } from '../../app/theme';
 import { kitTextLook } from './Text';
-import { fonts } from './themes';
+import { fonts, useAppTheme } from './themes';
 
 export type CaptionProps = ComponentProps<typeof KitCaption>;
 
 export function Caption({ style, ...rest }: CaptionProps) {
-  return <KitCaption allowFontScaling={false} {...rest} style={[styles.base, style]} />;
+  const { colors } = useAppTheme();
+  return <KitCaption allowFontScaling={false} {...rest} style={[styles.base, { color: colors.fontLightText }, style]} />;
 }
 
 const styles = StyleSheet.create({

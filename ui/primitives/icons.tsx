@@ -58,6 +58,18 @@ export const LockCircleIcon = (props: LineIconProps) => <CircledIcon {...props} 
 
 export const ArrowRightCircleIcon = (props: LineIconProps) => <CircledIcon {...props} d="M7.5 12h9M12.5 8l4 4-4 4" />;
 
+/** Three dots in a circle: more to do with this row. */
+export function ActionsCircleIcon({ size = 40, color = GREY_LINES, strokeWidth = 1.4 }: LineIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={strokeWidth} />
+      {[7.5, 12, 16.5].map((cx) => (
+        <Circle key={cx} cx={cx} cy={12} r={1.3} fill={color} />
+      ))}
+    </Svg>
+  );
+}
+
 /** A white tick on the pink-to-yellow gradient, the mark of a food that is ticked off. */
 export function GradientTickIcon({ size = 31 }: { size?: number }) {
   return (

@@ -152,7 +152,7 @@ function PartSearch({ draft, recipeId, onPick }: { draft: RecipeDraft; recipeId?
         accessibilityLabel="Search foods to add"
         autoCorrect={false}
         returnKeyType="search"
-        style={styles.searchInput}
+        style={[styles.searchInput, { color: colors.fontDark, borderColor: colors.fontLight }]}
       />
       {choices.map((choice) => (
         <Pressable
@@ -170,7 +170,7 @@ function PartSearch({ draft, recipeId, onPick }: { draft: RecipeDraft; recipeId?
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: scrollPadding },
   section: { marginTop: 24, fontSize: 18 },
   hint: { fontSize: 14, lineHeight: 18, marginTop: 6 },
@@ -180,12 +180,10 @@ const styles = StyleSheet.create({
   searchInput: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#C7C7CC',
     borderRadius: 20,
     paddingHorizontal: 16,
     fontFamily: fonts.regular,
     fontSize: 16,
-    color: 'black',
   },
   choice: { paddingVertical: 10, paddingHorizontal: 8, minHeight: 44, justifyContent: 'center' },
   save: { marginTop: 24 },

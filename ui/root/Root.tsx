@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Appearance, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -9,7 +9,9 @@ import { GestureRoot } from './GestureRoot';
 import type { AppStore } from '../../store';
 import { BuiltInDataGate } from './BuiltInDataGate';
 import { NavigationRoot } from './NavigationRoot';
-import { PHONE_MAX_WIDTH } from '../primitives';
+import { ColorSchemeContext, PHONE_MAX_WIDTH } from '../primitives';
+import { getColors } from '../../app/theme';
+import { useColorSchemeChoice } from './colorSchemeChoice';
 
 export interface RootProps {
   store: AppStore;
@@ -24,24 +26,28 @@ export interface RootProps {
 
 /** Safe area, store, persistence gate, then the navigation root. */
 export function Root({ store, persistor, listedFoodsLoaded, foodDatabaseLoaded = listedFoodsLoaded, onFirstMount }: RootProps) {
-  const [darkMode] = useState(() => Appearance.getColorScheme() === 'dark');
+  const { darkMode, setting } = useColorSchemeChoice();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   useAppFonts();
   useEffect(() => {
-    StatusBar.setBarStyle('dark-content');
     onFirstMount?.();
     // Only the very first mount counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    StatusBar.setBarStyle(darkMode ? 'light-content' : 'dark-content');
+  }, [darkMode]);
   return (
-    <GestureRoot style={styles.fill}>
+    <GestureRoot style={[styles.fill, darkMode && styles.darkFill]}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            <View style={styles.phone}>
-              <BuiltInDataGate listedFoodsLoaded={listedFoodsLoaded} foodDatabaseLoaded={foodDatabaseLoaded}>
-                <NavigationRoot darkMode={darkMode} />
-              </BuiltInDataGate>
+            <View style={[styles.phone, { backgroundColor: getColors(darkMode).surface }]}>
+              <ColorSchemeContext.Provider value={setting}>
+                <BuiltInDataGate listedFoodsLoaded={listedFoodsLoaded} foodDatabaseLoaded={foodDatabaseLoaded}>
+                  <NavigationRoot darkMode={darkMode} />
+                </BuiltInDataGate>
+              </ColorSchemeContext.Provider>
             </View>
           </PersistGate>
         </Provider>
@@ -52,5 +58,6 @@ export function Root({ store, persistor, listedFoodsLoaded, foodDatabaseLoaded =
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#EEF3F0' },
-  phone: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, alignSelf: 'center', backgroundColor: 'white', overflow: 'hidden' },
+  darkFill: { backgroundColor: '#0E0F0F' },
+  phone: { flex: 1, width: '100%', maxWidth: PHONE_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
 });

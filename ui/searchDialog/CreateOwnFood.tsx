@@ -19,10 +19,10 @@ export const CreateOwnFood = memo(function CreateOwnFood() {
   };
   return (
     <View style={styles.row}>
-      <ThemedButton onPress={open('OwnFoodForm')} style={styles.button}>
+      <ThemedButton onPress={open('OwnFoodForm')} style={styles.button} labelStyle={styles.label}>
         Create food
       </ThemedButton>
-      <ThemedButton onPress={open('RecipeForm')} style={styles.button}>
+      <ThemedButton onPress={open('RecipeForm')} style={styles.button} labelStyle={styles.label}>
         Create recipe
       </ThemedButton>
     </View>
@@ -32,4 +32,6 @@ export const CreateOwnFood = memo(function CreateOwnFood() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
   button: { flex: 1 },
+  // The kit's wide label margins would cut "Create recipe" short on a narrow phone.
+  label: { marginHorizontal: 8 },
 });

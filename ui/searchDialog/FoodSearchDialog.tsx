@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../bindings';
 import { readServices } from '../../store';
 import { fonts, useAppTheme, PlainPressable, plainText } from '../primitives';
 import { animateNextLayout, withoutFocusRing } from '../../platform';
-import { lightColors } from '../../app/theme';
+import { darkColors, lightColors } from '../../app/theme';
 import { onSearchPhraseChange, prepareSearch, sameItems, toggleModal, type SearchOutcome } from '../../search';
 import { FoodSearchResults } from './FoodSearchResults';
 import { BarcodeIcon, CrossIcon, LeftArrowIcon } from './searchIcons';
@@ -125,7 +125,7 @@ function SearchDialog() {
             <RoundButton label="Close search" onPress={close}>
               <LeftArrowIcon />
             </RoundButton>
-            <Surface style={styles.inputPill} elevation={4}>
+            <Surface style={[styles.inputPill, { backgroundColor: colors.surface }]} elevation={4}>
               <TextInput
                 ref={inputRef}
                 value={text}
@@ -140,17 +140,17 @@ function SearchDialog() {
                 blurOnSubmit={false}
                 onSubmitEditing={close}
                 accessibilityLabel="Search foods"
-                style={[styles.input, withoutFocusRing]}
+                style={[styles.input, { color: colors.fontDark }, withoutFocusRing]}
               />
             </Surface>
             <View style={styles.scanSlot}>
               <RoundButton label="Scan barcode" onPress={() => openScanner(dispatch)}>
-                <BarcodeIcon />
+                <BarcodeIcon color={colors.fontDark} />
               </RoundButton>
             </View>
             <View style={[styles.clearSlot, !clearVisible && styles.clearSlotAway]}>
               <RoundButton label="Clear search" onPress={() => type('')}>
-                <CrossIcon />
+                <CrossIcon color={colors.fontDark} />
               </RoundButton>
             </View>
           </View>
@@ -176,12 +176,14 @@ const SuggestionChips = memo(function SuggestionChips({ onChoose, ahead }: { onC
 // Plain views drawn as the kit's raised surface would draw them: a search can bring twenty chips at once.
 const SuggestionStrip = memo(function SuggestionStrip({ content }: { content: string[] }) {
   const onChoose = useContext(ChooseSuggestion);
+  const { dark } = useAppTheme();
+  const look = dark ? darkChips : styles;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={styles.chips}>
       {content.map((suggestion, index) => (
         // Keyed by place: new suggestions give the chips new words rather than new chips.
-        <PlainPressable key={index} onPress={() => onChoose(suggestion, index)} style={styles.chip}>
-          {plainText(styles.chipText, suggestion)}
+        <PlainPressable key={index} onPress={() => onChoose(suggestion, index)} style={look.chip}>
+          {plainText(look.chipText, suggestion)}
         </PlainPressable>
       ))}
     </ScrollView>
@@ -189,8 +191,9 @@ const SuggestionStrip = memo(function SuggestionStrip({ content }: { content: st
 });
 
 function RoundButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  const { colors } = useAppTheme();
   return (
-    <Surface style={styles.roundButton} elevation={2}>
+    <Surface style={[styles.roundButton, { backgroundColor: colors.surface }]} elevation={2}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.roundPress}>
         {children}
       </Pressable>
@@ -230,10 +233,10 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   searchBar: { overflow: 'hidden' },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, paddingHorizontal: 8 },
-  roundButton: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, backgroundColor: 'white' },
+  roundButton: { width: ROUND, height: ROUND, borderRadius: ROUND / 2 },
   roundPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  inputPill: { flex: 1, height: PILL_HEIGHT, borderRadius: PILL_HEIGHT, marginLeft: 8, backgroundColor: 'white', justifyContent: 'center' },
-  input: { fontFamily: fonts.regular, fontSize: 16, color: 'black', paddingHorizontal: 16, paddingVertical: 0, height: PILL_HEIGHT },
+  inputPill: { flex: 1, height: PILL_HEIGHT, borderRadius: PILL_HEIGHT, marginLeft: 8, justifyContent: 'center' },
+  input: { fontFamily: fonts.regular, fontSize: 16, paddingHorizontal: 16, paddingVertical: 0, height: PILL_HEIGHT },
   clearSlot: { width: CLEAR_SLOT, height: CLEAR_SLOT, alignItems: 'center', justifyContent: 'center' },
   // Out of sight beyond the right edge; the field takes the room.
   clearSlotAway: { marginRight: -CLEAR_SLOT - 8 },
@@ -244,4 +247,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12, paddingVertical: 6,
   },
   chipText: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 18, letterSpacing: 0.4, color: lightColors.fontDark, textAlign: 'left' },
+});
+
+// The chips' dark look, fixed like their light one: many are drawn at once.
+const darkChips = StyleSheet.create({
+  chip: { ...styles.chip, backgroundColor: darkColors.grey, boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.6)' },
+  chipText: { ...styles.chipText, color: darkColors.fontDark },
 });

@@ -36,7 +36,7 @@ export const FoodSearchResults = memo(function FoodSearchResults({ ahead }: { ah
 });
 
 const ResultList = memo(function ResultList({ content }: { content: FoundFoods }) {
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const services = useServices();
   const { results, resultsPhrase: searchPhrase, correctedPhrase, leftOutWords } = content;
   const activeList = useAppSelector(selectActiveList);
@@ -77,7 +77,7 @@ const ResultList = memo(function ResultList({ content }: { content: FoundFoods }
       )}
       <FlatList
         data={records}
-        renderItem={renderRow}
+        renderItem={dark ? renderDarkRow : renderRow}
         keyExtractor={keyOf}
         style={{ backgroundColor: colors.surface }}
         contentContainerStyle={empty ? styles.emptyContent : styles.content}
@@ -107,6 +107,7 @@ function leadingOwnFoods(results: readonly string[]): number {
 }
 
 const renderRow: ListRenderItem<FoodSearchRowRecord> = ({ item, index }) => <FoodSearchResultRow record={item} position={index} />;
+const renderDarkRow: ListRenderItem<FoodSearchRowRecord> = ({ item, index }) => <FoodSearchResultRow record={item} position={index} dark />;
 
 const keyOf = (record: FoodSearchRowRecord) => record.key;
 

@@ -11,6 +11,6 @@ function SearchBarIcon({ d, color }: { d: string; color: string }) {
 
 export const LeftArrowIcon = () => <SearchBarIcon color={ORANGE_LINES} d="M19.5 12H5M11 5.5L4.5 12l6.5 6.5" />;
 
-export const CrossIcon = () => <SearchBarIcon color={DARK_LINES} d="M6 6l12 12M18 6L6 18" />;
+export const CrossIcon = ({ color = DARK_LINES }: { color?: string }) => <SearchBarIcon color={color} d="M6 6l12 12M18 6L6 18" />;
 
-export const BarcodeIcon = () => <SearchBarIcon color={DARK_LINES} d="M4 6v12M7 6v12M10 6v12M14 6v12M17 6v12M20 6v12M3 3h4M17 3h4M3 21h4M17 21h4" />;
+export const BarcodeIcon = ({ color = DARK_LINES }: { color?: string }) => <SearchBarIcon color={color} d="M4 6v12M7 6v12M10 6v12M14 6v12M17 6v12M20 6v12M3 3h4M17 3h4M3 21h4M17 21h4" />;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { navigate } from '../../app/navigation';
-import { fonts, Caption, Paragraph, Text } from '../primitives';
+import { fonts, useAppTheme, Caption, Paragraph, Text } from '../primitives';
 import { getNutrientById, type IntakeStandard } from '../../reference';
 import { standardValue } from './standardValue';
 
@@ -10,8 +10,9 @@ export const VALUE_COLUMN_WIDTH = 75;
 
 /** The pinned header of a group: its title over the names, and the two value columns. */
 export function StandardsSectionHeader({ title }: { title: string }) {
+  const { colors } = useAppTheme();
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { backgroundColor: colors.surface }]}>
       <View style={styles.line}>
         <Text numberOfLines={1} style={[styles.headerCell, styles.nameCell]}>
           {title}
@@ -45,7 +46,7 @@ export const StandardsRow = memo(function StandardsRow({ nutrientId, standard }:
 });
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: 'white' },
+  header: {},
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   headerCell: { fontFamily: fonts.medium, fontSize: 16 },
   nameCell: { flex: 1 },

@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../bindings';
 import { scrollPadding } from '../../app/theme';
-import { groupNutrientSections, selectListIntake, selectListLimitsLost, selectListMembers } from '../../diet';
-import { getNutrientById } from '../../reference';
+import { groupNutrientSections, selectListIntake, selectListLimitsLost, selectListMembers, type ListMember } from '../../diet';
+import { getNutrientById, ME, selectPeople } from '../../reference';
 import { Caption } from '../primitives';
 import { ErrorBoundary, ALL_NUTRIENT_ROWS } from '../controls';
 import { StandardsRow, StandardsSectionHeader } from './StandardsRow';
+import { personSummary } from './personSummary';
 
 export const STANDARDS_CAPTION =
   'These are daily intake standards that we transform into "chosen-by-you-number-of-days" standards. ' +
@@ -18,6 +19,28 @@ export function StandardsScreen() {
     <ErrorBoundary fallback="page">
       <Standards />
     </ErrorBoundary>
+  );
+}
+
+/** Whom the standards are for: the user alone, or each of the list's people, whose standards are summed. */
+function PeopleLines({ members }: { members: ListMember[] }) {
+  const profile = useAppSelector((state) => state.profile);
+  const people = useAppSelector(selectPeople);
+  const bodyOf = (id: string) => (id === ME ? profile : people.find((person) => person.id === id));
+  const described = members.flatMap(({ id, name }) => {
+    const body = bodyOf(id);
+    return body ? [{ id, name, summary: personSummary(body, profile.metricSystem) }] : [];
+  });
+  if (members.length < 2) {
+    const [me] = described;
+    return me ? <Caption style={styles.personLine}>{`For you: ${me.summary}`}</Caption> : null;
+  }
+  return (
+    <>
+      {described.map(({ id, name, summary }) => (
+        <Caption key={id} style={styles.personLine}>{`${name}: ${summary}`}</Caption>
+      ))}
+    </>
   );
 }
 
@@ -56,6 +79,9 @@ function Standards() {
         <>
           <Caption style={styles.caption}>{STANDARDS_CAPTION}</Caption>
           <HouseholdLines names={names} limitsLost={limitsLost} />
+          <View style={styles.people} testID="standards-people">
+            <PeopleLines members={members} />
+          </View>
         </>
       }
       ListFooterComponent={<View style={styles.footer} />}
@@ -64,9 +90,11 @@ function Standards() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1 },
   caption: { textAlign: 'center', marginHorizontal: 16, marginVertical: 16 },
   household: { marginHorizontal: 16, marginBottom: 16 },
   householdLine: { textAlign: 'center' },
+  people: { marginHorizontal: 16, marginBottom: 16 },
+  personLine: { textAlign: 'center' },
   footer: { height: scrollPadding },
 });

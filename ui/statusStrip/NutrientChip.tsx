@@ -5,13 +5,14 @@ import { navigate } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../bindings';
 import { orderByNutrientId, resetOrdering } from '../../diet';
 import { getNutrientById } from '../../reference';
-import { plainBox, toggledState } from '../primitives';
+import { plainBox, toggledState, useAppTheme } from '../primitives';
 import { ChipFill, ChipFrame, ChipIcon, ChipTitle } from './chipParts';
 import { statusItemStyles, STATUS_ITEM_RADIUS } from './statusItemLayout';
 
 /** A nutrient's status at a glance; a tap orders the lists by it (or back), a long press explains it. */
 export const NutrientChip = memo(function NutrientChip({ nutrientId }: { nutrientId: string }) {
   const dispatch = useAppDispatch();
+  const { colors } = useAppTheme();
   const shown = useAppSelector((state) => {
     const result = state.results.nutrients[nutrientId];
     return result !== undefined && result.status !== 'no-food-data';
@@ -25,9 +26,9 @@ export const NutrientChip = memo(function NutrientChip({ nutrientId }: { nutrien
   // After the fill and raised above it: the icon must stay in sight whatever the colour.
   const face = plainBox(styles.face, <ChipIcon nutrientId={nutrientId} />, <ChipTitle nutrientId={nutrientId} name={name} />);
   return plainBox(
-    [statusItemStyles.frame, styles.surface],
+    [statusItemStyles.frame, { backgroundColor: colors.surface }],
     // Only the chip the lists are ordered by is raised; the shadow sits behind, so the button keeps its place.
-    active ? <Surface elevation={4} style={styles.raised}>{null}</Surface> : null,
+    active ? <Surface elevation={4} style={[styles.raised, { backgroundColor: colors.surface }]}>{null}</Surface> : null,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
@@ -46,8 +47,7 @@ export const NutrientChip = memo(function NutrientChip({ nutrientId }: { nutrien
 });
 
 const styles = StyleSheet.create({
-  surface: { backgroundColor: 'white' },
-  raised: { ...StyleSheet.absoluteFill, borderRadius: STATUS_ITEM_RADIUS, backgroundColor: 'white' },
+  raised: { ...StyleSheet.absoluteFill, borderRadius: STATUS_ITEM_RADIUS },
   button: { flex: 1 },
   face: { flex: 1, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
 });

@@ -10,8 +10,8 @@ export function StatusLegendItem({ colour, icon, text }: StatusLook & { text: st
   return (
     <View style={[statusItemStyles.frame, { backgroundColor: colors[colour] }]}>
       <View style={[statusItemStyles.content, { borderColor: colors[colour] }]}>
-        <StatusIcon name={icon} />
-        <Text numberOfLines={1} style={[statusItemStyles.label, { fontFamily: fonts.light }]}>
+        <StatusIcon name={icon} color={colors.fontDark} />
+        <Text numberOfLines={1} style={[statusItemStyles.label, { fontFamily: fonts.light, color: colors.fontDark }]}>
           {text}
         </Text>
       </View>

@@ -4,6 +4,7 @@ import type { RootState } from '../../store';
 import { useAppSelector, useDrawnAfterUrgent } from '../bindings';
 import { plainBox, plainLines, fonts, useAppTheme, kitTextLook } from '../primitives';
 import { selectShoppingPeriod } from '../../reference';
+import { selectActiveListIntake } from '../../diet';
 import { StatusIcon } from './StatusIcon';
 import { statusItemStyles, STATUS_ITEM_WIDTH } from './statusItemLayout';
 import { chipProgress, chipTitle, statusLook } from './statusLook';
@@ -16,6 +17,10 @@ const useDrawnSelector = <T,>(select: (state: RootState) => T): T => useDrawnAft
 
 // Run on every change of the store, for every chip: they read without building anything.
 const resultOf = (state: RootState, nutrientId: string) => state.results.nutrients[nutrientId];
+const energyStandards = (state: RootState) => {
+  const { AI, UL } = selectActiveListIntake(state).energy;
+  return [AI[0], UL[0]];
+};
 const lookOf = (state: RootState, nutrientId: string) => {
   const result = resultOf(state, nutrientId);
   return result && statusLook(result);
@@ -43,15 +48,17 @@ export const ChipFill = memo(function ChipFill({ nutrientId }: { nutrientId: str
 });
 
 export const ChipIcon = memo(function ChipIcon({ nutrientId }: { nutrientId: string }) {
+  const { colors } = useAppTheme();
   const icon = useDrawnSelector((state) => lookOf(state, nutrientId)?.icon ?? 'smile');
-  return useMemo(() => <StatusIcon name={icon} />, [icon]);
+  return useMemo(() => <StatusIcon name={icon} color={colors.fontDark} />, [icon, colors]);
 });
 
 export const ChipTitle = memo(function ChipTitle({ nutrientId, name }: { nutrientId: string; name: string }) {
+  const { colors } = useAppTheme();
   const title = useDrawnSelector((state) =>
-    chipTitle(nutrientId, name, resultOf(state, nutrientId)?.intake ?? 0, selectShoppingPeriod(state)),
+    chipTitle(nutrientId, name, resultOf(state, nutrientId)?.intake ?? 0, selectShoppingPeriod(state), energyStandards(state)),
   );
-  return useMemo(() => plainLines([kitTextLook, styles.label], 1, title), [title]);
+  return useMemo(() => plainLines([kitTextLook, styles.label, { color: colors.fontDark }], 1, title), [title, colors]);
 });
 
 const styles = StyleSheet.create({

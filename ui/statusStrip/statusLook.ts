@@ -60,10 +60,10 @@ export const legendItems: readonly (StatusLook & { text: string })[] = [
   { ...avoid, text: 'Better to avoid' },
 ];
 
-/** A chip's title: the nutrient's name, or for energy the list's energy per day of the period. */
-export function chipTitle(nutrientId: string, name: string, intake: number, period: number): string {
+/** A chip's title: the nutrient's name, or for energy the list's energy per day of the period, true to its standards. */
+export function chipTitle(nutrientId: string, name: string, intake: number, period: number, standards: readonly unknown[] = []): string {
   if (nutrientId !== 'energy') return name;
-  return `${dailyAmount(intake, period)} kcal/day`;
+  return `${dailyAmount(intake, period, standards)} kcal/day`;
 }
 
 /** Items in columns of `size`, filled top to bottom. */

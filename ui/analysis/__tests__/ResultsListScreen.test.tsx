@@ -30,6 +30,8 @@ describe('the analysis screen', () => {
     ['a nutrient without food data', 7, {}, 'Biotin', /^0 ug per day\. USDA database has insufficient data for this nutrient\. Main sources are .+\. Tap/],
     ['a nutrient best avoided', 7, { Cholesterol: { intake: 700, status: 'not-recommended' as const } }, 'Cholesterol', /^100 mg per day\. This nutrient is recommended to avoid\. Main sources are .+\. Tap/],
     ['an adequate nutrient', 7, { VitaminC: { intake: 700, status: 'normal' as const } }, 'VitaminC', /^100 mg per day\. Adequate intake\. All good! Tap to discover more\.$/],
+    ['a figure just below its standard with a decimal', 1, { Fiber: { intake: 37.6, status: 'deficiency' as const } }, 'Fiber', /^37\.6 g per day\. Deficient intake\./],
+    ['a figure that would round above its standard with the decimals it needs', 1, { Fat: { intake: 61.5, status: 'deficiency' as const } }, 'Fat', /^61\.5 g per day\. Deficient intake\./],
   ])('describes %s', async (_case, period, results, nutrientId, text) => {
     await renderScreen(<ResultsListScreen />, { ...APPLES, ...resultsWith(results), profile: { shoppingPeriod: period } });
     expect(within(row(nutrientId)).getByText(text)).toBeTruthy();

@@ -46,7 +46,7 @@ describe('the marker of the nutrient progress bar', () => {
 describe('the segments of the nutrient progress bar', () => {
   it('has three titled segments for a normal status, each filled as far as its progress', async () => {
     await renderWithTheme(<NutrientProgressBar status="normal" {...progress(100, 30, 0)} withAnnotations />);
-    expect(screen.getByText('Defficiency')).toBeTruthy();
+    expect(screen.getByText('Deficiency')).toBeTruthy();
     expect(screen.getByText('Adequate intake')).toBeTruthy();
     expect(screen.getByText('Excess')).toBeTruthy();
     const fills = ['deficiency', 'adequate', 'excess'].map(
@@ -69,7 +69,7 @@ describe('the segments of the nutrient progress bar', () => {
   it('draws no titles and no marker without annotations', async () => {
     await renderWithTheme(<NutrientProgressBar status="normal" {...progress(100, 30, 0)} />);
     expect(screen.queryByText('You are here')).toBeNull();
-    expect(screen.queryByText('Defficiency')).toBeNull();
+    expect(screen.queryByText('Deficiency')).toBeNull();
   });
 
   it.each([

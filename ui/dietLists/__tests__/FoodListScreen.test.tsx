@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking } from 'react-native';
 import { afterNextFrame, renderWithTheme } from '../../testing/renderWithTheme';
@@ -48,6 +48,25 @@ describe('the diet lists screen', () => {
     expect(screen.getByText('Share')).toBeTruthy();
     expect(screen.queryByText(HOW_TO_LABEL)).toBeNull();
     expect(screen.getByRole('button', { name: HOW_TO_LABEL })).toBeTruthy();
+    await afterNextFrame();
+  });
+
+  it('names the list on screen above it at all times; its label opens and closes the switcher', async () => {
+    await renderWithStore(<FoodListScreen />, { ...READY, ...listsWith({ '9': entry(182) }) });
+    expect(screen.getByText('DIET 1 ▾')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('list-switcher'));
+    expect(screen.getByText('DIET 1 ▴')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('list-switcher'));
+    expect(screen.getByText('DIET 1 ▾')).toBeTruthy();
+    await afterNextFrame();
+  });
+
+  it('says when a chip has sorted the list, and "clear" puts it back in its own order', async () => {
+    const { store } = await renderWithStore(<FoodListScreen />, { ...READY, ...listsWith({ '9': entry(182) }, { orderByNutrientId: 'Fiber' }) });
+    expect(screen.getByText('Sorted by Fiber · ')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'clear sorting' }));
+    expect(store.getState().foodList.orderByNutrientId).toBeUndefined();
+    expect(screen.queryByTestId('sorted-by')).toBeNull();
     await afterNextFrame();
   });
 

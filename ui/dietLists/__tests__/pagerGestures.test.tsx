@@ -1,4 +1,5 @@
 import {
+  boxToggled,
   buttonShift,
   horizontalSwiping,
   indicatorOpacity,
@@ -56,6 +57,20 @@ describe('pager pull decisions', () => {
     expect(result.state.boxOpen).toBe(rest === 82);
     expect(result.state.snapPoint).toBe(rest === 82 ? 152 : 92);
     expect(result.state.snapPointPassed).toBe(false);
+  });
+
+  it('opens and closes the box from its label as a pull would leave it, and a pull then goes on from there', () => {
+    const opened = boxToggled(closed);
+    expect(opened.settleTo).toBe(82);
+    expect(opened.state).toMatchObject({ boxOpen: true, snapPoint: 152, snapPointPassed: false, heightAtGestureStart: 82 });
+    expect(horizontalSwiping(opened.state)).toBe(true);
+    const settled = { ...opened.state, boxHeight: 82 };
+    // The list had the touch, so the pull starts where the list hands it over.
+    expect(drag(settled, [100, 260]).state).toMatchObject({ boxOpen: false, boxHeight: 0 });
+    const shut = boxToggled(settled);
+    expect(shut.settleTo).toBe(0);
+    expect(shut.state).toMatchObject({ boxOpen: false, snapPoint: 92 });
+    expect(drag({ ...shut.state, boxHeight: 0 }, [100, 300]).state.boxOpen).toBe(true);
   });
 
   it('never lets an open box shrink below 82 while dragging', () => {

@@ -34,6 +34,10 @@ describe('the rows of a food', () => {
     expect(rowOf(sectionsFor(nutrients, results), nutrientId)?.statusText).toBe(text);
   });
 
+  it('shows a content below one unit per 100 g with a decimal rather than as none', () => {
+    expect(rowOf(sectionsFor({ Calcium: 0.2 }, { Calcium: { intake: 5, deficiencyProgress: 40 } }), 'Calcium')?.per100g).toBe('0.1mg/100g');
+  });
+
   it('lists a nutrient the food lacks while other foods supply it, with 0 per 100 g and no ruler', () => {
     const zinc = rowOf(sectionsFor({ Calcium: 30 }, { Zinc: { intake: 50, deficiencyProgress: 40 } }), 'Zinc');
     expect(zinc).toMatchObject({ per100g: '0mg/100g', statusText: `Deficient intake. ${FOOD} doesn't contain this nutrient.` });

@@ -162,6 +162,16 @@ describe('the actions of a food row', () => {
     expect(store.getState().foodList.lists[0][APPLE].keptAmount).toBeUndefined();
   });
 
+  it('draws an icon on the action area in every state, and names the food above the buttons while open', async () => {
+    await renderRow({ [APPLE]: entry(182) });
+    const actionArea = () => screen.getByRole('button', { name: /^(Open|Close) actions$/ });
+    expect(actionArea().children.length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('open-row-name', { includeHiddenElements: true })).toBeNull();
+    await openActions();
+    expect(actionArea().children.length).toBeGreaterThan(0);
+    expect(screen.getByTestId('open-row-name', { includeHiddenElements: true }).props.children).toBe('Apples, raw');
+  });
+
   it('opened before its buttons were drawn, has them and runs them', async () => {
     const onCheck = jest.fn();
     await renderRow({ [APPLE]: entry(182) }, {}, { onCheck, actionsDrawn: false });

@@ -6,6 +6,7 @@ import { validPropertySet } from '../../../reference';
 import { moveSlider, releaseSlider } from '../../testing/sliderEvents';
 import { createScreenStore, type StoredSlices } from '../../testing/storeForScreens';
 import { AppIntro } from '../AppIntro';
+import { PERSON_REASON } from '../PersonPage';
 
 jest.mock('../../../platform', () => ({ ...jest.requireActual('../../../platform'), hideSplashScreen: jest.fn() }));
 
@@ -63,6 +64,24 @@ describe('AppIntro', () => {
     const { store } = await renderIntro(undefined, { profile: { shoppingPeriod: 'weekly' } });
     expect(store.getState().profile.shoppingPeriod).toBe('weekly');
     expect(screen.getByText('Once in 7 days')).toBeTruthy();
+  });
+
+  it('asks who the standards are for with their reason, stores each answer, and the standards follow', async () => {
+    const { store } = await renderIntro();
+    expect(screen.getByText(PERSON_REASON)).toBeTruthy();
+    for (const option of ['Metric', 'Imperial', 'Male', 'Female', 'Sedentary', 'Very Active']) expect(screen.getByRole('radio', { name: option })).toBeTruthy();
+    for (const label of ['Your age', 'Your weight', 'What is your height?']) expect(screen.getByText(label)).toBeTruthy();
+    const ironBefore = store.getState().profile.intake.Iron;
+    await fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
+    expect(store.getState().profile.gender).toBe('female');
+    expect(store.getState().profile.intake.Iron).not.toEqual(ironBefore);
+  });
+
+  it('lets the person be skipped, keeping the standards there are', async () => {
+    const { store } = await renderIntro();
+    const before = store.getState().profile;
+    await fireEvent.press(screen.getByText('Skip'));
+    expect(store.getState().profile).toBe(before);
   });
 
   it('lets no swipe move the pages', async () => {

@@ -50,6 +50,23 @@ describe('the standards screen', () => {
     expect(screen.getByText(/^No upper limit for .*Vitamin C.*: not everyone on this list has one\.$/)).toBeTruthy();
   });
 
+  it.each([
+    ['the user alone, in metric units', {}, ['For you: male, 21 years, 70 kg, 180 cm, Low Active']],
+    ['the user alone, in imperial units', { profile: { metricSystem: false, gender: 'female', age: 30, weight: 60, height: 165, activity: 'active' } }, ['For you: female, 30 years, 133 pounds, 5\' 5", Active']],
+    [
+      'each of the people a list is for',
+      {
+        people: { people: [{ id: 'a', name: 'Anna', age: 35, gender: 'female', height: 165, weight: 60, activity: 'active' }] },
+        listPeople: { lists: [['me', 'a'], ['me'], ['me']] },
+      },
+      ['Me: male, 21 years, 70 kg, 180 cm, Low Active', 'Anna: female, 35 years, 60 kg, 165 cm, Active'],
+    ],
+  ])('names whom the standards are for: %s', async (_case, stored, lines) => {
+    await renderScreen(<StandardsScreen />, stored);
+    const shown = within(screen.getByTestId('standards-people')).getAllByText(/.+/).map((line) => line.props.children);
+    expect(shown).toEqual(lines);
+  });
+
   it('shows no household lines for a list that is the user’s alone', async () => {
     await renderScreen(<StandardsScreen />, { people: { people: [{ id: 'a', name: 'Anna' }] } });
     expect(screen.queryByText(/^for /)).toBeNull();

@@ -41,13 +41,14 @@ describe('chipLook', () => {
 
 describe('chipTitle', () => {
   it.each([
-    ['energy', 14000, 7, '2,000 kcal/day'],
-    ['energy', 17.5, 7, '3 kcal/day'],
-    ['energy', 1400, 3, '467 kcal/day'],
-    ['energy', 0, 7, '0 kcal/day'],
-    ['Iron', 56, 7, 'Iron'],
-  ])('%s with intake %s over %s days reads %j', (nutrientId, intake, period, title) => {
-    expect(chipTitle(nutrientId, nutrientId, intake, period)).toBe(title);
+    ['energy', 14000, 7, '2,000 kcal/day', []],
+    ['energy', 17.5, 7, '3 kcal/day', []],
+    ['energy', 1400, 3, '467 kcal/day', []],
+    ['energy', 0, 7, '0 kcal/day', []],
+    ['Iron', 56, 7, 'Iron', []],
+    ['energy', 2775.6, 1, '2,775.6 kcal/day', [2776, 3076]],
+  ])('%s with intake %s over %s days reads %j', (nutrientId, intake, period, title, standards) => {
+    expect(chipTitle(nutrientId, nutrientId, intake, period, standards)).toBe(title);
   });
 });
 
