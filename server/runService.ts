@@ -18,14 +18,14 @@ function describeStartupFailure(error: unknown, listen: ListenConfig | undefined
   return (error instanceof Error ? error.message : String(error)).split('\n')[0];
 }
 
-/** Stops accepting, lets requests in flight finish within the bound, then closes the database. */
-function stopOnSignals(app: FastifyInstance, shutdownTimeoutMs: number): void {
+/**
+ * Drains first: health says "draining" while requests are still served and answers close their connections, so a
+ * proxy moves away without meeting a closed socket. Then stops accepting, lets requests in flight finish within the
+ * bound, and closes the database.
+ */
+function stopOnSignals(app: FastifyInstance, { shutdownTimeoutMs, drainMs }: ListenConfig): void {
   let stopping = false;
-  const stop = (signal: NodeJS.Signals) => {
-    // Ctrl-C reaches every process of the group, and a wrapper passes it on too: one stop is enough.
-    if (stopping) return;
-    stopping = true;
-    console.log(`${signal}: finishing the requests in flight, then stopping`);
+  const close = () => {
     setTimeout(() => {
       console.error(`Requests still in flight after ${shutdownTimeoutMs} ms are cut off`);
       app.server.closeAllConnections();
@@ -38,6 +38,19 @@ function stopOnSignals(app: FastifyInstance, shutdownTimeoutMs: number): void {
         process.exit(1);
       },
     );
+  };
+  const stop = (signal: NodeJS.Signals) => {
+    // Ctrl-C reaches every process of the group, and a wrapper passes it on too: one stop is enough.
+    if (stopping) return;
+    stopping = true;
+    app.startDraining();
+    if (drainMs === 0 || signal === 'SIGINT') {
+      console.log(`${signal}: finishing the requests in flight, then stopping`);
+      close();
+      return;
+    }
+    console.log(`${signal}: draining for ${drainMs} ms, then finishing the requests in flight and stopping`);
+    setTimeout(close, drainMs);
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
@@ -59,5 +72,5 @@ export async function runService(env: NodeJS.ProcessEnv): Promise<void> {
   // PORT=0 picks a free port; say which one.
   const { port } = app.server.address() as AddressInfo;
   console.log(`Pomelix is running at http://${listen.host}:${port}`);
-  stopOnSignals(app, listen.shutdownTimeoutMs);
+  stopOnSignals(app, listen);
 }

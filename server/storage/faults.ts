@@ -38,3 +38,13 @@ export function isLostPostgresConnection(error: unknown): boolean {
   const message = error instanceof Error ? error.message : '';
   return LOST_CONNECTION_MESSAGES.some((pattern) => pattern.test(message));
 }
+
+// 57014: the statement ran past statement_timeout; "Query read timeout": the server gave no answer at all in time.
+const TIMEOUT_MESSAGES = [/^Query read timeout/];
+
+/** True when PostgreSQL did not finish a statement within its bound. */
+export function isPostgresTimeout(error: unknown): boolean {
+  if (codeOf(error) === '57014') return true;
+  const message = error instanceof Error ? error.message : '';
+  return TIMEOUT_MESSAGES.some((pattern) => pattern.test(message));
+}

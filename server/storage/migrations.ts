@@ -55,4 +55,13 @@ export const migrations: string[][] = [
   ],
   // The own foods and recipes a shared list carries; older lists have none.
   ['ALTER TABLE shared_lists ADD COLUMN foods TEXT'],
+  // Everyone's daily telemetry bytes, spread over rows so that concurrent writes do not queue on one.
+  [
+    `CREATE TABLE usage_shards (
+      day BIGINT NOT NULL,
+      shard INTEGER NOT NULL,
+      used BIGINT NOT NULL,
+      PRIMARY KEY (day, shard)
+    )`,
+  ],
 ];
