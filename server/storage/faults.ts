@@ -22,6 +22,11 @@ export function isSqliteDiskFull(error: unknown): boolean {
   return codeOf(error) === 'SQLITE_FULL';
 }
 
+/** Another process holds the file's lock past the busy timeout. */
+export function isSqliteBusy(error: unknown): boolean {
+  return String(codeOf(error) ?? '').startsWith('SQLITE_BUSY');
+}
+
 export function isPostgresDiskFull(error: unknown): boolean {
   return codeOf(error) === '53100';
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { setImmediate as nextTurn, setTimeout as sleep } from 'node:timers/promises';
 import Database from 'better-sqlite3';
 import { StartupError } from '../startupError';
-import { DISK_FULL_MESSAGE, StorageFault, isSqliteDiskFull } from './faults';
+import { DISK_FULL_MESSAGE, StorageFault, isSqliteBusy, isSqliteDiskFull } from './faults';
 import { migrations } from './migrations';
 import {
   CRASH_COLUMNS,
@@ -99,13 +99,14 @@ async function openDatabase(dataDir: string, busyTimeoutMs: number): Promise<Dat
   }
 }
 
-/** Disk-full failures leave as a fault the routes answer with 503. */
+/** Disk-full and lock-timeout failures leave as faults the routes answer with 503. */
 function guarded<A extends unknown[], R>(operation: (...args: A) => R): (...args: A) => Promise<R> {
   return async (...args) => {
     try {
       return operation(...args);
     } catch (error) {
       if (isSqliteDiskFull(error)) throw new StorageFault('full', DISK_FULL_MESSAGE, { cause: error });
+      if (isSqliteBusy(error)) throw new StorageFault('unavailable', 'The database is locked by another process', { cause: error });
       throw error;
     }
   };
@@ -203,22 +204,22 @@ export async function openSqliteStorage(dataDir: string, limits: DatabaseLimits)
     addUser: guarded(({ uid, tokenHash, createdAt }) => {
       statements.addUser.run(uid, tokenHash, createdAt);
     }),
-    findUidByTokenHash: async (tokenHash) => statements.findUid.get(tokenHash)?.uid,
+    findUidByTokenHash: guarded((tokenHash) => statements.findUid.get(tokenHash)?.uid),
     addSharedList: (id, { list, uid, createdAt, foods }, storedAt, quota) =>
       addQuoted(quota, () => {
         statements.addSharedList.run(id, uid, JSON.stringify(list), foodsColumn(foods), createdAt, storedAt);
       }),
-    getSharedList: async (id) => {
+    getSharedList: guarded((id) => {
       const row = statements.getSharedList.get(id);
       return row && parseSharedList(row);
-    },
+    }),
     putBackup: guarded((uid, backup) => {
       statements.putBackup.run(uid, JSON.stringify(backup));
     }),
-    getBackup: async (uid) => {
+    getBackup: guarded((uid) => {
       const row = statements.getBackup.get(uid);
       return row && parseBackup(row.document);
-    },
+    }),
     addEvents: (uid, events, receivedAt, quota) =>
       addTelemetry(statements.addEvent, events.map((event) => eventRow(uid, event, receivedAt)), quota),
     addCrashReports: (uid, reports, receivedAt, quota) =>
