@@ -1,4 +1,4 @@
-import type { AddressInfo } from 'node:net';
+import { Server, type AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './buildServer';
 import { configFromEnvironment, type ListenConfig } from './environment';
@@ -6,6 +6,22 @@ import { StartupError } from './startupError';
 
 // After the stop's own bound, closing the database may still wait for a query; this much longer, the process goes.
 const LAST_RESORT_MS = 5_000;
+// Once no longer accepting, connections just opened get this long to send their request before idle ones are closed.
+const LAST_REQUESTS_MS = 1_000;
+
+/**
+ * Stops accepting without closing idle connections (which HTTP's own close does at once, cutting a request that is
+ * just on its way); resolves once every connection has ended or the bound has passed.
+ */
+function stopAccepting(app: FastifyInstance): Promise<void> {
+  return new Promise((resolveStop) => {
+    const timer = setTimeout(resolveStop, LAST_REQUESTS_MS);
+    Server.prototype.close.call(app.server, () => {
+      clearTimeout(timer);
+      resolveStop();
+    });
+  });
+}
 
 /** One line that names what is at fault and what to do about it. */
 function describeStartupFailure(error: unknown, listen: ListenConfig | undefined): string {
@@ -50,7 +66,7 @@ function stopOnSignals(app: FastifyInstance, { shutdownTimeoutMs, drainMs }: Lis
       return;
     }
     console.log(`${signal}: draining for ${drainMs} ms, then finishing the requests in flight and stopping`);
-    setTimeout(close, drainMs);
+    setTimeout(() => void stopAccepting(app).then(close), drainMs);
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
