@@ -30,7 +30,15 @@ function startService(settings: Record<string, string>): Promise<RunningService>
       REDIS_URL: '',
       // The limits protect a public service; here they would only measure themselves.
       RATE_LIMIT_PER_MINUTE: '1000000000',
+      USER_RATE_LIMIT_PER_MINUTE: '1000000000',
       SIGNUPS_PER_MINUTE: '1000000000',
+      SHARED_LISTS_PER_USER_PER_DAY: '1000000000',
+      SHARED_LIST_KB_PER_USER_PER_DAY: '1000000000',
+      TELEMETRY_EVENTS_PER_USER_PER_DAY: '1000000000',
+      TELEMETRY_KB_PER_USER_PER_DAY: '1000000000',
+      TELEMETRY_MB_PER_DAY: '1000000000',
+      // An access line per request would measure the pipe to this process.
+      LOG_LEVEL: 'warn',
       ...settings,
     },
   });
@@ -38,7 +46,7 @@ function startService(settings: Record<string, string>): Promise<RunningService>
   return new Promise((resolveStart, reject) => {
     let output = '';
     const collect = (chunk: Buffer) => {
-      output += chunk.toString();
+        output += chunk.toString();
       const match = /Pomelix is running at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
       if (match) {
         resolveStart({
@@ -92,7 +100,23 @@ const routes: Route[] = [
     path: (user) => `/v1/backups/${user.uid}`,
     body: () => JSON.stringify({ updatedAt: 1_700_000_000_000, foodLists: [LIST, {}, { '991087': 1200 }], favoriteItems: ['170000'] }),
   },
+  {
+    name: 'POST /v1/events',
+    method: 'POST',
+    path: () => '/v1/events',
+    body: () => JSON.stringify({ events: EVENT_BATCH }),
+  },
 ];
+
+// A batch as the app sends it: a handful of screens and events with a few parameters.
+const EVENT_BATCH = Array.from({ length: 10 }, (_, index) => ({
+  kind: index % 3 === 0 ? 'screen' : 'event',
+  name: `bench_event_${index}`,
+  params: { source: 'bench', step: String(index) },
+  at: 1_700_000_000_000 + index,
+}));
+
+const EVENTS_ROUTE = routes[routes.length - 1];
 
 interface Figures {
   requestsPerSecond: number;
@@ -126,6 +150,29 @@ async function load(url: string, route: Route, users: User[], seconds: number): 
   };
 }
 
+const DEEP_BODY_DEPTH = 20_000;
+const DEEP_BODY_REQUESTS = 200;
+
+/** Bodies nested 20,000 deep (about 40 KB), as an attacker sends them: each must be refused with 400, and at once. */
+async function deepBodyFigures(url: string, user: User): Promise<string> {
+  const body = '['.repeat(DEEP_BODY_DEPTH) + ']'.repeat(DEEP_BODY_DEPTH);
+  const times: number[] = [];
+  for (let attempt = 0; attempt < DEEP_BODY_REQUESTS; attempt += 1) {
+    const started = performance.now();
+    const response = await fetch(`${url}/v1/events`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
+      body,
+    });
+    await response.arrayBuffer();
+    if (response.status !== 400) throw new Error(`A deep body got ${response.status}`);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  const at = (share: number) => times[Math.min(times.length - 1, Math.floor(share * times.length))].toFixed(1);
+  return `  deep body (${DEEP_BODY_DEPTH} levels) refused with 400: p50 ${at(0.5)} ms  p99 ${at(0.99)} ms (one at a time)`;
+}
+
 async function benchDatabase(label: string, settings: Record<string, string>): Promise<void> {
   const service = await startService(settings);
   try {
@@ -142,9 +189,34 @@ async function benchDatabase(label: string, settings: Record<string, string>): P
           `p50 ${p50} ms  p99 ${p99} ms${failures > 0 ? `  ${failures} failed` : ''}`,
       );
     }
+    console.log(await deepBodyFigures(service.url, users[0]));
   } finally {
     await service.stop();
   }
+}
+
+/** Event batches against one instance, then two on the same database at once, each with its own connections. */
+async function benchScaleOut(settings: Record<string, string>): Promise<void> {
+  const rates: number[] = [];
+  for (const count of [1, 2]) {
+    const services = await Promise.all(Array.from({ length: count }, () => startService(settings)));
+    try {
+      const users = await Promise.all(Array.from({ length: USERS }, () => signUp(services[0].url)));
+      await Promise.all(services.map((service) => load(service.url, EVENTS_ROUTE, users, WARM_UP_S)));
+      const figures = await Promise.all(services.map((service) => load(service.url, EVENTS_ROUTE, users, DURATION_S)));
+      const total = figures.reduce((sum, each) => sum + each.requestsPerSecond, 0);
+      const failures = figures.reduce((sum, each) => sum + each.failures, 0);
+      rates.push(total);
+      const p99 = Math.max(...figures.map((each) => each.p99));
+      console.log(
+        `  ${`${count} instance${count > 1 ? 's' : ''}`.padEnd(12)} ${String(Math.round(total)).padStart(6)} batches/s  ` +
+          `(${CONNECTIONS} connections each)  p99 ${p99} ms${failures > 0 ? `  ${failures} failed` : ''}`,
+      );
+    } finally {
+      await Promise.all(services.map((service) => service.stop()));
+    }
+  }
+  console.log(`  two instances: ${(rates[1] / rates[0]).toFixed(2)}× one (goal ≥ 1.7×)`);
 }
 
 async function runServiceBench(): Promise<void> {
@@ -167,6 +239,8 @@ async function runServiceBench(): Promise<void> {
     const url = new URL(databaseUrl);
     url.searchParams.set('options', `-c search_path=${schema}`);
     await benchDatabase('PostgreSQL', { DATABASE_URL: url.toString() });
+    console.log(`PostgreSQL, ${EVENT_BATCH.length}-event batches on one and on two instances:`);
+    await benchScaleOut({ DATABASE_URL: url.toString() });
   } finally {
     await admin.query(`DROP SCHEMA ${schema} CASCADE`);
     await admin.end();
