@@ -98,7 +98,7 @@ export const DEFAULT_RATE_LIMIT: RateLimitConfig = {
 export const DEFAULT_TELEMETRY_QUOTA: TelemetryQuotaConfig = {
   eventsPerUserPerDay: 5_000,
   crashReportsPerUserPerDay: 100,
-  bytesPerUserPerDay: 4 * 1024 * 1024,
+  bytesPerUserPerDay: 16 * 1024 * 1024,
   bytesPerDay: 512 * 1024 * 1024,
 };
 

@@ -10,7 +10,7 @@ describe('settings from the environment', () => {
     expect(server.rateLimit).toMatchObject({ max: 3_000, perUserMax: 300, signUpMax: 20, timeWindowMs: 60_000, redisUrl: undefined });
     expect(server.retention).toMatchObject({ telemetryDays: 30, sharedListDays: 730 });
     expect(server.sharedListQuota).toEqual({ perUserPerDay: 200, bytesPerUserPerDay: 2 * 1024 * 1024 });
-    expect(server.telemetryQuota).toMatchObject({ bytesPerUserPerDay: 4 * 1024 * 1024 });
+    expect(server.telemetryQuota).toMatchObject({ bytesPerUserPerDay: 16 * 1024 * 1024 });
     expect(server.logLevel).toBe('info');
   });
 
