@@ -2,12 +2,11 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import autocannon from 'autocannon';
 import pg from 'pg';
 import { ROOT } from '../webBuild';
 import type { BenchModule } from './benchModule';
+import { CONNECTIONS, EVENTS_ROUTE, EVENT_BATCH, load, loadInChild, routes, signUp, type Figures, type Route, type User } from './serviceLoad';
 
-const CONNECTIONS = 50;
 const DURATION_S = 5;
 const WARM_UP_S = 1;
 // One user per connection, as many phones would be.
@@ -64,91 +63,6 @@ function startService(settings: Record<string, string>): Promise<RunningService>
   });
 }
 
-interface User {
-  uid: string;
-  token: string;
-}
-
-async function signUp(url: string): Promise<User> {
-  const response = await fetch(`${url}/v1/auth/anonymous`, { method: 'POST' });
-  if (response.status !== 201) throw new Error(`Sign-up failed with ${response.status}`);
-  return response.json();
-}
-
-type Method = 'GET' | 'POST' | 'PUT';
-
-interface Route {
-  name: string;
-  method: Method;
-  path: (user: User) => string;
-  body?: (user: User) => string;
-}
-
-const LIST = Object.fromEntries(Array.from({ length: 20 }, (_, index) => [String(170_000 + index), 100 + index]));
-
-const routes: Route[] = [
-  { name: 'GET /v1/health', method: 'GET', path: () => '/v1/health' },
-  {
-    name: 'POST /v1/sharedLists',
-    method: 'POST',
-    path: () => '/v1/sharedLists',
-    body: (user) => JSON.stringify({ list: LIST, uid: user.uid, createdAt: 1_700_000_000_000 }),
-  },
-  {
-    name: 'PUT /v1/backups/:uid',
-    method: 'PUT',
-    path: (user) => `/v1/backups/${user.uid}`,
-    body: () => JSON.stringify({ updatedAt: 1_700_000_000_000, foodLists: [LIST, {}, { '991087': 1200 }], favoriteItems: ['170000'] }),
-  },
-  {
-    name: 'POST /v1/events',
-    method: 'POST',
-    path: () => '/v1/events',
-    body: () => JSON.stringify({ events: EVENT_BATCH }),
-  },
-];
-
-// A batch as the app sends it: a handful of screens and events with a few parameters.
-const EVENT_BATCH = Array.from({ length: 10 }, (_, index) => ({
-  kind: index % 3 === 0 ? 'screen' : 'event',
-  name: `bench_event_${index}`,
-  params: { source: 'bench', step: String(index) },
-  at: 1_700_000_000_000 + index,
-}));
-
-const EVENTS_ROUTE = routes[routes.length - 1];
-
-interface Figures {
-  requestsPerSecond: number;
-  p50: number;
-  p99: number;
-  failures: number;
-}
-
-async function load(url: string, route: Route, users: User[], seconds: number): Promise<Figures> {
-  let next = 0;
-  const result = await autocannon({
-    url,
-    connections: CONNECTIONS,
-    duration: seconds,
-    // Each connection speaks for a user of its own.
-    setupClient: (client) => {
-      const user = users[next++ % users.length];
-      client.setRequest({
-        method: route.method,
-        path: route.path(user),
-        headers: { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
-        body: route.body?.(user),
-      });
-    },
-  });
-  return {
-    requestsPerSecond: result.requests.p50,
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    failures: result.non2xx + result.errors,
-  };
-}
 
 const DEEP_BODY_DEPTH = 20_000;
 const DEEP_BODY_REQUESTS = 200;
@@ -202,8 +116,9 @@ async function benchScaleOut(settings: Record<string, string>): Promise<void> {
     const services = await Promise.all(Array.from({ length: count }, () => startService(settings)));
     try {
       const users = await Promise.all(Array.from({ length: USERS }, () => signUp(services[0].url)));
-      await Promise.all(services.map((service) => load(service.url, EVENTS_ROUTE, users, WARM_UP_S)));
-      const figures = await Promise.all(services.map((service) => load(service.url, EVENTS_ROUTE, users, DURATION_S)));
+      await Promise.all(services.map((service) => loadInChild(service.url, EVENTS_ROUTE.name, users, WARM_UP_S)));
+      // A load generator per instance, each in a process of its own, so that neither waits for the other's thread.
+      const figures = await Promise.all(services.map((service) => loadInChild(service.url, EVENTS_ROUTE.name, users, DURATION_S)));
       const total = figures.reduce((sum, each) => sum + each.requestsPerSecond, 0);
       const failures = figures.reduce((sum, each) => sum + each.failures, 0);
       rates.push(total);
