@@ -75,15 +75,18 @@ export async function load(url: string, route: Route, users: User[], seconds: nu
     url,
     connections: CONNECTIONS,
     duration: seconds,
-    // Each connection speaks for a user of its own.
+    // Each connection speaks for a user of its own. Its whole list of requests is replaced: `setRequest` changes the
+    // first request only, and the connection would then go on with plain GET / (the web app) instead.
     setupClient: (client) => {
       const user = users[next++ % users.length];
-      client.setRequest({
-        method: route.method,
-        path: route.path(user),
-        headers: { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
-        body: route.body?.(user),
-      });
+      client.setRequests([
+        {
+          method: route.method,
+          path: route.path(user),
+          headers: { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
+          body: route.body?.(user),
+        },
+      ]);
     },
   });
   return {
