@@ -24,7 +24,7 @@ declare module 'fastify' {
 }
 
 /** Health answers within this, whatever the database does. */
-const HEALTH_TIMEOUT_MS = 900;
+const HEALTH_TIMEOUT_MS = 800;
 // Repeats of one database fault within this window are counted into one line.
 const FAULT_SUMMARY_MS = 10_000;
 

@@ -27,7 +27,7 @@ const CONNECT_TIMEOUT_MS = 5_000;
 // A frozen server never cancels a statement itself: the client gives up this much after the statement timeout.
 const QUERY_TIMEOUT_MARGIN_MS = 1_000;
 // Health answers within a second: its own connection, never queued behind requests, waits this long at most.
-const HEALTH_TIMEOUT_MS = 800;
+const HEALTH_TIMEOUT_MS = 700;
 // A peer that vanished without closing the connection (a crash, a network cut) is found this soon.
 const KEEPALIVE_DELAY_MS = 10_000;
 
