@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findUnstorableText } from '../contract';
 import { HttpError } from './errors';
 
@@ -30,6 +30,13 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
   return false;
 }
 
+// Valid UTF-8 carries no lone surrogate, and JSON no raw NUL: such text can only come from these escapes. A body
+// without them needs no walk through its values (an escaped backslash before "u" only costs the walk).
+const MAY_BE_UNSTORABLE = /\\u(?:0000|[dD][89a-fA-F][0-9a-fA-F]{2})/;
+
+/** Bodies parsed here that hold no text a database could not store. */
+const storableBodies = new WeakSet<FastifyRequest>();
+
 // Fatal: bytes that are not UTF-8 are refused, rather than stored as U+FFFD.
 const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -51,6 +58,7 @@ export function parseJsonBodies(app: FastifyInstance): void {
       done(new HttpError(400, `The body nests arrays or objects deeper than ${MAX_JSON_DEPTH} levels`), undefined);
       return;
     }
+    if (!MAY_BE_UNSTORABLE.test(text)) storableBodies.add(request);
     parseJson(request, text, done);
   });
 }
@@ -61,6 +69,7 @@ export function parseJsonBodies(app: FastifyInstance): void {
  */
 export function refuseUnstorableText(app: FastifyInstance): void {
   app.addHook('preValidation', async (request) => {
+    if (storableBodies.has(request)) return;
     const path = findUnstorableText(request.body);
     if (path) {
       throw new HttpError(400, `The text at ${path} contains a NUL character or a broken UTF-16 pair, which cannot be stored`);

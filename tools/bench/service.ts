@@ -64,27 +64,36 @@ function startService(settings: Record<string, string>): Promise<RunningService>
 }
 
 
-const DEEP_BODY_DEPTH = 20_000;
-const DEEP_BODY_REQUESTS = 200;
+const DEEP_BODY_REQUESTS = 100;
+const UNIT = '['.repeat(62) + ']'.repeat(62);
+// Bodies as an attacker sends them, each refused with 400: 20,000 levels (about 40 KB), and 1 MB of arrays nested
+// just within the limit with one NUL at the end, which costs the most a body can.
+const HOSTILE_BODIES: [string, string][] = [
+  ['20,000 levels (40 KB)', '['.repeat(20_000) + ']'.repeat(20_000)],
+  ['1 MB nested 62 deep with a NUL', `{"events":[${Array.from({ length: 8_000 }, () => UNIT).join(',')},"\\u0000"]}`],
+];
 
-/** Bodies nested 20,000 deep (about 40 KB), as an attacker sends them: each must be refused with 400, and at once. */
-async function deepBodyFigures(url: string, user: User): Promise<string> {
-  const body = '['.repeat(DEEP_BODY_DEPTH) + ']'.repeat(DEEP_BODY_DEPTH);
-  const times: number[] = [];
-  for (let attempt = 0; attempt < DEEP_BODY_REQUESTS; attempt += 1) {
-    const started = performance.now();
-    const response = await fetch(`${url}/v1/events`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
-      body,
-    });
-    await response.arrayBuffer();
-    if (response.status !== 400) throw new Error(`A deep body got ${response.status}`);
-    times.push(performance.now() - started);
+/** Hostile bodies one at a time: how long the main thread spends on each before the 400. */
+async function hostileBodyFigures(url: string, user: User): Promise<string[]> {
+  const lines: string[] = [];
+  for (const [name, body] of HOSTILE_BODIES) {
+    const times: number[] = [];
+    for (let attempt = 0; attempt < DEEP_BODY_REQUESTS; attempt += 1) {
+      const started = performance.now();
+      const response = await fetch(`${url}/v1/events`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
+        body,
+      });
+      await response.arrayBuffer();
+      if (response.status !== 400) throw new Error(`A hostile body got ${response.status}`);
+      times.push(performance.now() - started);
+    }
+    times.sort((a, b) => a - b);
+    const at = (share: number) => times[Math.min(times.length - 1, Math.floor(share * times.length))].toFixed(1);
+    lines.push(`  hostile body, ${name}: 400 in p50 ${at(0.5)} ms  p99 ${at(0.99)} ms`);
   }
-  times.sort((a, b) => a - b);
-  const at = (share: number) => times[Math.min(times.length - 1, Math.floor(share * times.length))].toFixed(1);
-  return `  deep body (${DEEP_BODY_DEPTH} levels) refused with 400: p50 ${at(0.5)} ms  p99 ${at(0.99)} ms (one at a time)`;
+  return lines;
 }
 
 async function benchDatabase(label: string, settings: Record<string, string>): Promise<void> {
@@ -103,7 +112,7 @@ async function benchDatabase(label: string, settings: Record<string, string>): P
           `p50 ${p50} ms  p99 ${p99} ms${failures > 0 ? `  ${failures} failed` : ''}`,
       );
     }
-    console.log(await deepBodyFigures(service.url, users[0]));
+    for (const line of await hostileBodyFigures(service.url, users[0])) console.log(line);
   } finally {
     await service.stop();
   }
