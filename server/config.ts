@@ -104,7 +104,10 @@ export const DEFAULT_TELEMETRY_QUOTA: TelemetryQuotaConfig = {
 
 export const DEFAULT_SHARED_LIST_QUOTA: SharedListQuotaConfig = { perUserPerDay: 200, bytesPerUserPerDay: 2 * 1024 * 1024 };
 
-export const DEFAULT_RETENTION: RetentionConfig = { telemetryDays: 30, sharedListDays: 730, intervalMs: 60 * 60_000 };
+/** Two years: long enough for a link kept in a chat or a note, short enough to bound what the lists grow to. */
+export const DEFAULT_SHARED_LIST_DAYS = 730;
+
+export const DEFAULT_RETENTION: RetentionConfig = { telemetryDays: 30, sharedListDays: DEFAULT_SHARED_LIST_DAYS, intervalMs: 60 * 60_000 };
 
 export const DEFAULT_TIMEOUTS: TimeoutConfig = { requestMs: 30_000, headersMs: 10_000 };
 

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import {
   DEFAULT_RATE_LIMIT,
   DEFAULT_RETENTION,
+  DEFAULT_SHARED_LIST_DAYS,
   DEFAULT_SHARED_LIST_QUOTA,
   DEFAULT_TELEMETRY_QUOTA,
   DEFAULT_TIMEOUTS,
@@ -107,9 +108,8 @@ function redisUrl(env: Env): string | undefined {
 }
 
 /** Days, or `never` to keep the rows for good. */
-function optionalDays(env: Env, name: string, fallback: number | undefined): number | undefined {
-  if (setting(env, name) === 'never') return undefined;
-  return fallback === undefined && setting(env, name) === undefined ? undefined : wholeNumber(env, name, fallback ?? 0, 1);
+function daysOrNever(env: Env, name: string, fallback: number): number | undefined {
+  return setting(env, name) === 'never' ? undefined : wholeNumber(env, name, fallback, 1);
 }
 
 /** Reads the service's settings from the environment; a wrong one stops the start with a message naming it. */
@@ -151,7 +151,7 @@ export function configFromEnvironment(env: Env): ListenConfig {
       },
       retention: {
         telemetryDays: wholeNumber(env, 'TELEMETRY_RETENTION_DAYS', DEFAULT_RETENTION.telemetryDays, 1),
-        sharedListDays: optionalDays(env, 'SHARED_LIST_RETENTION_DAYS', DEFAULT_RETENTION.sharedListDays),
+        sharedListDays: daysOrNever(env, 'SHARED_LIST_RETENTION_DAYS', DEFAULT_SHARED_LIST_DAYS),
       },
       timeouts: {
         requestMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', DEFAULT_TIMEOUTS.requestMs, 1),
