@@ -124,10 +124,13 @@ async function benchScaleOut(settings: Record<string, string>): Promise<void> {
   for (const count of [1, 2]) {
     const services = await Promise.all(Array.from({ length: count }, () => startService(settings)));
     try {
-      const users = await Promise.all(Array.from({ length: USERS }, () => signUp(services[0].url)));
-      await Promise.all(services.map((service) => loadInChild(service.url, EVENTS_ROUTE.name, users, WARM_UP_S)));
+      // Users of their own per instance, as phones spread over instances by the proxy would be.
+      const users = await Promise.all(services.map((service) => Promise.all(Array.from({ length: USERS }, () => signUp(service.url)))));
+      await Promise.all(services.map((service, index) => loadInChild(service.url, EVENTS_ROUTE.name, users[index], WARM_UP_S)));
       // A load generator per instance, each in a process of its own, so that neither waits for the other's thread.
-      const figures = await Promise.all(services.map((service) => loadInChild(service.url, EVENTS_ROUTE.name, users, DURATION_S)));
+      const figures = await Promise.all(
+        services.map((service, index) => loadInChild(service.url, EVENTS_ROUTE.name, users[index], DURATION_S)),
+      );
       const total = figures.reduce((sum, each) => sum + each.requestsPerSecond, 0);
       const failures = figures.reduce((sum, each) => sum + each.failures, 0);
       rates.push(total);
