@@ -33,16 +33,44 @@ export function isListAmount(value: unknown): value is number {
 // eslint-disable-next-line no-control-regex -- NUL is the very character looked for
 export const UNSTORABLE_TEXT = /\u0000|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
-/** The path of the first text (value or key) in `value` that no database can store as sent, such as `/events/0/name`. */
+/** A value still to look at, with the key or index that led to it; its path is only spelled out when it is the one found. */
+interface Visit {
+  value: unknown;
+  key: string | number;
+  parent?: Visit;
+}
+
+function pathOf(visit: Visit): string {
+  const keys: string[] = [];
+  for (let at: Visit | undefined = visit; at?.parent; at = at.parent) keys.push(String(at.key));
+  // Escaped, so that the path in a message never carries the character itself.
+  return keys.reverse().map((key) => `/${JSON.stringify(key).slice(1, -1)}`).join('');
+}
+
+/**
+ * The path of the first text (value or key) in `value` that no database can store as sent, such as `/events/0/name`.
+ * Iterative, and linear in the size of the value however deep it nests.
+ */
 export function findUnstorableText(value: unknown, path = ''): string | undefined {
-  if (typeof value === 'string') return UNSTORABLE_TEXT.test(value) ? path || '/' : undefined;
-  if (typeof value !== 'object' || value === null) return undefined;
-  for (const [key, item] of Object.entries(value)) {
-    // Escaped, so that the path in a message never carries the character itself.
-    const itemPath = `${path}/${JSON.stringify(key).slice(1, -1)}`;
-    if (UNSTORABLE_TEXT.test(key)) return itemPath;
-    const found = findUnstorableText(item, itemPath);
-    if (found) return found;
+  const pending: Visit[] = [{ value, key: '' }];
+  for (let visit = pending.pop(); visit; visit = pending.pop()) {
+    // A key is looked at before what it holds, as a walk in order would; array indexes are no text.
+    if (visit.parent && typeof visit.key === 'string' && UNSTORABLE_TEXT.test(visit.key)) return path + pathOf(visit);
+    const item = visit.value;
+    if (typeof item === 'string') {
+      if (UNSTORABLE_TEXT.test(item)) return path + pathOf(visit) || '/';
+    } else if (Array.isArray(item)) {
+      // Pushed last to first, so that the first item is looked at first.
+      for (let index = item.length - 1; index >= 0; index -= 1) {
+        const child: unknown = item[index];
+        if (typeof child === 'string' || (typeof child === 'object' && child !== null)) pending.push({ value: child, key: index, parent: visit });
+      }
+    } else if (typeof item === 'object' && item !== null) {
+      const keys = Object.keys(item);
+      for (let index = keys.length - 1; index >= 0; index -= 1) {
+        pending.push({ value: (item as Record<string, unknown>)[keys[index]], key: keys[index], parent: visit });
+      }
+    }
   }
   return undefined;
 }

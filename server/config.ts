@@ -3,8 +3,10 @@ import { DOCUMENT_BODY_LIMIT, TELEMETRY_BODY_LIMIT } from '../contract';
 import type { StorageConfig } from './storage';
 
 export interface RateLimitConfig {
-  /** Requests per client address and window on every API route. */
+  /** Requests per client address and window on every API route: the ceiling for many phones behind one address. */
   max: number;
+  /** Requests per signed-in user and window on the routes that need a bearer token. */
+  perUserMax: number;
   /** Anonymous sign-ups per client address and window: each one creates a user. */
   signUpMax: number;
   timeWindowMs: number;
@@ -17,8 +19,17 @@ export interface RateLimitConfig {
 export interface TelemetryQuotaConfig {
   eventsPerUserPerDay: number;
   crashReportsPerUserPerDay: number;
+  /** Bytes of events and crash reports together that one user may store per day. */
+  bytesPerUserPerDay: number;
   /** Bytes of events and crash reports that all users together may store per day. */
   bytesPerDay: number;
+}
+
+export interface SharedListQuotaConfig {
+  /** Shared lists one user may store per day. */
+  perUserPerDay: number;
+  /** Bytes of shared lists one user may store per day. */
+  bytesPerUserPerDay: number;
 }
 
 export interface RetentionConfig {
@@ -51,10 +62,14 @@ export interface ServerConfig {
   rateLimit: RateLimitConfig;
   telemetryQuota: TelemetryQuotaConfig;
   retention: RetentionConfig;
+  sharedListQuota: SharedListQuotaConfig;
   timeouts: TimeoutConfig;
   trustProxy: TrustProxy;
-  logLevel: 'silent' | 'error' | 'warn' | 'info';
+  logLevel: LogLevel;
 }
+
+export const LOG_LEVELS = ['silent', 'error', 'warn', 'info', 'debug'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export interface ServerOptions {
   storage: StorageConfig;
@@ -64,15 +79,17 @@ export interface ServerOptions {
   rateLimit?: Partial<RateLimitConfig>;
   telemetryQuota?: Partial<TelemetryQuotaConfig>;
   retention?: Partial<RetentionConfig>;
+  sharedListQuota?: Partial<SharedListQuotaConfig>;
   timeouts?: Partial<TimeoutConfig>;
   trustProxy?: TrustProxy;
-  logLevel?: ServerConfig['logLevel'];
+  logLevel?: LogLevel;
 }
 
 export const DEFAULT_WEB_DIR = resolve(__dirname, '..', 'dist');
 
 export const DEFAULT_RATE_LIMIT: RateLimitConfig = {
-  max: 300,
+  max: 3_000,
+  perUserMax: 300,
   signUpMax: 20,
   timeWindowMs: 60_000,
   redisKeyPrefix: 'pomelix-rate-limit:',
@@ -81,10 +98,16 @@ export const DEFAULT_RATE_LIMIT: RateLimitConfig = {
 export const DEFAULT_TELEMETRY_QUOTA: TelemetryQuotaConfig = {
   eventsPerUserPerDay: 5_000,
   crashReportsPerUserPerDay: 100,
+  bytesPerUserPerDay: 16 * 1024 * 1024,
   bytesPerDay: 512 * 1024 * 1024,
 };
 
-export const DEFAULT_RETENTION: RetentionConfig = { telemetryDays: 30, intervalMs: 60 * 60_000 };
+export const DEFAULT_SHARED_LIST_QUOTA: SharedListQuotaConfig = { perUserPerDay: 200, bytesPerUserPerDay: 2 * 1024 * 1024 };
+
+/** Two years: long enough for a link kept in a chat or a note, short enough to bound what the lists grow to. */
+export const DEFAULT_SHARED_LIST_DAYS = 730;
+
+export const DEFAULT_RETENTION: RetentionConfig = { telemetryDays: 30, sharedListDays: DEFAULT_SHARED_LIST_DAYS, intervalMs: 60 * 60_000 };
 
 export const DEFAULT_TIMEOUTS: TimeoutConfig = { requestMs: 30_000, headersMs: 10_000 };
 
@@ -98,6 +121,7 @@ export function withDefaults(options: ServerOptions): ServerConfig {
     ...options,
     rateLimit: { ...DEFAULT_RATE_LIMIT, ...options.rateLimit },
     telemetryQuota: { ...DEFAULT_TELEMETRY_QUOTA, ...options.telemetryQuota },
+    sharedListQuota: { ...DEFAULT_SHARED_LIST_QUOTA, ...options.sharedListQuota },
     retention: { ...DEFAULT_RETENTION, ...options.retention },
     timeouts: { ...DEFAULT_TIMEOUTS, ...options.timeouts },
   };

@@ -3,25 +3,34 @@ import { resolve } from 'node:path';
 import {
   DEFAULT_RATE_LIMIT,
   DEFAULT_RETENTION,
+  DEFAULT_SHARED_LIST_DAYS,
+  DEFAULT_SHARED_LIST_QUOTA,
   DEFAULT_TELEMETRY_QUOTA,
   DEFAULT_TIMEOUTS,
   DEFAULT_WEB_DIR,
+  LOG_LEVELS,
   withDefaults,
+  type LogLevel,
   type ServerConfig,
   type TrustProxy,
 } from './config';
 import { StartupError } from './startupError';
-import type { StorageConfig } from './storage';
+import { DEFAULT_DATABASE_LIMITS, type StorageConfig } from './storage';
 
 export interface ListenConfig {
   port: number;
   host: string;
   /** How long a stop waits for requests in flight before it closes their connections. */
   shutdownTimeoutMs: number;
+  /** After SIGTERM, health answers "draining" this long while requests are still served, so a proxy can move away. */
+  drainMs: number;
   server: ServerConfig;
 }
 
+const KILOBYTE = 1024;
 const MEGABYTE = 1024 * 1024;
+// Long enough for a proxy that checks health every few seconds to stop sending.
+const DEFAULT_DRAIN_MS = 5_000;
 
 // Any map of names to values: process.env, or a test's own.
 type Env = Record<string, string | undefined>;
@@ -71,11 +80,23 @@ function trustProxy(env: Env): TrustProxy {
 
 function storage(env: Env): StorageConfig {
   const databaseUrl = setting(env, 'DATABASE_URL');
-  if (databaseUrl === undefined) return { kind: 'sqlite', dataDir: resolve(setting(env, 'DATA_DIR') ?? '.data') };
+  const limits = {
+    statementTimeoutMs: wholeNumber(env, 'DATABASE_STATEMENT_TIMEOUT_MS', DEFAULT_DATABASE_LIMITS.statementTimeoutMs, 100),
+    poolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', DEFAULT_DATABASE_LIMITS.poolSize, 1, 1_000),
+  };
+  if (databaseUrl === undefined) return { kind: 'sqlite', dataDir: resolve(setting(env, 'DATA_DIR') ?? '.data'), limits };
   if (!/^postgres(ql)?:\/\//.test(databaseUrl)) {
     throw new StartupError('DATABASE_URL is not a postgres:// address; correct it, or leave it unset to use the SQLite file under DATA_DIR');
   }
-  return { kind: 'postgres', databaseUrl };
+  return { kind: 'postgres', databaseUrl, limits };
+}
+
+function logLevel(env: Env): LogLevel {
+  const raw = setting(env, 'LOG_LEVEL') ?? 'info';
+  if (!(LOG_LEVELS as readonly string[]).includes(raw)) {
+    throw new StartupError(`LOG_LEVEL=${raw} is not one of ${LOG_LEVELS.join(', ')}; correct it or leave it unset (default info)`);
+  }
+  return raw as LogLevel;
 }
 
 function redisUrl(env: Env): string | undefined {
@@ -86,8 +107,9 @@ function redisUrl(env: Env): string | undefined {
   return url;
 }
 
-function optionalDays(env: Env, name: string): number | undefined {
-  return setting(env, name) === undefined ? undefined : wholeNumber(env, name, 0, 1);
+/** Days, or `never` to keep the rows for good. */
+function daysOrNever(env: Env, name: string, fallback: number): number | undefined {
+  return setting(env, name) === 'never' ? undefined : wholeNumber(env, name, fallback, 1);
 }
 
 /** Reads the service's settings from the environment; a wrong one stops the start with a message naming it. */
@@ -97,12 +119,14 @@ export function configFromEnvironment(env: Env): ListenConfig {
     port: wholeNumber(env, 'PORT', 8080, 0, 65535),
     host: setting(env, 'HOST') ?? '127.0.0.1',
     shutdownTimeoutMs: wholeNumber(env, 'SHUTDOWN_TIMEOUT_MS', 10_000, 0),
+    drainMs: wholeNumber(env, 'DRAIN_MS', DEFAULT_DRAIN_MS, 0),
     server: withDefaults({
       storage: storage(env),
       webDir: setting(env, 'WEB_DIR') ? resolve(setting(env, 'WEB_DIR') as string) : DEFAULT_WEB_DIR,
       trustProxy: trustProxy(env),
       rateLimit: {
         max: wholeNumber(env, 'RATE_LIMIT_PER_MINUTE', DEFAULT_RATE_LIMIT.max, 1),
+        perUserMax: wholeNumber(env, 'USER_RATE_LIMIT_PER_MINUTE', DEFAULT_RATE_LIMIT.perUserMax, 1),
         signUpMax: wholeNumber(env, 'SIGNUPS_PER_MINUTE', DEFAULT_RATE_LIMIT.signUpMax, 1),
         timeWindowMs: minute,
         redisUrl: redisUrl(env),
@@ -116,17 +140,24 @@ export function configFromEnvironment(env: Env): ListenConfig {
           DEFAULT_TELEMETRY_QUOTA.crashReportsPerUserPerDay,
           0,
         ),
+        bytesPerUserPerDay:
+          wholeNumber(env, 'TELEMETRY_KB_PER_USER_PER_DAY', DEFAULT_TELEMETRY_QUOTA.bytesPerUserPerDay / KILOBYTE, 0) * KILOBYTE,
         bytesPerDay: wholeNumber(env, 'TELEMETRY_MB_PER_DAY', DEFAULT_TELEMETRY_QUOTA.bytesPerDay / MEGABYTE, 0) * MEGABYTE,
+      },
+      sharedListQuota: {
+        perUserPerDay: wholeNumber(env, 'SHARED_LISTS_PER_USER_PER_DAY', DEFAULT_SHARED_LIST_QUOTA.perUserPerDay, 0),
+        bytesPerUserPerDay:
+          wholeNumber(env, 'SHARED_LIST_KB_PER_USER_PER_DAY', DEFAULT_SHARED_LIST_QUOTA.bytesPerUserPerDay / KILOBYTE, 0) * KILOBYTE,
       },
       retention: {
         telemetryDays: wholeNumber(env, 'TELEMETRY_RETENTION_DAYS', DEFAULT_RETENTION.telemetryDays, 1),
-        sharedListDays: optionalDays(env, 'SHARED_LIST_RETENTION_DAYS'),
+        sharedListDays: daysOrNever(env, 'SHARED_LIST_RETENTION_DAYS', DEFAULT_SHARED_LIST_DAYS),
       },
       timeouts: {
         requestMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', DEFAULT_TIMEOUTS.requestMs, 1),
         headersMs: wholeNumber(env, 'HEADERS_TIMEOUT_MS', DEFAULT_TIMEOUTS.headersMs, 1),
       },
-      logLevel: 'warn',
+      logLevel: logLevel(env),
     }),
   };
 }

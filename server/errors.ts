@@ -1,5 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { SummarisedLog } from './logSummary';
 import { StorageFault } from './storage';
 
 /** An error that leaves the service with its own status and a message meant for the caller. */
@@ -21,11 +22,14 @@ export function errorBody(statusCode: number, message: string): ErrorBody {
   return { error: STATUS_CODES[statusCode] ?? 'Error', message };
 }
 
-/** Every failure leaves as `{ error, message }`; details of server faults stay in the log. */
-export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+/**
+ * Every failure leaves as `{ error, message }`; details of server faults stay in the log, and a database fault that
+ * many requests meet at once is summarised there.
+ */
+export const handleErrors = (logFault: SummarisedLog) => (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
   if (error instanceof StorageFault) {
     // The database cannot take the request now (away, or out of disk space); the same request may pass later.
-    request.log.error(`${error.message}: ${(error.cause as Error | undefined)?.message ?? ''}`);
+    logFault(request.log, `${error.message}: ${(error.cause as Error | undefined)?.message ?? ''}`);
     void reply.status(503).send(errorBody(503, 'The service cannot store or read this right now; please try again later'));
     return;
   }
@@ -36,4 +40,4 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
     return;
   }
   void reply.status(status).send(errorBody(status, error.message));
-}
+};

@@ -1,6 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { Redis } from 'ioredis';
-import { StartupError } from './startupError';
 
 /** Where Redis is, for messages: never the password. */
 function describeRedis(redisUrl: string): string {
@@ -14,25 +13,11 @@ function describeRedis(redisUrl: string): string {
 
 /**
  * The connection that keeps the rate-limit counters. A command fails at once while Redis is away (the limiter then
- * lets requests through), and the connection comes back by itself.
+ * lets requests through), and the connection comes back by itself: at start as at run time.
  */
 export async function connectRedis(redisUrl: string, log: FastifyBaseLogger): Promise<Redis> {
   const where = describeRedis(redisUrl);
-  const redis = new Redis(redisUrl, { lazyConnect: true, connectTimeout: 2_000, maxRetriesPerRequest: 1, enableOfflineQueue: false });
-  // The socket's own error says more than the rejected connect ("Connection is closed").
-  let connectError: Error | undefined;
-  const remember = (error: Error) => {
-    connectError ??= error;
-  };
-  redis.on('error', remember);
-  try {
-    await redis.connect();
-  } catch (error) {
-    redis.disconnect();
-    const reason = (connectError ?? (error as Error)).message;
-    throw new StartupError(`REDIS_URL: ${where} cannot be reached (${reason}); start Redis or correct REDIS_URL`);
-  }
-  redis.off('error', remember);
+  const redis = new Redis(redisUrl, { connectTimeout: 2_000, maxRetriesPerRequest: 1, enableOfflineQueue: false });
   let away = false;
   redis.on('error', (error: Error) => {
     if (away) return;
@@ -43,6 +28,16 @@ export async function connectRedis(redisUrl: string, log: FastifyBaseLogger): Pr
     if (!away) return;
     away = false;
     log.warn(`${where} is back: requests are rate-limited again`);
+  });
+  // The first answer, either way: a Redis that is there counts from the first request.
+  await new Promise<void>((resolveFirst) => {
+    const settle = () => {
+      redis.off('ready', settle);
+      redis.off('error', settle);
+      resolveFirst();
+    };
+    redis.on('ready', settle);
+    redis.on('error', settle);
   });
   return redis;
 }

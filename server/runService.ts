@@ -1,4 +1,4 @@
-import type { AddressInfo } from 'node:net';
+import { Server, type AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './buildServer';
 import { configFromEnvironment, type ListenConfig } from './environment';
@@ -6,6 +6,22 @@ import { StartupError } from './startupError';
 
 // After the stop's own bound, closing the database may still wait for a query; this much longer, the process goes.
 const LAST_RESORT_MS = 5_000;
+// Once no longer accepting, connections just opened get this long to send their request before idle ones are closed.
+const LAST_REQUESTS_MS = 1_000;
+
+/**
+ * Stops accepting without closing idle connections (which HTTP's own close does at once, cutting a request that is
+ * just on its way); resolves once every connection has ended or the bound has passed.
+ */
+function stopAccepting(app: FastifyInstance): Promise<void> {
+  return new Promise((resolveStop) => {
+    const timer = setTimeout(resolveStop, LAST_REQUESTS_MS);
+    Server.prototype.close.call(app.server, () => {
+      clearTimeout(timer);
+      resolveStop();
+    });
+  });
+}
 
 /** One line that names what is at fault and what to do about it. */
 function describeStartupFailure(error: unknown, listen: ListenConfig | undefined): string {
@@ -18,14 +34,14 @@ function describeStartupFailure(error: unknown, listen: ListenConfig | undefined
   return (error instanceof Error ? error.message : String(error)).split('\n')[0];
 }
 
-/** Stops accepting, lets requests in flight finish within the bound, then closes the database. */
-function stopOnSignals(app: FastifyInstance, shutdownTimeoutMs: number): void {
+/**
+ * Drains first: health says "draining" while requests are still served and answers close their connections, so a
+ * proxy moves away without meeting a closed socket. Then stops accepting, lets requests in flight finish within the
+ * bound, and closes the database.
+ */
+function stopOnSignals(app: FastifyInstance, { shutdownTimeoutMs, drainMs }: ListenConfig): void {
   let stopping = false;
-  const stop = (signal: NodeJS.Signals) => {
-    // Ctrl-C reaches every process of the group, and a wrapper passes it on too: one stop is enough.
-    if (stopping) return;
-    stopping = true;
-    console.log(`${signal}: finishing the requests in flight, then stopping`);
+  const close = () => {
     setTimeout(() => {
       console.error(`Requests still in flight after ${shutdownTimeoutMs} ms are cut off`);
       app.server.closeAllConnections();
@@ -38,6 +54,19 @@ function stopOnSignals(app: FastifyInstance, shutdownTimeoutMs: number): void {
         process.exit(1);
       },
     );
+  };
+  const stop = (signal: NodeJS.Signals) => {
+    // Ctrl-C reaches every process of the group, and a wrapper passes it on too: one stop is enough.
+    if (stopping) return;
+    stopping = true;
+    app.startDraining();
+    if (drainMs === 0 || signal === 'SIGINT') {
+      console.log(`${signal}: finishing the requests in flight, then stopping`);
+      close();
+      return;
+    }
+    console.log(`${signal}: draining for ${drainMs} ms, then finishing the requests in flight and stopping`);
+    setTimeout(() => void stopAccepting(app).then(close), drainMs);
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
@@ -59,5 +88,5 @@ export async function runService(env: NodeJS.ProcessEnv): Promise<void> {
   // PORT=0 picks a free port; say which one.
   const { port } = app.server.address() as AddressInfo;
   console.log(`Pomelix is running at http://${listen.host}:${port}`);
-  stopOnSignals(app, listen.shutdownTimeoutMs);
+  stopOnSignals(app, listen);
 }

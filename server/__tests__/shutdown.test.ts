@@ -114,7 +114,7 @@ describe('stopping while a client holds a request open', () => {
   it('cuts the request off once the bound has passed, and exits', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'pomelix-stop-bound-'));
     try {
-      const service = await startServiceProcess({ DATA_DIR: dataDir, SHUTDOWN_TIMEOUT_MS: '500', REQUEST_TIMEOUT_MS: '60000' });
+      const service = await startServiceProcess({ DATA_DIR: dataDir, SHUTDOWN_TIMEOUT_MS: '500', REQUEST_TIMEOUT_MS: '60000', DRAIN_MS: '0' });
       const socket = connect(service.port, '127.0.0.1');
       await new Promise((resolveConnect) => socket.once('connect', resolveConnect));
       socket.on('error', () => undefined);

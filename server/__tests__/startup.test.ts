@@ -20,6 +20,10 @@ describe('starting the service', () => {
     const garbageDir = join(root, 'garbage');
     mkdirSync(garbageDir);
     writeFileSync(join(garbageDir, SQLITE_FILE), randomBytes(8192));
+    mkdirSync(join(root, 'newer'));
+    const newer = new Database(join(root, 'newer', SQLITE_FILE));
+    newer.pragma('user_version = 99');
+    newer.close();
     busy = createServer();
     await new Promise<void>((resolveListen) => busy.listen(0, '127.0.0.1', resolveListen));
     busyPort = (busy.address() as { port: number }).port;
@@ -47,7 +51,14 @@ describe('starting the service', () => {
       () => ({ DATABASE_URL: 'postgres://pomelix:secret@127.0.0.1:1/pomelix' }),
       /^DATABASE_URL: PostgreSQL at 127\.0\.0\.1:1\/pomelix cannot be used \(.*ECONNREFUSED.*\); start the database/,
     ],
-    ['a Redis nobody answers', () => ({ REDIS_URL: 'redis://:secret@127.0.0.1:1' }), /^REDIS_URL: Redis at 127\.0\.0\.1:1 cannot be reached/],
+    ['a log level of another name', () => ({ LOG_LEVEL: 'loud' }), /^LOG_LEVEL=loud is not one of silent, error, warn, info, debug/],
+    // A folder that is there but takes no files, as a read-only mount would be.
+    ['a data folder that cannot be written', () => ({ DATA_DIR: '/proc' }), /^DATA_DIR: \/proc\/pomelix\.sqlite cannot be opened for writing .*; let the service's user write to \/proc/],
+    [
+      'a database of a newer release',
+      () => ({ DATA_DIR: join(root, 'newer') }),
+      /^The database has schema version 99, newer than the \d+ this release knows; run the release that wrote it/,
+    ],
     ['a port in use', () => ({ PORT: String(busyPort) }), /^PORT: 127\.0\.0\.1:\d+ is in use already/],
   ])('with %s fails with one line that names the cause', async (_what, settings, expected) => {
     const { code, stdout, stderr } = await runServiceToExit({ DATA_DIR: join(root, 'data'), ...settings() });
@@ -59,6 +70,19 @@ describe('starting the service', () => {
     expect(lines[0].replace('Pomelix cannot start: ', '')).toMatch(expected);
     expect(lines[0]).not.toContain('secret');
   }, 20_000);
+
+  it('starts while Redis cannot be reached, says so, and reports it in health', async () => {
+    const service = await startServiceProcess({ DATA_DIR: join(root, 'no-redis'), REDIS_URL: 'redis://:secret@127.0.0.1:1' });
+    try {
+      const health = await fetch(`${service.url}/v1/health`);
+      expect([health.status, await health.json()]).toEqual([200, { status: 'ok', redis: 'unavailable' }]);
+      expect((await fetch(`${service.url}/v1/auth/anonymous`, { method: 'POST' })).status).toBe(201);
+      expect(service.output()).toMatch(/Redis at 127\.0\.0\.1:1 cannot be reached .*requests are not rate-limited until it is back/);
+      expect(service.output()).not.toContain('secret');
+    } finally {
+      await service.stop('SIGINT');
+    }
+  });
 
   it('lets several services start together on a new data folder', async () => {
     for (let round = 0; round < 3; round += 1) {
@@ -125,7 +149,8 @@ describe('a database of the first version', () => {
       old.prepare('INSERT INTO shared_lists (id, uid, list, created_at) VALUES (?, ?, ?, ?)').run(listId, uid, '{"1001":4}', 5);
       old.close();
 
-      const app = buildServer({ storage: { kind: 'sqlite', dataDir }, webDir: '/nonexistent' });
+      // The old list's date is long past: no retention runs here, so that it stays to be read.
+      const app = buildServer({ storage: { kind: 'sqlite', dataDir }, webDir: '/nonexistent', retention: { sharedListDays: undefined } });
       try {
         const headers = { authorization: `Bearer ${token}` };
         expect((await app.inject({ url: '/v1/auth/me', headers })).json()).toEqual({ uid });

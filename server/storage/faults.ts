@@ -22,6 +22,11 @@ export function isSqliteDiskFull(error: unknown): boolean {
   return codeOf(error) === 'SQLITE_FULL';
 }
 
+/** Another process holds the file's lock past the busy timeout. */
+export function isSqliteBusy(error: unknown): boolean {
+  return String(codeOf(error) ?? '').startsWith('SQLITE_BUSY');
+}
+
 export function isPostgresDiskFull(error: unknown): boolean {
   return codeOf(error) === '53100';
 }
@@ -37,4 +42,14 @@ export function isLostPostgresConnection(error: unknown): boolean {
   if (code && (LOST_CONNECTION_CODES.has(code) || code.startsWith('08'))) return true;
   const message = error instanceof Error ? error.message : '';
   return LOST_CONNECTION_MESSAGES.some((pattern) => pattern.test(message));
+}
+
+// 57014: the statement ran past statement_timeout; "Query read timeout": the server gave no answer at all in time.
+const TIMEOUT_MESSAGES = [/^Query read timeout/];
+
+/** True when PostgreSQL did not finish a statement within its bound. */
+export function isPostgresTimeout(error: unknown): boolean {
+  if (codeOf(error) === '57014') return true;
+  const message = error instanceof Error ? error.message : '';
+  return TIMEOUT_MESSAGES.some((pattern) => pattern.test(message));
 }

@@ -1,12 +1,26 @@
 import { openPostgresStorage } from './postgres';
 import { openSqliteStorage } from './sqlite';
-import type { Storage, StorageConfig, StorageLog } from './types';
+import { DEFAULT_DATABASE_LIMITS, type Storage, type StorageConfig, type StorageLog } from './types';
 
 export { StorageFault } from './faults';
-export type { GuessLimit, RestoreCodeRecord, DailyQuota, DeletedRows, ExpiryCutoffs, Storage, StorageConfig, StorageLog, TelemetryKind } from './types';
+export { DEFAULT_DATABASE_LIMITS } from './types';
+export type {
+  DailyQuota,
+  DatabaseLimits,
+  DeletedRows,
+  ExpiryCutoffs,
+  GuessLimit,
+  QuotaCount,
+  RestoreCodeRecord,
+  Storage,
+  StorageConfig,
+  StorageLog,
+  TelemetryKind,
+} from './types';
 
 export async function openStorage(config: StorageConfig, log: StorageLog): Promise<Storage> {
+  const limits = config.limits ?? DEFAULT_DATABASE_LIMITS;
   return config.kind === 'postgres'
-    ? openPostgresStorage(config.databaseUrl, config.schema, log)
-    : openSqliteStorage(config.dataDir);
+    ? openPostgresStorage(config.databaseUrl, config.schema, log, limits)
+    : openSqliteStorage(config.dataDir, limits);
 }

@@ -55,6 +55,15 @@ export const migrations: string[][] = [
   ],
   // The own foods and recipes a shared list carries; older lists have none.
   ['ALTER TABLE shared_lists ADD COLUMN foods TEXT'],
+  // Everyone's daily telemetry bytes, spread over rows so that concurrent writes do not queue on one.
+  [
+    `CREATE TABLE usage_shards (
+      day BIGINT NOT NULL,
+      shard INTEGER NOT NULL,
+      used BIGINT NOT NULL,
+      PRIMARY KEY (day, shard)
+    )`,
+  ],
   [
     // One restore code per user, kept as hashes: of its leading characters, to find it, and of the whole code.
     `CREATE TABLE restore_codes (

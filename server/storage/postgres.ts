@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { StartupError } from '../startupError';
-import { DISK_FULL_MESSAGE, StorageFault, isLostPostgresConnection, isPostgresDiskFull } from './faults';
+import { DISK_FULL_MESSAGE, StorageFault, isLostPostgresConnection, isPostgresDiskFull, isPostgresTimeout } from './faults';
 import { migrations } from './migrations';
 import {
   CRASH_COLUMNS,
@@ -13,7 +13,7 @@ import {
   foodsColumn,
   parseBackup,
   parseSharedList,
-  quotaCounters,
+  randomShard,
   ADD_DEVICE_TOKEN,
   FIND_RESTORE_CODE,
   FIND_UID_BY_TOKEN_HASH,
@@ -23,13 +23,20 @@ import {
   type RestoreCodeRow,
   type SharedListRow,
 } from './rows';
-import type { DailyQuota, Storage, StorageLog, TelemetryKind } from './types';
+import { newerSchema } from './schemaVersion';
+import type { DailyQuota, DatabaseLimits, Storage, StorageLog } from './types';
 
 const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 // Any constant works; it only keeps instances that start together from migrating at once.
 const MIGRATION_LOCK = 7_401_215;
 // A database that does not answer is reported as unavailable rather than waited for without end.
 const CONNECT_TIMEOUT_MS = 5_000;
+// A frozen server never cancels a statement itself: the client gives up this much after the statement timeout.
+const QUERY_TIMEOUT_MARGIN_MS = 1_000;
+// Health answers within a second: its own connection, never queued behind requests, waits this long at most.
+const HEALTH_TIMEOUT_MS = 700;
+// A peer that vanished without closing the connection (a crash, a network cut) is found this soon.
+const KEEPALIVE_DELAY_MS = 10_000;
 
 type Queryable = Pick<pg.ClientBase, 'query'>;
 
@@ -56,10 +63,14 @@ async function inTransaction<T>(pool: pg.Pool, work: (client: Queryable) => Prom
   }
 }
 
-/** Lost connections and a full disk leave as faults the routes answer with 503; a lost connection is tried once more. */
+/**
+ * Lost connections, timeouts and a full disk leave as faults the routes answer with 503; a lost connection is tried
+ * once more, a timeout is not (it would only double the wait).
+ */
 async function withReconnect<T>(operation: () => Promise<T>): Promise<T> {
   const fault = (error: unknown): unknown => {
     if (isLostPostgresConnection(error)) return new StorageFault('unavailable', 'The database cannot be reached', { cause: error });
+    if (isPostgresTimeout(error)) return new StorageFault('unavailable', 'The database did not answer in time', { cause: error });
     if (isPostgresDiskFull(error)) return new StorageFault('full', DISK_FULL_MESSAGE, { cause: error });
     return error;
   };
@@ -77,11 +88,14 @@ async function withReconnect<T>(operation: () => Promise<T>): Promise<T> {
 
 async function migrate(pool: pg.Pool, schema: string | undefined): Promise<void> {
   await inTransaction(pool, async (client) => {
+    // A migration step, or waiting for another instance's, may take longer than a request's statement.
+    await client.query('SET LOCAL statement_timeout = 0');
     await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
     if (schema) await client.query(`CREATE SCHEMA IF NOT EXISTS ${pg.escapeIdentifier(schema)}`);
     await client.query('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
     const { rows } = await client.query<{ version: number }>('SELECT version FROM schema_version');
     const version = rows[0]?.version ?? 0;
+    if (version > migrations.length) throw newerSchema(version);
     for (const statements of migrations.slice(version)) {
       for (const statement of statements) await client.query(statement);
     }
@@ -113,6 +127,7 @@ function describeDatabase(databaseUrl: string): string {
 }
 
 function startupFailure(databaseUrl: string, error: unknown): StartupError {
+  if (error instanceof StartupError) return error;
   const where = describeDatabase(databaseUrl);
   const reason = (error as Error).message || (error as { code?: string }).code || String(error);
   const advice = isLostPostgresConnection(error)
@@ -122,46 +137,77 @@ function startupFailure(databaseUrl: string, error: unknown): StartupError {
 }
 
 /** PostgreSQL for many stateless instances; `schema` keeps separate runs (such as tests) apart. */
-export async function openPostgresStorage(databaseUrl: string, schema: string | undefined, log: StorageLog): Promise<Storage> {
+export async function openPostgresStorage(
+  databaseUrl: string,
+  schema: string | undefined,
+  log: StorageLog,
+  limits: DatabaseLimits,
+): Promise<Storage> {
   if (schema !== undefined && !SCHEMA_NAME.test(schema)) throw new Error(`Invalid schema name: ${schema}`);
+  const poolOptions = (max: number, timeoutMs: number, statementTimeoutMs: number): pg.PoolConfig => ({
+    connectionString: databaseUrl,
+    max,
+    connectionTimeoutMillis: Math.min(CONNECT_TIMEOUT_MS, timeoutMs),
+    statement_timeout: statementTimeoutMs,
+    query_timeout: timeoutMs,
+    keepAlive: true,
+    keepAliveInitialDelayMillis: KEEPALIVE_DELAY_MS,
+    ...(schema ? { options: `-c search_path=${schema}` } : {}),
+  });
   let pool: pg.Pool;
+  let healthPool: pg.Pool;
   try {
-    pool = new pg.Pool({
-      connectionString: databaseUrl,
-      connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
-      ...(schema ? { options: `-c search_path=${schema}` } : {}),
-    });
+    pool = new pg.Pool(poolOptions(limits.poolSize, limits.statementTimeoutMs + QUERY_TIMEOUT_MARGIN_MS, limits.statementTimeoutMs));
+    healthPool = new pg.Pool(poolOptions(1, HEALTH_TIMEOUT_MS, HEALTH_TIMEOUT_MS));
   } catch (error) {
     throw startupFailure(databaseUrl, error);
   }
   // An idle connection that the database drops (a restart, an administrator) is replaced on the next query.
-  pool.on('error', (error) => log(`A database connection was lost and will be replaced: ${error.message}`));
+  for (const each of [pool, healthPool]) {
+    each.on('error', (error) => log(`A database connection was lost and will be replaced: ${error.message}`));
+  }
   try {
     await migrate(pool, schema);
   } catch (error) {
-    await pool.end();
+    await Promise.all([pool.end(), healthPool.end()]);
     throw startupFailure(databaseUrl, error);
   }
 
   const query = <R extends pg.QueryResultRow>(text: string, values?: unknown[]) =>
     withReconnect(() => pool.query<R>(text, values));
 
-  const addTelemetry = async (kind: TelemetryKind, uid: string, table: string, columns: string, rows: unknown[][], quota: DailyQuota) => {
+  /** Counts the quota in, then writes; past any limit the whole transaction is rolled back. */
+  const addQuoted = async (quota: DailyQuota, write: (client: Queryable) => Promise<void>): Promise<boolean> => {
     try {
       await withReconnect(() =>
         inTransaction(pool, async (client) => {
-          for (const [subject, counted, amount, limit] of quotaCounters(uid, kind, rows.length, quota)) {
+          for (const { subject, kind, amount, limit } of quota.counts) {
             if (amount > limit) throw new OverQuota();
-            // Counts the records in only while the day's total stays within the limit; no row means over quota.
+            // Counts the amount in only while the day's total stays within the limit; no row means over quota.
             const { rowCount } = await client.query(
               `INSERT INTO telemetry_usage (subject, kind, day, used) VALUES ($1, $2, $3, $4)
                ON CONFLICT (subject, kind, day) DO UPDATE SET used = telemetry_usage.used + excluded.used
                WHERE telemetry_usage.used + excluded.used <= $5`,
-              [subject, counted, quota.day, amount, limit],
+              [subject, kind, quota.day, amount, limit],
             );
             if (rowCount === 0) throw new OverQuota();
           }
-          await insertRows(client, table, columns, rows);
+          if (quota.everyone) {
+            const { amount, limit } = quota.everyone;
+            if (amount > limit) throw new OverQuota();
+            // One shard of many takes the write, so concurrent writers rarely wait on each other's row; the sum
+            // sees what others have committed, so the total may pass its limit by the batches in flight at most.
+            await client.query(
+              `INSERT INTO usage_shards (day, shard, used) VALUES ($1, $2, $3)
+               ON CONFLICT (day, shard) DO UPDATE SET used = usage_shards.used + excluded.used`,
+              [quota.day, randomShard(), amount],
+            );
+            const { rows } = await client.query<{ used: string | null }>('SELECT SUM(used) AS used FROM usage_shards WHERE day = $1', [
+              quota.day,
+            ]);
+            if (Number(rows[0]?.used ?? 0) > limit) throw new OverQuota();
+          }
+          await write(client);
         }),
       );
       return true;
@@ -170,6 +216,9 @@ export async function openPostgresStorage(databaseUrl: string, schema: string | 
       throw error;
     }
   };
+
+  const addTelemetry = (table: string, columns: string, rows: unknown[][], quota: DailyQuota) =>
+    addQuoted(quota, (client) => insertRows(client, table, columns, rows));
 
   const deleteAll = async (table: string, column: string, before: number): Promise<number> => {
     let deleted = 0;
@@ -185,7 +234,7 @@ export async function openPostgresStorage(databaseUrl: string, schema: string | 
 
   return {
     checkHealth: async () => {
-      await query(HEALTH_QUERY);
+      await withReconnect(() => healthPool.query(HEALTH_QUERY));
     },
     // Inserts keyed by a new random id do nothing when the row is there already: a retry after a lost
     // acknowledgement then succeeds instead of failing on its own first attempt.
@@ -219,12 +268,13 @@ export async function openPostgresStorage(databaseUrl: string, schema: string | 
     addDeviceToken: async (uid, tokenHash, createdAt) => {
       await query(`${ADD_DEVICE_TOKEN} ON CONFLICT DO NOTHING`, [tokenHash, uid, createdAt]);
     },
-    addSharedList: async (id, { list, uid, createdAt, foods }, storedAt) => {
-      await query(
-        'INSERT INTO shared_lists (id, uid, list, foods, created_at, stored_at) VALUES ($1, $2, $3, $4, $5, $6) ON CONFLICT DO NOTHING',
-        [id, uid, JSON.stringify(list), foodsColumn(foods), createdAt, storedAt],
-      );
-    },
+    addSharedList: (id, { list, uid, createdAt, foods }, storedAt, quota) =>
+      addQuoted(quota, async (client) => {
+        await client.query(
+          'INSERT INTO shared_lists (id, uid, list, foods, created_at, stored_at) VALUES ($1, $2, $3, $4, $5, $6) ON CONFLICT DO NOTHING',
+          [id, uid, JSON.stringify(list), foodsColumn(foods), createdAt, storedAt],
+        );
+      }),
     getSharedList: async (id) => {
       const { rows } = await query<SharedListRow>('SELECT list, foods, created_at FROM shared_lists WHERE id = $1', [id]);
       return rows[0] && parseSharedList(rows[0]);
@@ -240,16 +290,19 @@ export async function openPostgresStorage(databaseUrl: string, schema: string | 
       return rows[0] && parseBackup(rows[0].document);
     },
     addEvents: (uid, events, receivedAt, quota) =>
-      addTelemetry('events', uid, 'events', EVENT_COLUMNS, events.map((event) => eventRow(uid, event, receivedAt)), quota),
+      addTelemetry('events', EVENT_COLUMNS, events.map((event) => eventRow(uid, event, receivedAt)), quota),
     addCrashReports: (uid, reports, receivedAt, quota) =>
-      addTelemetry('crashes', uid, 'crash_reports', CRASH_COLUMNS, reports.map((report) => crashRow(uid, report, receivedAt)), quota),
+      addTelemetry('crash_reports', CRASH_COLUMNS, reports.map((report) => crashRow(uid, report, receivedAt)), quota),
     deleteExpired: async ({ telemetryBefore, sharedListsBefore, usageDaysBefore }) => {
       const events = await deleteAll('events', 'received_at', telemetryBefore);
       const crashReports = await deleteAll('crash_reports', 'received_at', telemetryBefore);
       const sharedLists = sharedListsBefore === undefined ? 0 : await deleteAll('shared_lists', 'stored_at', sharedListsBefore);
       await query('DELETE FROM telemetry_usage WHERE day < $1', [usageDaysBefore]);
+      await query('DELETE FROM usage_shards WHERE day < $1', [usageDaysBefore]);
       return { events, crashReports, sharedLists };
     },
-    close: () => pool.end(),
+    close: async () => {
+      await Promise.all([pool.end(), healthPool.end()]);
+    },
   };
 }

@@ -1,5 +1,5 @@
 import type { BackupDocument, CrashReport, PublicSharedList, SharedListDocument, TelemetryEvent } from '../types';
-import type { DailyQuota, RestoreCodeRecord, TelemetryKind } from './types';
+import type { RestoreCodeRecord } from './types';
 
 /** Column values of the telemetry tables, in the order of the insert statements. */
 export function eventRow(uid: string, event: TelemetryEvent, receivedAt: number): unknown[] {
@@ -13,15 +13,11 @@ export function crashRow(uid: string, report: CrashReport, receivedAt: number): 
 export const EVENT_COLUMNS = 'uid, kind, name, params, at, received_at';
 export const CRASH_COLUMNS = 'uid, message, stack, log, user_id, at, received_at';
 
-/** The quota row that counts everyone's bytes; no uid can take this form. */
-const EVERYONE = '*';
+/** Everyone's daily bytes are spread over this many rows, each write adding to one of them at random. */
+export const USAGE_SHARDS = 32;
 
-/** The counters a batch adds to, each with the amount it adds and its daily limit: [subject, kind, amount, limit]. */
-export function quotaCounters(uid: string, kind: TelemetryKind, records: number, quota: DailyQuota): [string, string, number, number][] {
-  return [
-    [uid, kind, records, quota.perUser],
-    [EVERYONE, 'bytes', quota.batchBytes, quota.totalBytes],
-  ];
+export function randomShard(): number {
+  return Math.floor(Math.random() * USAGE_SHARDS);
 }
 
 /** One first row (or none) from every table, in a single statement. */
@@ -31,7 +27,8 @@ export const HEALTH_QUERY = `SELECT
   (SELECT 1 FROM backups LIMIT 1) AS backups,
   (SELECT 1 FROM events LIMIT 1) AS events,
   (SELECT 1 FROM crash_reports LIMIT 1) AS crash_reports,
-  (SELECT 1 FROM telemetry_usage LIMIT 1) AS telemetry_usage`;
+  (SELECT 1 FROM telemetry_usage LIMIT 1) AS telemetry_usage,
+  (SELECT 1 FROM usage_shards LIMIT 1) AS usage_shards`;
 
 /** Old rows go in batches, so one large backlog never holds the database for long. */
 export const DELETE_BATCH = 5_000;

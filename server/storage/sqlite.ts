@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { setImmediate as nextTurn, setTimeout as sleep } from 'node:timers/promises';
 import Database from 'better-sqlite3';
 import { StartupError } from '../startupError';
-import { DISK_FULL_MESSAGE, StorageFault, isSqliteDiskFull } from './faults';
+import { DISK_FULL_MESSAGE, StorageFault, isSqliteBusy, isSqliteDiskFull } from './faults';
 import { migrations } from './migrations';
 import {
   CRASH_COLUMNS,
@@ -16,7 +16,7 @@ import {
   foodsColumn,
   parseBackup,
   parseSharedList,
-  quotaCounters,
+  randomShard,
   ADD_DEVICE_TOKEN,
   FIND_RESTORE_CODE,
   FIND_UID_BY_TOKEN_HASH,
@@ -26,7 +26,8 @@ import {
   type RestoreCodeRow,
   type SharedListRow,
 } from './rows';
-import type { DailyQuota, Storage, TelemetryKind } from './types';
+import { newerSchema } from './schemaVersion';
+import type { DailyQuota, DatabaseLimits, Storage } from './types';
 
 export const SQLITE_FILE = 'pomelix.sqlite';
 
@@ -37,7 +38,8 @@ export const SQLITE_FILE = 'pomelix.sqlite';
 function migrate(db: Database.Database): void {
   db.transaction(() => {
     const version = db.pragma('user_version', { simple: true }) as number;
-    if (version >= migrations.length) return;
+    if (version > migrations.length) throw newerSchema(version);
+    if (version === migrations.length) return;
     migrations.slice(version).forEach((statements) => statements.forEach((statement) => db.exec(statement)));
     db.pragma(`user_version = ${migrations.length}`);
   }).immediate();
@@ -51,8 +53,9 @@ function isLocked(error: unknown): boolean {
   return String((error as { code?: unknown } | null)?.code ?? '').startsWith('SQLITE_BUSY');
 }
 
-function tryOpen(file: string): Database.Database {
-  const db = new Database(file);
+function tryOpen(file: string, busyTimeoutMs: number): Database.Database {
+  // A statement waits this long for another process's lock, then fails instead of holding the thread.
+  const db = new Database(file, { timeout: busyTimeoutMs });
   try {
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
@@ -64,7 +67,23 @@ function tryOpen(file: string): Database.Database {
   }
 }
 
-async function openDatabase(dataDir: string): Promise<Database.Database> {
+// Codes of a file that is there but holds no usable database; anything else is about the folder or its rights.
+const DAMAGED = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB']);
+
+function openFailure(dataDir: string, file: string, error: unknown): StartupError {
+  if (error instanceof StartupError) return error;
+  const reason = (error as Error).message;
+  if (DAMAGED.has(String((error as { code?: unknown }).code))) {
+    return new StartupError(
+      `DATA_DIR: ${file} cannot be used as the database (${reason}); restore it from a backup, or move it away to start with an empty database`,
+    );
+  }
+  return new StartupError(
+    `DATA_DIR: ${file} cannot be opened for writing (${reason}); let the service's user write to ${dataDir}, or choose another DATA_DIR`,
+  );
+}
+
+async function openDatabase(dataDir: string, busyTimeoutMs: number): Promise<Database.Database> {
   try {
     mkdirSync(dataDir, { recursive: true });
   } catch (error) {
@@ -76,16 +95,13 @@ async function openDatabase(dataDir: string): Promise<Database.Database> {
   const deadline = Date.now() + LOCKED_RETRY_MS;
   for (;;) {
     try {
-      return tryOpen(file);
+      return tryOpen(file, busyTimeoutMs);
     } catch (error) {
       if (isLocked(error) && Date.now() < deadline) {
         await sleep(50 + Math.random() * 100);
         continue;
       }
-      throw new StartupError(
-        `DATA_DIR: ${file} cannot be used as the database (${(error as Error).message}); ` +
-          'restore it from a backup, or move it away to start with an empty database',
-      );
+      throw openFailure(dataDir, file, error);
     }
   }
 }
@@ -104,21 +120,25 @@ function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-/** Disk-full failures leave as a fault the routes answer with 503. */
+/** Disk-full and lock-timeout failures leave as faults the routes answer with 503. */
 function guarded<A extends unknown[], R>(operation: (...args: A) => R): (...args: A) => Promise<R> {
   return async (...args) => {
     try {
       return operation(...args);
     } catch (error) {
       if (isSqliteDiskFull(error)) throw new StorageFault('full', DISK_FULL_MESSAGE, { cause: error });
+      if (isSqliteBusy(error)) throw new StorageFault('unavailable', 'The database is locked by another process', { cause: error });
       throw error;
     }
   };
 }
 
+// Health answers within a second: it waits this long at most for another process's lock.
+const HEALTH_BUSY_TIMEOUT_MS = 500;
+
 /** The embedded database: one file under the data folder, created and migrated on first open. */
-export async function openSqliteStorage(dataDir: string): Promise<Storage> {
-  const db = await openDatabase(dataDir);
+export async function openSqliteStorage(dataDir: string, limits: DatabaseLimits): Promise<Storage> {
+  const db = await openDatabase(dataDir, limits.statementTimeoutMs);
 
   const statements = {
     health: db.prepare(HEALTH_QUERY),
@@ -152,30 +172,39 @@ export async function openSqliteStorage(dataDir: string): Promise<Storage> {
       `DELETE FROM shared_lists WHERE id IN (SELECT id FROM shared_lists WHERE stored_at < ? LIMIT ${DELETE_BATCH})`,
     ),
     deleteUsage: db.prepare('DELETE FROM telemetry_usage WHERE day < ?'),
+    countShard: db.prepare(
+      `INSERT INTO usage_shards (day, shard, used) VALUES (?, ?, ?)
+       ON CONFLICT (day, shard) DO UPDATE SET used = usage_shards.used + excluded.used`,
+    ),
+    sumShards: db.prepare<[number], { used: number | null }>('SELECT SUM(used) AS used FROM usage_shards WHERE day = ?'),
+    deleteShards: db.prepare('DELETE FROM usage_shards WHERE day < ?'),
   };
 
-  const addWithinQuota = db.transaction(
-    (statement: Database.Statement, kind: TelemetryKind, uid: string, rows: unknown[][], quota: DailyQuota) => {
-      for (const [subject, counted, amount, limit] of quotaCounters(uid, kind, rows.length, quota)) {
-        if (amount > limit || statements.countUsage.run(subject, counted, quota.day, amount, limit).changes === 0) {
-          throw new OverQuota();
-        }
-      }
-      rows.forEach((row) => statement.run(...row));
-    },
-  );
+  /** Counts the quota in, then writes; past any limit the whole transaction is rolled back. */
+  const addWithinQuota = db.transaction((quota: DailyQuota, write: () => void) => {
+    for (const { subject, kind, amount, limit } of quota.counts) {
+      if (amount > limit || statements.countUsage.run(subject, kind, quota.day, amount, limit).changes === 0) throw new OverQuota();
+    }
+    if (quota.everyone) {
+      const { amount, limit } = quota.everyone;
+      statements.countShard.run(quota.day, randomShard(), amount);
+      if ((statements.sumShards.get(quota.day)?.used ?? 0) > limit) throw new OverQuota();
+    }
+    write();
+  });
 
-  const addTelemetry = guarded(
-    (statement: Database.Statement, kind: TelemetryKind, uid: string, rows: unknown[][], quota: DailyQuota): boolean => {
-      try {
-        addWithinQuota(statement, kind, uid, rows, quota);
-        return true;
-      } catch (error) {
-        if (error instanceof OverQuota) return false;
-        throw error;
-      }
-    },
-  );
+  const addQuoted = guarded((quota: DailyQuota, write: () => void): boolean => {
+    try {
+      addWithinQuota(quota, write);
+      return true;
+    } catch (error) {
+      if (error instanceof OverQuota) return false;
+      throw error;
+    }
+  });
+
+  const addTelemetry = (statement: Database.Statement, rows: unknown[][], quota: DailyQuota) =>
+    addQuoted(quota, () => rows.forEach((row) => statement.run(...row)));
 
   /** Runs a batched delete until a batch comes back short; other requests get their turn between batches. */
   async function deleteAll(statement: Database.Statement, before: number): Promise<number> {
@@ -190,15 +219,21 @@ export async function openSqliteStorage(dataDir: string): Promise<Storage> {
 
   return {
     checkHealth: async () => {
-      statements.health.get();
+      db.pragma(`busy_timeout = ${HEALTH_BUSY_TIMEOUT_MS}`);
+      try {
+        statements.health.get();
+      } finally {
+        db.pragma(`busy_timeout = ${limits.statementTimeoutMs}`);
+      }
     },
     addUser: guarded(({ uid, tokenHash, createdAt }) => {
       statements.addUser.run(uid, tokenHash, createdAt);
     }),
-    findUidByTokenHash: async (tokenHash) => statements.findUid.get(tokenHash)?.uid,
-    addSharedList: guarded((id, { list, uid, createdAt, foods }, storedAt) => {
-      statements.addSharedList.run(id, uid, JSON.stringify(list), foodsColumn(foods), createdAt, storedAt);
-    }),
+    findUidByTokenHash: guarded((tokenHash) => statements.findUid.get(tokenHash)?.uid),
+    addSharedList: (id, { list, uid, createdAt, foods }, storedAt, quota) =>
+      addQuoted(quota, () => {
+        statements.addSharedList.run(id, uid, JSON.stringify(list), foodsColumn(foods), createdAt, storedAt);
+      }),
     setRestoreCode: guarded((uid, { lookupHash, codeHash, createdAt }) => {
       try {
         statements.setRestoreCode.run(uid, lookupHash, codeHash, createdAt);
@@ -218,26 +253,27 @@ export async function openSqliteStorage(dataDir: string): Promise<Storage> {
     addDeviceToken: guarded((uid, tokenHash, createdAt) => {
       statements.addDeviceToken.run(tokenHash, uid, createdAt);
     }),
-    getSharedList: async (id) => {
+    getSharedList: guarded((id) => {
       const row = statements.getSharedList.get(id);
       return row && parseSharedList(row);
-    },
+    }),
     putBackup: guarded((uid, backup) => {
       statements.putBackup.run(uid, JSON.stringify(backup));
     }),
-    getBackup: async (uid) => {
+    getBackup: guarded((uid) => {
       const row = statements.getBackup.get(uid);
       return row && parseBackup(row.document);
-    },
+    }),
     addEvents: (uid, events, receivedAt, quota) =>
-      addTelemetry(statements.addEvent, 'events', uid, events.map((event) => eventRow(uid, event, receivedAt)), quota),
+      addTelemetry(statements.addEvent, events.map((event) => eventRow(uid, event, receivedAt)), quota),
     addCrashReports: (uid, reports, receivedAt, quota) =>
-      addTelemetry(statements.addCrash, 'crashes', uid, reports.map((report) => crashRow(uid, report, receivedAt)), quota),
+      addTelemetry(statements.addCrash, reports.map((report) => crashRow(uid, report, receivedAt)), quota),
     deleteExpired: async ({ telemetryBefore, sharedListsBefore, usageDaysBefore }) => {
       const events = await deleteAll(statements.deleteEvents, telemetryBefore);
       const crashReports = await deleteAll(statements.deleteCrashReports, telemetryBefore);
       const sharedLists = sharedListsBefore === undefined ? 0 : await deleteAll(statements.deleteSharedLists, sharedListsBefore);
       statements.deleteUsage.run(usageDaysBefore);
+      statements.deleteShards.run(usageDaysBefore);
       return { events, crashReports, sharedLists };
     },
     close: async () => {

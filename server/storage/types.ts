@@ -2,16 +2,21 @@ import type { BackupDocument, CrashReport, PublicSharedList, SharedListDocument,
 
 export type TelemetryKind = 'events' | 'crashes';
 
-/** What one telemetry batch may add on one day (UTC). */
+/** One of a user's daily counters that a write adds to, and the most it may reach in a day. */
+export interface QuotaCount {
+  subject: string;
+  kind: string;
+  amount: number;
+  limit: number;
+}
+
+/** What one write may add on one day (UTC); nothing is stored when any count would pass its limit. */
 export interface DailyQuota {
   /** Days since the epoch. */
   day: number;
-  /** Records of the batch's kind that one user may store per day. */
-  perUser: number;
-  /** Bytes of telemetry that everyone together may store per day. */
-  totalBytes: number;
-  /** This batch's size in bytes. */
-  batchBytes: number;
+  counts: QuotaCount[];
+  /** Bytes that everyone together may store per day, counted in shards so that no single row is written by every request. */
+  everyone?: { amount: number; limit: number };
 }
 
 /** Rows older than these moments (milliseconds since the epoch) go; `sharedListsBefore` absent keeps every list. */
@@ -50,7 +55,8 @@ export interface Storage {
   checkHealth(): Promise<void>;
   addUser(user: { uid: string; tokenHash: string; createdAt: number }): Promise<void>;
   findUidByTokenHash(tokenHash: string): Promise<string | undefined>;
-  addSharedList(id: string, document: SharedListDocument, storedAt: number): Promise<void>;
+  /** Stores the list, or nothing and false when it would go past the quota. */
+  addSharedList(id: string, document: SharedListDocument, storedAt: number, quota: DailyQuota): Promise<boolean>;
   getSharedList(id: string): Promise<PublicSharedList | undefined>;
   putBackup(uid: string, backup: BackupDocument): Promise<void>;
   getBackup(uid: string): Promise<BackupDocument | undefined>;
@@ -71,6 +77,16 @@ export interface Storage {
 /** Where the storage reports what it survived, such as a dropped database connection. */
 export type StorageLog = (message: string) => void;
 
+/** Bounds on each database call, so that a database that hangs cannot hold requests without end. */
+export interface DatabaseLimits {
+  /** The longest a statement may run (PostgreSQL), or wait for a lock (SQLite). */
+  statementTimeoutMs: number;
+  /** Connections each instance holds to PostgreSQL at most. */
+  poolSize: number;
+}
+
+export const DEFAULT_DATABASE_LIMITS: DatabaseLimits = { statementTimeoutMs: 5_000, poolSize: 10 };
+
 export type StorageConfig =
-  | { kind: 'sqlite'; dataDir: string }
-  | { kind: 'postgres'; databaseUrl: string; schema?: string };
+  | { kind: 'sqlite'; dataDir: string; limits?: DatabaseLimits }
+  | { kind: 'postgres'; databaseUrl: string; schema?: string; limits?: DatabaseLimits };
