@@ -52,30 +52,31 @@ export function AutoBalanceDialogContent({ onCancel }: { onCancel: () => void })
   const searchPhrase = `recommend ${view.nutrientName}`;
   return (
     <View style={[styles.sheet, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 8, backgroundColor: colors.surface }]}>
-      <Headline style={styles.inset}>{`${view.nutrientName} deficiency`}</Headline>
-      <NutrientProgressBar
-        status={view.status}
-        deficiencyProgress={view.deficiencyProgress}
-        normalProgress={view.normalProgress}
-        excessProgress={view.excessProgress}
-        withAnnotations
-        style={[styles.inset, styles.bar]}
-      />
-      {view.alreadyBalanced ? (
-        <Caption style={[styles.inset, styles.alreadyBalanced]}>
-          {ALREADY_BALANCED_MESSAGE}
-        </Caption>
-      ) : null}
-      {view.shortNames.length > 0 ? <Caption style={styles.inset}>{shortText(view.shortNames)}</Caption> : null}
-      {view.proposals.length > 0 ? <Proposals proposals={view.proposals} /> : null}
-      {view.waterNote ? <Caption style={styles.inset}>{view.waterNote}</Caption> : null}
-      <BalanceRangeSelector style={[styles.inset, styles.range]} />
-      <Caption style={styles.inset}>{`You need more ${view.nutrientName}. Pick some of these:`}</Caption>
+      {/* Everything above the foods scrolls with them, so a small screen still reaches Cancel. */}
       <FlatList
         style={[styles.foods, { backgroundColor: colors.surface }]}
         data={records}
         keyExtractor={(record) => record.key}
         renderItem={({ item, index }) => <FoodSearchResultRow record={item} position={index} searchPhrase={searchPhrase} dark={dark} />}
+        ListHeaderComponent={
+          <>
+            <Headline style={styles.inset}>{`${view.nutrientName} deficiency`}</Headline>
+            <NutrientProgressBar
+              status={view.status}
+              deficiencyProgress={view.deficiencyProgress}
+              normalProgress={view.normalProgress}
+              excessProgress={view.excessProgress}
+              withAnnotations
+              style={[styles.inset, styles.bar]}
+            />
+            {view.alreadyBalanced ? <Caption style={[styles.inset, styles.alreadyBalanced]}>{ALREADY_BALANCED_MESSAGE}</Caption> : null}
+            {view.shortNames.length > 0 ? <Caption style={styles.inset}>{shortText(view.shortNames)}</Caption> : null}
+            {view.proposals.length > 0 ? <Proposals proposals={view.proposals} /> : null}
+            {view.waterNote ? <Caption style={styles.inset}>{view.waterNote}</Caption> : null}
+            <BalanceRangeSelector style={[styles.inset, styles.range]} />
+            <Caption style={[styles.inset, styles.pick]}>{`You need more ${view.nutrientName}. Pick some of these:`}</Caption>
+          </>
+        }
       />
       <ThemedButton onPress={onCancel} style={styles.cancel}>
         Cancel
@@ -115,6 +116,7 @@ const styles = StyleSheet.create({
   inset: { marginHorizontal: 16 },
   bar: { marginVertical: 12 },
   alreadyBalanced: { marginBottom: 8 },
-  foods: { flex: 1, marginTop: 8 },
+  foods: { flex: 1 },
+  pick: { marginBottom: 8 },
   cancel: { alignSelf: 'center', marginTop: 8 },
 });
