@@ -105,7 +105,9 @@ export function TouchSlider(props: TouchSliderProps) {
         held.phase = decided === 'sliding' && !event.cancelable ? 'yielded' : decided;
       }
       if (held.phase !== 'sliding') return;
+      // The slide is the slider's alone: neither the page nor the pagers and tabs around it hear of its moves.
       event.preventDefault();
+      event.stopPropagation();
       held.lastX = touch.clientX;
       move(touch.clientX);
     };
