@@ -11,6 +11,8 @@ export {
   foodSupplementAdded,
   foodListReplaced,
   foodListAdded,
+  foodListRestored,
+  selectUndoPoint,
   foodItemRemoved,
   changeFoodItemAmount,
   checkFoodItem,
@@ -26,7 +28,7 @@ export {
   foodRemovedFromLists,
   foodsMissingFromDatabaseDropped,
 } from './foodListSlice';
-export type { FoodListState, ListIndex, SupplementPayload } from './foodListSlice';
+export type { FoodListState, ListIndex, SupplementPayload, UndoPoint } from './foodListSlice';
 export { restoreFoodListState } from './restoreFoodList';
 export type { FoodLookup } from './restoreDietList';
 export { restoreFavoriteState } from './restoreFavorites';
@@ -38,6 +40,7 @@ export {
   addFoodItem,
   addFoodSupplement,
   dropFoodsMissingFromDatabase,
+  undoFoodListChange,
 } from './foodListCommands';
 export { dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
 
@@ -75,3 +78,5 @@ export {
 } from './listPeopleSlice';
 export type { ListMember, ListPeopleState } from './listPeopleSlice';
 export { addPerson, setPersonProperty, removePerson, setListPeople } from './householdCommands';
+export { parseTypedAmount, amountInUnits, GRAMS_PER_OUNCE, GRAMS_PER_POUND } from './typedAmount';
+export type { TypedAmount, TypedAmountFood } from './typedAmount';
