@@ -1,4 +1,4 @@
-import { autoBalanceApply, autoBalanceStart } from '../balance/autoBalanceCommands';
+import { autoBalanceApply, autoBalanceStart, undoAutoBalanceApply } from '../balance/autoBalanceCommands';
 import type { FirstBalanceFollowUps } from '../balance/firstBalance';
 import { changeActiveFoodList, removeFoodItem, undoFoodListChange } from '../foodListCommands';
 import { changeFoodItemAmount, initialFoodListState, selectUndoPoint } from '../foodListSlice';
@@ -23,11 +23,6 @@ describe('undoing a change of a list', () => {
   it.each<[string, (dispatch: AppDispatch) => Promise<unknown> | unknown]>([
     ['a changed amount', (dispatch) => dispatch(changeFoodItemAmount({ foodId: '9', amount: 500 }, foods))],
     ['a deleted food', (dispatch) => dispatch(removeFoodItem('10'))],
-    ['an applied balance', async (dispatch) => {
-      await dispatch(autoBalanceStart());
-      await settle();
-      await dispatch(autoBalanceApply(followUps));
-    }],
   ])('brings back the list from before %s, stamped so that rows take its amounts', async (_change, change) => {
     const { store, services } = await startStore({ foodList: { ...initialFoodListState, lists: [{ '9': apple, '10': bread }, {}, {}] } });
     const point = selectUndoPoint(store.getState());
@@ -38,8 +33,22 @@ describe('undoing a change of a list', () => {
     const { foodList } = store.getState() as RootState;
     expect(unstamped(foodList.lists[0])).toEqual(point.list);
     expect(Object.values(foodList.lists[0]).map((entry) => entry.replacedAt)).toEqual([services.time, services.time]);
-    expect(foodList.autoBalanceStatus).toBe('off');
     expect(store.getState().results.nutrients.Water.intake).toBeCloseTo(154.7, 6);
+  });
+
+  it('takes an applied balance back to the amounts from before the balance', async () => {
+    const { store } = await startStore({ foodList: { ...initialFoodListState, lists: [{ '9': apple, '10': bread }, {}, {}] } });
+    const before = selectUndoPoint(store.getState()).list;
+    await store.dispatch(autoBalanceStart());
+    await settle();
+    const presented = selectUndoPoint(store.getState());
+    expect(presented.balance.autoBalanceStatus).toBe('presenting');
+    await store.dispatch(autoBalanceApply(followUps));
+    expect(Object.keys(store.getState().foodList.lists[0]).length).toBeGreaterThan(2);
+    await store.dispatch(undoAutoBalanceApply(presented));
+    const { foodList } = store.getState();
+    expect(unstamped(foodList.lists[0])).toEqual(before);
+    expect(foodList.autoBalanceStatus).toBe('off');
   });
 
   it('leaves the lists alone once another list is the active one', async () => {

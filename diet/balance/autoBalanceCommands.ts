@@ -14,7 +14,7 @@ import {
 import { balanceInputs, preparedBalance } from './balanceAhead';
 import { loadBalancer, loadedBalancer, type Balancer } from './balancer';
 import { checkFirstBalance, type FirstBalanceFollowUps } from './firstBalance';
-import { foodListReplaced, selectActiveList } from '../foodListSlice';
+import { foodListReplaced, foodListRestored, selectActiveList, selectActiveListIndex, type UndoPoint } from '../foodListSlice';
 
 export const ALREADY_BALANCED_MESSAGE = 'These foods are already as balanced as they can be';
 
@@ -89,6 +89,20 @@ export function autoBalanceApply(followUps?: FirstBalanceFollowUps): AppThunk {
     void eventLog.logEvent('auto_balance_apply');
     dispatch(autoBalanceApplied());
     await dispatch(checkFirstBalance(followUps ?? firstBalanceFollowUps));
+  };
+}
+
+/**
+ * Takes an applied balance back, from the point taken as it was applied: the list returns to the amounts from
+ * before the balance, as a discard would have left it.
+ */
+export function undoAutoBalanceApply(point: UndoPoint): AppThunk {
+  return async (dispatch, getState, { clock, eventLog }) => {
+    if (selectActiveListIndex(getState()) !== point.listIndex || point.balance.autoBalanceStatus !== 'presenting') return;
+    void eventLog.logEvent('undo_auto_balance_apply');
+    const now = clock.now();
+    dispatch(foodListRestored(point, now));
+    dispatch(autoBalanceResetted(now));
   };
 }
 

@@ -9,7 +9,7 @@ export {
   supplementsLeftOff,
   autoBalanceComputed,
 } from './autoBalanceSlice';
-export { autoBalanceStart, autoBalanceApply, autoBalanceReset, ALREADY_BALANCED_MESSAGE, BALANCER_NOT_LOADED_MESSAGE } from './autoBalanceCommands';
+export { autoBalanceStart, autoBalanceApply, autoBalanceReset, undoAutoBalanceApply, ALREADY_BALANCED_MESSAGE, BALANCER_NOT_LOADED_MESSAGE } from './autoBalanceCommands';
 export { loadBalancer, loadedBalancer } from './balancer';
 export { keepBalancePrepared } from './balanceAhead';
 export type { BalanceAhead } from './balanceAhead';

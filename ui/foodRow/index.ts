@@ -1,1 +1,2 @@
 export { FoodItemRow, ROW_HEIGHT } from './FoodItemRow';
+export { shortFoodName } from './amountText';

@@ -7,5 +7,6 @@ export * from './icons';
 export { fonts, useAppTheme, getUiTheme, getNavigationTheme, headerTitleStyle } from './themes';
 export { PlainPressable, plainBox, plainText, plainLines } from './plainParts';
 export { TouchSlider } from './TouchSlider';
+export type { SlideEnd } from './TouchSlider.types';
 export { appWidth, PHONE_MAX_WIDTH } from './phoneWidth';
 export { toggledState } from './toggledState';

@@ -11,6 +11,7 @@ import { SearchDialogOnceLoaded } from './SearchDialogOnceLoaded';
 // Not through the folder's index, whose dialog is loaded later.
 import { CoveredBySearch } from '../searchDialog/CoveredBySearch';
 import { getNavigationTheme, getUiTheme } from '../primitives';
+import { UndoProvider } from '../controls';
 
 /** The browser tab names the screen, or the app where a screen has no title of its own. */
 const documentTitle = {
@@ -26,13 +27,15 @@ export function NavigationRoot({ darkMode }: { darkMode: boolean }) {
   return (
     <PaperProvider theme={getUiTheme(darkMode)}>
       <NavigationContainer theme={getNavigationTheme(darkMode)} ref={assignRef} documentTitle={documentTitle}>
-        <CoveredBySearch>
-          <RootStack />
-          <AppIntro />
-          <BottomBar />
-        </CoveredBySearch>
-        <SearchDialogOnceLoaded />
-        <AutoBalanceDialog />
+        <UndoProvider>
+          <CoveredBySearch>
+            <RootStack />
+            <AppIntro />
+            <BottomBar />
+          </CoveredBySearch>
+          <SearchDialogOnceLoaded />
+          <AutoBalanceDialog />
+        </UndoProvider>
       </NavigationContainer>
       <AlertHost />
     </PaperProvider>
