@@ -1,2 +1,2 @@
 export { FoodItemRow, ROW_HEIGHT } from './FoodItemRow';
-export { shortFoodName } from './amountText';
+export { foodAmountText, shortFoodName } from './amountText';
