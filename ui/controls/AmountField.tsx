@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { holdDialogOpen } from '../../app/navigation';
 import { StyleSheet, TextInput } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { parseTypedAmount, type TypedAmountFood } from '../../diet';
@@ -26,6 +27,7 @@ export function AmountField({ food, metric, initialText, onSubmit, onDismiss }: 
   const { colors } = useAppTheme();
   const [text, setText] = useState(initialText);
   const [message, setMessage] = useState<string>();
+  useEffect(() => holdDialogOpen(), []);
   const submit = () => {
     const typed = parseTypedAmount(text, food, metric);
     if ('message' in typed) setMessage(typed.message);

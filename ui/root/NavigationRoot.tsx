@@ -7,6 +7,7 @@ import { BottomBar } from '../bottomBar';
 import { assignRef } from '../../app/navigation';
 import { AppIntro } from './laterScreens';
 import { RootStack } from './RootStack';
+import { linking } from './linking';
 import { SearchDialogOnceLoaded } from './SearchDialogOnceLoaded';
 // Not through the folder's index, whose dialog is loaded later.
 import { CoveredBySearch } from '../searchDialog/CoveredBySearch';
@@ -26,7 +27,7 @@ export function NavigationRoot({ darkMode }: { darkMode: boolean }) {
   if (!ready) return null;
   return (
     <PaperProvider theme={getUiTheme(darkMode)}>
-      <NavigationContainer theme={getNavigationTheme(darkMode)} ref={assignRef} documentTitle={documentTitle}>
+      <NavigationContainer theme={getNavigationTheme(darkMode)} ref={assignRef} documentTitle={documentTitle} linking={linking}>
         <UndoProvider>
           <CoveredBySearch>
             <RootStack />
