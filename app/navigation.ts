@@ -18,7 +18,8 @@ export interface RouteParams {
   NutrientDescription: { nutrientId: string; foodId?: string };
   More: undefined;
   /** An own food or recipe to edit, or a name to start a new one with. */
-  OwnFoodForm: { foodId?: string; name?: string };
+  /** With the draft typed so far, kept as text where a reload of the page finds it. */
+  OwnFoodForm: { foodId?: string; name?: string; draft?: string };
   RecipeForm: { foodId?: string; name?: string };
 }
 
