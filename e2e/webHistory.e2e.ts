@@ -52,6 +52,28 @@ describe("the browser's history in the app", () => {
     expect(path(page)).toBe('/');
   });
 
+  it('closes the search dialog by Back and opens it again by Forward; closed by the app, it leaves no step behind', async () => {
+    const { page } = journey;
+    await restartWith(page, pastIntroduction);
+    await selectedTab(page, 'My Diet');
+    await page.getByRole('tab', { name: 'Diet Analysis' }).click();
+    await page.waitForURL('**/analysis');
+    const search = page.getByLabel('Search foods');
+    await page.getByRole('button', { name: 'Add food' }).click();
+    await search.waitFor();
+    await page.goBack();
+    await search.waitFor({ state: 'hidden' });
+    await selectedTab(page, 'Diet Analysis');
+    await page.goForward();
+    await search.waitFor();
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await search.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await selectedTab(page, 'My Diet');
+    expect(await search.isVisible()).toBe(false);
+  });
+
   it('keeps a half-filled own-food form through a reload', async () => {
     const { page } = journey;
     await restartWith(page, pastIntroduction);
@@ -74,8 +96,9 @@ describe("the browser's history in the app", () => {
       '21',
     ]);
     expect(await page.getByRole('radio', { name: 'Per serving' }).getAttribute('aria-checked')).toBe('true');
-    // Back leaves the form for the list it was opened over.
+    // Back leaves the form for the search it was opened from.
     await page.goBack();
+    await page.getByLabel('Search foods').waitFor();
     await selectedTab(page, 'My Diet');
   });
 });

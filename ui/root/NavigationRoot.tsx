@@ -8,6 +8,7 @@ import { assignRef } from '../../app/navigation';
 import { AppIntro } from './laterScreens';
 import { RootStack } from './RootStack';
 import { linking } from './linking';
+import { DialogsInHistory } from './DialogsInHistory';
 import { SearchDialogOnceLoaded } from './SearchDialogOnceLoaded';
 // Not through the folder's index, whose dialog is loaded later.
 import { CoveredBySearch } from '../searchDialog/CoveredBySearch';
@@ -36,6 +37,7 @@ export function NavigationRoot({ darkMode }: { darkMode: boolean }) {
           </CoveredBySearch>
           <SearchDialogOnceLoaded />
           <AutoBalanceDialog />
+          <DialogsInHistory />
         </UndoProvider>
       </NavigationContainer>
       <AlertHost />
