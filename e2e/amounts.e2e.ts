@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { addFoodItem, changeFoodItemAmount, setValidatedProperty } from '../diet';
 import { startJourney, type Journey } from './harness';
 import { persistedStateAfter, restartWith } from './seed';
-import { waitForStored } from './stored';
+import { requireStored, waitForStored } from './stored';
 import { fingerOn, sliderPlace } from './touch';
 
 const EGG = '171287';
@@ -16,6 +16,10 @@ interface FoodList {
 
 const waitForAmount = (page: Page, foodId: string, amount: number) =>
   waitForStored<FoodList>(page, 'foodList', (foodList) => foodList.lists[0][foodId]?.amount === amount);
+
+const amountsOf = (foodList: FoodList) =>
+  Object.fromEntries(Object.entries(foodList.lists[0]).map(([foodId, entry]) => [foodId, entry.amount]).sort(([a], [b]) => String(a).localeCompare(String(b))));
+const storedAmounts = async (page: Page) => amountsOf(await requireStored<FoodList>(page, 'foodList'));
 
 const seeded = (metric: boolean) =>
   persistedStateAfter(async (dispatch, foods) => {
@@ -52,6 +56,31 @@ describe('amounts that are not dragged', () => {
     await page.getByText('Carrots set to 350 g').waitFor();
     await page.getByRole('button', { name: 'Undo' }).click();
     await waitForAmount(page, CARROTS, 300);
+    expect(await page.getByRole('slider', { name: 'Amount of Carrots, raw' }).getAttribute('aria-valuenow')).toBe('300');
+  });
+
+  it('takes back a deleted food and an applied balance by Undo', async () => {
+    const { page } = journey;
+    await restartWith(page, metric);
+    await page.getByText('Carrots, raw').waitFor();
+    const before = await storedAmounts(page);
+    await page.getByTestId(`food-row-${CARROTS}`).getByRole('button', { name: 'Open actions' }).click();
+    await page.getByTestId(`food-row-${CARROTS}`).getByRole('button', { name: 'Delete' }).click();
+    await waitForStored<FoodList>(page, 'foodList', (foodList) => foodList.lists[0][CARROTS] === undefined);
+    await page.getByText('Carrots deleted').waitFor();
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await waitForAmount(page, CARROTS, 300);
+    await page.getByText('Carrots, raw').waitFor();
+
+    await page.getByRole('button', { name: 'Auto Balance' }).click();
+    await page.getByText(/^.+ deficiency$/).waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await page.getByText('Balance applied').waitFor();
+    expect(await storedAmounts(page)).not.toEqual(before);
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await waitForStored<FoodList>(page, 'foodList', (foodList) => JSON.stringify(amountsOf(foodList)) === JSON.stringify(before));
+    await page.getByRole('slider', { name: 'Amount of Carrots, raw' }).waitFor();
     expect(await page.getByRole('slider', { name: 'Amount of Carrots, raw' }).getAttribute('aria-valuenow')).toBe('300');
   });
 
