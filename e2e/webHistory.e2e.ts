@@ -96,9 +96,9 @@ describe("the browser's history in the app", () => {
       '21',
     ]);
     expect(await page.getByRole('radio', { name: 'Per serving' }).getAttribute('aria-checked')).toBe('true');
-    // Back leaves the form for the search it was opened from.
+    // Back leaves the form for the list the search was open over.
     await page.goBack();
-    await page.getByLabel('Search foods').waitFor();
     await selectedTab(page, 'My Diet');
+    expect(await page.getByLabel('Search foods').isVisible()).toBe(false);
   });
 });

@@ -14,15 +14,17 @@ export function dialogOpened(name: string): void {
 }
 
 /**
- * The dialog's entry goes once it is closed by the app, unless a screen opened from it has come on top: then Back
- * from that screen returns to the dialog.
+ * Once the app closes the dialog, its entry shows the screen alone, and goes unless a screen opened from the dialog
+ * has come on top: Back from that screen returns to the screen the dialog was open over.
  */
 export function dialogClosed(name: string): void {
   const { history, location } = globalThis;
   if (!history || openDialog() !== name) return;
+  history.replaceState(history.state, '', `${location.pathname}${location.search}`);
   const address = location.href;
+  const entries = history.length;
   setTimeout(() => {
-    if (location.href === address) history.back();
+    if (location.href === address && history.length === entries) history.back();
   }, SETTLE_MS);
 }
 

@@ -15,7 +15,7 @@ import {
   type FoodListState,
 } from '../../diet';
 import { animateNextLayout } from '../../platform';
-import { rangeAfterRelease } from './amountLadder';
+import { rangeAfterRelease, startingRange } from './amountLadder';
 import { amountWithUnit, foodAmountText, shortFoodName } from './amountText';
 import { AmountField, useOfferUndo } from '../controls';
 import { nextPortionIndex } from './portionCycle';
@@ -76,9 +76,10 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
   const boundsRef = useRef(bounds);
   boundsRef.current = bounds;
 
-  const changeRung = (amount: number, animate: boolean) => {
+  /** A release moves one rung at most; a typed amount goes straight to the rung that holds it. */
+  const changeRung = (amount: number, animate: boolean, straight = false) => {
     if (!setup.usesLadder) return;
-    const target = rangeAfterRelease(boundsRef.current.max, amount);
+    const target = straight ? startingRange(amount) : rangeAfterRelease(boundsRef.current.max, amount);
     if (target.max === boundsRef.current.max) return;
     if (animate) void animateNextLayout(RUNG_ANIMATION_MS, 'scaleXY');
     boundsRef.current = { min: target.min, max: target.max };
@@ -103,7 +104,7 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
     // What a drag shows on its way is its own preview; any other change can be taken back.
     const before = by === 'tap' || by === 'typed' ? selectUndoPoint(appStore.getState()) : undefined;
     setValue(amount);
-    changeRung(amount, true);
+    changeRung(amount, true, by === 'typed');
     dispatch(changeFoodItemAmount({ foodId, amount }, foods));
     if (before && before.list[foodId]?.amount !== amount) {
       offerUndo(`${shortFoodName(food?.name ?? foodId)} set to ${shown(amount)}`, () => void dispatch(undoFoodListChange(before)));

@@ -42,6 +42,14 @@ describe('the typed amount of a food row', () => {
     expect(screen.getByText(/set to/)).toBeTruthy();
   });
 
+  it('puts the slider straight on the rung that holds a typed amount', async () => {
+    const { store } = await renderRow(182);
+    await typeInField('5 kg');
+    expect(storedAmount(store)).toBe(5000);
+    const slider = screen.getAllByLabelText('Amount of Apples, raw').find((element) => element.props.onChangeText === undefined)!;
+    expect([slider.props.minimumValue, slider.props.maximumValue, slider.props.value]).toEqual([4500, 10000, 5000]);
+  });
+
   it.each<[string, RegExp]>([
     ['lots', /"lots" is no amount/],
     ['2 × jumbo', /Apples, raw has no portion "jumbo"\. Try "1 × slice"/],
