@@ -31,7 +31,7 @@ const seeded = (metric: boolean) =>
   });
 
 async function typeAmount(page: Page, foodName: string, text: string) {
-  await page.getByRole('button', { name: `Type the amount of ${foodName}` }).click();
+  await page.getByRole('button', { name: `Type the amount of ${foodName}` }).tap();
   const field = page.getByRole('textbox', { name: `Amount of ${foodName}` });
   await field.fill(text);
   await field.press('Enter');
@@ -107,6 +107,19 @@ describe('amounts that are not dragged', () => {
     await typeAmount(page, 'Bread, wheat', '2 × cup');
     await page.getByText('Bread, wheat has no portion "cup". Try "1 × slice".').waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
+    await waitForAmount(page, BREAD, 120);
+  });
+
+  it("closes the amount field by the browser's Back, leaving the amount and the screen", async () => {
+    const { page } = journey;
+    await restartWith(page, metric);
+    await page.getByText('Bread, wheat').waitFor();
+    await page.getByRole('button', { name: 'Type the amount of Bread, wheat' }).tap();
+    const field = page.getByRole('textbox', { name: 'Amount of Bread, wheat' });
+    await field.fill('300 g');
+    await page.goBack();
+    await field.waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
     await waitForAmount(page, BREAD, 120);
   });
 });

@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { holdDialogOpen } from '../../app/navigation';
+import { dialogClosed, dialogOpened, subscribeDialogHistory } from '../../platform';
 import { StyleSheet, TextInput } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { parseTypedAmount, type TypedAmountFood } from '../../diet';
 import { Caption, fonts, useAppTheme } from '../primitives';
 import { ThemedButton } from './ThemedButton';
+
+const AMOUNT_DIALOG = 'amount';
 
 export interface AmountFieldProps {
   food: TypedAmountFood;
@@ -28,6 +31,19 @@ export function AmountField({ food, metric, initialText, onSubmit, onDismiss }: 
   const [text, setText] = useState(initialText);
   const [message, setMessage] = useState<string>();
   useEffect(() => holdDialogOpen(), []);
+  // In the browser the field is a step of the history, which Back closes.
+  const latestDismiss = useRef(onDismiss);
+  latestDismiss.current = onDismiss;
+  useEffect(() => {
+    dialogOpened(AMOUNT_DIALOG);
+    const unsubscribe = subscribeDialogHistory((reached) => {
+      if (reached !== AMOUNT_DIALOG) latestDismiss.current();
+    });
+    return () => {
+      unsubscribe();
+      dialogClosed(AMOUNT_DIALOG);
+    };
+  }, []);
   const submit = () => {
     const typed = parseTypedAmount(text, food, metric);
     if ('message' in typed) setMessage(typed.message);
