@@ -66,6 +66,13 @@ describe("the browser's history in the app", () => {
     await selectedTab(page, 'Diet Analysis');
     await page.goForward();
     await search.waitFor();
+    // A reload on the open dialog opens it again, still a step that Back closes.
+    await page.reload();
+    await search.waitFor();
+    await page.goBack();
+    await search.waitFor({ state: 'hidden' });
+    await page.goForward();
+    await search.waitFor();
     await page.getByRole('button', { name: 'Close search' }).click();
     await search.waitFor({ state: 'hidden' });
     await page.waitForTimeout(300);

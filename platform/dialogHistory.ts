@@ -7,3 +7,11 @@ export function dialogClosed(_name: string): void {}
 export function subscribeDialogHistory(_listener: (dialog: string | undefined) => void): () => void {
   return () => undefined;
 }
+
+/** The dialog the address names as the app starts. */
+export function currentDialog(): string | undefined {
+  return undefined;
+}
+
+/** The address stops naming a dialog that is not there. */
+export function forgetDialog(): void {}

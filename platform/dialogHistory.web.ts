@@ -33,3 +33,12 @@ export function subscribeDialogHistory(listener: (dialog: string | undefined) =>
   globalThis.addEventListener?.('popstate', onPopState);
   return () => globalThis.removeEventListener?.('popstate', onPopState);
 }
+
+export function currentDialog(): string | undefined {
+  return openDialog();
+}
+
+export function forgetDialog(): void {
+  const { history, location } = globalThis;
+  if (history && openDialog() !== undefined) history.replaceState(history.state, '', `${location.pathname}${location.search}`);
+}

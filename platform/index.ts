@@ -42,4 +42,4 @@ export { deviceLocale } from './deviceLocale';
 export { loadBuiltInData } from './builtInData';
 export { registerServiceWorker } from './serviceWorker';
 export { forgetHandledLink } from './handledLink';
-export { dialogClosed, dialogOpened, subscribeDialogHistory } from './dialogHistory';
+export { currentDialog, dialogClosed, dialogOpened, forgetDialog, subscribeDialogHistory } from './dialogHistory';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useAppStore } from '../bindings';
 import { toggleAutoBalanceModal } from '../../diet';
-import { dialogClosed, dialogOpened, subscribeDialogHistory } from '../../platform';
+import { currentDialog, dialogClosed, dialogOpened, forgetDialog, subscribeDialogHistory } from '../../platform';
 import { toggleModal } from '../../search';
 import type { RootState } from '../../store';
 
@@ -28,7 +28,13 @@ const DIALOGS: HistoryDialog[] = [
 export function DialogsInHistory() {
   const store = useAppStore();
   useEffect(() => {
-    let shown = DIALOGS.map((dialog) => dialog.isOpen(store.getState()));
+    // A reload on an open dialog opens it again where it can be; a dialog that cannot leaves the address.
+    const named = currentDialog();
+    const dialog = DIALOGS.find((each) => each.name === named);
+    if (dialog?.canOpen(store.getState())) {
+      if (!dialog.isOpen(store.getState())) store.dispatch(dialog.toggle(true));
+    } else if (named !== undefined) forgetDialog();
+    let shown = DIALOGS.map((each) => each.isOpen(store.getState()));
     let followingHistory = false;
     const unsubscribeStore = store.subscribe(() => {
       const now = DIALOGS.map((dialog) => dialog.isOpen(store.getState()));
