@@ -1,6 +1,8 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
+import { useAppSelector } from '../bindings';
+import { selectActiveListIndex } from '../../diet';
 
 export const UNDO_MS = 6000;
 /** Above the bottom bar, which would otherwise cover it. */
@@ -22,6 +24,9 @@ export function UndoProvider({ children }: { children: ReactNode }) {
   const [offer, setOffer] = useState<UndoOffer>();
   const offerUndo = useCallback<OfferUndo>((message, undo) => setOffer((last) => ({ message, undo, id: (last?.id ?? 0) + 1 })), []);
   const dismiss = useCallback(() => setOffer(undefined), []);
+  // Every change it offers to undo was made on the active list; another list cannot be taken back to it.
+  const activeList = useAppSelector(selectActiveListIndex);
+  useEffect(dismiss, [activeList, dismiss]);
   return (
     <OfferUndoContext.Provider value={offerUndo}>
       {children}
