@@ -66,19 +66,21 @@ describe("the browser's history in the app", () => {
     await selectedTab(page, 'Diet Analysis');
     await page.goForward();
     await search.waitFor();
-    // A reload on the open dialog opens it again, still a step that Back closes.
-    await page.reload();
-    await search.waitFor();
-    await page.goBack();
-    await search.waitFor({ state: 'hidden' });
-    await page.goForward();
-    await search.waitFor();
     await page.getByRole('button', { name: 'Close search' }).click();
     await search.waitFor({ state: 'hidden' });
     await page.waitForTimeout(300);
     await page.goBack();
     await selectedTab(page, 'My Diet');
     expect(await search.isVisible()).toBe(false);
+
+    // A reload starts on the screen alone, and the address stops naming the dialog.
+    await page.getByRole('button', { name: 'Add food' }).click();
+    await search.waitFor();
+    expect(new URL(page.url()).hash).toBe('#search');
+    await page.reload();
+    await selectedTab(page, 'My Diet');
+    expect(await search.isVisible()).toBe(false);
+    expect(new URL(page.url()).hash).toBe('');
   });
 
   it('keeps a half-filled own-food form through a reload', async () => {

@@ -8,7 +8,7 @@ export function subscribeDialogHistory(_listener: (dialog: string | undefined) =
   return () => undefined;
 }
 
-/** The dialog the address names as the app starts. */
+/** The dialog the address names. */
 export function currentDialog(): string | undefined {
   return undefined;
 }

@@ -28,12 +28,8 @@ const DIALOGS: HistoryDialog[] = [
 export function DialogsInHistory() {
   const store = useAppStore();
   useEffect(() => {
-    // A reload on an open dialog opens it again where it can be; a dialog that cannot leaves the address.
-    const named = currentDialog();
-    const dialog = DIALOGS.find((each) => each.name === named);
-    if (dialog?.canOpen(store.getState())) {
-      if (!dialog.isOpen(store.getState())) store.dispatch(dialog.toggle(true));
-    } else if (named !== undefined) forgetDialog();
+    // A start opens on the screen alone, as on phones: an address kept from an open dialog stops naming it.
+    if (currentDialog() !== undefined) forgetDialog();
     let shown = DIALOGS.map((each) => each.isOpen(store.getState()));
     let followingHistory = false;
     const unsubscribeStore = store.subscribe(() => {
