@@ -19,7 +19,8 @@ export interface RouteParams {
   NutrientDescription: { nutrientId: string; foodId?: string };
   More: undefined;
   /** An own food or recipe to edit, or a name to start a new one with. */
-  OwnFoodForm: { foodId?: string; name?: string; barcode?: string };
+  /** With the draft typed so far, kept as text where a reload of the page finds it. */
+  OwnFoodForm: { foodId?: string; name?: string; barcode?: string; draft?: string };
   RecipeForm: { foodId?: string; name?: string };
   /** Barcodes are scanned or typed there and looked up. */
   Scanner: undefined;
@@ -30,12 +31,18 @@ export interface NavigationHandle {
   navigate(name: string, params?: object): void;
   goBack(): void;
   canGoBack?(): boolean;
+  getCurrentRoute?(): { name: string } | undefined;
 }
 
 type Waiting<H> = (ref: H) => void;
 
 let ref: NavigationHandle | undefined;
 let waiting: Waiting<NavigationHandle>[] = [];
+/** Dialogs drawn by screens themselves, which the store knows nothing of. */
+let openDialogs = 0;
+
+/** Screens that hold a form someone is filling in. */
+const FORM_ROUTES: ReadonlySet<string> = new Set<RouteName>(['OwnFoodForm', 'RecipeForm']);
 
 function runOrQueue(operation: Waiting<NavigationHandle>): void {
   if (ref) operation(ref);
@@ -62,8 +69,25 @@ export function assignRef(handle: NavigationHandle | null): void {
   queued.forEach((operation) => operation(handle));
 }
 
+/** Marks a dialog of a screen as open until the returned function is called. */
+export function holdDialogOpen(): () => void {
+  openDialogs += 1;
+  let closed = false;
+  return () => {
+    if (closed) return;
+    closed = true;
+    openDialogs -= 1;
+  };
+}
+
+/** Whether a screen's dialog or a form is in front, which a question of the app's own must not cover. */
+export function isDialogOrFormOpen(): boolean {
+  return openDialogs > 0 || FORM_ROUTES.has(ref?.getCurrentRoute?.()?.name ?? '');
+}
+
 /** Only for tests: forget the container as a new process would. */
 export function resetNavigationForTests(): void {
   ref = undefined;
   waiting = [];
+  openDialogs = 0;
 }

@@ -1,9 +1,18 @@
-import type { AppThunk } from '../store';
+import { isDialogOrFormOpen } from '../app/navigation';
+import type { AppThunk, RootState } from '../store';
 
 export const RATING_KEY = 'rating';
 
 export const FEEDBACK_QUESTION =
   "Is there anything you would like to improve? Give us your honest feedback and we'll do our best to satisfy your expectations! Thanks 🙏";
+
+/** How long the question waits before it looks again whether the screen is free. */
+export const RATING_RETRY_MS = 2000;
+
+/** A dialog or form in front would be covered by the question, and whatever was typed into it left half done. */
+function somethingOpen(state: RootState): boolean {
+  return state.foodSearch.showModal || state.foodList.autoBalanceModalVisible || isDialogOrFormOpen();
+}
 
 /** Whether this run of the app (this store) has asked already; one per store. */
 export interface RatingRun {
@@ -25,11 +34,16 @@ export function gmailComposeUrl(supportEmail: string): string {
 
 /**
  * Asks once per installation for feedback: the store's rating prompt on iOS, elsewhere a question that
- * leads to an e-mail. The entry is stored before the answer, so the question never comes twice.
+ * leads to an e-mail. The entry is stored before the answer, so the question never comes twice. While a dialog
+ * or a form is open, it waits and looks again.
  */
 export function askForRating(): AppThunk {
-  return async (_dispatch, _getState, { platform, eventLog, cloudSettings, ratingRun }) => {
+  return async (dispatch, getState, { platform, eventLog, cloudSettings, ratingRun, clock }) => {
     if (ratingRun.asked) return;
+    if (somethingOpen(getState())) {
+      clock.setTimeout(() => void dispatch(askForRating()).catch(eventLog.recordError), RATING_RETRY_MS);
+      return;
+    }
     const { storage, supportEmail, iosAppStoreId } = cloudSettings;
     try {
       if (await storage.getItem(RATING_KEY)) return;

@@ -7,10 +7,12 @@ import {
   foodItemRemoved,
   foodListCleared,
   foodListPopulated,
+  foodListRestored,
   foodSupplementAdded,
   foodsMissingFromDatabaseDropped,
   isListIndex,
   selectActiveListIndex,
+  type UndoPoint,
 } from './foodListSlice';
 import { selectListIntake } from './listPeopleSlice';
 import { supplementAmount } from './supplementAmount';
@@ -109,5 +111,14 @@ export function dropFoodsMissingFromDatabase(): AppThunk {
     if (missing.length === 0) return;
     dispatch(foodsMissingFromDatabaseDropped(missing));
     eventLog.recordError(new Error(`The food database no longer holds ${missing.join(', ')}, so the lists dropped them`));
+  };
+}
+
+/** Goes back to a list as it stood before a change; not once another list has become the active one. */
+export function undoFoodListChange(point: UndoPoint): AppThunk {
+  return async (dispatch, getState, { clock, eventLog }) => {
+    if (selectActiveListIndex(getState()) !== point.listIndex) return;
+    void eventLog.logEvent('undo_food_list_change');
+    dispatch(foodListRestored(point, clock.now()));
   };
 }

@@ -35,6 +35,13 @@ export const initialFoodListState: FoodListState = {
 
 const LIST_INDICES = [0, 1, 2] as const;
 
+/** A list and its balance as they stood before a change, to go back to. */
+export interface UndoPoint {
+  listIndex: ListIndex;
+  list: DietList;
+  balance: Pick<FoodListState, 'autoBalanceStatus' | 'autoBalanceLeftOff' | 'autoBalanceMethod'>;
+}
+
 /** Which of the three diet lists. */
 export type ListIndex = (typeof LIST_INDICES)[number];
 
@@ -122,6 +129,20 @@ const foodListSlice = createSlice({
         setActiveList(state, list);
       },
       prepare: (list: DietList, now?: number) => stamped(list, now),
+    },
+    /** A list and its balance as an undo point kept them; every entry is stamped, so rows take their amounts anew. */
+    foodListRestored: {
+      reducer(state, action: Stamped<UndoPoint>) {
+        const { listIndex, list, balance } = action.payload;
+        const replacedAt = action.meta.now;
+        state.lists[listIndex] = Object.fromEntries(Object.entries(list).map(([foodId, entry]) => [foodId, { ...entry, replacedAt }]));
+        state.autoBalanceStatus = balance.autoBalanceStatus;
+        state.autoBalanceLeftOff = balance.autoBalanceLeftOff;
+        state.autoBalanceMethod = balance.autoBalanceMethod;
+        if (state.autoBalanceLeftOff === undefined) delete state.autoBalanceLeftOff;
+        if (state.autoBalanceMethod === undefined) delete state.autoBalanceMethod;
+      },
+      prepare: (point: UndoPoint, now?: number) => stamped(point, now),
     },
     foodListAdded(state, action: PayloadAction<DietList>) {
       setActiveList(state, { ...activeList(state), ...action.payload });
@@ -244,6 +265,7 @@ export const {
   foodSupplementAdded,
   foodListReplaced,
   foodListAdded,
+  foodListRestored,
   foodItemRemoved,
   changeFoodItemAmount,
   checkFoodItem,
@@ -269,4 +291,10 @@ export function selectActiveListIndex(state: { foodList: FoodListState }): ListI
 
 export function selectActiveList(state: { foodList: FoodListState }): DietList {
   return state.foodList.lists[selectActiveListIndex(state)];
+}
+
+/** The active list and its balance as they stand, for an undo. */
+export function selectUndoPoint(state: { foodList: FoodListState }): UndoPoint {
+  const { activeFoodList, lists, autoBalanceStatus, autoBalanceLeftOff, autoBalanceMethod } = state.foodList;
+  return { listIndex: activeFoodList, list: lists[activeFoodList], balance: { autoBalanceStatus, autoBalanceLeftOff, autoBalanceMethod } };
 }

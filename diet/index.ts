@@ -11,6 +11,8 @@ export {
   foodSupplementAdded,
   foodListReplaced,
   foodListAdded,
+  foodListRestored,
+  selectUndoPoint,
   foodItemRemoved,
   changeFoodItemAmount,
   checkFoodItem,
@@ -27,7 +29,7 @@ export {
   foodRemovedFromLists,
   foodsMissingFromDatabaseDropped,
 } from './foodListSlice';
-export type { FoodListState, ListIndex, SupplementPayload } from './foodListSlice';
+export type { FoodListState, ListIndex, SupplementPayload, UndoPoint } from './foodListSlice';
 export { restoreFoodListState } from './restoreFoodList';
 export type { FoodLookup } from './restoreDietList';
 export { restoreFavoriteState } from './restoreFavorites';
@@ -39,6 +41,7 @@ export {
   addFoodItem,
   addFoodSupplement,
   dropFoodsMissingFromDatabase,
+  undoFoodListChange,
 } from './foodListCommands';
 export { buildDietList, dietListFromAmounts, MAX_FOOD_AMOUNT } from './dietListFromAmounts';
 export type { DietListBuild } from './dietListFromAmounts';
@@ -79,3 +82,5 @@ export {
 } from './listPeopleSlice';
 export type { ListMember, ListPeopleState } from './listPeopleSlice';
 export { addPerson, setPersonProperty, removePerson, setListPeople } from './householdCommands';
+export { parseTypedAmount, amountInUnits, GRAMS_PER_OUNCE, GRAMS_PER_POUND } from './typedAmount';
+export type { TypedAmount, TypedAmountFood } from './typedAmount';

@@ -20,8 +20,9 @@ describe('the app in a phone-sized browser', () => {
     await page.getByRole('tab', { name: 'Standards', selected: true }).waitFor();
 
     await page.reload();
-    // A restart opens on "My Diet"; the finished introduction and the changed weight were restored, not reset.
-    await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
+    // The reload comes back to the screen its address names; the finished introduction and the changed weight
+    // were restored, not reset.
+    await page.getByRole('tab', { name: 'Standards', selected: true }).waitFor();
     expect(await page.getByText('Once in 7 days').count()).toBe(0);
     const profile = await requireStored<{ weight: number }>(page, 'profile');
     expect(profile.weight).toBe(80);

@@ -112,7 +112,8 @@ describe('the onboarding introduction', () => {
     await waitForStored<{ appStatus: string }>(page, 'session', (session) => session.appStatus === 'ready');
 
     await page.reload();
-    await page.getByRole('tab', { name: 'My Diet', selected: true }).waitFor();
+    // The address names the screen, so the reload comes back to Standards.
+    await page.getByRole('tab', { name: 'Standards', selected: true }).waitFor();
     await page.waitForTimeout(500);
     expect(await page.getByText('Once in').count()).toBe(0);
     await page.screenshot({ path: '/tmp/intro-after-reload.png' });

@@ -122,6 +122,51 @@ describe('sliders under a finger in a phone-sized browser', () => {
     expect(await page.getByRole('slider', { name: BROCCOLI }).getAttribute('aria-valuenow')).toBe('950');
   });
 
+  /** Whether the main tabs and the diet lists still show My Diet, DIET 1 and the row, where they were. */
+  const stillInPlace = async (page: Page) => {
+    const row = await page.getByTestId('food-row-170379').boundingBox();
+    return {
+      tab: await page.getByRole('tab', { name: 'My Diet', selected: true }).count(),
+      rowLeft: Math.round(row?.x ?? Number.NaN),
+      activeList: (await requireStored<FoodList>(page, 'foodList')).activeFoodList,
+    };
+  };
+  const inPlace = { tab: 1, rowLeft: 0, activeList: 0 };
+
+  it.each([
+    ['a finger', 'closed', 'touch'],
+    ['a slow finger', 'open', 'slow touch'],
+    ['a mouse', 'closed', 'mouse'],
+  ] as const)('keeps My Diet and the list in place through ten sideways drags each way from the thumb with %s, the switcher %s', async (_who, box, input) => {
+    const { page } = journey;
+    await startWith(fresh);
+    const finger = await fingerOn(page);
+    if (box === 'open') {
+      await finger.drag({ x: 100, y: 300 }, { x: 100, y: 700 }, 30);
+      await page.getByRole('button', { name: 'DIET 2' }).waitFor();
+    }
+    const drag = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+      if (input !== 'mouse') return finger.drag(from, to, input === 'touch' ? 8 : 20);
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+    };
+    expect(await stillInPlace(page)).toEqual(inPlace);
+    const amounts = new Set<string | null>();
+    for (let round = 0; round < 10; round += 1) {
+      for (const way of [-1, 1]) {
+        const { thumb } = await sliderPlace(page, BROCCOLI);
+        await drag(thumb, { x: thumb.x + way * 80, y: thumb.y + 4 });
+        expect({ round, way, ...(await stillInPlace(page)) }).toEqual({ round, way, ...inPlace });
+        amounts.add(await page.getByRole('slider', { name: BROCCOLI }).getAttribute('aria-valuenow'));
+      }
+    }
+    // The drags went to the slider.
+    expect(amounts.size).toBeGreaterThan(1);
+  });
+
   it('steps by the arrow keys, jumps by Home and End, and keeps the value when the key is let go', async () => {
     const { page } = journey;
     await startWith(fresh);

@@ -47,3 +47,4 @@ export { deviceLocale } from './deviceLocale';
 export { loadBuiltInData } from './builtInData';
 export { registerServiceWorker } from './serviceWorker';
 export { forgetHandledLink } from './handledLink';
+export { currentDialog, dialogClosed, dialogOpened, forgetDialog, subscribeDialogHistory } from './dialogHistory';

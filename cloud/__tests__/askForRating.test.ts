@@ -1,4 +1,7 @@
-import { FEEDBACK_QUESTION, RATING_KEY, askForRating } from '../askForRating';
+import { FEEDBACK_QUESTION, RATING_KEY, RATING_RETRY_MS, askForRating } from '../askForRating';
+import { assignRef, holdDialogOpen, resetNavigationForTests } from '../../app/navigation';
+import { toggleModal } from '../../search';
+import type { AppDispatch } from '../../store';
 import { settle, startStore } from './helpers';
 
 async function start(os: 'ios' | 'android' | 'web', stored: Record<string, string> = {}) {
@@ -95,5 +98,31 @@ describe('askForRating', () => {
     await store.dispatch(askForRating());
 
     expect(opened).toEqual(['googlegmail:///co?to=help@pomelix.test&subject=Hello&body=Hi"', 'mailto:help@pomelix.test']);
+  });
+
+  it.each<[string, (dispatch: AppDispatch) => () => void]>([
+    ['the search dialog', (dispatch) => (dispatch(toggleModal(true)), () => dispatch(toggleModal(false)))],
+    ['a dialog of a screen', () => holdDialogOpen()],
+    ['the own-food form', () => {
+      let route = 'OwnFoodForm';
+      assignRef({ navigate: () => undefined, goBack: () => undefined, getCurrentRoute: () => ({ name: route }) });
+      return () => (route = 'FoodList');
+    }],
+  ])('waits while %s is open and asks once it is closed', async (_open, open) => {
+    resetNavigationForTests();
+    const { store, services } = await start('android');
+    const close = open(store.dispatch);
+    await store.dispatch(askForRating());
+    expect(services.alerts).toEqual([]);
+    const retry = services.timers.shift();
+    expect(retry?.ms).toBe(RATING_RETRY_MS);
+    retry?.callback();
+    await settle();
+    expect(services.alerts).toEqual([]);
+    close();
+    services.timers.shift()?.callback();
+    await settle();
+    expect(services.alerts.map((alert) => alert.message)).toEqual([FEEDBACK_QUESTION]);
+    resetNavigationForTests();
   });
 });

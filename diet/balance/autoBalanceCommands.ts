@@ -17,7 +17,7 @@ import { balanceInputs, balanceWith, preparedBalance } from './balanceAhead';
 import type { BalanceRange } from './balanceRange';
 import { loadBalancer, loadedBalancer, type Balancer } from './balancer';
 import { checkFirstBalance, type FirstBalanceFollowUps } from './firstBalance';
-import { foodItemAdded, foodListReplaced, selectActiveList } from '../foodListSlice';
+import { foodItemAdded, foodListReplaced, foodListRestored, selectActiveList, selectActiveListIndex, type UndoPoint } from '../foodListSlice';
 
 export const ALREADY_BALANCED_MESSAGE = 'These foods are already as balanced as they can be';
 
@@ -92,6 +92,20 @@ export function autoBalanceApply(followUps?: FirstBalanceFollowUps): AppThunk {
     void eventLog.logEvent('auto_balance_apply');
     dispatch(autoBalanceApplied());
     await dispatch(checkFirstBalance(followUps ?? firstBalanceFollowUps));
+  };
+}
+
+/**
+ * Takes an applied balance back, from the point taken as it was applied: the list returns to the amounts from
+ * before the balance, as a discard would have left it.
+ */
+export function undoAutoBalanceApply(point: UndoPoint): AppThunk {
+  return async (dispatch, getState, { clock, eventLog }) => {
+    if (selectActiveListIndex(getState()) !== point.listIndex || point.balance.autoBalanceStatus !== 'presenting') return;
+    void eventLog.logEvent('undo_auto_balance_apply');
+    const now = clock.now();
+    dispatch(foodListRestored(point, now));
+    dispatch(autoBalanceResetted(now));
   };
 }
 

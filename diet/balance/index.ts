@@ -12,7 +12,7 @@ export {
 export { addProposedFood, chooseBalanceRange, keepFoodAmount } from './autoBalanceCommands';
 export { proposedFoods, MOST_PROPOSED } from './proposedFoods';
 export type { ProposedFood } from './proposedFoods';
-export { autoBalanceStart, autoBalanceApply, autoBalanceReset, ALREADY_BALANCED_MESSAGE, BALANCER_NOT_LOADED_MESSAGE } from './autoBalanceCommands';
+export { autoBalanceStart, autoBalanceApply, autoBalanceReset, undoAutoBalanceApply, ALREADY_BALANCED_MESSAGE, BALANCER_NOT_LOADED_MESSAGE } from './autoBalanceCommands';
 export { loadBalancer, loadedBalancer } from './balancer';
 export { keepBalancePrepared } from './balanceAhead';
 export type { BalanceAhead } from './balanceAhead';

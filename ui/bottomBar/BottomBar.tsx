@@ -3,11 +3,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Surface } from 'react-native-paper';
 import { getRef, goBack, navigate } from '../../app/navigation';
-import { useFoodDatabase } from '../controls';
+import { useFoodDatabase, useOfferUndo } from '../controls';
 import { useAppDispatch, useAppSelector, useAppStore } from '../bindings';
 import { readServices } from '../../store';
 import { fonts, GradientBackground, ON_GRADIENT, Text } from '../primitives';
-import { autoBalanceApply, autoBalanceReset, autoBalanceStart, loadBalancer, loadedBalancer } from '../../diet';
+import { autoBalanceApply, autoBalanceReset, autoBalanceStart, loadBalancer, loadedBalancer, selectUndoPoint, undoAutoBalanceApply } from '../../diet';
 import { configureLayoutAnimation } from '../../platform';
 import { toggleModal } from '../../search';
 import { BalanceChanges } from './BalanceChanges';
@@ -110,6 +110,13 @@ export function BottomBar() {
       .then(() => void dispatch(autoBalanceStart()), () => undefined)
       .finally(() => setBalanceWaits(false));
   };
+  const store = useAppStore();
+  const offerUndo = useOfferUndo();
+  const applyBalance = () => {
+    const presented = selectUndoPoint(store.getState());
+    void dispatch(autoBalanceApply());
+    offerUndo('Balance applied', () => void dispatch(undoAutoBalanceApply(presented)));
+  };
   // Not while a balance is presented: the button is out of sight then, and a hidden spinner would still turn.
   const balanceBusy = balanceWaits || autoBalanceStatus === 'loading';
 
@@ -146,7 +153,7 @@ export function BottomBar() {
               </BarButton>
             </View>
             <View style={styles.row} aria-hidden={!presenting}>
-              <ChoiceButton text="Apply" shown={presenting} onPress={() => void dispatch(autoBalanceApply())} />
+              <ChoiceButton text="Apply" shown={presenting} onPress={applyBalance} />
               <View style={styles.separator}>
                 <View style={styles.separatorShape}>
                   <ChoiceSeparatorShape />

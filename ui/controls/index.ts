@@ -20,3 +20,6 @@ export { formatWholeNumber, formatBesideStandards, dailyAmount } from './formatW
 export { localNumberFormat } from './localNumbers';
 export { getTabBarOptions } from './tabBarOptions';
 export { WaitingMessage, WaitingScreen, LoadingSpinner } from './WaitingScreen';
+export { AmountField } from './AmountField';
+export type { AmountFieldProps } from './AmountField';
+export { UndoProvider, useOfferUndo, UNDO_MS } from './UndoSnackbar';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scrollPadding } from '../../app/theme';
 import { navigate } from '../../app/navigation';
-import { useAppDispatch, useDrawnAfterUrgent } from '../bindings';
-import { checkFoodItem, removeFoodItem } from '../../diet';
+import { useAppDispatch, useAppStore, useDrawnAfterUrgent, useServices } from '../bindings';
+import { checkFoodItem, removeFoodItem, selectUndoPoint, undoFoodListChange } from '../../diet';
 import { DietListBackground } from './DietListBackground';
 import { PagerScrollArea } from './DietListPager';
 import { FoodItemRow, ROW_HEIGHT } from '../foodRow';
@@ -12,7 +12,8 @@ import { ListActions } from './ListActions';
 import { ListPeopleBar } from './ListPeopleBar';
 import { SortedByLine } from './SortedByLine';
 import { useOrderedFoodIds } from './useOrderedFoodIds';
-import { useDrawnInTwoSteps } from '../controls';
+import { useDrawnInTwoSteps, useOfferUndo } from '../controls';
+import { shortFoodName } from '../foodRow';
 
 /** One diet list: the picture behind, a row per food in the chosen order, then Clear, how-to and Share. */
 export function DietListPage({ foodListIndex }: { foodListIndex: number }) {
@@ -49,12 +50,20 @@ const Page = memo(function Page({ foodIds, foodListIndex }: { foodIds: string[];
 /** Drawn again only for a change of its own food: a slider released on another row leaves it alone. */
 const ListRow = memo(function ListRow({ foodId, foodListIndex, actionsDrawn }: { foodId: string; foodListIndex: number; actionsDrawn: boolean }) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { foods } = useServices();
+  const offerUndo = useOfferUndo();
+  const remove = () => {
+    const before = selectUndoPoint(store.getState());
+    void dispatch(removeFoodItem(foodId));
+    offerUndo(`${shortFoodName(foods.getFoodById(foodId)?.name ?? foodId)} deleted`, () => void dispatch(undoFoodListChange(before)));
+  };
   return (
     <FoodItemRow
       foodId={foodId}
       foodListIndex={foodListIndex}
       actionsDrawn={actionsDrawn}
-      onDelete={() => void dispatch(removeFoodItem(foodId))}
+      onDelete={remove}
       onInfo={() => navigate('FoodDetails', { foodId })}
       onCheck={() => dispatch(checkFoodItem(foodId))}
     />

@@ -7,7 +7,8 @@ import { openUrl } from '../../platform';
 import { selectShoppingPeriod } from '../../reference';
 import { selectActiveList } from '../../diet';
 import { ErrorBoundary, ThemedButton, ALL_NUTRIENT_ROWS } from '../controls';
-import { Headline } from '../primitives';
+import { Caption, Headline } from '../primitives';
+import { foodAmountText } from '../foodRow';
 import { FoodNutrientRow, FoodNutrientSectionHeader } from './FoodNutrientRow';
 import { foodDataCentralLink, imageSearchLink } from './foodLinks';
 import { foodNutrientSections } from './foodNutrientRows';
@@ -32,6 +33,7 @@ function FoodDetails({ foodId }: { foodId: string }) {
   const entry = useAppSelector((state) => selectActiveList(state)[foodId]);
   const results = useAppSelector((state) => state.results.nutrients);
   const period = useAppSelector(selectShoppingPeriod);
+  const metric = useAppSelector((state) => state.profile.metricSystem);
   const { foods, eventLog } = useServices();
   const name = foods.getFoodById(foodId)?.name ?? '';
   const ownFood = useAppSelector((state) => state.ownFoods.foods[foodId]);
@@ -41,6 +43,7 @@ function FoodDetails({ foodId }: { foodId: string }) {
   return (
     <View style={styles.screen} testID="food-details">
       <Headline style={styles.title}>{name}</Headline>
+      {entry && !entry.isSupplement ? <Caption style={styles.amount}>{`On the list: ${foodAmountText(entry.amount, metric)}`}</Caption> : null}
       {ownFood ? <OwnFoodFacts definition={ownFood} /> : null}
       <SectionList
         sections={sections}
@@ -71,6 +74,7 @@ function FoodDetails({ foodId }: { foodId: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { marginHorizontal: 16, marginVertical: 12 },
+  amount: { marginHorizontal: 16, marginTop: -8, marginBottom: 8, fontSize: 14 },
   footer: { paddingTop: 16, paddingBottom: scrollPadding },
   links: { flexDirection: 'row', justifyContent: 'center' },
   link: { marginHorizontal: 8 },

@@ -1,20 +1,23 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../app/navigation';
-import { useAppDispatch, useAppSelector, useDrawnAfterUrgent, useServices } from '../bindings';
-import { fonts, useAppTheme, ActionsCircleIcon, ArrowRightCircleIcon, GradientTickIcon, LockCircleIcon, captionLook, kitTextLook, TouchSlider, plainBox, plainLines, plainText } from '../primitives';
+import { useAppDispatch, useAppSelector, useAppStore, useDrawnAfterUrgent, useServices } from '../bindings';
+import { fonts, useAppTheme, ActionsCircleIcon, ArrowRightCircleIcon, GradientTickIcon, LockCircleIcon, captionLook, kitTextLook, TouchSlider, plainBox, plainLines, plainText, type SlideEnd } from '../primitives';
 import {
   changeFoodItemAmount,
   changePreferredPortion,
   isListIndex,
   portionText,
   selectListIntake,
+  selectUndoPoint,
+  undoFoodListChange,
   type DietEntry,
   type FoodListState,
 } from '../../diet';
 import { animateNextLayout } from '../../platform';
-import { rangeAfterRelease } from './amountLadder';
-import { amountWithUnit } from './amountText';
+import { rangeAfterRelease, startingRange } from './amountLadder';
+import { amountWithUnit, foodAmountText, shortFoodName } from './amountText';
+import { AmountField, useOfferUndo } from '../controls';
 import { nextPortionIndex } from './portionCycle';
 import { sliderSetup, type SliderSetup } from './sliderSetup';
 
@@ -55,8 +58,12 @@ interface ControlsProps extends FoodItemControlsProps {
 
 const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBalanceStatus, open, onToggleOpen }: ControlsProps) {
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const offerUndo = useOfferUndo();
   const { colors } = useAppTheme();
   const shoppingPeriod = useAppSelector((state) => state.profile.shoppingPeriod);
+  const metric = useAppSelector((state) => state.profile.metricSystem);
+  const [typing, setTyping] = useState(false);
   // A supplement's range follows the standards of the people its list is for.
   const intake = useAppSelector((state) => selectListIntake(state, isListIndex(foodListIndex) ? foodListIndex : 0));
   const { foods } = useServices();
@@ -69,9 +76,10 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
   const boundsRef = useRef(bounds);
   boundsRef.current = bounds;
 
-  const changeRung = (amount: number, animate: boolean) => {
+  /** A release moves one rung at most; a typed amount goes straight to the rung that holds it. */
+  const changeRung = (amount: number, animate: boolean, straight = false) => {
     if (!setup.usesLadder) return;
-    const target = rangeAfterRelease(boundsRef.current.max, amount);
+    const target = straight ? startingRange(amount) : rangeAfterRelease(boundsRef.current.max, amount);
     if (target.max === boundsRef.current.max) return;
     if (animate) void animateNextLayout(RUNG_ANIMATION_MS, 'scaleXY');
     boundsRef.current = { min: target.min, max: target.max };
@@ -89,10 +97,18 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
     changeRung(entry.amount, false);
   }
 
-  const release = (released: number) => {
-    setValue(released);
-    changeRung(released, true);
-    dispatch(changeFoodItemAmount({ foodId, amount: released }, foods));
+  const isFood = !entry.isSupplement && setup.unit === 'g';
+  const shown = (amount: number) => (isFood ? foodAmountText(amount, metric) : amountWithUnit(amount, setup.unit));
+
+  const keep = (amount: number, by: SlideEnd | 'typed') => {
+    // What a drag shows on its way is its own preview; any other change can be taken back.
+    const before = by === 'tap' || by === 'typed' ? selectUndoPoint(appStore.getState()) : undefined;
+    setValue(amount);
+    changeRung(amount, true, by === 'typed');
+    dispatch(changeFoodItemAmount({ foodId, amount }, foods));
+    if (before && before.list[foodId]?.amount !== amount) {
+      offerUndo(`${shortFoodName(food?.name ?? foodId)} set to ${shown(amount)}`, () => void dispatch(undoFoodListChange(before)));
+    }
   };
 
   const previousAmount =
@@ -116,19 +132,39 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
         setValue(moving);
         setPortion(portionText(foods, foodId, moving, entry.preferredPortionIndex));
       }}
-      onSlidingComplete={release}
+      onSlidingComplete={keep}
       accessibilityLabel={`Amount of ${food?.name ?? foodId}`}
-      valueText={(shown) => amountWithUnit(shown, setup.unit)}
+      valueText={shown}
     />
   );
-  const amount =
+  const amountTexts =
     previousAmount === undefined
-      ? plainText([captionLook, styles.amount, { color: colors.fontLightText }], amountWithUnit(value, setup.unit))
+      ? plainText([captionLook, styles.amount, { color: colors.fontLightText }], shown(value))
       : plainBox(
           undefined,
-          plainText([captionLook, styles.amount, styles.previous, { color: colors.fontLightText }], amountWithUnit(previousAmount, setup.unit)),
-          plainText([captionLook, styles.amount, styles.current, { color: colors.fontLightText }], amountWithUnit(value, setup.unit)),
+          plainText([captionLook, styles.amount, styles.previous, { color: colors.fontLightText }], shown(previousAmount)),
+          plainText([captionLook, styles.amount, styles.current, { color: colors.fontLightText }], shown(value)),
         );
+  const amount = isFood ? (
+    <Pressable accessibilityRole="button" accessibilityLabel={`Type the amount of ${food?.name ?? foodId}`} disabled={actionsDisabled} onPress={() => setTyping(true)}>
+      {amountTexts}
+    </Pressable>
+  ) : (
+    amountTexts
+  );
+  const amountField =
+    typing && food ? (
+      <AmountField
+        food={{ name: food.name, portions: food.portions, preferredPortionIndex: entry.preferredPortionIndex }}
+        metric={metric}
+        initialText={metric ? `${value} g` : shown(value)}
+        onDismiss={() => setTyping(false)}
+        onSubmit={(grams) => {
+          setTyping(false);
+          keep(grams, 'typed');
+        }}
+      />
+    ) : null;
   const portionBadge = portion ? (
     <Pressable
       accessibilityRole="button"
@@ -167,6 +203,7 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
     styles.container,
     plainBox(styles.main, title, plainBox(styles.slider, slider), plainBox(styles.amountLine, amount, portionBadge, keptMark)),
     actionArea,
+    amountField,
   );
 });
 

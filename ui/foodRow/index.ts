@@ -1,1 +1,2 @@
 export { FoodItemRow, ROW_HEIGHT } from './FoodItemRow';
+export { foodAmountText, shortFoodName } from './amountText';

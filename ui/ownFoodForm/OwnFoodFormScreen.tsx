@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { goBack, type RouteParams } from '../../app/navigation';
 import { scrollPadding } from '../../app/theme';
@@ -8,7 +8,7 @@ import { Caption, Headline, Paragraph } from '../primitives';
 import { ThemedButton, ErrorBoundary, formatWholeNumber } from '../controls';
 import { useFieldChain, checkFieldsMessage, FormField, OptionSelector, type SelectorOption } from '../laterControls';
 import { useAppDispatch, useAppSelector } from '../bindings';
-import { draftFrom, energyComparison } from './ownFoodDraft';
+import { draftFrom, draftFromText, energyComparison } from './ownFoodDraft';
 
 const BASIS_OPTIONS: SelectorOption<boolean>[] = [
   { label: 'Per 100 g', value: false },
@@ -25,19 +25,46 @@ export interface OwnFoodFormRoute {
   params?: Partial<RouteParams['OwnFoodForm']>;
 }
 
+/** The part of the stack's handle the form uses: the draft rides in the screen's parameters. */
+interface FormNavigation {
+  setParams(params: Partial<RouteParams['OwnFoodForm']>): void;
+}
+
 /** Creating or editing an own food; nothing is stored until every field is valid. */
-export function OwnFoodFormScreen({ route }: { route: OwnFoodFormRoute }) {
+export function OwnFoodFormScreen({ route, navigation }: { route: OwnFoodFormRoute; navigation?: FormNavigation }) {
   return (
     <ErrorBoundary fallback="page">
-      <OwnFoodForm foodId={route.params?.foodId} name={route.params?.name} barcode={route.params?.barcode} />
+      <OwnFoodForm
+        foodId={route.params?.foodId}
+        name={route.params?.name}
+        barcode={route.params?.barcode}
+        kept={route.params?.draft}
+        onDraftChange={(draft) => navigation?.setParams({ draft: JSON.stringify(draft) })}
+      />
     </ErrorBoundary>
   );
 }
 
-function OwnFoodForm({ foodId, name, barcode }: { foodId?: string; name?: string; barcode?: string }) {
+interface OwnFoodFormProps {
+  foodId?: string;
+  name?: string;
+  barcode?: string;
+  /** What was typed before the page was loaded again. */
+  kept?: string;
+  onDraftChange: (draft: OwnFoodDraft) => void;
+}
+
+function OwnFoodForm({ foodId, name, barcode, kept, onDraftChange }: OwnFoodFormProps) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => (foodId === undefined ? undefined : state.ownFoods.foods[foodId]));
-  const [draft, setDraft] = useState(() => draftFrom(stored?.kind === 'food' ? stored : undefined, name, barcode));
+  const [draft, setDraft] = useState(() => draftFromText(kept) ?? draftFrom(stored?.kind === 'food' ? stored : undefined, name, barcode));
+  // Each change is kept where a reload of the page finds it; the draft it opened with is kept already.
+  const opened = useRef(draft);
+  useEffect(() => {
+    if (draft !== opened.current) onDraftChange(draft);
+    // The handler is made anew on every drawing; only the draft says when to keep it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [draft]);
   const [errors, setErrors] = useState<FormErrors>({});
   const [tried, setTried] = useState(false);
   // Once a save has been refused, the messages follow the typing.

@@ -41,3 +41,25 @@ export function energyComparison(draft: OwnFoodDraft): { fromMacros?: number; la
     ...(typedNumber(draft.labelEnergy) !== undefined ? { label: typedNumber(draft.labelEnergy) } : {}),
   };
 }
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A draft kept in the screen's address as text; anything that is not one, whole, is no draft. */
+export function draftFromText(text: unknown): OwnFoodDraft | undefined {
+  if (!isText(text)) return undefined;
+  let kept: unknown;
+  try {
+    kept = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(kept) || !isRecord(kept.nutrients) || !Array.isArray(kept.portions)) return undefined;
+  const { name, brand, perServing, servingWeight, labelEnergy } = kept;
+  if (!isText(name) || !isText(brand) || !isText(servingWeight) || !isText(labelEnergy) || typeof perServing !== 'boolean') return undefined;
+  const nutrients = Object.fromEntries(
+    Object.entries(kept.nutrients).filter((pair): pair is [string, string] => (ENTERABLE_NUTRIENTS as readonly string[]).includes(pair[0]) && isText(pair[1])),
+  );
+  const portions = kept.portions.filter((portion): portion is OwnFoodDraft['portions'][number] => isRecord(portion) && isText(portion.description) && isText(portion.weight));
+  return { name, brand, perServing, servingWeight, labelEnergy, nutrients, portions, ...(isText(kept.barcode) ? { barcode: kept.barcode } : {}) };
+}

@@ -1,8 +1,11 @@
 import Slider from '@react-native-community/slider';
+import { useRef } from 'react';
 import type { TouchSliderProps } from './TouchSlider.types';
 
 /** On phones the platform slider already gives way to the scroll view it sits in. */
-export function TouchSlider({ value, minimumValue, maximumValue, step, height, accessibilityLabel, valueText, ...rest }: TouchSliderProps) {
+export function TouchSlider({ value, minimumValue, maximumValue, step, height, accessibilityLabel, valueText, onValueChange, onSlidingComplete, ...rest }: TouchSliderProps) {
+  // A release with no move since the touch began was a tap on the track.
+  const moved = useRef(false);
   return (
     <Slider
       {...rest}
@@ -11,6 +14,12 @@ export function TouchSlider({ value, minimumValue, maximumValue, step, height, a
       minimumValue={minimumValue}
       maximumValue={maximumValue}
       step={step}
+      onSlidingStart={() => (moved.current = false)}
+      onValueChange={(changed) => {
+        moved.current = true;
+        onValueChange(changed);
+      }}
+      onSlidingComplete={(released) => onSlidingComplete(released, moved.current ? 'drag' : 'tap')}
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: minimumValue, max: maximumValue, now: value, text: valueText(value) }}
     />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   decideTouch,
   isOnThumb,
+  TOUCH_SLOP,
   THUMB_SIZE,
   valueAfterKey,
   valueAt,
@@ -75,7 +76,7 @@ export function TouchSlider(props: TouchSliderProps) {
       }
       const released = valueAt(x, range(), held.track);
       setCurrent(released);
-      latest.current.props.onSlidingComplete(released);
+      latest.current.props.onSlidingComplete(released, held.phase === 'pending' ? 'tap' : 'drag');
     };
 
     const onTouchStart = (event: TouchEvent) => {
@@ -105,7 +106,9 @@ export function TouchSlider(props: TouchSliderProps) {
         held.phase = decided === 'sliding' && !event.cancelable ? 'yielded' : decided;
       }
       if (held.phase !== 'sliding') return;
+      // The slide is the slider's alone: neither the page nor the pagers and tabs around it hear of its moves.
       event.preventDefault();
+      event.stopPropagation();
       held.lastX = touch.clientX;
       move(touch.clientX);
     };
@@ -119,10 +122,12 @@ export function TouchSlider(props: TouchSliderProps) {
     };
     const onTouchCancel = () => finish(undefined);
 
-    // A mouse has no page to scroll by dragging: it slides from the first press.
+    // A mouse has no page to scroll by dragging: it moves the thumb from the first press, and is a tap until it travels.
     const onMouseMove = (event: PointerEvent) => {
-      if (gesture.current) {
-        gesture.current.lastX = event.clientX;
+      const held = gesture.current;
+      if (held) {
+        held.lastX = event.clientX;
+        if (Math.abs(event.clientX - held.startX) >= TOUCH_SLOP) held.phase = 'sliding';
         move(event.clientX);
       }
     };
@@ -135,7 +140,7 @@ export function TouchSlider(props: TouchSliderProps) {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
       event.preventDefault();
       node.focus();
-      gesture.current = { phase: 'sliding', startX: event.clientX, startY: event.clientY, lastX: event.clientX, startValue: latest.current.current, onThumb: true, track: trackOf(node) };
+      gesture.current = { phase: 'pending', startX: event.clientX, startY: event.clientY, lastX: event.clientX, startValue: latest.current.current, onThumb: true, track: trackOf(node) };
       move(event.clientX);
       window.addEventListener('pointermove', onMouseMove);
       window.addEventListener('pointerup', onMouseUp);
@@ -153,7 +158,7 @@ export function TouchSlider(props: TouchSliderProps) {
     const onKeyUp = () => {
       if (!keyHeld.current) return;
       keyHeld.current = false;
-      latest.current.props.onSlidingComplete(latest.current.current);
+      latest.current.props.onSlidingComplete(latest.current.current, 'key');
     };
 
     node.addEventListener('keydown', onKeyDown);

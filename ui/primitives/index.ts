@@ -8,6 +8,7 @@ export { fonts, useAppTheme, getUiTheme, getNavigationTheme, headerTitleStyle, C
 export type { ColorSchemeChoice, ColorSchemeSetting } from './themes';
 export { PlainPressable, plainBox, plainText, plainLines } from './plainParts';
 export { TouchSlider } from './TouchSlider';
+export type { SlideEnd } from './TouchSlider.types';
 export { appWidth, PHONE_MAX_WIDTH } from './phoneWidth';
 export { toggledState } from './toggledState';
 export { BarcodeCamera } from './BarcodeCamera';

@@ -7,10 +7,13 @@ import { BottomBar } from '../bottomBar';
 import { assignRef } from '../../app/navigation';
 import { AppIntro } from './laterScreens';
 import { RootStack } from './RootStack';
+import { linking } from './linking';
+import { DialogsInHistory } from './DialogsInHistory';
 import { SearchDialogOnceLoaded } from './SearchDialogOnceLoaded';
 // Not through the folder's index, whose dialog is loaded later.
 import { CoveredBySearch } from '../searchDialog/CoveredBySearch';
 import { getNavigationTheme, getUiTheme } from '../primitives';
+import { UndoProvider } from '../controls';
 
 /** The browser tab names the screen, or the app where a screen has no title of its own. */
 const documentTitle = {
@@ -25,14 +28,17 @@ export function NavigationRoot({ darkMode }: { darkMode: boolean }) {
   if (!ready) return null;
   return (
     <PaperProvider theme={getUiTheme(darkMode)}>
-      <NavigationContainer theme={getNavigationTheme(darkMode)} ref={assignRef} documentTitle={documentTitle}>
-        <CoveredBySearch>
-          <RootStack />
-          <AppIntro />
-          <BottomBar />
-        </CoveredBySearch>
-        <SearchDialogOnceLoaded />
-        <AutoBalanceDialog />
+      <NavigationContainer theme={getNavigationTheme(darkMode)} ref={assignRef} documentTitle={documentTitle} linking={linking}>
+        <UndoProvider>
+          <CoveredBySearch>
+            <RootStack />
+            <AppIntro />
+            <BottomBar />
+          </CoveredBySearch>
+          <SearchDialogOnceLoaded />
+          <AutoBalanceDialog />
+          <DialogsInHistory />
+        </UndoProvider>
       </NavigationContainer>
       <AlertHost />
     </PaperProvider>

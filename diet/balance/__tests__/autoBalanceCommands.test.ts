@@ -12,6 +12,7 @@ import { BALANCE_BUDGET_MS, balanceDietList, WATER_FOOD_ID } from '../balanceDie
 import type { FirstBalanceFollowUps } from '../firstBalance';
 import { addFoodItem, addFoodSupplement, changeActiveFoodList } from '../../foodListCommands';
 import { initialFoodListState } from '../../foodListSlice';
+import { toggleAutoBalanceModal } from '../autoBalanceSlice';
 import { analyseActiveList } from '../../activeAnalysis';
 import { initialNutrientResults, resultsChanged } from '../../resultsSlice';
 import type { DietEntry, DietList, NutrientStatus } from '../../types';
@@ -351,6 +352,8 @@ describe('the first balanced list', () => {
     expect(services.alerts.map((alert) => alert.title)).toEqual(['You did it 🤩']);
     expect(store.getState().session.hasBalancedFoodList).toBe(true);
     expect(services.timers.map((timer) => timer.ms)).toEqual([30000]);
+    // The question waits for the balance dialog that the second balance opened.
+    store.dispatch(toggleAutoBalanceModal(false));
     services.timers[0].callback();
     await settle();
     expect(services.reviews).toBe(1);

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { entry, listWith, recordNavigation, renderScreen, resultsWith } from '../../testing/screenFixtures';
 import { FoodDetailsScreen } from '../FoodDetailsScreen';
+import { initialProfileState } from '../../../reference';
 
 const FOODS = {
   '42': { name: 'Mac & cheese, 100% cheddar', nutrients: { Calcium: 15, Fat: 10 }, portions: [] },
@@ -20,6 +21,14 @@ const STATE = {
 const details = (foodId: string) => <FoodDetailsScreen route={{ params: { foodId } }} />;
 
 describe('the food details screen', () => {
+  it.each([
+    [true, 'On the list: 200 g'],
+    [false, 'On the list: 7.1 oz'],
+  ])('names the amount on the list in the chosen units (metric: %s)', async (metricSystem, shown) => {
+    await renderScreen(details('42'), { ...STATE, profile: { ...initialProfileState, metricSystem } }, FOODS);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('shows the food, its rows under their section headers and the two links', async () => {
     await renderScreen(details('42'), STATE, FOODS);
     expect(screen.getByText('Mac & cheese, 100% cheddar')).toBeTruthy();

@@ -43,7 +43,7 @@ describe("the browser's slider", () => {
     const { host } = await renderOnPage(<TouchSlider {...props} />);
     await pressKey(host.querySelector('[role="slider"]')!, key);
     expect(props.onValueChange).toHaveBeenLastCalledWith(kept);
-    expect(props.onSlidingComplete).toHaveBeenCalledWith(kept);
+    expect(props.onSlidingComplete).toHaveBeenCalledWith(kept, 'key');
   });
 
   it('follows a value from outside', async () => {
