@@ -9,9 +9,10 @@ export const linking: LinkingOptions<LinkedRoutes> = {
       Main: { screens: { FoodList: '', ResultsList: 'analysis', Standards: 'standards' } },
       FoodDetails: 'food/:foodId',
       NutrientDescription: 'nutrient/:nutrientId',
-      More: { path: 'more', screens: { Profile: '', MyFoods: 'my-foods', TalkToUs: 'contacts' } },
+      More: { path: 'more', screens: { Profile: '', MyFoods: 'my-foods', Backup: 'backup', TalkToUs: 'contacts' } },
       OwnFoodForm: 'my-food',
       RecipeForm: 'recipe',
+      Scanner: 'scan',
     },
   },
 };
