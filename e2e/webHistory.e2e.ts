@@ -88,7 +88,7 @@ describe("the browser's history in the app", () => {
     await restartWith(page, pastIntroduction);
     await page.getByRole('button', { name: 'Add food' }).click();
     await page.getByLabel('Search foods').fill('zesty protein bar');
-    await page.getByText('Item not found', { exact: false }).waitFor();
+    await page.getByText('No food has "zesty"', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Create food' }).click();
     await field(page, 'Brand (optional)').fill('Acme');
     await page.getByRole('radio', { name: 'Per serving' }).click();
