@@ -25,5 +25,5 @@ export type { FoodSearchResult } from './types';
 export { inBasicFormOrder } from './basicForm';
 export { nameWords, startsWithClass } from './nameWords';
 export type { NameWord } from './nameWords';
-export { packPostings, packTraits, SEARCH_INDEX_FORMAT } from './indexData';
+export { SEARCH_INDEX_FORMAT } from './indexData';
 export type { PrefixMatch, SearchIndexData } from './indexData';

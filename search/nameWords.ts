@@ -14,16 +14,19 @@ export interface NameWord {
   position: number;
 }
 
-/** The words of a name in order; pieces that lose all their letters ("2%") are no words. */
-export function nameWords(name: string): NameWord[] {
+/**
+ * The words of a name in order; pieces that lose all their letters ("2%") are no words. `encode` may be a
+ * remembering form of the encoding, for many names at once.
+ */
+export function nameWords(name: string, encode: (text: string) => string = encodeSearchText): NameWord[] {
   const words: NameWord[] = [];
   let part = 0;
   for (const piece of name.split(' ')) {
-    const encoded = encodeSearchText(piece);
+    const encoded = encode(piece);
     if (encoded !== '') {
       words.push({
         encoded,
-        lowerStem: encodeSearchText(piece.toLowerCase()),
+        lowerStem: encode(piece.toLowerCase()),
         written: piece.replace(/[^A-Za-z]/g, '').toLowerCase(),
         part,
         position: words.length,

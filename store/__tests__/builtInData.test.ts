@@ -1,4 +1,6 @@
 import type { FoodDocument } from '../../reference';
+import type { FoodFiles } from '../builtInData';
+import { builtInFilesOf } from '../testing/builtInFiles';
 
 // Each case loads the core's modules afresh, twice: seconds on a busy machine, which is no fault of the code.
 jest.setTimeout(30_000);
@@ -8,16 +10,27 @@ const FOODS: FoodDocument = {
   '10': { name: 'Bread, white', nutrients: { Carbohydrate: 50, Protein: 9 }, portions: [] },
   '20': { name: 'Crackers', nutrients: { Carbohydrate: 70, Fat: 12 }, portions: [{ weight: 34, description: 'serving' }] },
 };
-const INDEX = [[{ a: [9] }]];
+const FILES = builtInFilesOf(FOODS);
 const APPLE_AND_BREAD = { '9': FOODS['9'], '10': FOODS['10'] };
 
-/** A load that settles when the test says so, as a slow network would. */
+/**
+ * Loads that settle when the test says so, as a slow network would: the search's file (`finishSearch`), and the
+ * rest of the database (`finish`, which lets the search's file come too).
+ */
 function slowLoad() {
-  let finish: (ok: boolean) => void = () => undefined;
-  const loaded = new Promise<{ foods: unknown; searchIndex: unknown }>((resolve, reject) => {
-    finish = (ok) => (ok ? resolve({ foods: FOODS, searchIndex: INDEX }) : reject(new Error('offline')));
+  let finishSearch: (ok: boolean) => void = () => undefined;
+  let finishFoods: (ok: boolean) => void = () => undefined;
+  const searchData = new Promise<unknown>((resolve, reject) => {
+    finishSearch = (ok) => (ok ? resolve(FILES.searchIndex) : reject(new Error('offline')));
   });
-  return { load: () => loaded, finish };
+  const foodFiles = new Promise<FoodFiles>((resolve, reject) => {
+    finishFoods = (ok) => (ok ? resolve(FILES) : reject(new Error('offline')));
+  });
+  const finish = (ok: boolean) => {
+    finishSearch(ok);
+    finishFoods(ok);
+  };
+  return { load: () => searchData, loadFoods: () => foodFiles, finish, finishSearch };
 }
 
 /**
@@ -49,11 +62,13 @@ async function startWith(storedFoods: string | undefined, stateEntries?: Record<
   const { transport } = services;
   const slow = slowLoad();
   const load = jest.fn(slow.load);
+  const loadFoods = jest.fn(slow.loadFoods);
   const foodData = createFoodData();
-  const loading = fresh.builtInData.loadBuiltInDataInBackground({ foodData, load, storage, startAfter, recordError: services.eventLog.recordError });
+  const source = { loadSearchData: load, loadFoodFiles: loadFoods };
+  const loading = fresh.builtInData.loadBuiltInDataInBackground({ foodData, source, storage, startAfter, recordError: services.eventLog.recordError });
   const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: loading.listedFoods, foodData });
   const earlierList = earlier.store.getState().foodList;
-  return { ...fresh, ...foodData, ...slow, load, loading, storage, store, services, transport, earlierList, restored: whenRestored(persistor) };
+  return { ...fresh, ...foodData, ...slow, load, loadFoods, loading, storage, store, services, transport, earlierList, restored: whenRestored(persistor) };
 }
 
 const settledYet = (promise: Promise<unknown>) =>
@@ -79,6 +94,26 @@ describe('loading the built-in data in the background', () => {
     expect(foods.isFoodDatabaseInstalled()).toBe(true);
     expect(foods.isFoodIdValid('20')).toBe(true);
     expect(foods.isFoodIdValid('21')).toBe(false);
+  });
+
+  it('installs the search and the names first, and asks for the rest of the database only once they are in', async () => {
+    const { loading, load, loadFoods, finishSearch, finish, foods, foodSearch } = await startWith(JSON.stringify(APPLE_AND_BREAD));
+    await expect(settledYet(loading.search)).resolves.toBe('pending');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loadFoods).not.toHaveBeenCalled();
+    finishSearch(true);
+    await loading.search;
+    foodSearch.populateDB((error) => {
+      throw error;
+    });
+    await expect(foodSearch.searchFoods('crack')).resolves.toMatchObject({ matches: ['20'] });
+    expect([foods.foodName('20'), foods.isSupplement('20'), foods.isFoodDatabaseInstalled()]).toEqual(['Crackers', false, false]);
+    expect(loadFoods).toHaveBeenCalledTimes(1);
+    const picked = foods.whenFoodDatabaseInstalled();
+    await expect(settledYet(picked)).resolves.toBe('pending');
+    finish(true);
+    await picked;
+    expect(foods.getFoodById('20')).toEqual(FOODS['20']);
   });
 
   it.each([

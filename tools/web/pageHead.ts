@@ -3,8 +3,9 @@ import { MANIFEST_FILE } from './webManifest';
 
 /** Where the app finds its generated data files, whose names change with their content. */
 export interface BuiltInDataFiles {
-  foods: string;
   searchIndex: string;
+  foods: string;
+  nutrients: string;
 }
 
 export const BUILT_IN_DATA_ELEMENT = 'built-in-data';

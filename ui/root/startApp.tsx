@@ -5,7 +5,7 @@ import {
   enableLayoutAnimation,
   keepSplashScreen,
   keyValueStore,
-  loadBuiltInData,
+  builtInDataSource,
   nextIdleMoment,
   nextQuietMoment,
   pageOrigin,
@@ -63,9 +63,10 @@ export function startApp() {
   let firstScreenDrawn: () => void = () => undefined;
   const startAfter = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
   const foodData = createFoodData();
-  const data = loadBuiltInDataInBackground({ foodData, load: loadBuiltInData, storage: keyValueStore, startAfter, recordError });
+  const data = loadBuiltInDataInBackground({ foodData, source: builtInDataSource, storage: keyValueStore, startAfter, recordError });
   // Followed from now on, so that the screens are not held back for a frame by a load already over.
   trackLoad(data.listedFoods);
+  trackLoad(data.search);
   trackLoad(data.everything);
   // Restoring waits only for the listed foods: their stored records, or else the database to check the lists against.
   const { store, persistor } = createAppStore({ services, storage: keyValueStore, foodDatabaseLoaded: data.listedFoods, foodData });
@@ -89,6 +90,7 @@ export function startApp() {
       store={store}
       persistor={persistor}
       listedFoodsLoaded={data.listedFoods}
+      searchLoaded={data.search}
       foodDatabaseLoaded={data.everything}
       onFirstMount={signIn}
     />

@@ -1,5 +1,6 @@
-import { createPrefixIndex } from '../../../search';
-import { buildSearchIndex, type FoodsDocument } from '../searchIndex';
+import { existsSync, readFileSync } from 'node:fs';
+import { createPrefixIndex, nameWords, type PrefixIndex, type PrefixMatch } from '../../../search';
+import { buildSearchIndex, searchIndexFile, type FoodsDocument } from '../searchIndex';
 
 /** Prefix to the ids listed under it, as the app reads the built data. */
 function listedIds(foods: FoodsDocument, sourceOf?: (id: string) => string | undefined) {
@@ -11,22 +12,25 @@ function listedIds(foods: FoodsDocument, sourceOf?: (id: string) => string | und
 
 describe('buildSearchIndex', () => {
   it('lists each food once under every prefix of every encoded word', () => {
-    const { data, idsOf } = listedIds({ '7': { name: 'Pie, apple' }, '3': { name: 'Apple, apples' } });
-    expect(Object.keys(data.prefixes).sort()).toEqual(['a', 'ap', 'app', 'appl', 'apple', 'p', 'pi', 'pie']);
+    const { index, idsOf } = listedIds({ '7': { name: 'Pie, apple' }, '3': { name: 'Apple, apples' } });
+    const prefixes = new Set([...index.words.keys()].flatMap((word) => Array.from(word, (_, end) => word.slice(0, end + 1))));
+    expect([...prefixes].filter((prefix) => index.postings(prefix)).sort()).toEqual(['a', 'ap', 'app', 'appl', 'apple', 'p', 'pi', 'pie']);
+    expect(index.postings('b')).toBeUndefined();
     expect(idsOf('appl').sort()).toEqual(['3', '7']);
     expect(idsOf('apple')).toEqual(['3']);
     expect(idsOf('pie')).toEqual(['7']);
   });
 
   it('indexes every word, however far into the name, under plain keys', () => {
-    const { data, idsOf } = listedIds({
+    const { index, idsOf } = listedIds({
       '1': { name: 'Apple juice, canned or bottled, unsweetened, with added ascorbic acid, by volume' },
       '2': { name: 'Constructor, toString' },
     });
     expect(idsOf('vo')).toEqual(['1']);
     expect(idsOf('constructor')).toEqual(['2']);
     expect(idsOf('tostr')).toEqual(['2']);
-    expect(Object.keys(data.prefixes).every((key) => /^[a-z]+$/.test(key))).toBe(true);
+    expect(index.postings('__proto__')).toBeUndefined();
+    expect([...index.words.keys()].every((key) => /^[a-z]+$/.test(key))).toBe(true);
   });
 
   it.each([
@@ -66,5 +70,62 @@ describe('buildSearchIndex', () => {
     expect(index.words.get('appl')).toBe('apple');
     expect(index.words.get('apples')).toBe('apples');
     expect(index.words.get('raw')).toBe('raw');
+  });
+});
+
+/** Whole words before starts of words, the first part before later ones, earlier words before later ones. */
+function isBetter(a: PrefixMatch, b: PrefixMatch): boolean {
+  if (a.whole !== b.whole) return a.whole;
+  if (a.part !== b.part) return a.part < b.part;
+  return a.position < b.position;
+}
+
+/** Every prefix of every word of every name with its foods and best matches, worked out the long way round. */
+function everyPrefix(names: readonly string[]): Map<string, Map<number, PrefixMatch>> {
+  const prefixes = new Map<string, Map<number, PrefixMatch>>();
+  names.forEach((name, food) => {
+    for (const word of nameWords(name)) {
+      for (let end = 1; end <= word.encoded.length; end += 1) {
+        const prefix = word.encoded.slice(0, end);
+        const match = { whole: prefix === word.encoded || prefix === word.lowerStem, part: word.part, position: word.position };
+        const foods = prefixes.get(prefix) ?? new Map<number, PrefixMatch>();
+        prefixes.set(prefix, foods);
+        const known = foods.get(food);
+        if (!known || isBetter(match, known)) foods.set(food, match);
+      }
+    }
+  });
+  return prefixes;
+}
+
+const codeOf = ({ whole, part, position }: PrefixMatch) => (whole ? 32 : 0) | (part === 0 ? 16 : 0) | (part === 1 ? 8 : 0) | Math.min(position, 7);
+
+function expectSamePostings(index: PrefixIndex, names: readonly string[]): void {
+  const expected = everyPrefix(names);
+  const differing = [...expected].filter(([prefix, foods]) => {
+    const postings = index.postings(prefix);
+    const wanted = [...foods].sort(([a], [b]) => a - b);
+    return !postings || postings.foods.length !== wanted.length || wanted.some(([food, match], at) => postings.foods[at] !== food || postings.matches[at] !== codeOf(match));
+  });
+  expect(differing.map(([prefix]) => prefix)).toEqual([]);
+}
+
+describe('the postings gathered from the words', () => {
+  it('are those of every prefix worked out one by one, stems and repeated words included', () => {
+    const foods = {
+      '1': { name: 'Apples, raw, with skin, apples' },
+      '2': { name: 'Apple juice, canned, APPLE' },
+      '3': { name: 'Pie, apple, commercially prepared' },
+      '4': { name: 'Cheese, cheddar, sharp, sliced' },
+      '5': { name: 'Beverages, tea, black, brewed, prepared with tap water, decaffeinated' },
+    };
+    const data = buildSearchIndex(foods);
+    expectSamePostings(createPrefixIndex(data), data.names);
+  });
+
+  const built = existsSync(searchIndexFile);
+  (built ? it : it.skip)('are so for every name of the built food database', () => {
+    const data = JSON.parse(readFileSync(searchIndexFile, 'utf8'));
+    expectSamePostings(createPrefixIndex(data), data.names);
   });
 });

@@ -77,7 +77,7 @@ describe('compressed copies', () => {
 describe('the page head', () => {
   const head = {
     fontRules: '@font-face{font-family:"Roboto-Regular"}',
-    dataFiles: { foods: '/data/foods.0123456789ab.json', searchIndex: '/data/searchIndex.ba9876543210.json' },
+    dataFiles: { searchIndex: '/data/searchIndex.ba9876543210.json', foods: '/data/foods.0123456789ab.json', nutrients: '/data/foodNutrients.0a1b2c3d4e5f.bin' },
     icons: [{ src: '/icons/icon-192.0123456789ab.png', sizes: '192x192', type: 'image/png' as const, purpose: 'any maskable' as const }],
   };
 
