@@ -5,7 +5,7 @@ import { createAppStore, createFoodData, type AppDispatch } from '../store';
 import type { FoodDatabase } from '../reference';
 import { createFakeServices } from '../app/testing/fakeServices';
 import { loadFoodDatabaseFile } from '../tools/loadFoodDatabase';
-import { whenRestored } from '../store/testing/testStore';
+import { storedStateInOneValue, whenRestored } from '../store/testing/testStore';
 
 const STORAGE_KEY = 'persist:root';
 
@@ -22,9 +22,9 @@ export async function persistedStateAfter(build: (dispatch: AppDispatch, foods: 
   store.dispatch(appStatusChanged({ appStatus: 'ready' }));
   await build(store.dispatch, foodData.foods);
   await persistor.flush();
-  const stored = storage.entries.get(STORAGE_KEY);
-  if (!stored) throw new Error('The store persisted nothing');
-  return stored;
+  if (!storage.entries.has(STORAGE_KEY)) throw new Error('The store persisted nothing');
+  // In the one value of older runs, lists included: a start reads it as it reads any state stored before.
+  return JSON.stringify(storedStateInOneValue(storage.entries));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { addListener } from '@reduxjs/toolkit';
 import { foodColumnsFromFiles, type FoodDocument, type FoodNameList, type FoodRecord } from '../reference';
 import { PERSIST_KEY } from './persistence';
+import { readStoredListTexts, withStoredLists, type StoredListTexts } from './storedLists';
 import type { KeyValueStorage } from '../app/services';
 import type { AppStore, FoodData, RootState } from './store';
 import { isRecord } from '../contract';
@@ -70,14 +71,17 @@ export function readStoredFoods(text: string | null): FoodDocument {
 
 const parsed = (value: unknown): unknown => (typeof value === 'string' ? JSON.parse(value) : value);
 
-/** The food ids on the lists of the stored state as it lies in storage, or nothing when they cannot be told. */
-export function storedListFoodIds(text: string | null): string[] | undefined {
+/**
+ * The food ids on the lists of the stored state as it lies in storage (the lists' own values beside it), or nothing
+ * when they cannot be told.
+ */
+export function storedListFoodIds(text: string | null, lists: StoredListTexts = { texts: [] }): string[] | undefined {
   if (text === null) return [];
   try {
     const outer = parsed(text);
     if (!isRecord(outer)) return undefined;
     if (!Object.hasOwn(outer, 'foodList')) return [];
-    const foodList = parsed(outer.foodList);
+    const foodList = withStoredLists(outer.foodList, lists);
     if (!isRecord(foodList) || !Array.isArray(foodList.lists) || !foodList.lists.every(isRecord)) return undefined;
     return listedFoodIds({ foodList: foodList as unknown as RootState['foodList'] });
   } catch {
@@ -127,10 +131,10 @@ export function loadBuiltInDataInBackground(options: {
   recordError: (error: unknown) => void;
 }): BuiltInDataLoading {
   const { foodData, source, storage, startAfter = Promise.resolve(), recordError } = options;
-  const standIns = Promise.all([storage.getItem(STORED_FOODS_KEY), storage.getItem(`persist:${PERSIST_KEY}`)]).then(
-    ([foodsText, stateText]) => {
+  const standIns = Promise.all([storage.getItem(STORED_FOODS_KEY), storage.getItem(`persist:${PERSIST_KEY}`), readStoredListTexts(storage)]).then(
+    ([foodsText, stateText, listTexts]) => {
       const records = readStoredFoods(foodsText);
-      const foodIds = storedListFoodIds(stateText);
+      const foodIds = storedListFoodIds(stateText, listTexts);
       if (!foodIds?.every((foodId) => Object.hasOwn(records, foodId))) return false;
       foodData.foods.installStoredFoods(records);
       return true;

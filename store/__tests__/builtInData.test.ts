@@ -38,7 +38,7 @@ function slowLoad() {
  * and bread on the lists, and whatever the last run kept under the stored-foods key. The store waits, as the app's
  * does, for the listed foods before it restores.
  */
-async function startWith(storedFoods: string | undefined, stateEntries?: Record<string, string>, startAfter?: Promise<unknown>) {
+async function startWith(storedFoods: string | undefined, stateEntries?: Record<string, string> | 'as the last run stored it', startAfter?: Promise<unknown>) {
   jest.resetModules();
   const { addFoodItem } = require('../../diet') as typeof import('../../diet');
   const { startTestStore } = require('../testing/testStore') as typeof import('../testing/testStore');
@@ -54,8 +54,10 @@ async function startWith(storedFoods: string | undefined, stateEntries?: Record<
   const { createAppStore, createFoodData } = require('../store') as typeof import('../store');
   const { createFakeServices } = require('../../app/testing/fakeServices') as typeof import('../../app/testing/fakeServices');
   const { createMemoryStorage } = require('../../app/memoryStorage') as typeof import('../../app/memoryStorage');
+  await earlier.persistor.flush();
+  const asStored = Object.fromEntries([...earlier.storage.entries].filter(([key]) => key.startsWith('persist:')));
   const storage = createMemoryStorage({
-    ...(stateEntries ?? storedSlices({ foodList: earlier.store.getState().foodList })),
+    ...(stateEntries === 'as the last run stored it' ? asStored : (stateEntries ?? storedSlices({ foodList: earlier.store.getState().foodList }))),
     ...(storedFoods === undefined ? {} : { [fresh.builtInData.STORED_FOODS_KEY]: storedFoods }),
   });
   const services = createFakeServices(undefined, { storage });
@@ -85,6 +87,13 @@ describe('loading the built-in data in the background', () => {
     expect(foods.defaultPortion('9')).toEqual({ weight: 182, description: 'medium' });
     expect(() => foods.isFoodIdValid('20')).toThrow('still loading');
     expect(foods.isFoodDatabaseInstalled()).toBe(false);
+  });
+
+  it('finds the listed foods in the lists stored as values of their own, as the last run stored them', async () => {
+    const { loading, store, restored } = await startWith(JSON.stringify(APPLE_AND_BREAD), 'as the last run stored it');
+    await expect(settledYet(loading.listedFoods)).resolves.toBe('settled');
+    await expect(settledYet(restored)).resolves.toBe('settled');
+    expect(Object.keys(store.getState().foodList.lists[0]).sort()).toEqual(['10', '9']);
   });
 
   it('installs the whole database and the search index when they arrive', async () => {
