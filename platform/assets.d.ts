@@ -10,7 +10,7 @@ declare module '*.bin' {
   const asset: number;
   export default asset;
 }
-declare module '*.asset.json' {
+declare module '*.asset' {
   const asset: number;
   export default asset;
 }

@@ -14,10 +14,10 @@ async function assetFile(module: number): Promise<File> {
 
 /* eslint-disable @typescript-eslint/no-require-imports -- assets are reached through require; only when asked for */
 export const builtInDataSource: BuiltInDataSource = {
-  loadSearchData: async () => (await assetFile(require('../data/searchIndex.asset.json'))).json() as Promise<unknown>,
+  loadSearchData: async () => (await assetFile(require('../data/searchIndex.json.asset'))).json() as Promise<unknown>,
   async loadFoodFiles() {
     const [foods, nutrients] = await Promise.all([
-      assetFile(require('../data/foods.asset.json')).then((file) => file.json() as Promise<unknown>),
+      assetFile(require('../data/foods.json.asset')).then((file) => file.json() as Promise<unknown>),
       assetFile(require('../data/foodNutrients.bin')).then((file) => file.arrayBuffer()),
     ]);
     return { foods, nutrients };

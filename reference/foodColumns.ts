@@ -133,9 +133,26 @@ export function packFoodColumns(document: FoodDocument): FoodColumns {
 
 /** The names of the foods as the search's file holds them: what a search shows, before the rest is in. */
 export interface FoodNameList {
-  foods: number[];
+  /** The ids in ascending order, each written as its step from the one before (the first as itself): a few bytes. */
+  idGaps: number[];
+  /** The name of each food, in the same order. */
   names: string[];
   supplements: number[];
+}
+
+/** The ids of the list, in ascending order; none when its gaps are not ascending ids. */
+export function idsOfNameList(list: FoodNameList): number[] | undefined {
+  const { idGaps } = list;
+  if (!Array.isArray(idGaps)) return undefined;
+  const ids = new Array<number>(idGaps.length);
+  let id = 0;
+  for (let at = 0; at < idGaps.length; at += 1) {
+    const gap = idGaps[at];
+    if (!Number.isSafeInteger(gap) || gap < (at === 0 ? 0 : 1)) return undefined;
+    id += gap;
+    ids[at] = id;
+  }
+  return ids;
 }
 
 /** The food database file without the names and nutrients: ids in ascending order and the portions of each. */
@@ -152,7 +169,7 @@ function isFoodPortionsFile(value: unknown): value is FoodPortionsFile {
 /** The shipped parts put together: the names from the search's file, the portions file and the nutrients' bytes. */
 export function foodColumnsFromFiles(nameList: FoodNameList, portionsFile: unknown, nutrientBytes: ArrayBuffer | Uint8Array): FoodColumns {
   if (!isFoodPortionsFile(portionsFile)) throw new Error('The food database file is not sound: its ids or portions are missing');
-  const nameOf = new Map(nameList.foods.map((id, at) => [id, nameList.names[at]]));
+  const nameOf = new Map((idsOfNameList(nameList) ?? []).map((id, at) => [id, nameList.names[at]]));
   const names = portionsFile.ids.map((id) => {
     const name = nameOf.get(id);
     if (typeof name !== 'string') throw new Error(`The food database file is not sound: food ${id} has no name`);

@@ -1,4 +1,4 @@
-import { isFoodColumns, readFoodColumns, type FoodColumns, type FoodNameList } from './foodColumns';
+import { idsOfNameList, isFoodColumns, readFoodColumns, type FoodColumns, type FoodNameList } from './foodColumns';
 import type { FoodDocument, FoodId, FoodRecord, NutrientAmounts, Portion } from './types';
 
 /** Where the records come from: a document of records (tests, tools) or the built-in file's columns. */
@@ -26,11 +26,12 @@ const sharedNames = new WeakMap<FoodNameList, FoodNames>();
 function foodNamesOf(list: FoodNameList): FoodNames {
   const known = sharedNames.get(list);
   if (known) return known;
-  if (!Array.isArray(list.foods) || !Array.isArray(list.names) || list.foods.length !== list.names.length || !Array.isArray(list.supplements)) {
+  const ids = idsOfNameList(list);
+  if (!ids || !Array.isArray(list.names) || ids.length !== list.names.length || !Array.isArray(list.supplements)) {
     throw new Error('The food names are not sound: their ids and names differ');
   }
   const names: FoodNames = {
-    names: new Map(list.foods.map((id, at) => [String(id), list.names[at]])),
+    names: new Map(ids.map((id, at) => [String(id), list.names[at]])),
     supplements: new Set(list.supplements.map(String)),
   };
   sharedNames.set(list, names);

@@ -17,7 +17,7 @@ export {
 export type { FoodDatabase } from './foodDatabase';
 export { foodsRichIn, RICH_FOODS_SHOWN } from './richFoods';
 export type { RichFood, RichnessBasis } from './richFoods';
-export { foodColumnsFromFiles, packFoodColumns } from './foodColumns';
+export { foodColumnsFromFiles, idsOfNameList, packFoodColumns } from './foodColumns';
 export type { FoodColumns, FoodNameList, FoodPortionsFile } from './foodColumns';
 export { packFoodNutrients, readFoodNutrients } from './foodNutrientsFile';
 export { foodStandIns, getRecommendedFoods, planRecommendedRow, recommendedFoods, recommendedRow } from './recommendations';

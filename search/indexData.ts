@@ -1,13 +1,12 @@
 /**
- * The shipped search data: the foods' names in the order the index numbers them, and what tells namesakes apart.
- * The index itself is derived from the names where it is loaded, so the download holds little more than the names
- * the search shows anyway. Foods are numbered by their place in `foods` (their rank when nothing else tells them
- * apart).
+ * The shipped search data: the foods' ids and names, and what tells namesakes apart. The index itself, and the
+ * order it numbers the foods in (best basic form first, their rank when nothing else tells them apart), are derived
+ * from the names where it is loaded, so the download holds little more than the names the search shows anyway.
  */
 export interface SearchIndexData {
   format: typeof SEARCH_INDEX_FORMAT;
-  /** Food ids, best basic form first. */
-  foods: number[];
+  /** Food ids in ascending order, each as its step from the one before (the first as itself). */
+  idGaps: number[];
   /** The name of each food, in the same order. */
   names: string[];
   /** Ids of the supplements. */

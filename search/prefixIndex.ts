@@ -1,4 +1,6 @@
 import { isRecord } from '../contract';
+import { idsOfNameList } from '../reference';
+import { inBasicFormOrder } from './basicForm';
 import { encodeSearchText } from './encodeSearchText';
 import { matchCode, SEARCH_INDEX_FORMAT, type Postings, type UnpackedTraits } from './indexData';
 import { nameWords, startsWithClass } from './nameWords';
@@ -39,13 +41,20 @@ const rankOf = (whole: boolean, part: number, position: number) => (whole ? 0 : 
 
 function checkedData(data: unknown) {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) refuse('is not an object');
-  const { format, foods, names, supplements, details } = data as Record<string, unknown>;
+  const { format, idGaps, names, supplements, details } = data as Record<string, unknown>;
   if (format !== SEARCH_INDEX_FORMAT) refuse(`has the format ${String(format)}, not ${SEARCH_INDEX_FORMAT}`);
-  if (!Array.isArray(foods) || !foods.every(isId)) refuse('lists foods that are no ids');
-  if (!Array.isArray(names) || names.length !== foods.length || !names.every((name) => typeof name === 'string')) refuse('has names that do not match its foods');
+  const ids = idsOfNameList({ idGaps: idGaps as number[], names: [], supplements: [] });
+  if (!ids) refuse('lists foods that are no ascending ids');
+  if (!Array.isArray(names) || names.length !== ids.length || !names.every((name) => typeof name === 'string')) refuse('has names that do not match its foods');
   if (!Array.isArray(supplements) || !supplements.every(isId)) refuse('lists supplements that are no ids');
   if (!isRecord(details) || !Object.values(details).every((detail) => typeof detail === 'string')) refuse('has details that are not texts');
-  return { foods: foods as number[], names: names as string[], supplements: new Set(supplements as number[]), details: details as Record<string, string> };
+  const ranked = inBasicFormOrder(ids.map((id, at) => ({ id, name: names[at] as string })));
+  return {
+    foods: ranked.map(({ id }) => id),
+    names: ranked.map(({ name }) => name),
+    supplements: new Set(supplements as number[]),
+    details: details as Record<string, string>,
+  };
 }
 
 /**

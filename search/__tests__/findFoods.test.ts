@@ -162,7 +162,8 @@ describe('createPrefixIndex', () => {
   it.each([
     ['no object', () => [[{ p: [1] }]]],
     ['another format', () => ({ ...valid(), format: 2 })],
-    ['foods that are no ids', () => ({ ...valid(), foods: ['1'] })],
+    ['foods that are no ids', () => ({ ...valid(), idGaps: valid().idGaps.map(() => '1') })],
+    ['ids out of order', () => ({ ...valid(), idGaps: valid().idGaps.map((gap: number, at: number) => (at === 1 ? 0 : gap)) })],
     ['names of another count of foods', () => ({ ...valid(), names: ['Apple'] })],
     ['names that are no texts', () => ({ ...valid(), names: valid().names.map(() => 7) })],
     ['supplements that are no ids', () => ({ ...valid(), supplements: [-1] })],

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { inBasicFormOrder, SEARCH_INDEX_FORMAT, type SearchIndexData } from '../../search';
+import { SEARCH_INDEX_FORMAT, type SearchIndexData } from '../../search';
 import { repoRoot } from './paths';
 
 export const searchIndexFile = path.join(repoRoot, 'data/searchIndex.json');
@@ -29,10 +29,12 @@ function namesakeDetails(foods: FoodsDocument, sourceOf: SourceOf): Record<strin
 
 /** Builds the shipped search data from the food names; `sourceOf` tells namesakes apart. */
 export function buildSearchIndex(foods: FoodsDocument, sourceOf: SourceOf = () => undefined): SearchIndexData {
-  const ordered = inBasicFormOrder(Object.entries(foods).map(([id, food]) => ({ id: Number(id), ...food })));
+  const ordered = Object.entries(foods)
+    .map(([id, food]) => ({ id: Number(id), ...food }))
+    .sort((a, b) => a.id - b.id);
   return {
     format: SEARCH_INDEX_FORMAT,
-    foods: ordered.map(({ id }) => id),
+    idGaps: ordered.map(({ id }, at) => (at === 0 ? id : id - ordered[at - 1].id)),
     names: ordered.map(({ name }) => name),
     supplements: ordered.filter(({ isSupplement }) => isSupplement === true).map(({ id }) => id),
     details: namesakeDetails(foods, sourceOf),
@@ -44,5 +46,5 @@ export function writeSearchIndex(foods: FoodsDocument, sourceOf: SourceOf, file:
   const data = buildSearchIndex(foods, sourceOf);
   const text = JSON.stringify(data);
   writeFileSync(file, text);
-  return { foods: data.foods.length, namesakes: Object.keys(data.details).length, bytes: Buffer.byteLength(text) };
+  return { foods: data.names.length, namesakes: Object.keys(data.details).length, bytes: Buffer.byteLength(text) };
 }

@@ -9,11 +9,22 @@ export interface BuiltInDataFiles {
 }
 
 export const BUILT_IN_DATA_ELEMENT = 'built-in-data';
+/** Where the app keeps its state in the browser's storage (store/persistence.ts): there is none before a first visit. */
+const STORED_STATE_KEY = 'persist:root';
 
 export interface PageHead {
   fontRules: string;
   dataFiles: BuiltInDataFiles;
   icons: WrittenIcon[];
+}
+
+/**
+ * A first visit's first act is a search, and it has no lists to show first: there its data comes beside the bundle
+ * rather than after it. A returning start leaves the bundle the whole line, as its lists come first.
+ */
+function firstVisitPreload(path: string): string {
+  const link = `var l=document.createElement('link');l.rel='preload';l.as='fetch';l.crossOrigin='anonymous';l.href=${JSON.stringify(path)};document.head.appendChild(l)`;
+  return `<script>try{if(localStorage.getItem(${JSON.stringify(STORED_STATE_KEY)})===null){${link}}}catch(e){}</script>`;
 }
 
 /** The exported page with the fonts, the data file names, the manifest and the icons in its head; its own theme colour stays. */
@@ -27,6 +38,7 @@ export function withPageHead(html: string, head: PageHead): string {
     `<link rel="apple-touch-icon" href="${touchIcon.src}" />`,
     `<style id="web-fonts">\n${head.fontRules}\n</style>`,
     `<script id="${BUILT_IN_DATA_ELEMENT}" type="application/json">${JSON.stringify(head.dataFiles)}</script>`,
+    firstVisitPreload(head.dataFiles.searchIndex),
   ];
   return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
 }

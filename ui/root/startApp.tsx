@@ -76,7 +76,8 @@ export function startApp() {
     () => undefined,
   );
   registerServiceWorker(data.everything);
-  void startAfter.then(() => {
+  // What only later screens need waits for the built-in data as well, so that it does not compete with it.
+  void Promise.all([startAfter, data.everything.catch(() => undefined)]).then(() => {
     preloadLaterScreens();
     // Only a balance needs it; a failed fetch is tried again, and told, when one starts. Once it is in, a balance
     // of the list is kept ready at idle moments away from touches, so that a tap on Auto Balance only has to show it.

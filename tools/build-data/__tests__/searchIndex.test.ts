@@ -41,12 +41,12 @@ describe('buildSearchIndex', () => {
   ])('numbers the foods in basic-form order: %s', (_about, names) => {
     // Later names get smaller ids, so the id alone would reverse the order.
     const foods = Object.fromEntries(names.map((name, at) => [String(100 - at), { name }]));
-    expect(listedIds(foods).data.foods.map((id) => foods[id].name)).toEqual(names);
+    expect(listedIds(foods).index.foodIds.map((id) => foods[id].name)).toEqual(names);
   });
 
   it('numbers foods of equal form and length by id', () => {
-    const { data } = listedIds({ '20': { name: 'Pork, lard' }, '9': { name: 'Beef, lard' }, '100': { name: 'Lamb, lard' } });
-    expect(data.foods).toEqual([9, 20, 100]);
+    const { index } = listedIds({ '20': { name: 'Pork, lard' }, '9': { name: 'Beef, lard' }, '100': { name: 'Lamb, lard' } });
+    expect(index.foodIds).toEqual(['9', '20', '100']);
   });
 
   it('tells foods of the same name apart by their source, and by id where the source is shared too', () => {
@@ -100,8 +100,8 @@ function everyPrefix(names: readonly string[]): Map<string, Map<number, PrefixMa
 
 const codeOf = ({ whole, part, position }: PrefixMatch) => (whole ? 32 : 0) | (part === 0 ? 16 : 0) | (part === 1 ? 8 : 0) | Math.min(position, 7);
 
-function expectSamePostings(index: PrefixIndex, names: readonly string[]): void {
-  const expected = everyPrefix(names);
+function expectSamePostings(index: PrefixIndex): void {
+  const expected = everyPrefix(index.foodIds.map((foodId) => index.nameOf(foodId) as string));
   const differing = [...expected].filter(([prefix, foods]) => {
     const postings = index.postings(prefix);
     const wanted = [...foods].sort(([a], [b]) => a - b);
@@ -119,13 +119,11 @@ describe('the postings gathered from the words', () => {
       '4': { name: 'Cheese, cheddar, sharp, sliced' },
       '5': { name: 'Beverages, tea, black, brewed, prepared with tap water, decaffeinated' },
     };
-    const data = buildSearchIndex(foods);
-    expectSamePostings(createPrefixIndex(data), data.names);
+    expectSamePostings(createPrefixIndex(buildSearchIndex(foods)));
   });
 
   const built = existsSync(searchIndexFile);
   (built ? it : it.skip)('are so for every name of the built food database', () => {
-    const data = JSON.parse(readFileSync(searchIndexFile, 'utf8'));
-    expectSamePostings(createPrefixIndex(data), data.names);
+    expectSamePostings(createPrefixIndex(JSON.parse(readFileSync(searchIndexFile, 'utf8'))));
   });
 });
