@@ -32,6 +32,8 @@ interface WordPlaces {
   positions: number[];
   /** The length of the word's lower-cased stem when that is a shorter start of the word (a whole word too), else 0. */
   stemLengths: number[];
+  /** The word as written there, lower-cased, letters only. */
+  written: string[];
 }
 
 const WORD_COUNT_CAP = 31;
@@ -57,6 +59,23 @@ function checkedData(data: unknown) {
   };
 }
 
+/** The readable form of each word: the one written most often, ties to the first met (in food order). */
+function readableWords(sortedWords: readonly string[], places: ReadonlyMap<string, WordPlaces>): Map<string, string> {
+  const words = new Map<string, string>();
+  for (const encoded of sortedWords) {
+    const counts = new Map<string, number>();
+    for (const form of (places.get(encoded) as WordPlaces).written) counts.set(form, (counts.get(form) ?? 0) + 1);
+    let mostOften = 0;
+    for (const [form, times] of counts) {
+      if (times > mostOften) {
+        mostOften = times;
+        words.set(encoded, form);
+      }
+    }
+  }
+  return words;
+}
+
 /**
  * Loads the shipped data, checked as a whole so that a search never silently misses foods. The words of every
  * name are found once here (each distinct piece stemmed once); the postings of a prefix are put together from the
@@ -78,7 +97,6 @@ export function createPrefixIndex(data: unknown): PrefixIndex {
     return encoded;
   };
   const places = new Map<string, WordPlaces>();
-  const writtenCounts = new Map<string, Map<string, number>>();
   for (let food = 0; food < count; food += 1) {
     const words = nameWords(names[food], encode);
     let firstPart = 0;
@@ -87,13 +105,12 @@ export function createPrefixIndex(data: unknown): PrefixIndex {
       if (part === 0) firstPart += 1;
       if (part <= 1) firstTwoParts += 1;
       let word = places.get(encoded);
-      if (!word) places.set(encoded, (word = { foods: [], parts: [], positions: [], stemLengths: [] }));
+      if (!word) places.set(encoded, (word = { foods: [], parts: [], positions: [], stemLengths: [], written: [] }));
       word.foods.push(food);
       word.parts.push(part);
       word.positions.push(position);
       word.stemLengths.push(lowerStem.length < encoded.length && encoded.startsWith(lowerStem) ? lowerStem.length : 0);
-      const forms = writtenCounts.get(encoded) ?? new Map<string, number>();
-      writtenCounts.set(encoded, forms.set(written, (forms.get(written) ?? 0) + 1));
+      word.written.push(written);
     }
     traits.firstPartWords[food] = Math.min(firstPart, WORD_COUNT_CAP);
     traits.firstTwoPartsWords[food] = Math.min(firstTwoParts, WORD_COUNT_CAP);
@@ -101,17 +118,8 @@ export function createPrefixIndex(data: unknown): PrefixIndex {
     traits.startsWithClass[food] = startsWithClass(names[food]) ? 1 : 0;
   }
   const sortedWords = [...places.keys()].sort();
-  // The readable form of each word: the one written most often, ties to the first met.
-  const words = new Map<string, string>();
-  for (const encoded of sortedWords) {
-    let mostOften = 0;
-    for (const [form, times] of writtenCounts.get(encoded) as Map<string, number>) {
-      if (times > mostOften) {
-        mostOften = times;
-        words.set(encoded, form);
-      }
-    }
-  }
+  // Only a misspelt search reads them, so they are worked out then.
+  let words: Map<string, string> | undefined;
 
   const foodIds = foods.map(String);
   const nameById = new Map(foodIds.map((id, food) => [id, names[food]]));
@@ -152,7 +160,10 @@ export function createPrefixIndex(data: unknown): PrefixIndex {
   return {
     foodIds,
     ...traits,
-    words,
+    get words() {
+      words ??= readableWords(sortedWords, places);
+      return words;
+    },
     detail: (foodId) => detailById.get(foodId),
     nameOf: (foodId) => nameById.get(foodId),
     postings(prefix) {

@@ -119,32 +119,39 @@ export function keepListedFoodRecords(
 /**
  * Loads the food database and the search index without holding up the first screen. When the last run stored the
  * records of every food on the stored lists, those stand in at once and the load waits for `startAfter` (the first
- * screen drawn, say), so that it does not compete with it; the search's small file comes first and the rest of the
- * database only behind it, so that a first search waits for no nutrient values. Otherwise both start at once and
- * the lists wait for the database, so that restoring can check their ids against it.
+ * screen drawn, say), so that it does not compete with it; with no food on the lists (a first visit) there is
+ * nothing to show first, and the search's data comes at once. Either way the search's small file comes first and
+ * the rest of the database only behind it, so that a first search waits for no nutrient values. Otherwise both
+ * start at once and the lists wait for the database, so that restoring can check their ids against it.
  */
 export function loadBuiltInDataInBackground(options: {
   foodData: FoodData;
   source: BuiltInDataSource;
   storage: KeyValueStorage;
   startAfter?: Promise<unknown>;
+  /** When the lists do not wait for it, the rest of the database comes after the search's data and this too. */
+  foodsAfter?: Promise<unknown>;
   recordError: (error: unknown) => void;
 }): BuiltInDataLoading {
-  const { foodData, source, storage, startAfter = Promise.resolve(), recordError } = options;
+  const { foodData, source, storage, startAfter = Promise.resolve(), foodsAfter = Promise.resolve(), recordError } = options;
+  let listsEmpty = false;
   const standIns = Promise.all([storage.getItem(STORED_FOODS_KEY), storage.getItem(`persist:${PERSIST_KEY}`), readStoredListTexts(storage)]).then(
     ([foodsText, stateText, listTexts]) => {
       const records = readStoredFoods(foodsText);
       const foodIds = storedListFoodIds(stateText, listTexts);
+      listsEmpty = foodIds?.length === 0;
       if (!foodIds?.every((foodId) => Object.hasOwn(records, foodId))) return false;
       foodData.foods.installStoredFoods(records);
       return true;
     },
     () => false,
   );
-  const searchData = standIns.then((shown) => (shown ? startAfter.catch(() => undefined) : undefined)).then(() => source.loadSearchData());
+  const searchData = standIns
+    .then((shown) => (shown && !listsEmpty ? startAfter.catch(() => undefined) : undefined))
+    .then(() => source.loadSearchData());
   const search = searchData.then((data) => installSearchData(foodData, data));
   const foodFiles = standIns
-    .then((shown) => (shown ? search.catch(() => undefined) : undefined))
+    .then((shown) => (shown ? Promise.all([search, foodsAfter]).catch(() => undefined) : undefined))
     .then(() => source.loadFoodFiles());
   const everything = Promise.all([searchData, foodFiles, search]).then(([data, files]) => {
     foodData.foods.installFoodDatabase(foodColumnsFromFiles(data as FoodNameList, files.foods, files.nutrients));

@@ -3,4 +3,5 @@ export type { AppDispatch, AppStartListening, AppStore, AppThunk, FoodData, Root
 export { whenRestored } from './persistence';
 export { installBuiltInData, installSearchData, keepListedFoodRecords, loadBuiltInDataInBackground, STORED_FOODS_KEY } from './builtInData';
 export type { BuiltInDataSource, FoodFiles } from './builtInData';
+export { storedListKey } from './storedLists';
 export type { BuiltInDataLoading } from './builtInData';

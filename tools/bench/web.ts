@@ -5,12 +5,22 @@ import { STORED_FOODS_KEY } from '../../store';
 import { addFoodItem } from '../../diet';
 import { launchBrowser, PHONE } from '../../e2e/browser';
 import { startServedApp, type ServedApp } from '../../e2e/harness';
-import { persistedStateAfter } from '../../e2e/seed';
+import { persistedEntriesAfter } from '../../e2e/seed';
+import { storedStateInOneValue } from '../../store/testing/testStore';
 import { loadFoodDatabase } from '../loadFoodDatabase';
 import { ensureWebBuild, WEB_DIR } from '../webBuild';
 import { FOOD_NAMES, findFoods } from './balance';
 import type { BenchModule } from './benchModule';
 import { speedRatio } from './stats';
+
+/**
+ * The stored entries as this build stores them, with the one value of older builds in place of its own, lists
+ * included: this build reads that as it reads any older state, and a baseline from before the lists were stored
+ * apart reads it too.
+ */
+function readableByBoth(entries: Map<string, string>): Record<string, string> {
+  return { ...Object.fromEntries(entries), [STORAGE_KEY]: JSON.stringify(storedStateInOneValue(entries)) };
+}
 
 /** The mid-range phone of common mobile web audits. */
 const PHONE_PROFILE = { cpuSlowdown: 4, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3, roundTripMs: 150 };
@@ -306,15 +316,15 @@ async function runWebBench(): Promise<void> {
   ensureWebBuild();
   const foods = loadFoodDatabase();
   const foodIds = findFoods(foods, FOOD_NAMES).slice(0, LIST_SIZE);
-  const persisted = await persistedStateAfter(async (dispatch) => {
+  const persisted = await persistedEntriesAfter(async (dispatch) => {
     for (const foodId of foodIds) await dispatch(addFoodItem(foodId));
   });
   // An earlier run that stored the list also kept the records of its foods, as the app does.
   const stored = {
-    [STORAGE_KEY]: persisted,
+    ...readableByBoth(persisted),
     [STORED_FOODS_KEY]: JSON.stringify(Object.fromEntries(foodIds.map((foodId) => [foodId, foods.getFoodById(foodId)]))),
   };
-  const firstVisit = { [STORAGE_KEY]: await persistedStateAfter(() => undefined) };
+  const firstVisit = readableByBoth(await persistedEntriesAfter(() => undefined));
   const firstFood = [...foodIds].sort((a, b) => Number(a) - Number(b))[0];
   const firstFoodLabel = `Amount of ${foods.getFoodById(firstFood)?.name}`;
   console.log(

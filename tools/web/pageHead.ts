@@ -1,3 +1,4 @@
+import { storedListKey } from '../../store';
 import type { WrittenIcon } from './appIcons';
 import { MANIFEST_FILE } from './webManifest';
 
@@ -9,8 +10,8 @@ export interface BuiltInDataFiles {
 }
 
 export const BUILT_IN_DATA_ELEMENT = 'built-in-data';
-/** Where the app keeps its state in the browser's storage (store/persistence.ts): there is none before a first visit. */
-const STORED_STATE_KEY = 'persist:root';
+/** Where the app keeps its diet lists in the browser's storage (store/storedLists.ts). */
+const STORED_LIST_KEYS = [0, 1, 2].map(storedListKey);
 
 export interface PageHead {
   fontRules: string;
@@ -19,12 +20,14 @@ export interface PageHead {
 }
 
 /**
- * A first visit's first act is a search, and it has no lists to show first: there its data comes beside the bundle
- * rather than after it. A returning start leaves the bundle the whole line, as its lists come first.
+ * A first visit's first act is a search, and it has no lists to show first: there the search's data comes beside
+ * the bundle rather than after it. A start with foods on its stored lists leaves the bundle the whole line, as its
+ * lists come first.
  */
 function firstVisitPreload(path: string): string {
   const link = `var l=document.createElement('link');l.rel='preload';l.as='fetch';l.crossOrigin='anonymous';l.href=${JSON.stringify(path)};document.head.appendChild(l)`;
-  return `<script>try{if(localStorage.getItem(${JSON.stringify(STORED_STATE_KEY)})===null){${link}}}catch(e){}</script>`;
+  const noFoods = `${JSON.stringify(STORED_LIST_KEYS)}.every(function(k){var v=localStorage.getItem(k);return v===null||v==='{}'})`;
+  return `<script>try{if(${noFoods}){${link}}}catch(e){}</script>`;
 }
 
 /** The exported page with the fonts, the data file names, the manifest and the icons in its head; its own theme colour stays. */

@@ -7,6 +7,10 @@ export { OwnFoodFormScreen } from '../ownFoodForm';
 export { RecipeFormScreen } from '../recipeForm';
 export { FoodSearchDialog } from '../searchDialog';
 
+export async function preloadSearchDialog(): Promise<void> {
+  // Nothing to fetch.
+}
+
 export function preloadLaterScreens(): void {
   // Nothing to fetch.
 }

@@ -19,7 +19,7 @@ import { readSettings } from '../../app/settings';
 import { createAppStore, createFoodData, keepListedFoodRecords, loadBuiltInDataInBackground, whenRestored } from '../../store';
 import { dropFoodsMissingFromDatabase, keepBalancePrepared, loadBalancer } from '../../diet';
 import { trackLoad } from '../controls';
-import { preloadLaterScreens } from './laterScreens';
+import { preloadLaterScreens, preloadSearchDialog } from './laterScreens';
 import { Root } from './Root';
 
 export const APP_NAME = 'Pomelix';
@@ -63,7 +63,16 @@ export function startApp() {
   let firstScreenDrawn: () => void = () => undefined;
   const startAfter = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
   const foodData = createFoodData();
-  const data = loadBuiltInDataInBackground({ foodData, source: builtInDataSource, storage: keyValueStore, startAfter, recordError });
+  // The search's code comes beside its data, before the rest of the database, which no first search needs.
+  const searchDialogLoaded = startAfter.then(preloadSearchDialog);
+  const data = loadBuiltInDataInBackground({
+    foodData,
+    source: builtInDataSource,
+    storage: keyValueStore,
+    startAfter,
+    foodsAfter: searchDialogLoaded,
+    recordError,
+  });
   // Followed from now on, so that the screens are not held back for a frame by a load already over.
   trackLoad(data.listedFoods);
   trackLoad(data.search);

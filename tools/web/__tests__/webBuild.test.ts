@@ -86,7 +86,7 @@ describe('the page head', () => {
     const data = new RegExp(`<script id="${BUILT_IN_DATA_ELEMENT}" type="application/json">(.*?)</script>`).exec(page);
     expect(JSON.parse(data?.[1] ?? 'null')).toEqual(head.dataFiles);
     expect(page).toContain(head.fontRules);
-    expect(page).toMatch(/localStorage\.getItem\("persist:root"\)===null\).*l\.rel='preload'.*l\.href="\/data\/searchIndex\.ba9876543210\.json"/);
+    expect(page).toMatch(/\["persist:root:list1","persist:root:list2","persist:root:list3"\]\.every.*l\.rel='preload'.*l\.href="\/data\/searchIndex\.ba9876543210\.json"/);
     expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(page).toContain('<link rel="apple-touch-icon" href="/icons/icon-192.0123456789ab.png" />');
     expect(page.indexOf('</head>')).toBeGreaterThan(page.indexOf(BUILT_IN_DATA_ELEMENT));
