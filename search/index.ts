@@ -22,7 +22,7 @@ export type { FoodNameLookup } from './findFoods';
 export { preparationWords, suggestNameParts } from './suggestions';
 export type { FoodSearchResult } from './types';
 // For building the index data.
-export { inBasicFormOrder } from './basicForm';
+export { basicFormPenalty, inBasicFormOrder } from './basicForm';
 export { nameWords, startsWithClass } from './nameWords';
 export type { NameWord } from './nameWords';
 export { SEARCH_INDEX_FORMAT } from './indexData';

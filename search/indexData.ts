@@ -1,7 +1,7 @@
 /**
  * The shipped search data: the foods' ids and names, and what tells namesakes apart. The index itself, and the
  * order it numbers the foods in (best basic form first, their rank when nothing else tells them apart), are derived
- * from the names where it is loaded, so the download holds little more than the names the search shows anyway.
+ * from the names and their penalties where it is loaded, so the download holds little more than the names the search shows anyway.
  */
 export interface SearchIndexData {
   format: typeof SEARCH_INDEX_FORMAT;
@@ -9,6 +9,8 @@ export interface SearchIndexData {
   idGaps: number[];
   /** The name of each food, in the same order. */
   names: string[];
+  /** How far each name is from a food as it is bought (`basicFormPenalty`), worked out once at build. */
+  penalties: number[];
   /** Ids of the supplements. */
   supplements: number[];
   /** Food id to what tells it apart from another food of the same name. */

@@ -14,25 +14,39 @@ export interface NameWord {
   position: number;
 }
 
+/** What one space-separated piece of a name gives, wherever it stands. */
+interface Piece {
+  encoded: string;
+  lowerStem: string;
+  written: string;
+  commas: number;
+}
+
+function pieceOf(piece: string): Piece {
+  return {
+    encoded: encodeSearchText(piece),
+    lowerStem: encodeSearchText(piece.toLowerCase()),
+    written: piece.replace(/[^A-Za-z]/g, '').toLowerCase(),
+    commas: piece.split(',').length - 1,
+  };
+}
+
 /**
- * The words of a name in order; pieces that lose all their letters ("2%") are no words. `encode` may be a
- * remembering form of the encoding, for many names at once.
+ * The words of a name in order; pieces that lose all their letters ("2%") are no words. Given `pieces`, each
+ * distinct piece is worked out once for all the names read with it (names repeat most of their pieces).
  */
-export function nameWords(name: string, encode: (text: string) => string = encodeSearchText): NameWord[] {
+export function nameWords(name: string, pieces?: Map<string, Piece>): NameWord[] {
   const words: NameWord[] = [];
   let part = 0;
-  for (const piece of name.split(' ')) {
-    const encoded = encode(piece);
-    if (encoded !== '') {
-      words.push({
-        encoded,
-        lowerStem: encode(piece.toLowerCase()),
-        written: piece.replace(/[^A-Za-z]/g, '').toLowerCase(),
-        part,
-        position: words.length,
-      });
+  for (const text of name.split(' ')) {
+    let piece = pieces?.get(text);
+    if (!piece) {
+      piece = pieceOf(text);
+      pieces?.set(text, piece);
     }
-    part += piece.split(',').length - 1;
+    const { encoded, lowerStem, written, commas } = piece;
+    if (encoded !== '') words.push({ encoded, lowerStem, written, part, position: words.length });
+    part += commas;
   }
   return words;
 }

@@ -1,7 +1,6 @@
 import { isRecord } from '../contract';
 import { idsOfNameList } from '../reference';
 import { inBasicFormOrder } from './basicForm';
-import { encodeSearchText } from './encodeSearchText';
 import { matchCode, SEARCH_INDEX_FORMAT, type Postings, type UnpackedTraits } from './indexData';
 import { nameWords, startsWithClass } from './nameWords';
 
@@ -43,14 +42,18 @@ const rankOf = (whole: boolean, part: number, position: number) => (whole ? 0 : 
 
 function checkedData(data: unknown) {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) refuse('is not an object');
-  const { format, idGaps, names, supplements, details } = data as Record<string, unknown>;
+  const { format, idGaps, names, penalties, supplements, details } = data as Record<string, unknown>;
   if (format !== SEARCH_INDEX_FORMAT) refuse(`has the format ${String(format)}, not ${SEARCH_INDEX_FORMAT}`);
   const ids = idsOfNameList({ idGaps: idGaps as number[], names: [], supplements: [] });
   if (!ids) refuse('lists foods that are no ascending ids');
   if (!Array.isArray(names) || names.length !== ids.length || !names.every((name) => typeof name === 'string')) refuse('has names that do not match its foods');
+  if (!Array.isArray(penalties) || penalties.length !== ids.length || !penalties.every(Number.isSafeInteger)) refuse('has penalties that do not match its foods');
   if (!Array.isArray(supplements) || !supplements.every(isId)) refuse('lists supplements that are no ids');
   if (!isRecord(details) || !Object.values(details).every((detail) => typeof detail === 'string')) refuse('has details that are not texts');
-  const ranked = inBasicFormOrder(ids.map((id, at) => ({ id, name: names[at] as string })));
+  const ranked = inBasicFormOrder(
+    ids.map((id, at) => ({ id, name: names[at] as string })),
+    (_food, at) => penalties[at] as number,
+  );
   return {
     foods: ranked.map(({ id }) => id),
     names: ranked.map(({ name }) => name),
@@ -90,15 +93,10 @@ export function createPrefixIndex(data: unknown): PrefixIndex {
     isSupplement: new Uint8Array(count),
     startsWithClass: new Uint8Array(count),
   };
-  const encodings = new Map<string, string>();
-  const encode = (text: string) => {
-    let encoded = encodings.get(text);
-    if (encoded === undefined) encodings.set(text, (encoded = encodeSearchText(text)));
-    return encoded;
-  };
+  const pieces: NonNullable<Parameters<typeof nameWords>[1]> = new Map();
   const places = new Map<string, WordPlaces>();
   for (let food = 0; food < count; food += 1) {
-    const words = nameWords(names[food], encode);
+    const words = nameWords(names[food], pieces);
     let firstPart = 0;
     let firstTwoParts = 0;
     for (const { encoded, lowerStem, written, part, position } of words) {

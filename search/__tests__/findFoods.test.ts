@@ -166,6 +166,7 @@ describe('createPrefixIndex', () => {
     ['ids out of order', () => ({ ...valid(), idGaps: valid().idGaps.map((gap: number, at: number) => (at === 1 ? 0 : gap)) })],
     ['names of another count of foods', () => ({ ...valid(), names: ['Apple'] })],
     ['names that are no texts', () => ({ ...valid(), names: valid().names.map(() => 7) })],
+    ['penalties of another count of foods', () => ({ ...valid(), penalties: [0] })],
     ['supplements that are no ids', () => ({ ...valid(), supplements: [-1] })],
     ['details that are no texts', () => ({ ...valid(), details: { '1': 1 } })],
   ])('refuses data with %s', (_about, data) => {

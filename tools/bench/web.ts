@@ -167,9 +167,17 @@ async function firstSearch(browser: Browser, url: string, stored: Record<string,
     await page.addInitScript(instrumentation(null));
     await page.goto(url, { waitUntil: 'commit' });
     await pollPage(page, 'window.__bench !== undefined && window.__bench.usableAt > 0', 120_000);
-    await page.evaluate(`window.__bench.watched = ${String(FIRST_SEARCH.shows)}; window.__bench.watchedAt = 0;`);
-    await page.getByRole('button', { name: 'Add food' }).click();
-    await page.getByLabel('Search foods').fill(FIRST_SEARCH.phrase);
+    // Pressed and typed through the browser's input alone: Playwright's locators would first compile their helper
+    // script on the page's busy main thread.
+    const button = (await page.evaluate(`(() => {
+      window.__bench.watched = ${String(FIRST_SEARCH.shows)}; window.__bench.watchedAt = 0;
+      const box = document.querySelector('[aria-label="Add food"]').getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    })()`)) as { x: number; y: number };
+    await page.mouse.click(button.x, button.y);
+    await pollPage(page, `document.querySelector('input[aria-label="Search foods"]') !== null`, 120_000);
+    await page.evaluate(`document.querySelector('input[aria-label="Search foods"]').focus()`);
+    await page.keyboard.insertText(FIRST_SEARCH.phrase);
     await pollPage(page, 'window.__bench.watchedAt > 0', 120_000);
     const { watchedAt } = await readBench(page);
     const resources = (await page.evaluate(`performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource'))

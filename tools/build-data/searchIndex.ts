@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { SEARCH_INDEX_FORMAT, type SearchIndexData } from '../../search';
+import { basicFormPenalty, SEARCH_INDEX_FORMAT, type SearchIndexData } from '../../search';
 import { repoRoot } from './paths';
 
 export const searchIndexFile = path.join(repoRoot, 'data/searchIndex.json');
@@ -36,6 +36,7 @@ export function buildSearchIndex(foods: FoodsDocument, sourceOf: SourceOf = () =
     format: SEARCH_INDEX_FORMAT,
     idGaps: ordered.map(({ id }, at) => (at === 0 ? id : id - ordered[at - 1].id)),
     names: ordered.map(({ name }) => name),
+    penalties: ordered.map(({ name }) => basicFormPenalty(name)),
     supplements: ordered.filter(({ isSupplement }) => isSupplement === true).map(({ id }) => id),
     details: namesakeDetails(foods, sourceOf),
   };

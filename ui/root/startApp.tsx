@@ -63,8 +63,9 @@ export function startApp() {
   let firstScreenDrawn: () => void = () => undefined;
   const startAfter = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
   const foodData = createFoodData();
-  // The search's code comes beside its data, before the rest of the database, which no first search needs.
-  const searchDialogLoaded = startAfter.then(preloadSearchDialog);
+  // The search's code comes beside its data (a few kilobytes), before the rest of the database, which no first
+  // search needs.
+  const searchDialogLoaded = preloadSearchDialog();
   const data = loadBuiltInDataInBackground({
     foodData,
     source: builtInDataSource,
