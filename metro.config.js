@@ -3,6 +3,9 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The phones load the generated data as assets, read once at start, rather than as code in the bundle.
+// (JSON files under a name that ends otherwise: a name ending in .json is compiled whatever the asset extensions say.)
+config.resolver.assetExts.push('bin', 'asset');
 const NOT_ON_THE_WEB = new Set(['react-native-reanimated', 'react-native-worklets']);
 const resolveRequest = config.resolver.resolveRequest;
 const { webFileFor } = require('./tools/web/webResolutions');

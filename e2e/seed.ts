@@ -5,15 +5,15 @@ import { createAppStore, createFoodData, type AppDispatch } from '../store';
 import type { FoodDatabase } from '../reference';
 import { createFakeServices } from '../app/testing/fakeServices';
 import { loadFoodDatabaseFile } from '../tools/loadFoodDatabase';
-import { whenRestored } from '../store/testing/testStore';
+import { storedStateInOneValue, whenRestored } from '../store/testing/testStore';
 
 const STORAGE_KEY = 'persist:root';
 
 /**
- * The persisted state that the given store actions leave behind, past onboarding: made by the app's own store
- * in Node, so a journey starts from a state the app itself could have stored.
+ * The stored entries that the given store actions leave behind, past onboarding, as the app stores them (the diet
+ * lists as values of their own): made by the app's own store in Node.
  */
-export async function persistedStateAfter(build: (dispatch: AppDispatch, foods: FoodDatabase) => Promise<void> | void): Promise<string> {
+export async function persistedEntriesAfter(build: (dispatch: AppDispatch, foods: FoodDatabase) => Promise<void> | void): Promise<Map<string, string>> {
   const foodData = createFoodData();
   foodData.foods.installFoodDatabase(loadFoodDatabaseFile());
   const storage = createMemoryStorage();
@@ -22,9 +22,19 @@ export async function persistedStateAfter(build: (dispatch: AppDispatch, foods: 
   store.dispatch(appStatusChanged({ appStatus: 'ready' }));
   await build(store.dispatch, foodData.foods);
   await persistor.flush();
-  const stored = storage.entries.get(STORAGE_KEY);
-  if (!stored) throw new Error('The store persisted nothing');
-  return stored;
+  // The listener that stores the lists writes after a turn of the event loop.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (!storage.entries.has(STORAGE_KEY)) throw new Error('The store persisted nothing');
+  return new Map([...storage.entries].filter(([key]) => key.startsWith(STORAGE_KEY)));
+}
+
+/**
+ * The persisted state that the given store actions leave behind, past onboarding: made by the app's own store
+ * in Node, so a journey starts from a state the app itself could have stored. It is given in the one value of
+ * older runs, lists included, which a start reads as it reads any state stored before.
+ */
+export async function persistedStateAfter(build: (dispatch: AppDispatch, foods: FoodDatabase) => Promise<void> | void): Promise<string> {
+  return JSON.stringify(storedStateInOneValue(await persistedEntriesAfter(build)));
 }
 
 /**

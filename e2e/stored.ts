@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { storedStateInOneValue } from '../store/testing/testStore';
 
 const STORAGE_KEY = 'persist:root';
 const POLL_MS = 50;
@@ -11,9 +12,11 @@ export type StoredSlices = Record<string, unknown>;
  * slice not written yet, there is simply nothing, never a parse error.
  */
 export async function storedSlices(page: Page): Promise<StoredSlices> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), STORAGE_KEY);
-  if (text === null) return {};
-  const outer = JSON.parse(text) as Record<string, unknown>;
+  const entries = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  const text = entries[STORAGE_KEY];
+  if (text === undefined) return {};
+  // The diet lists are stored as values of their own (store/storedLists.ts).
+  const outer: Record<string, unknown> = storedStateInOneValue(new Map(Object.entries(entries)));
   return Object.fromEntries(
     Object.entries(outer).flatMap(([name, slice]) => (typeof slice === 'string' ? [[name, JSON.parse(slice)]] : [])),
   );

@@ -44,7 +44,7 @@ export { pageOrigin } from './pageOrigin';
 export { useAppFonts } from './fonts';
 export { initialSafeAreaMetrics } from './safeAreaMetrics';
 export { deviceLocale } from './deviceLocale';
-export { loadBuiltInData } from './builtInData';
+export { builtInDataSource } from './builtInData';
 export { registerServiceWorker } from './serviceWorker';
 export { forgetHandledLink } from './handledLink';
 export { currentDialog, dialogClosed, dialogOpened, forgetDialog, subscribeDialogHistory } from './dialogHistory';

@@ -1,3 +1,4 @@
+import { readFoodNutrients } from './foodNutrientsFile';
 import type { FoodDocument, FoodId, FoodRecord, NutrientAmounts, NutrientId, Portion } from './types';
 
 /**
@@ -7,8 +8,8 @@ import type { FoodDocument, FoodId, FoodRecord, NutrientAmounts, NutrientId, Por
 export interface FoodColumns {
   ids: number[];
   names: string[];
-  /** Amount per 100 g by nutrient, one value per row, null where the source has none; in the records' member order. */
-  nutrients: Partial<Record<NutrientId, (number | null)[]>>;
+  /** Amount per 100 g by nutrient, one value per row, null or NaN where the source has none; in the records' member order. */
+  nutrients: Partial<Record<NutrientId, ArrayLike<number | null>>>;
   /** Per row: weight, description, weight, description, ... in ascending weight. */
   portions: (number | string)[][];
   /** Ids of the supplement rows. */
@@ -36,7 +37,9 @@ function columnProblem(columns: FoodColumns): string | undefined {
   if (typeof nutrients !== 'object' || nutrients === null) return 'nutrients are missing';
   const size = ids.length;
   if (names.length !== size || portions.length !== size) return 'its columns differ in length';
-  for (const [id, column] of Object.entries(nutrients)) if (!Array.isArray(column) || column.length !== size) return `the ${id} column differs in length`;
+  for (const [id, column] of Object.entries(nutrients)) {
+    if (!(Array.isArray(column) || column instanceof Float64Array) || column.length !== size) return `the ${id} column differs in length`;
+  }
   for (let row = 1; row < size; row += 1) if (!(ids[row] > ids[row - 1])) return `its ids are not in ascending order at row ${row}`;
   return undefined;
 }
@@ -45,7 +48,7 @@ export function readFoodColumns(columns: FoodColumns): FoodRows {
   const problem = columnProblem(columns);
   if (problem) throw new Error(`The food database file is not sound: ${problem}`);
   const { ids, names, portions } = columns;
-  const nutrientColumns = Object.entries(columns.nutrients) as [NutrientId, (number | null)[]][];
+  const nutrientColumns = Object.entries(columns.nutrients) as [NutrientId, ArrayLike<number | null>][];
   const supplements = new Set(columns.supplements);
 
   function rowOf(id: FoodId): number {
@@ -66,7 +69,7 @@ export function readFoodColumns(columns: FoodColumns): FoodRows {
     const nutrients: NutrientAmounts = {};
     for (const [nutrientId, column] of nutrientColumns) {
       const value = column[row];
-      if (value !== null) nutrients[nutrientId] = value;
+      if (value !== null && !Number.isNaN(value)) nutrients[nutrientId] = value;
     }
     const flat = portions[row];
     const list: Portion[] = [];
@@ -125,5 +128,59 @@ export function packFoodColumns(document: FoodDocument): FoodColumns {
     nutrients: Object.fromEntries(nutrientIds.map((nutrientId) => [nutrientId, records.map((record) => record.nutrients[nutrientId] ?? null)])),
     portions: records.map((record) => (record.portions ?? []).flatMap((portion) => [portion.weight, portion.description])),
     supplements: ids.filter((id) => document[id].isSupplement).map(Number),
+  };
+}
+
+/** The names of the foods as the search's file holds them: what a search shows, before the rest is in. */
+export interface FoodNameList {
+  /** The ids in ascending order, each written as its step from the one before (the first as itself): a few bytes. */
+  idGaps: number[];
+  /** The name of each food, in the same order. */
+  names: string[];
+  supplements: number[];
+}
+
+/** The ids of the list, in ascending order; none when its gaps are not ascending ids. */
+export function idsOfNameList(list: FoodNameList): number[] | undefined {
+  const { idGaps } = list;
+  if (!Array.isArray(idGaps)) return undefined;
+  const ids = new Array<number>(idGaps.length);
+  let id = 0;
+  for (let at = 0; at < idGaps.length; at += 1) {
+    const gap = idGaps[at];
+    if (!Number.isSafeInteger(gap) || gap < (at === 0 ? 0 : 1)) return undefined;
+    id += gap;
+    ids[at] = id;
+  }
+  return ids;
+}
+
+/** The food database file without the names and nutrients: ids in ascending order and the portions of each. */
+export interface FoodPortionsFile {
+  ids: number[];
+  portions: (number | string)[][];
+}
+
+function isFoodPortionsFile(value: unknown): value is FoodPortionsFile {
+  const file = value as FoodPortionsFile;
+  return typeof value === 'object' && value !== null && Array.isArray(file.ids) && Array.isArray(file.portions) && file.ids.length === file.portions.length;
+}
+
+/** The shipped parts put together: the names from the search's file, the portions file and the nutrients' bytes. */
+export function foodColumnsFromFiles(nameList: FoodNameList, portionsFile: unknown, nutrientBytes: ArrayBuffer | Uint8Array): FoodColumns {
+  if (!isFoodPortionsFile(portionsFile)) throw new Error('The food database file is not sound: its ids or portions are missing');
+  const nameOf = new Map((idsOfNameList(nameList) ?? []).map((id, at) => [id, nameList.names[at]]));
+  const names = portionsFile.ids.map((id) => {
+    const name = nameOf.get(id);
+    if (typeof name !== 'string') throw new Error(`The food database file is not sound: food ${id} has no name`);
+    return name;
+  });
+  const { nutrientIds, columns } = readFoodNutrients(nutrientBytes, portionsFile.ids.length);
+  return {
+    ids: portionsFile.ids,
+    names,
+    nutrients: Object.fromEntries(nutrientIds.map((nutrientId, at) => [nutrientId, columns[at]])),
+    portions: portionsFile.portions,
+    supplements: nameList.supplements,
   };
 }

@@ -1,4 +1,4 @@
-import { isFoodColumns, readFoodColumns, type FoodColumns } from './foodColumns';
+import { idsOfNameList, isFoodColumns, readFoodColumns, type FoodColumns, type FoodNameList } from './foodColumns';
 import type { FoodDocument, FoodId, FoodRecord, NutrientAmounts, Portion } from './types';
 
 /** Where the records come from: a document of records (tests, tools) or the built-in file's columns. */
@@ -15,6 +15,28 @@ interface SharedFoods extends InstalledFoods {
 }
 
 const shared = new WeakMap<object, SharedFoods>();
+
+interface FoodNames {
+  names: Map<string, string>;
+  supplements: Set<string>;
+}
+
+const sharedNames = new WeakMap<FoodNameList, FoodNames>();
+
+function foodNamesOf(list: FoodNameList): FoodNames {
+  const known = sharedNames.get(list);
+  if (known) return known;
+  const ids = idsOfNameList(list);
+  if (!ids || !Array.isArray(list.names) || ids.length !== list.names.length || !Array.isArray(list.supplements)) {
+    throw new Error('The food names are not sound: their ids and names differ');
+  }
+  const names: FoodNames = {
+    names: new Map(ids.map((id, at) => [String(id), list.names[at]])),
+    supplements: new Set(list.supplements.map(String)),
+  };
+  sharedNames.set(list, names);
+  return names;
+}
 
 function stillLoading(): never {
   throw new Error('The food database is still loading');
@@ -79,10 +101,21 @@ export interface FoodDatabase {
    */
   installStoredFoods(document: FoodDocument): void;
   /**
+   * Lets names be read before the rest of the database is in (the search shows them first): names alone build no
+   * records, so reading many costs no more than the list itself.
+   */
+  installFoodNames(list: FoodNameList): void;
+  /** The name of a food, own or built in, from the names alone where only they are in; nothing for an unknown id. */
+  foodName(id: FoodId | number): string | undefined;
+  /** Whether the food is a supplement, known from the names alone as well. */
+  isSupplement(id: FoodId | number): boolean;
+  /**
    * Whether the whole food database is there to look ids up in (the stored foods alone do not count); before it is
    * installed nothing can be said about other ids.
    */
   isFoodDatabaseInstalled(): boolean;
+  /** Settles once the whole database is installed (at once when it is): a food picked by its name alone waits here. */
+  whenFoodDatabaseInstalled(): Promise<void>;
   /** Lets lookups derived from the database drop what they derived from an earlier document. */
   onFoodDatabaseInstalled(listener: () => void): void;
   /**
@@ -115,6 +148,7 @@ function emptyFoodDatabase(): FoodDatabase {
   let installed: SharedFoods | undefined;
   /** The records of a few foods, kept from an earlier run, that stand in until the whole database is installed. */
   let standIns: InstalledFoods | undefined;
+  let names: FoodNames | undefined;
   /*
    * Recipes are made of database foods, so the own records are worked out once the database is there, and again
    * after every change of either.
@@ -151,6 +185,16 @@ function emptyFoodDatabase(): FoodDatabase {
     return record;
   }
 
+  /** A record where one can be had without waiting; nothing while the id is still to come. */
+  function safeLookUp(key: string): FoodRecord | undefined {
+    if (!installed && !standIns) return undefined;
+    try {
+      return getFoodById(key);
+    } catch {
+      return undefined;
+    }
+  }
+
   function knownFood(id: FoodId | number): FoodRecord {
     const record = getFoodById(id);
     if (!record) throw new Error(`Unknown food id "${id}"`);
@@ -167,7 +211,23 @@ function emptyFoodDatabase(): FoodDatabase {
     installStoredFoods(document) {
       if (!installed) standIns = fromStandIns(document);
     },
+    installFoodNames(list) {
+      names = foodNamesOf(list);
+    },
+    foodName(id) {
+      const key = String(id);
+      const own = ownFoodRecords();
+      if (Object.hasOwn(own, key)) return own[key].name;
+      return names?.names.get(key) ?? safeLookUp(key)?.name;
+    },
+    isSupplement(id) {
+      const key = String(id);
+      if (names?.names.has(key)) return names.supplements.has(key);
+      return safeLookUp(key)?.isSupplement === true;
+    },
     isFoodDatabaseInstalled: () => installed !== undefined,
+    whenFoodDatabaseInstalled: () =>
+      installed ? Promise.resolve() : new Promise<void>((resolve) => void installListeners.push(resolve)),
     onFoodDatabaseInstalled: (listener) => {
       installListeners.push(listener);
     },

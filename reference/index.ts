@@ -17,8 +17,9 @@ export {
 export type { FoodDatabase } from './foodDatabase';
 export { foodsRichIn, RICH_FOODS_SHOWN } from './richFoods';
 export type { RichFood, RichnessBasis } from './richFoods';
-export { packFoodColumns } from './foodColumns';
-export type { FoodColumns } from './foodColumns';
+export { foodColumnsFromFiles, idsOfNameList, packFoodColumns } from './foodColumns';
+export type { FoodColumns, FoodNameList } from './foodColumns';
+export { packFoodNutrients, readFoodNutrients } from './foodNutrientsFile';
 export { foodStandIns, getRecommendedFoods, planRecommendedRow, recommendedFoods, recommendedRow } from './recommendations';
 export type { RecommendedRowPlan } from './recommendations';
 export type {

@@ -35,10 +35,16 @@ export function basicFormPenalty(name: string): number {
   return penalty;
 }
 
-/** Basic forms first, then shorter names in characters, then smaller ids: the order of the foods in the index. */
-export function inBasicFormOrder<Food extends { id: number; name: string }>(foods: readonly Food[]): Food[] {
+/**
+ * Basic forms first, then shorter names in characters, then smaller ids: the order of the foods in the index.
+ * `penaltyOf` may give penalties worked out before (the built data carries them).
+ */
+export function inBasicFormOrder<Food extends { id: number; name: string }>(
+  foods: readonly Food[],
+  penaltyOf: (food: Food, at: number) => number = (food) => basicFormPenalty(food.name),
+): Food[] {
   return foods
-    .map((food) => ({ food, penalty: basicFormPenalty(food.name), length: Array.from(food.name).length }))
+    .map((food, at) => ({ food, penalty: penaltyOf(food, at), length: Array.from(food.name).length }))
     .sort((a, b) => a.penalty - b.penalty || a.length - b.length || a.food.id - b.food.id)
     .map(({ food }) => food);
 }

@@ -22,8 +22,8 @@ export type { FoodNameLookup } from './findFoods';
 export { preparationWords, suggestNameParts } from './suggestions';
 export type { FoodSearchResult } from './types';
 // For building the index data.
-export { COMMON_FORMS, inBasicFormOrder } from './basicForm';
+export { basicFormPenalty, COMMON_FORMS, inBasicFormOrder } from './basicForm';
 export { nameWords, startsWithClass } from './nameWords';
 export type { NameWord } from './nameWords';
-export { packPostings, packTraits, SEARCH_INDEX_FORMAT } from './indexData';
+export { SEARCH_INDEX_FORMAT } from './indexData';
 export type { PrefixMatch, SearchIndexData } from './indexData';

@@ -21,31 +21,48 @@ export interface NameWord {
 
 const JOINERS = /[-/]/;
 
-function nameWord(piece: string, part: number, position: number): NameWord | undefined {
-  const encoded = encodeSearchText(piece);
+/** A word of one space-separated piece of a name, wherever the piece stands. */
+type PieceWord = Omit<NameWord, 'part' | 'position'>;
+
+/** What one space-separated piece of a name gives: its words, and the commas that end parts after it. */
+interface Piece {
+  words: PieceWord[];
+  commas: number;
+}
+
+function pieceWord(text: string): PieceWord | undefined {
+  const encoded = encodeSearchText(text);
   if (encoded === '') return undefined;
-  return { encoded, lowerStem: encodeSearchText(piece.toLowerCase()), written: piece.replace(/[^A-Za-z]/g, '').toLowerCase(), part, position };
+  return { encoded, lowerStem: encodeSearchText(text.toLowerCase()), written: text.replace(/[^A-Za-z]/g, '').toLowerCase() };
+}
+
+function pieceOf(text: string): Piece {
+  const words = text.split(JOINERS).flatMap((each) => pieceWord(each) ?? []);
+  if (words.length > 1) {
+    const joined = pieceWord(text);
+    if (joined && !words.some(({ encoded }) => encoded === joined.encoded)) words.push({ ...joined, alias: true });
+  }
+  return { words, commas: text.split(',').length - 1 };
 }
 
 /**
  * The words of a name in order; pieces that lose all their letters ("2%") are no words. Words joined
  * by hyphens or slashes count apart ("whole-wheat" is "whole" and "wheat") and are found joined too.
+ * Given `pieces`, each distinct piece is worked out once for all the names read with it (names repeat most of
+ * their pieces).
  */
-export function nameWords(name: string): NameWord[] {
+export function nameWords(name: string, pieces?: Map<string, Piece>): NameWord[] {
   const words: NameWord[] = [];
   let part = 0;
-  for (const piece of name.split(' ')) {
-    const pieces = piece.split(JOINERS);
+  for (const text of name.split(' ')) {
+    let piece = pieces?.get(text);
+    if (!piece) {
+      piece = pieceOf(text);
+      pieces?.set(text, piece);
+    }
     const start = words.length;
-    for (const each of pieces) {
-      const word = nameWord(each, part, words.length);
-      if (word) words.push(word);
-    }
-    if (words.length - start > 1) {
-      const joined = nameWord(piece, part, start);
-      if (joined && !words.slice(start).some(({ encoded }) => encoded === joined.encoded)) words.push({ ...joined, alias: true });
-    }
-    part += piece.split(',').length - 1;
+    for (const word of piece.words) words.push({ ...word, part, position: word.alias ? start : words.length });
+    part += piece.commas;
   }
   return words;
 }

@@ -45,7 +45,8 @@ export function createFoodSearch(foods: FoodDatabase): FoodSearch {
   // Keyed by limit, then by query text; the app never passes a limit.
   const memo = new Map<number | undefined, Map<string, Promise<FoodSearchResult>>>();
   const finished = new WeakMap<Promise<FoodSearchResult>, FoodSearchResult>();
-  const foodName = (foodId: string) => foods.getFoodById(foodId)?.name;
+  // Suggestions read many names per keystroke: from the index, they build no food records.
+  const foodName = (foodId: string) => index.nameOf(foodId) ?? foods.foodName(foodId);
 
   return {
     installSearchIndex(data) {

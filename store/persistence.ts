@@ -26,6 +26,10 @@ export interface PersistenceOptions<S> {
   restoreAfter?: Promise<unknown>;
   /** Where damaged slices and failed writes are reported. */
   recordError: (error: unknown) => void;
+  /** Completes a slice as stored in the one value with what is stored beside it (the diet lists). */
+  completeSlice?: (name: string, stored: unknown) => Promise<unknown>;
+  /** How slices are changed on their way into the one value. */
+  transforms?: PersistConfig<S>['transforms'];
 }
 
 
@@ -44,7 +48,7 @@ function readOuter(raw: string): Record<string, unknown> {
  * reported once and its stored text kept (see `createStoredSliceHolds`).
  */
 async function readStoredState<S>(options: PersistenceOptions<S>, holds: StoredSliceHolds): Promise<Partial<S> | undefined> {
-  const { restorers, settle, restoreAfter, recordError } = options;
+  const { restorers, settle, restoreAfter, recordError, completeSlice = async (_name: string, stored: unknown) => stored } = options;
   const names = Object.keys(restorers);
   const unreadable = (error: unknown): Partial<S> => {
     recordError(new Error(`The stored state could not be read (${reason(error)}); every slice starts afresh`));
@@ -68,7 +72,7 @@ async function readStoredState<S>(options: PersistenceOptions<S>, holds: StoredS
     if (!Object.hasOwn(outer, name)) continue;
     const stored = outer[name];
     try {
-      const { state, repairs } = restorers[name](typeof stored === 'string' ? JSON.parse(stored) : stored);
+      const { state, repairs } = restorers[name](await completeSlice(name, typeof stored === 'string' ? JSON.parse(stored) : stored));
       slices[name] = state;
       if (repairs.length === 0) continue;
       report.repaired.push(name);
@@ -90,6 +94,7 @@ export function createPersistence<S>(options: PersistenceOptions<S>): { config: 
     key: PERSIST_KEY,
     storage: holds.storage,
     blacklist,
+    transforms: options.transforms,
     timeout: 0,
     writeFailHandler: options.recordError,
     getStoredState: async () => (await readStoredState(options, holds)) as PersistedState,

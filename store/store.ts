@@ -22,6 +22,7 @@ import {
   type BalanceAhead,
   type FirstBalanceFollowUps,
   type FoodLookup,
+  type DietList,
 } from '../diet';
 import {
   createFoodDatabase,
@@ -40,6 +41,7 @@ import { createPersistence } from './persistence';
 import type { KeyValueStorage, Services } from '../app/services';
 import { settleRestoredState } from './settleRestoredState';
 import { startFollowingUserChanges } from './userChanges';
+import { readStoredListTexts, startKeepingListsStored, withoutStoredLists, withStoredLists } from './storedLists';
 
 export const rootReducer = combineReducers({
   session: sessionReducer,
@@ -126,6 +128,9 @@ export function createAppStore({
   const { recordError } = services.eventLog;
   const { foods } = foodData;
   const restorers = restorersFor(foods, foodDatabaseLoaded !== undefined);
+  const storedLists = readStoredListTexts(storage);
+  // The lists last handed to the storage, each as its own value.
+  const writtenLists: { lists: (DietList | undefined)[] } = { lists: [] };
   const { config: persistConfig, holds } = createPersistence<RootState>({
     storage,
     restorers,
@@ -133,6 +138,8 @@ export function createAppStore({
     settle: settleRestoredState,
     restoreAfter: foodDatabaseLoaded,
     recordError,
+    completeSlice: async (name, stored) => (name === 'foodList' ? withStoredLists(stored, await storedLists) : stored),
+    transforms: [withoutStoredLists(writtenLists)],
   });
   const listeners = createListenerMiddleware({ extra: storeServices, onError: recordError });
   const startListening = listeners.startListening as AppStartListening;
@@ -144,6 +151,7 @@ export function createAppStore({
   });
   startEffects(startListening, [cloudEffects, referenceEffects, searchEffects, dietEffects]);
   startFollowingUserChanges(startListening, holds, Object.keys(restorers));
+  startKeepingListsStored(startListening, { storage, holds, written: writtenLists, read: storedLists.catch(() => ({ texts: [] })), recordError });
   startResultsFollowingList(startListening);
 
   const store = configureStore({

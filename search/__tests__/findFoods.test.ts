@@ -190,29 +190,18 @@ describe('createPrefixIndex', () => {
 
   it.each([
     ['no object', () => [[{ p: [1] }]]],
-    ['another format', () => ({ ...valid(), format: 1 })],
-    ['foods that are no ids', () => ({ ...valid(), foods: ['1'] })],
-    ['traits of another count of foods', () => ({ ...valid(), traits: 'AA' })],
-    ['prefixes that are a list', () => ({ ...valid(), prefixes: [] })],
-    ['words that are no texts', () => ({ ...valid(), words: { appl: 1 } })],
-    ['common forms of foods it does not have', () => ({ ...valid(), common: { appl: [99] } })],
+    ['another format', () => ({ ...valid(), format: 3 })],
+    ['foods that are no ids', () => ({ ...valid(), idGaps: valid().idGaps.map(() => '1') })],
+    ['ids out of order', () => ({ ...valid(), idGaps: valid().idGaps.map((gap: number, at: number) => (at === 1 ? 0 : gap)) })],
+    ['names of another count of foods', () => ({ ...valid(), names: ['Apple'] })],
+    ['names that are no texts', () => ({ ...valid(), names: valid().names.map(() => 7) })],
+    ['penalties of another count of foods', () => ({ ...valid(), penalties: [0] })],
+    ['supplements that are no ids', () => ({ ...valid(), supplements: [-1] })],
+    ['details that are no texts', () => ({ ...valid(), details: { '1': 1 } })],
+    ['common forms of foods it does not have', () => ({ ...valid(), common: { apple: [99] } })],
     ['no common forms', () => ({ ...valid(), common: undefined })],
   ])('refuses data with %s', (_about, data) => {
     expect(() => createPrefixIndex(data())).toThrow(/Search index data/);
-  });
-
-  it('refuses malformed postings when the prefix is first looked up', () => {
-    const data = valid();
-    data.prefixes.appl = 'A!';
-    data.prefixes.pie = '_';
-    data.prefixes.olive = '9_A';
-    data.prefixes.oliv = [1];
-    const loaded = createPrefixIndex(data);
-    expect(loaded.postings('raw')?.foods).toHaveLength(3);
-    expect(() => loaded.postings('appl')).toThrow(/malformed postings for "appl"/);
-    expect(() => loaded.postings('pie')).toThrow(/malformed postings/);
-    expect(() => loaded.postings('olive')).toThrow(/malformed postings/);
-    expect(() => loaded.postings('oliv')).toThrow(/malformed postings/);
   });
 
   it('finds nothing for a prefix that is only inherited by every object', () => {

@@ -1,6 +1,7 @@
 import { createFoodDatabase } from '../../reference';
 import { buildSearchIndex } from '../../tools/build-data/searchIndex';
 import { createFoodSearch } from '..';
+import * as findFoodsModule from '../findFoods';
 import { asFoodDocument, fixtureFoods, plums } from './fixtures';
 
 const foods = { ...fixtureFoods, ...plums(12) };
@@ -31,10 +32,17 @@ describe('searchFoods', () => {
   });
 
   it('forgets a search that failed, so the same phrase can succeed later', async () => {
-    // Suggestions read names from the food database, which is not installed yet.
-    await expect(search.searchFoods('plum')).rejects.toThrow();
-    foodDatabase.installFoodDatabase(asFoodDocument(foods));
+    jest.spyOn(findFoodsModule, 'findFoods').mockImplementationOnce(() => {
+      throw new Error('the search broke');
+    });
+    await expect(search.searchFoods('plum')).rejects.toThrow('the search broke');
     expect((await search.searchFoods('plum')).matches).toHaveLength(12);
+  });
+
+  it('reads the names for its suggestions from the index, before the food database is in', async () => {
+    expect(foodDatabase.isFoodDatabaseInstalled()).toBe(false);
+    expect((await search.searchFoods('plu')).suggestions.length).toBeGreaterThan(0);
+    foodDatabase.installFoodDatabase(asFoodDocument(foods));
   });
 
   it('gives the same pending and the same finished result for the same query text', async () => {

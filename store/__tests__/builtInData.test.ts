@@ -1,4 +1,6 @@
 import type { FoodDocument } from '../../reference';
+import type { FoodFiles } from '../builtInData';
+import { builtInFilesOf } from '../testing/builtInFiles';
 
 // Each case loads the core's modules afresh, twice: seconds on a busy machine, which is no fault of the code.
 jest.setTimeout(30_000);
@@ -8,16 +10,27 @@ const FOODS: FoodDocument = {
   '10': { name: 'Bread, white', nutrients: { Carbohydrate: 50, Protein: 9 }, portions: [] },
   '20': { name: 'Crackers', nutrients: { Carbohydrate: 70, Fat: 12 }, portions: [{ weight: 34, description: 'serving' }] },
 };
-const INDEX = [[{ a: [9] }]];
+const FILES = builtInFilesOf(FOODS);
 const APPLE_AND_BREAD = { '9': FOODS['9'], '10': FOODS['10'] };
 
-/** A load that settles when the test says so, as a slow network would. */
+/**
+ * Loads that settle when the test says so, as a slow network would: the search's file (`finishSearch`), and the
+ * rest of the database (`finish`, which lets the search's file come too).
+ */
 function slowLoad() {
-  let finish: (ok: boolean) => void = () => undefined;
-  const loaded = new Promise<{ foods: unknown; searchIndex: unknown }>((resolve, reject) => {
-    finish = (ok) => (ok ? resolve({ foods: FOODS, searchIndex: INDEX }) : reject(new Error('offline')));
+  let finishSearch: (ok: boolean) => void = () => undefined;
+  let finishFoods: (ok: boolean) => void = () => undefined;
+  const searchData = new Promise<unknown>((resolve, reject) => {
+    finishSearch = (ok) => (ok ? resolve(FILES.searchIndex) : reject(new Error('offline')));
   });
-  return { load: () => loaded, finish };
+  const foodFiles = new Promise<FoodFiles>((resolve, reject) => {
+    finishFoods = (ok) => (ok ? resolve(FILES) : reject(new Error('offline')));
+  });
+  const finish = (ok: boolean) => {
+    finishSearch(ok);
+    finishFoods(ok);
+  };
+  return { load: () => searchData, loadFoods: () => foodFiles, finish, finishSearch };
 }
 
 /**
@@ -25,7 +38,7 @@ function slowLoad() {
  * and bread on the lists, and whatever the last run kept under the stored-foods key. The store waits, as the app's
  * does, for the listed foods before it restores.
  */
-async function startWith(storedFoods: string | undefined, stateEntries?: Record<string, string>, startAfter?: Promise<unknown>) {
+async function startWith(storedFoods: string | undefined, stateEntries?: Record<string, string> | 'as the last run stored it', startAfter?: Promise<unknown>) {
   jest.resetModules();
   const { addFoodItem } = require('../../diet') as typeof import('../../diet');
   const { startTestStore } = require('../testing/testStore') as typeof import('../testing/testStore');
@@ -41,19 +54,23 @@ async function startWith(storedFoods: string | undefined, stateEntries?: Record<
   const { createAppStore, createFoodData } = require('../store') as typeof import('../store');
   const { createFakeServices } = require('../../app/testing/fakeServices') as typeof import('../../app/testing/fakeServices');
   const { createMemoryStorage } = require('../../app/memoryStorage') as typeof import('../../app/memoryStorage');
+  await earlier.persistor.flush();
+  const asStored = Object.fromEntries([...earlier.storage.entries].filter(([key]) => key.startsWith('persist:')));
   const storage = createMemoryStorage({
-    ...(stateEntries ?? storedSlices({ foodList: earlier.store.getState().foodList })),
+    ...(stateEntries === 'as the last run stored it' ? asStored : (stateEntries ?? storedSlices({ foodList: earlier.store.getState().foodList }))),
     ...(storedFoods === undefined ? {} : { [fresh.builtInData.STORED_FOODS_KEY]: storedFoods }),
   });
   const services = createFakeServices(undefined, { storage });
   const { transport } = services;
   const slow = slowLoad();
   const load = jest.fn(slow.load);
+  const loadFoods = jest.fn(slow.loadFoods);
   const foodData = createFoodData();
-  const loading = fresh.builtInData.loadBuiltInDataInBackground({ foodData, load, storage, startAfter, recordError: services.eventLog.recordError });
+  const source = { loadSearchData: load, loadFoodFiles: loadFoods };
+  const loading = fresh.builtInData.loadBuiltInDataInBackground({ foodData, source, storage, startAfter, recordError: services.eventLog.recordError });
   const { store, persistor } = createAppStore({ services, storage, foodDatabaseLoaded: loading.listedFoods, foodData });
   const earlierList = earlier.store.getState().foodList;
-  return { ...fresh, ...foodData, ...slow, load, loading, storage, store, services, transport, earlierList, restored: whenRestored(persistor) };
+  return { ...fresh, ...foodData, ...slow, load, loadFoods, loading, storage, store, services, transport, earlierList, restored: whenRestored(persistor) };
 }
 
 const settledYet = (promise: Promise<unknown>) =>
@@ -72,6 +89,13 @@ describe('loading the built-in data in the background', () => {
     expect(foods.isFoodDatabaseInstalled()).toBe(false);
   });
 
+  it('finds the listed foods in the lists stored as values of their own, as the last run stored them', async () => {
+    const { loading, store, restored } = await startWith(JSON.stringify(APPLE_AND_BREAD), 'as the last run stored it');
+    await expect(settledYet(loading.listedFoods)).resolves.toBe('settled');
+    await expect(settledYet(restored)).resolves.toBe('settled');
+    expect(Object.keys(store.getState().foodList.lists[0]).sort()).toEqual(['10', '9']);
+  });
+
   it('installs the whole database and the search index when they arrive', async () => {
     const { loading, foods, finish } = await startWith(JSON.stringify(APPLE_AND_BREAD));
     finish(true);
@@ -79,6 +103,26 @@ describe('loading the built-in data in the background', () => {
     expect(foods.isFoodDatabaseInstalled()).toBe(true);
     expect(foods.isFoodIdValid('20')).toBe(true);
     expect(foods.isFoodIdValid('21')).toBe(false);
+  });
+
+  it('installs the search and the names first, and asks for the rest of the database only once they are in', async () => {
+    const { loading, load, loadFoods, finishSearch, finish, foods, foodSearch } = await startWith(JSON.stringify(APPLE_AND_BREAD));
+    await expect(settledYet(loading.search)).resolves.toBe('pending');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loadFoods).not.toHaveBeenCalled();
+    finishSearch(true);
+    await loading.search;
+    foodSearch.populateDB((error) => {
+      throw error;
+    });
+    await expect(foodSearch.searchFoods('crack')).resolves.toMatchObject({ matches: ['20'] });
+    expect([foods.foodName('20'), foods.isSupplement('20'), foods.isFoodDatabaseInstalled()]).toEqual(['Crackers', false, false]);
+    expect(loadFoods).toHaveBeenCalledTimes(1);
+    const picked = foods.whenFoodDatabaseInstalled();
+    await expect(settledYet(picked)).resolves.toBe('pending');
+    finish(true);
+    await picked;
+    expect(foods.getFoodById('20')).toEqual(FOODS['20']);
   });
 
   it.each([

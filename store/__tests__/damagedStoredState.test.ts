@@ -19,7 +19,7 @@ import type { RootState } from '../store';
 import { createAppStore } from '../store';
 import { createFakeServices } from '../../app/testing/fakeServices';
 import { createMemoryCloud } from '../../app/testing/memoryCloud';
-import { foodDataOf, whenRestored } from '../testing/testStore';
+import { foodDataOf, storedStateInOneValue, whenRestored } from '../testing/testStore';
 import { randomFrom, type Random } from '../../app/testing/seededRandom';
 
 const KEY = 'persist:root';
@@ -75,7 +75,8 @@ async function realisticSituation(): Promise<Situation> {
   await persistor.flush();
   const backup = memory.backups.get(UID);
   if (!backup) throw new Error('The app wrote no backup');
-  return { outer: JSON.parse(storage.entries.get(KEY) ?? '{}') as Record<string, string>, backup };
+  // Damaged in the one value older runs wrote, which a restore still reads.
+  return { outer: storedStateInOneValue(storage.entries), backup };
 }
 
 /** What a damage touched: unreadable slices, whole lists, entries ("list/foodId"), fields ("slice.field"). */

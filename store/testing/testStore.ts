@@ -1,5 +1,6 @@
 import { createMemoryStorage } from '../../app/memoryStorage';
 import { whenRestored } from '../persistence';
+import { storedListKey, withStoredLists } from '../storedLists';
 import { createAppStore, createFoodData, type FoodData } from '../store';
 import type { FoodColumns, FoodDocument } from '../../reference';
 import { resultsChanged, type NutrientResults } from '../../diet';
@@ -12,6 +13,17 @@ export { whenRestored };
 export function storedSlices(slices: Record<string, unknown>): Record<string, string> {
   const texts = Object.fromEntries(Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)]));
   return { 'persist:root': JSON.stringify(texts) };
+}
+
+/**
+ * The persisted slices as the app wrote them, in the one value that runs before the lists had values of their own
+ * wrote: the diet lists put back into their slice.
+ */
+export function storedStateInOneValue(entries: ReadonlyMap<string, string>): Record<string, string> {
+  const outer = JSON.parse(entries.get('persist:root') ?? '{}') as Record<string, string>;
+  if (outer.foodList === undefined) return outer;
+  const foodList = withStoredLists(outer.foodList, { texts: [0, 1, 2].map((index) => entries.get(storedListKey(index)) ?? null) });
+  return { ...outer, foodList: JSON.stringify(foodList) };
 }
 
 /** The results a test gives with the stored slices, to be shown whatever the lists say. */

@@ -5,12 +5,22 @@ import { STORED_FOODS_KEY } from '../../store';
 import { addFoodItem } from '../../diet';
 import { launchBrowser, PHONE } from '../../e2e/browser';
 import { startServedApp, type ServedApp } from '../../e2e/harness';
-import { persistedStateAfter } from '../../e2e/seed';
+import { persistedEntriesAfter } from '../../e2e/seed';
+import { storedStateInOneValue } from '../../store/testing/testStore';
 import { loadFoodDatabase } from '../loadFoodDatabase';
 import { ensureWebBuild, WEB_DIR } from '../webBuild';
 import { FOOD_NAMES, findFoods } from './balance';
 import type { BenchModule } from './benchModule';
 import { speedRatio } from './stats';
+
+/**
+ * The stored entries as this build stores them, with the one value of older builds in place of its own, lists
+ * included: this build reads that as it reads any older state, and a baseline from before the lists were stored
+ * apart reads it too.
+ */
+function readableByBoth(entries: Map<string, string>): Record<string, string> {
+  return { ...Object.fromEntries(entries), [STORAGE_KEY]: JSON.stringify(storedStateInOneValue(entries)) };
+}
 
 /** The mid-range phone of common mobile web audits. */
 export const PHONE_PROFILE = { cpuSlowdown: 4, downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3, roundTripMs: 150 };
@@ -24,6 +34,8 @@ const SEARCH_PHRASES = ['apple, raw', 'chicken breast', 'milk, whole', 'rice, wh
 export const STORAGE_KEY = 'persist:root';
 
 interface Figures {
+  firstSearchMs: number[];
+  firstSearchBytes: number[];
   coldMs: number[];
   coldBytes: number[];
   warmMs: number[];
@@ -32,6 +44,7 @@ interface Figures {
   balanceMs: number[];
   searchMs: number[];
   coldResources: Map<string, number>;
+  firstSearchResources: Map<string, number>;
 }
 
 /*
@@ -39,7 +52,7 @@ interface Figures {
  * "Add food" button enabled and the first stored food shown), the last change to the page with the frame that drew
  * it, the last pointer release and keystroke, and when a text first appears.
  */
-function instrumentation(firstFoodLabel: string): string {
+function instrumentation(firstFoodLabel: string | null): string {
   return `(() => {
     const bench = { usableAt: 0, lastChange: 0, drawnAt: 0, releasedAt: 0, typedAt: 0, watched: null, watchedAt: 0, longTasks: [] };
     window.__bench = bench;
@@ -50,7 +63,7 @@ function instrumentation(firstFoodLabel: string): string {
     const usable = () => {
       const add = document.querySelector('[aria-label="Add food"]');
       return add !== null && add.getAttribute('aria-disabled') !== 'true' && add.closest('[aria-hidden="true"]') === null
-        && document.querySelector(${JSON.stringify(`[aria-label=${JSON.stringify(firstFoodLabel)}]`)}) !== null;
+        && ${firstFoodLabel === null ? 'true' : `document.querySelector(${JSON.stringify(`[aria-label=${JSON.stringify(firstFoodLabel)}]`)}) !== null`};
     };
     new MutationObserver((records) => {
       bench.lastChange = performance.now();
@@ -143,6 +156,43 @@ export async function start(context: BrowserContext, url: string, firstFoodLabel
   return { page, usableMs, bytes: resources.reduce((sum, [, size]) => sum + size, 0), resources };
 }
 
+/** What a first search shows, and the phrase typed for it. */
+const FIRST_SEARCH = { phrase: 'apple', shows: /^Apples?, raw/ };
+
+/**
+ * A first visit with nothing in the browser's cache and no lists stored (only the introduction seen): from the
+ * address to the results of a first search drawn, "Add food" pressed as soon as it can be and the phrase typed at
+ * once; the search field's debounce counts as well. Gives the time and what was transferred before it.
+ */
+async function firstSearch(browser: Browser, url: string, stored: Record<string, string>): Promise<{ ms: number; bytes: number; resources: [string, number][] }> {
+  const context = await phoneContext(browser, url, stored);
+  try {
+    const page = await context.newPage();
+    await throttle(context, page, true);
+    await page.addInitScript(instrumentation(null));
+    await page.goto(url, { waitUntil: 'commit' });
+    await pollPage(page, 'window.__bench !== undefined && window.__bench.usableAt > 0', 120_000);
+    // Pressed and typed through the browser's input alone: Playwright's locators would first compile their helper
+    // script on the page's busy main thread.
+    const button = (await page.evaluate(`(() => {
+      window.__bench.watched = ${String(FIRST_SEARCH.shows)}; window.__bench.watchedAt = 0;
+      const box = document.querySelector('[aria-label="Add food"]').getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    })()`)) as { x: number; y: number };
+    await page.mouse.click(button.x, button.y);
+    await pollPage(page, `document.querySelector('input[aria-label="Search foods"]') !== null`, 120_000);
+    await page.evaluate(`document.querySelector('input[aria-label="Search foods"]').focus()`);
+    await page.keyboard.insertText(FIRST_SEARCH.phrase);
+    await pollPage(page, 'window.__bench.watchedAt > 0', 120_000);
+    const { watchedAt } = await readBench(page);
+    const resources = (await page.evaluate(`performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource'))
+      .filter((entry) => entry.responseEnd <= ${watchedAt}).map((entry) => [new URL(entry.name).pathname, entry.transferSize])`)) as [string, number][];
+    return { ms: watchedAt, bytes: resources.reduce((sum, [, size]) => sum + size, 0), resources };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Waits until the page has been still for a while; gives the time of the frame that drew its last change. */
 async function settled(page: Page): Promise<PageBench> {
   await page.waitForFunction(`performance.now() - window.__bench.lastChange > ${QUIET_MS} && window.__bench.drawnAt >= window.__bench.lastChange`, undefined, {
@@ -191,12 +241,25 @@ async function measureInteractions(page: Page, firstFoodLabel: string, run: numb
   await field.waitFor({ state: 'detached' });
 }
 
-const noFigures = (): Figures => ({ coldMs: [], coldBytes: [], warmMs: [], offlineMs: [], sliderMs: [], balanceMs: [], searchMs: [], coldResources: new Map() });
+const noFigures = (): Figures => ({ firstSearchMs: [], firstSearchBytes: [], coldMs: [], coldBytes: [], warmMs: [], offlineMs: [], sliderMs: [], balanceMs: [], searchMs: [], coldResources: new Map(), firstSearchResources: new Map() });
 
 /** The given runs of every measure on one build, added to its figures. */
-async function measureBuild(browser: Browser, app: ServedApp, stored: Record<string, string>, firstFoodLabel: string, hasWorker: boolean, runs: number[], figures: Figures): Promise<Figures> {
+async function measureBuild(
+  browser: Browser,
+  app: ServedApp,
+  stored: { firstVisit: Record<string, string>; returning: Record<string, string> },
+  firstFoodLabel: string,
+  hasWorker: boolean,
+  runs: number[],
+  figures: Figures,
+): Promise<Figures> {
   for (const run of runs) {
-    const context = await phoneContext(browser, app.url, stored);
+    const first = await firstSearch(browser, app.url, stored.firstVisit);
+    figures.firstSearchMs.push(first.ms);
+    figures.firstSearchBytes.push(first.bytes);
+    if (run === 0) for (const [path, size] of first.resources) figures.firstSearchResources.set(path, size);
+
+    const context = await phoneContext(browser, app.url, stored.returning);
     const cold = await start(context, app.url, firstFoodLabel, true);
     figures.coldMs.push(cold.usableMs);
     figures.coldBytes.push(cold.bytes);
@@ -242,6 +305,8 @@ function printFigures(name: string, figures: Figures, baseline?: Figures): void 
     return `  ${speedRatio(median(pick(baseline)), median(pick(figures)), 'the baseline')}`;
   };
   console.log(`\n${name}`);
+  console.log(`  first visit, first search drawn: ${spread(figures.firstSearchMs)}${ratio((f) => f.firstSearchMs)}`);
+  console.log(`  transferred before it:          ${spread(figures.firstSearchBytes, 'KB', 1024)}`);
   console.log(`  cold start to usable "My Diet":  ${spread(figures.coldMs)}${ratio((f) => f.coldMs)}`);
   console.log(`  transferred before it:          ${spread(figures.coldBytes, 'KB', 1024)}`);
   console.log(`  warm start:                     ${spread(figures.warmMs)}${ratio((f) => f.warmMs)}`);
@@ -249,12 +314,14 @@ function printFigures(name: string, figures: Figures, baseline?: Figures): void 
   console.log(`  slider release -> chips:        ${spread(figures.sliderMs)}${ratio((f) => f.sliderMs)}`);
   console.log(`  Auto Balance -> dialog:         ${spread(figures.balanceMs)}${ratio((f) => f.balanceMs)}`);
   console.log(`  search paint after debounce:    ${spread(figures.searchMs)}${ratio((f) => f.searchMs)}`);
+  console.log('  first visit, files in before the first search was drawn:');
+  for (const [path, size] of [...figures.firstSearchResources].sort((a, b) => b[1] - a[1])) console.log(`    ${(size / 1024).toFixed(1).padStart(7)} KB  ${path}`);
   console.log('  first cold start, files in before the screen was usable:');
   for (const [path, size] of [...figures.coldResources].sort((a, b) => b[1] - a[1])) console.log(`    ${(size / 1024).toFixed(1).padStart(7)} KB  ${path}`);
 }
 
 /**
- * The built web app on a mid-range phone profile: cold, warm and offline starts with a stored list of 30 foods, and
+ * The built web app on a mid-range phone profile: a first visit's first search; cold, warm and offline starts with a stored list of 30 foods, and
  * the latency of a slider release, an Auto Balance and a search. WEB_BENCH_BASELINE=<an older dist folder> measures
  * that build in the same run, side by side.
  */
@@ -262,14 +329,15 @@ async function runWebBench(): Promise<void> {
   ensureWebBuild();
   const foods = loadFoodDatabase();
   const foodIds = findFoods(foods, FOOD_NAMES).slice(0, LIST_SIZE);
-  const persisted = await persistedStateAfter(async (dispatch) => {
+  const persisted = await persistedEntriesAfter(async (dispatch) => {
     for (const foodId of foodIds) await dispatch(addFoodItem(foodId));
   });
   // An earlier run that stored the list also kept the records of its foods, as the app does.
   const stored = {
-    [STORAGE_KEY]: persisted,
+    ...readableByBoth(persisted),
     [STORED_FOODS_KEY]: JSON.stringify(Object.fromEntries(foodIds.map((foodId) => [foodId, foods.getFoodById(foodId)]))),
   };
+  const firstVisit = readableByBoth(await persistedEntriesAfter(() => undefined));
   const firstFood = [...foodIds].sort((a, b) => Number(a) - Number(b))[0];
   const firstFoodLabel = `Amount of ${foods.getFoodById(firstFood)?.name}`;
   console.log(
@@ -285,7 +353,7 @@ async function runWebBench(): Promise<void> {
     // The builds take turns run by run, so that a change in the machine's load falls on both alike.
     for (let run = 0; run < RUNS; run += 1) {
       for (const [index, [, webDir]] of builds.entries()) {
-        await measureBuild(browser, apps[index], stored, firstFoodLabel, existsSync(join(webDir, 'sw.js')), [run], results[index][1]);
+        await measureBuild(browser, apps[index], { firstVisit, returning: stored }, firstFoodLabel, existsSync(join(webDir, 'sw.js')), [run], results[index][1]);
       }
     }
   } finally {

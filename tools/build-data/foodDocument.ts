@@ -1,5 +1,14 @@
 import fs from 'fs';
-import { getAllNutrientsIds, getNutrientById, nutrientsWithoutFoodData, packFoodColumns, type FoodDocument, type FoodRecord } from '../../reference';
+import {
+  getAllNutrientsIds,
+  getNutrientById,
+  nutrientsWithoutFoodData,
+  packFoodColumns,
+  packFoodNutrients,
+  type FoodDocument,
+  type FoodRecord,
+  type NutrientId,
+} from '../../reference';
 import type { FoodDraft } from './foodDraft';
 import type { BuildReport } from './report';
 
@@ -46,11 +55,17 @@ export function recordProblems(record: FoodRecord): string[] {
  * Checks every record and writes the document in its column form in one step, so a failed build never leaves a
  * fresh-looking file.
  */
-export function writeDocument(file: string, document: FoodDocument): number {
+export function writeDocument(file: string, nutrientsFile: string, document: FoodDocument): number {
   const problems = Object.entries(document).flatMap(([id, record]) => recordProblems(record).map((problem) => `${id}: ${problem}`));
   if (problems.length > 0) throw new Error(`The food database is not sound:\n${problems.slice(0, 20).join('\n')}`);
-  const text = JSON.stringify(packFoodColumns(document));
+  // The names travel with the search's data, which comes first; the nutrients as bytes, read only when needed.
+  const { ids, portions, nutrients } = packFoodColumns(document);
+  const text = JSON.stringify({ ids, portions });
+  const nutrientIds = Object.keys(nutrients);
+  const bytes = packFoodNutrients(nutrientIds, nutrientIds.map((nutrientId) => Array.from(nutrients[nutrientId as NutrientId] ?? [])));
+  fs.writeFileSync(`${nutrientsFile}.tmp`, bytes);
   fs.writeFileSync(`${file}.tmp`, text);
+  fs.renameSync(`${nutrientsFile}.tmp`, nutrientsFile);
   fs.renameSync(`${file}.tmp`, file);
-  return Buffer.byteLength(text);
+  return Buffer.byteLength(text) + bytes.length;
 }

@@ -1,11 +1,12 @@
 import { readFoodDocument } from './foodSources';
 import { writeDocument } from './foodDocument';
-import { fdcDir, foodsFile, reportFile } from './paths';
+import { fdcDir, foodNutrientsFile, foodsFile, reportFile } from './paths';
 import { reportRecommendations } from './recommendations';
 import { BuildReport } from './report';
+import { linkPhoneAssets } from './phoneAssets';
 import { searchIndexFile, writeSearchIndex } from './searchIndex';
 
-/** USDA source files -> data/foods.json, with a printed report. Each step reads what the earlier ones produced. */
+/** USDA source files -> data/foods.json, data/foodNutrients.bin and data/searchIndex.json, with a printed report. Each step reads what the earlier ones produced. */
 async function main(): Promise<void> {
   const started = Date.now();
   const report = new BuildReport();
@@ -14,16 +15,17 @@ async function main(): Promise<void> {
 
   const sourceOfFood = new Map<string, string>();
   const document = await readFoodDocument(sources, report, sourceOfFood);
-  const bytes = writeDocument(foodsFile, document);
-  report.line(`Wrote ${foodsFile}: ${Object.keys(document).length} records, ${(bytes / 1e6).toFixed(1)} MB`);
+  const bytes = writeDocument(foodsFile, foodNutrientsFile, document);
+  report.line(`Wrote ${foodsFile} and ${foodNutrientsFile}: ${Object.keys(document).length} records, ${(bytes / 1e6).toFixed(1)} MB`);
 
   await reportRecommendations(document, sources, report);
 
   const index = writeSearchIndex(document, (foodId) => sourceOfFood.get(foodId), searchIndexFile);
   report.line(
-    `Wrote ${searchIndexFile}: ${index.prefixes} prefixes, ${index.words} words, ${index.namesakes} foods told apart from namesakes, ${(index.bytes / 1e6).toFixed(2)} MB`,
+    `Wrote ${searchIndexFile}: ${index.foods} names, ${index.namesakes} foods told apart from namesakes, ${(index.bytes / 1e6).toFixed(2)} MB`,
   );
 
+  linkPhoneAssets();
   report.line(`Done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   report.finish(reportFile);
 }

@@ -1,6 +1,8 @@
+import fs from 'fs';
 import path from 'path';
 import { isStale } from '../staleness';
-import { fdcDir, foodsFile, repoRoot } from './paths';
+import { fdcDir, foodNutrientsFile, foodsFile, repoRoot } from './paths';
+import { phoneAssetLinks } from './phoneAssets';
 import { searchIndexFile } from './searchIndex';
 
 /** What the food database is made from: this tool, the catalogue and tables it reads, and the USDA sources. */
@@ -12,7 +14,12 @@ function inputs(): string[] {
   ];
 }
 
-/** True when data/foods.json or data/searchIndex.json is missing or older than anything it is built from. */
+/** True when a built data file is missing or older than anything it is built from. */
 export function foodsNeedBuilding(): boolean {
-  return isStale(foodsFile, inputs()) || isStale(searchIndexFile, [foodsFile, __filename, path.join(repoRoot, 'search')]);
+  return (
+    isStale(foodsFile, inputs()) ||
+    isStale(foodNutrientsFile, inputs()) ||
+    isStale(searchIndexFile, [foodsFile, __filename, path.join(repoRoot, 'search')]) ||
+    phoneAssetLinks.some(([, link]) => !fs.existsSync(link))
+  );
 }

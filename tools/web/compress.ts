@@ -2,7 +2,8 @@ import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const COMPRESSED_TYPES = new Set(['.js', '.json', '.html', '.css', '.webmanifest', '.svg']);
+// The nutrients' bytes are numbers of few digits, which compress like text.
+const COMPRESSED_TYPES = new Set(['.js', '.json', '.bin', '.html', '.css', '.webmanifest', '.svg']);
 const SMALLEST_COMPRESSED = 1024;
 
 /**

@@ -6,7 +6,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { foodsFile } from '../build-data/paths';
+import { foodNutrientsFile, foodsFile } from '../build-data/paths';
 import { searchIndexFile } from '../build-data/searchIndex';
 import { loadFoodDatabaseFile } from '../loadFoodDatabase';
 import { writeAppIcons } from './appIcons';
@@ -22,7 +22,11 @@ const ROOT = join(__dirname, '..', '..');
 const APP_TEXT_SOURCES = ['app', 'data', 'diet', 'cloud', 'reference', 'search', 'platform', 'src', 'screens', 'ui'];
 
 async function finishWebBuild(webDir: string): Promise<void> {
-  const dataFiles = { foods: copyHashed(webDir, 'data', foodsFile), searchIndex: copyHashed(webDir, 'data', searchIndexFile) };
+  const dataFiles = {
+    searchIndex: copyHashed(webDir, 'data', searchIndexFile),
+    foods: copyHashed(webDir, 'data', foodsFile),
+    nutrients: copyHashed(webDir, 'data', foodNutrientsFile),
+  };
   const foods = loadFoodDatabaseFile(foodsFile);
   const characters = charactersInUse(
     APP_TEXT_SOURCES.map((folder) => join(ROOT, folder)),

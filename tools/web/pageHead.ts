@@ -1,18 +1,33 @@
+import { storedListKey } from '../../store';
 import type { WrittenIcon } from './appIcons';
 import { MANIFEST_FILE } from './webManifest';
 
 /** Where the app finds its generated data files, whose names change with their content. */
 export interface BuiltInDataFiles {
-  foods: string;
   searchIndex: string;
+  foods: string;
+  nutrients: string;
 }
 
 export const BUILT_IN_DATA_ELEMENT = 'built-in-data';
+/** Where the app keeps its diet lists in the browser's storage (store/storedLists.ts). */
+const STORED_LIST_KEYS = [0, 1, 2].map(storedListKey);
 
 export interface PageHead {
   fontRules: string;
   dataFiles: BuiltInDataFiles;
   icons: WrittenIcon[];
+}
+
+/**
+ * A first visit's first act is a search, and it has no lists to show first: there the search's data comes beside
+ * the bundle rather than after it. A start with foods on its stored lists leaves the bundle the whole line, as its
+ * lists come first.
+ */
+function firstVisitPreload(path: string): string {
+  const link = `var l=document.createElement('link');l.rel='preload';l.as='fetch';l.crossOrigin='anonymous';l.href=${JSON.stringify(path)};document.head.appendChild(l)`;
+  const noFoods = `${JSON.stringify(STORED_LIST_KEYS)}.every(function(k){var v=localStorage.getItem(k);return v===null||v==='{}'})`;
+  return `<script>try{if(${noFoods}){${link}}}catch(e){}</script>`;
 }
 
 /** The exported page with the fonts, the data file names, the manifest and the icons in its head; its own theme colour stays. */
@@ -26,6 +41,7 @@ export function withPageHead(html: string, head: PageHead): string {
     `<link rel="apple-touch-icon" href="${touchIcon.src}" />`,
     `<style id="web-fonts">\n${head.fontRules}\n</style>`,
     `<script id="${BUILT_IN_DATA_ELEMENT}" type="application/json">${JSON.stringify(head.dataFiles)}</script>`,
+    firstVisitPreload(head.dataFiles.searchIndex),
   ];
   return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`);
 }

@@ -13,7 +13,7 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 export async function writeServiceWorker(webDir: string): Promise<{ files: number; bytes: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: webDir,
-    globPatterns: ['index.html', MANIFEST_FILE, '_expo/static/js/**/*.js', 'data/*.json', 'fonts/*.woff2', 'icons/*.png', 'assets/**/*.png'],
+    globPatterns: ['index.html', MANIFEST_FILE, '_expo/static/js/**/*.js', 'data/*.json', 'data/*.bin', 'fonts/*.woff2', 'icons/*.png', 'assets/**/*.png'],
     // Expo writes the assets of packages below assets/node_modules, which the default would leave out.
     globIgnores: [],
     swDest: join(webDir, SERVICE_WORKER_FILE),

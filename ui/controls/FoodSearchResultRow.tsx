@@ -30,9 +30,12 @@ export const FoodSearchResultRow = memo(function FoodSearchResultRow({ record, p
   const toggle = () => {
     const { dispatch } = store;
     const { key, onList, supplement } = record;
+    const { foods } = dispatch(readServices);
+    const add = () => dispatch(supplement ? addFoodSupplement(key) : addFoodItem(key));
     if (onList) void dispatch(removeFoodItem(key));
-    else if (supplement) void dispatch(addFoodSupplement(key));
-    else void dispatch(addFoodItem(key));
+    // The search shows names before the nutrients are in; a food picked that early goes on the list once they are.
+    else if (foods.isFoodDatabaseInstalled()) void add();
+    else void foods.whenFoodDatabaseInstalled().then(add);
     void dispatch(readServices).eventLog.logEvent(onList ? 'food_item_removed' : 'food_item_added', {
       foodId: key,
       foodTitle: record.title,

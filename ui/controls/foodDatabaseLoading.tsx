@@ -43,6 +43,16 @@ export function useFoodDatabase(): TrackedLoad {
   return useContext(FoodDatabaseContext);
 }
 
+// Without a provider the search's data counts as installed too.
+const SearchDataContext = createContext<TrackedLoad>(installedAlready);
+
+export const SearchDataProvider = SearchDataContext.Provider;
+
+/** The load of what the search needs (its data and the food names), which comes ahead of the whole database. */
+export function useSearchData(): TrackedLoad {
+  return useContext(SearchDataContext);
+}
+
 export function useLoadState(load: TrackedLoad): LoadState {
   const [state, setState] = useState(load.state);
   useEffect(() => {

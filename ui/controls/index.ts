@@ -13,7 +13,7 @@ export { EmptyStatePlaceholder } from './EmptyStatePlaceholder';
 export { ErrorBoundary } from './ErrorBoundary';
 export { ALL_NUTRIENT_ROWS } from './allNutrientRows';
 export { FoodSearchResultRow, OWN_FOOD_MARK, DARK_OWN_FOOD_MARK, SUPPLEMENT_WARNING } from './FoodSearchResultRow';
-export { useFoodDatabase, FoodDatabaseProvider, LoadGate, trackLoad, FoodDatabaseGate, useLoadState } from './foodDatabaseLoading';
+export { useFoodDatabase, FoodDatabaseProvider, LoadGate, trackLoad, FoodDatabaseGate, useLoadState, useSearchData, SearchDataProvider } from './foodDatabaseLoading';
 export { useDrawnInTwoSteps } from './drawnInTwoSteps';
 export { trailingDebounce } from './trailingDebounce';
 export { formatWholeNumber, formatBesideStandards, dailyAmount } from './formatWholeNumber';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useFoodDatabase } from '../controls';
+import { useFoodDatabase, useSearchData } from '../controls';
 import { useAppDispatch, useAppStore, useServices } from '../bindings';
 import { createBackup, handleDeepLink } from '../../cloud';
 import { forgetHandledLink, getLaunchLink, hideSplashScreen, subscribeLinks } from '../../platform';
@@ -14,13 +14,14 @@ function guarded(step: () => void, recordError: (error: unknown) => void): void 
 }
 
 /**
- * What the app finishes at start once the diet lists screen is there; links keep arriving while it lives. Links,
- * the search and the backup need the whole food database, so they wait for it.
+ * What the app finishes at start once the diet lists screen is there; links keep arriving while it lives. Links
+ * and the backup need the whole food database, so they wait for it; the search only for its own data.
  */
 export function useStartupSteps(): void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const foodDatabase = useFoodDatabase();
+  const searchData = useSearchData();
   const { eventLog, foodSearch } = useServices();
   const { recordError } = eventLog;
   useEffect(() => {
@@ -29,7 +30,7 @@ export function useStartupSteps(): void {
     const whenLoaded = (step: () => void) => foodDatabase.done.then(() => active && guarded(step, recordError), () => undefined);
     // The onboarding hides the splash screen itself when it ends.
     if (store.getState().session.appStatus === 'ready') guarded(hideSplashScreen, recordError);
-    void whenLoaded(() => foodSearch.populateDB(recordError));
+    void searchData.done.then(() => active && guarded(() => foodSearch.populateDB(recordError), recordError), () => undefined);
     getLaunchLink()
       .then((link) => {
         if (link) void whenLoaded(() => handleLink(link));
@@ -44,5 +45,5 @@ export function useStartupSteps(): void {
       active = false;
       unsubscribe();
     };
-  }, [dispatch, store, foodDatabase, recordError, foodSearch]);
+  }, [dispatch, store, foodDatabase, searchData, recordError, foodSearch]);
 }

@@ -27,13 +27,12 @@ export function searchResultRecords(
   const favourites = new Set(favoriteItems);
   return results.map((id) => {
     const key = String(id);
-    const food = foods.getFoodById(key);
     return {
       key,
-      title: food?.name ?? key,
+      title: foods.foodName(key) ?? key,
       onList: activeList !== undefined && Object.prototype.hasOwnProperty.call(activeList, key),
       favourite: favourites.has(key),
-      supplement: food?.isSupplement === true,
+      supplement: foods.isSupplement(key),
       detail: foodSearch.searchResultDetail(key),
       ...(Object.hasOwn(ownFoods, key) ? { mark: ownFoods[key].kind === 'food' ? 'My food' : 'Recipe' } : {}),
     };

@@ -18,6 +18,8 @@ export interface RootProps {
   persistor: Persistor;
   /** Settles once the foods on the stored lists can be looked up. */
   listedFoodsLoaded: Promise<void>;
+  /** Settles once the search can run (its data and the food names are in); the database's promise when they come together. */
+  searchLoaded?: Promise<void>;
   /** Settles once the whole food database and search index are installed; the same promise when they come together. */
   foodDatabaseLoaded?: Promise<void>;
   /** Runs once right after the first mount, while restoring may still go on. */
@@ -25,7 +27,7 @@ export interface RootProps {
 }
 
 /** Safe area, store, persistence gate, then the navigation root. */
-export function Root({ store, persistor, listedFoodsLoaded, foodDatabaseLoaded = listedFoodsLoaded, onFirstMount }: RootProps) {
+export function Root({ store, persistor, listedFoodsLoaded, foodDatabaseLoaded = listedFoodsLoaded, searchLoaded = foodDatabaseLoaded, onFirstMount }: RootProps) {
   const { darkMode, setting } = useColorSchemeChoice();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   useAppFonts();
@@ -44,7 +46,7 @@ export function Root({ store, persistor, listedFoodsLoaded, foodDatabaseLoaded =
           <PersistGate persistor={persistor} loading={null}>
             <View style={[styles.phone, { backgroundColor: getColors(darkMode).surface }]}>
               <ColorSchemeContext.Provider value={setting}>
-                <BuiltInDataGate listedFoodsLoaded={listedFoodsLoaded} foodDatabaseLoaded={foodDatabaseLoaded}>
+                <BuiltInDataGate listedFoodsLoaded={listedFoodsLoaded} searchLoaded={searchLoaded} foodDatabaseLoaded={foodDatabaseLoaded}>
                   <NavigationRoot darkMode={darkMode} />
                 </BuiltInDataGate>
               </ColorSchemeContext.Provider>

@@ -1,5 +1,5 @@
 import { Modal } from 'react-native';
-import { FoodDatabaseGate, WaitingMessage, WaitingScreen } from '../controls';
+import { LoadGate, useSearchData, WaitingMessage, WaitingScreen } from '../controls';
 import { useAppDispatch, useAppSelector } from '../bindings';
 import { toggleModal } from '../../search';
 
@@ -10,6 +10,7 @@ import { toggleModal } from '../../search';
 export function SearchPlaceholder({ failed = false }: { failed?: boolean }) {
   const showModal = useAppSelector((state) => state.foodSearch.showModal);
   const dispatch = useAppDispatch();
+  const searchData = useSearchData();
   return (
     <Modal visible={showModal} animationType="slide" onRequestClose={() => {
         dispatch(toggleModal(false));
@@ -19,7 +20,7 @@ export function SearchPlaceholder({ failed = false }: { failed?: boolean }) {
           <WaitingMessage>The search could not be loaded. Please check the connection and restart the app.</WaitingMessage>
         </WaitingScreen>
       ) : (
-        <FoodDatabaseGate>{null}</FoodDatabaseGate>
+        <LoadGate load={searchData}>{null}</LoadGate>
       )}
     </Modal>
   );

@@ -8,6 +8,10 @@ export { RecipeFormScreen } from '../recipeForm';
 export { ScannerScreen } from '../scanner';
 export { FoodSearchDialog } from '../searchDialog';
 
+export async function preloadSearchDialog(): Promise<void> {
+  // Nothing to fetch.
+}
+
 export function preloadLaterScreens(): void {
   // Nothing to fetch.
 }

@@ -45,6 +45,14 @@ export function AppIntro() {
   return needed ? <intro.Component /> : null;
 }
 
+/** The search dialog's code, fetched ahead of the rest: a first visit's first act is a search. Settles either way. */
+export function preloadSearchDialog(): Promise<void> {
+  return searchDialog.preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 export function preloadLaterScreens(): void {
   for (const later of [searchDialog, foodDetails, nutrientDescription, more, ownFoodForm, recipeForm, scanner, intro]) {
     later.preload().catch(() => undefined);

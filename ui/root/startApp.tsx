@@ -6,7 +6,7 @@ import {
   enableLayoutAnimation,
   keepSplashScreen,
   keyValueStore,
-  loadBuiltInData,
+  builtInDataSource,
   nextIdleMoment,
   nextQuietMoment,
   pageOrigin,
@@ -20,7 +20,7 @@ import { readSettings } from '../../app/settings';
 import { createAppStore, createFoodData, keepListedFoodRecords, loadBuiltInDataInBackground, whenRestored } from '../../store';
 import { dropFoodsMissingFromDatabase, keepBalancePrepared, loadBalancer } from '../../diet';
 import { trackLoad } from '../controls';
-import { preloadLaterScreens } from './laterScreens';
+import { preloadLaterScreens, preloadSearchDialog } from './laterScreens';
 import { Root } from './Root';
 import appConfig from '../../app.json';
 
@@ -73,9 +73,20 @@ export function startApp() {
   let firstScreenDrawn: () => void = () => undefined;
   const startAfter = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
   const foodData = createFoodData();
-  const data = loadBuiltInDataInBackground({ foodData, load: loadBuiltInData, storage: keyValueStore, startAfter, recordError });
+  // The search's code comes beside its data (a few kilobytes), before the rest of the database, which no first
+  // search needs.
+  const searchDialogLoaded = preloadSearchDialog();
+  const data = loadBuiltInDataInBackground({
+    foodData,
+    source: builtInDataSource,
+    storage: keyValueStore,
+    startAfter,
+    foodsAfter: searchDialogLoaded,
+    recordError,
+  });
   // Followed from now on, so that the screens are not held back for a frame by a load already over.
   trackLoad(data.listedFoods);
+  trackLoad(data.search);
   trackLoad(data.everything);
   // Restoring waits only for the listed foods: their stored records, or else the database to check the lists against.
   const { store, persistor } = createAppStore({ services, storage: keyValueStore, foodDatabaseLoaded: data.listedFoods, foodData });
@@ -85,7 +96,8 @@ export function startApp() {
     () => undefined,
   );
   registerServiceWorker(data.everything);
-  void startAfter.then(() => {
+  // What only later screens need waits for the built-in data as well, so that it does not compete with it.
+  void Promise.all([startAfter, data.everything.catch(() => undefined)]).then(() => {
     preloadLaterScreens();
     // Only a balance needs it; a failed fetch is tried again, and told, when one starts. Once it is in, a balance
     // of the list is kept ready at idle moments away from touches, so that a tap on Auto Balance only has to show it.
@@ -99,6 +111,7 @@ export function startApp() {
       store={store}
       persistor={persistor}
       listedFoodsLoaded={data.listedFoods}
+      searchLoaded={data.search}
       foodDatabaseLoaded={data.everything}
       onFirstMount={signIn}
     />

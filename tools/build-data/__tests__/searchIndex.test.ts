@@ -1,5 +1,6 @@
-import { createPrefixIndex } from '../../../search';
-import { buildSearchIndex, type FoodsDocument } from '../searchIndex';
+import { existsSync, readFileSync } from 'node:fs';
+import { createPrefixIndex, encodeSearchText, nameWords, type NameWord, type PrefixIndex, type PrefixMatch } from '../../../search';
+import { buildSearchIndex, searchIndexFile, type FoodsDocument } from '../searchIndex';
 
 /** Prefix to the ids listed under it, as the app reads the built data. */
 function listedIds(foods: FoodsDocument, sourceOf?: (id: string) => string | undefined) {
@@ -11,22 +12,25 @@ function listedIds(foods: FoodsDocument, sourceOf?: (id: string) => string | und
 
 describe('buildSearchIndex', () => {
   it('lists each food once under every prefix of every encoded word', () => {
-    const { data, idsOf } = listedIds({ '7': { name: 'Pie, apple' }, '3': { name: 'Apple, apples' } });
-    expect(Object.keys(data.prefixes).sort()).toEqual(['a', 'ap', 'app', 'appl', 'apple', 'p', 'pi', 'pie']);
+    const { index, idsOf } = listedIds({ '7': { name: 'Pie, apple' }, '3': { name: 'Apple, apples' } });
+    const prefixes = new Set([...index.words.keys()].flatMap((word) => Array.from(word, (_, end) => word.slice(0, end + 1))));
+    expect([...prefixes].filter((prefix) => index.postings(prefix)).sort()).toEqual(['a', 'ap', 'app', 'appl', 'apple', 'p', 'pi', 'pie']);
+    expect(index.postings('b')).toBeUndefined();
     expect(idsOf('appl').sort()).toEqual(['3', '7']);
     expect(idsOf('apple')).toEqual(['3']);
     expect(idsOf('pie')).toEqual(['7']);
   });
 
   it('indexes every word, however far into the name, under plain keys', () => {
-    const { data, idsOf } = listedIds({
+    const { index, idsOf } = listedIds({
       '1': { name: 'Apple juice, canned or bottled, unsweetened, with added ascorbic acid, by volume' },
       '2': { name: 'Constructor, toString' },
     });
     expect(idsOf('vo')).toEqual(['1']);
     expect(idsOf('constructor')).toEqual(['2']);
     expect(idsOf('tostr')).toEqual(['2']);
-    expect(Object.keys(data.prefixes).every((key) => /^[a-z]+$/.test(key))).toBe(true);
+    expect(index.postings('__proto__')).toBeUndefined();
+    expect([...index.words.keys()].every((key) => /^[a-z]+$/.test(key))).toBe(true);
   });
 
   it.each([
@@ -37,12 +41,12 @@ describe('buildSearchIndex', () => {
   ])('numbers the foods in basic-form order: %s', (_about, names) => {
     // Later names get smaller ids, so the id alone would reverse the order.
     const foods = Object.fromEntries(names.map((name, at) => [String(100 - at), { name }]));
-    expect(listedIds(foods).data.foods.map((id) => foods[id].name)).toEqual(names);
+    expect(listedIds(foods).index.foodIds.map((id) => foods[id].name)).toEqual(names);
   });
 
   it('numbers foods of equal form and length by id', () => {
-    const { data } = listedIds({ '20': { name: 'Pork, lard' }, '9': { name: 'Beef, lard' }, '100': { name: 'Lamb, lard' } });
-    expect(data.foods).toEqual([9, 20, 100]);
+    const { index } = listedIds({ '20': { name: 'Pork, lard' }, '9': { name: 'Beef, lard' }, '100': { name: 'Lamb, lard' } });
+    expect(index.foodIds).toEqual(['9', '20', '100']);
   });
 
   it('tells foods of the same name apart by their source, and by id where the source is shared too', () => {
@@ -69,13 +73,13 @@ describe('buildSearchIndex', () => {
   });
 
   it('lists a word joined by a hyphen or slash under its pieces and joined, and counts its pieces as words', () => {
-    const { data, index, idsOf } = listedIds({ '1': { name: 'Bread, whole-wheat' }, '2': { name: 'Bacon, reduced/low sodium' } });
+    const { index, idsOf } = listedIds({ '1': { name: 'Bread, whole-wheat' }, '2': { name: 'Bacon, reduced/low sodium' } });
     expect(idsOf('whole')).toEqual(['1']);
     expect(idsOf('wheat')).toEqual(['1']);
     expect(idsOf('wholewheat')).toEqual(['1']);
     expect(idsOf('low')).toEqual(['2']);
     expect(idsOf('reducedlow')).toEqual(['2']);
-    const bread = data.foods.indexOf(1);
+    const bread = index.foodIds.indexOf('1');
     expect([index.firstPartWords[bread], index.firstTwoPartsWords[bread]]).toEqual([1, 3]);
   });
 
@@ -88,9 +92,87 @@ describe('buildSearchIndex', () => {
     expect(idsOf('oatmeal').sort()).toEqual(['1', '2']);
     expect(idsOf('green')).toEqual(['3']);
     expect([...(index.common.get('oatmeal') ?? [])].map((food) => index.foodIds[food])).toEqual(['1']);
-    expect(Object.keys(data.common).sort()).toEqual(['green onion', 'oatmeal', 'oat', 'porridg'].sort());
+    expect(Object.keys(data.common).sort()).toEqual(['green onions', 'oatmeal', 'oats', 'porridge']);
     // The added words are no words of the name when its words are counted.
-    const oats = data.foods.indexOf(1);
+    const oats = index.foodIds.indexOf('1');
     expect(index.firstPartWords[oats]).toBe(1);
+  });
+});
+
+/** Whole words before starts of words, the first part before later ones, earlier words before later ones. */
+function isBetter(a: PrefixMatch, b: PrefixMatch): boolean {
+  if (a.whole !== b.whole) return a.whole;
+  if (a.part !== b.part) return a.part < b.part;
+  return a.position < b.position;
+}
+
+/** Every prefix of every word of every name, and of the common forms' words, with its foods and best matches, worked out the long way round. */
+function everyPrefix(names: readonly string[], formWords: (food: number, own: readonly NameWord[]) => NameWord[]): Map<string, Map<number, PrefixMatch>> {
+  const prefixes = new Map<string, Map<number, PrefixMatch>>();
+  names.forEach((name, food) => {
+    const own = nameWords(name);
+    for (const word of [...own, ...formWords(food, own)]) {
+      for (let end = 1; end <= word.encoded.length; end += 1) {
+        const prefix = word.encoded.slice(0, end);
+        const match = { whole: prefix === word.encoded || prefix === word.lowerStem, part: word.part, position: word.position };
+        const foods = prefixes.get(prefix) ?? new Map<number, PrefixMatch>();
+        prefixes.set(prefix, foods);
+        const known = foods.get(food);
+        if (!known || isBetter(match, known)) foods.set(food, match);
+      }
+    }
+  });
+  return prefixes;
+}
+
+const codeOf = ({ whole, part, position }: PrefixMatch) => (whole ? 32 : 0) | (part === 0 ? 16 : 0) | (part === 1 ? 8 : 0) | Math.min(position, 7);
+
+/** The words of the common forms that name a food, where its own words lack them, at the start of its name. */
+function commonFormWords(common: Record<string, number[]>, foodIds: readonly string[]) {
+  return (food: number, own: readonly NameWord[]): NameWord[] => {
+    const added: NameWord[] = [];
+    for (const [written, ids] of Object.entries(common)) {
+      if (!ids.map(String).includes(foodIds[food])) continue;
+      for (const piece of written.split(' ')) {
+        const encoded = encodeSearchText(piece).trim();
+        if (![...own, ...added].some((word) => word.encoded === encoded || word.lowerStem === encoded)) {
+          added.push({ encoded, lowerStem: encoded, written: piece, part: 0, position: 0, alias: true });
+        }
+      }
+    }
+    return added;
+  };
+}
+
+function expectSamePostings(index: PrefixIndex, common: Record<string, number[]>): void {
+  const expected = everyPrefix(
+    index.foodIds.map((foodId) => index.nameOf(foodId) as string),
+    commonFormWords(common, index.foodIds),
+  );
+  const differing = [...expected].filter(([prefix, foods]) => {
+    const postings = index.postings(prefix);
+    const wanted = [...foods].sort(([a], [b]) => a - b);
+    return !postings || postings.foods.length !== wanted.length || wanted.some(([food, match], at) => postings.foods[at] !== food || postings.matches[at] !== codeOf(match));
+  });
+  expect(differing.map(([prefix]) => prefix)).toEqual([]);
+}
+
+describe('the postings gathered from the words', () => {
+  it('are those of every prefix worked out one by one, stems and repeated words included', () => {
+    const foods = {
+      '1': { name: 'Apples, raw, with skin, apples' },
+      '2': { name: 'Apple juice, canned, APPLE' },
+      '3': { name: 'Pie, apple, commercially prepared' },
+      '4': { name: 'Cheese, cheddar, sharp, sliced' },
+      '5': { name: 'Beverages, tea, black, brewed, prepared with tap water, decaffeinated' },
+    };
+    const data = buildSearchIndex(foods);
+    expectSamePostings(createPrefixIndex(data), data.common);
+  });
+
+  const built = existsSync(searchIndexFile);
+  (built ? it : it.skip)('are so for every name of the built food database', () => {
+    const data = JSON.parse(readFileSync(searchIndexFile, 'utf8'));
+    expectSamePostings(createPrefixIndex(data), data.common);
   });
 });

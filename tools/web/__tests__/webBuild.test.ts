@@ -77,7 +77,7 @@ describe('compressed copies', () => {
 describe('the page head', () => {
   const head = {
     fontRules: '@font-face{font-family:"Roboto-Regular"}',
-    dataFiles: { foods: '/data/foods.0123456789ab.json', searchIndex: '/data/searchIndex.ba9876543210.json' },
+    dataFiles: { searchIndex: '/data/searchIndex.ba9876543210.json', foods: '/data/foods.0123456789ab.json', nutrients: '/data/foodNutrients.0a1b2c3d4e5f.bin' },
     icons: [{ src: '/icons/icon-192.0123456789ab.png', sizes: '192x192', type: 'image/png' as const, purpose: 'any maskable' as const }],
   };
 
@@ -86,6 +86,7 @@ describe('the page head', () => {
     const data = new RegExp(`<script id="${BUILT_IN_DATA_ELEMENT}" type="application/json">(.*?)</script>`).exec(page);
     expect(JSON.parse(data?.[1] ?? 'null')).toEqual(head.dataFiles);
     expect(page).toContain(head.fontRules);
+    expect(page).toMatch(/\["persist:root:list1","persist:root:list2","persist:root:list3"\]\.every.*l\.rel='preload'.*l\.href="\/data\/searchIndex\.ba9876543210\.json"/);
     expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(page).toContain('<link rel="apple-touch-icon" href="/icons/icon-192.0123456789ab.png" />');
     expect(page.indexOf('</head>')).toBeGreaterThan(page.indexOf(BUILT_IN_DATA_ELEMENT));
