@@ -23,6 +23,7 @@ export type { AppearingEffect } from './animateLayout';
 export { hideSplashScreen, keepSplashScreen } from './splash';
 export { nextIdleMoment } from './idleMoment';
 export { nextQuietMoment } from './quietMoment';
+export { inSlices } from './workSlices';
 
 export function createPlatformServices(): PlatformServices {
   return {

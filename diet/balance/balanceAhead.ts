@@ -137,15 +137,15 @@ interface ListeningStore {
 
 /**
  * Keeps a balance of the active list prepared: a while after the start, then after each change to what a balance
- * reads, once the changes have paused and the app is idle, each of its steps at an idle moment of its own. Gives
- * the means to stop.
+ * reads, once the changes have paused and the app is idle; its steps each when `nextStep` says. Gives the means
+ * to stop.
  */
-export function keepBalancePrepared(store: ListeningStore, whenIdle: () => Promise<void>): () => void {
+export function keepBalancePrepared(store: ListeningStore, whenIdle: () => Promise<void>, nextStep = whenIdle): () => void {
   let followed = balanceInputs(store.getState());
   let timer: ReturnType<typeof setTimeout> | undefined;
   const prepareAfter = (ms: number) => {
     clearTimeout(timer);
-    timer = setTimeout(() => void whenIdle().then(() => store.dispatch(prepareBalance(whenIdle))), ms);
+    timer = setTimeout(() => void whenIdle().then(() => store.dispatch(prepareBalance(nextStep))), ms);
   };
   prepareAfter(AFTER_START_MS);
   const stopListening = store.dispatch(

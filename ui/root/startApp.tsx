@@ -4,6 +4,7 @@ import { createOpenFoodFactsClient } from '../../kitchen';
 import {
   createPlatformServices,
   enableLayoutAnimation,
+  inSlices,
   keepSplashScreen,
   keyValueStore,
   loadBuiltInData,
@@ -88,8 +89,10 @@ export function startApp() {
   void startAfter.then(() => {
     preloadLaterScreens();
     // Only a balance needs it; a failed fetch is tried again, and told, when one starts. Once it is in, a balance
-    // of the list is kept ready at idle moments away from touches, so that a tap on Auto Balance only has to show it.
-    loadBalancer().then(() => keepBalancePrepared(store, nextQuietMoment), () => undefined);
+    // of the list is kept ready at idle moments away from touches, so that a tap on Auto Balance only has to show it;
+    // its steps go in short slices, so that no task holds the page for long.
+    const nextSlice = inSlices(nextQuietMoment, () => performance.now());
+    loadBalancer().then(() => keepBalancePrepared(store, nextQuietMoment, nextSlice), () => undefined);
   });
 
   // The start-up sign-in; its result is not needed here.
