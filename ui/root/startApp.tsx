@@ -10,6 +10,7 @@ import {
   loadBuiltInData,
   nextIdleMoment,
   nextQuietMoment,
+  nextQuietTask,
   pageOrigin,
   registerServiceWorker,
 } from '../../platform';
@@ -90,8 +91,8 @@ export function startApp() {
     preloadLaterScreens();
     // Only a balance needs it; a failed fetch is tried again, and told, when one starts. Once it is in, a balance
     // of the list is kept ready at idle moments away from touches, so that a tap on Auto Balance only has to show it;
-    // its steps go in short slices, so that no task holds the page for long.
-    const nextSlice = inSlices(nextQuietMoment, () => performance.now());
+    // its steps go in short slices of their own tasks, so that none holds the page for long.
+    const nextSlice = inSlices(nextQuietTask, () => performance.now());
     loadBalancer().then(() => keepBalancePrepared(store, nextQuietMoment, nextSlice), () => undefined);
   });
 
