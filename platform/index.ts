@@ -22,7 +22,8 @@ export { animateNextLayout } from './animateLayout';
 export type { AppearingEffect } from './animateLayout';
 export { hideSplashScreen, keepSplashScreen } from './splash';
 export { nextIdleMoment } from './idleMoment';
-export { nextQuietMoment } from './quietMoment';
+export { nextQuietMoment, nextQuietTask } from './quietMoment';
+export { inSlices } from './workSlices';
 
 export function createPlatformServices(): PlatformServices {
   return {

@@ -2,7 +2,7 @@ import { addListener } from '@reduxjs/toolkit';
 import type { AppDispatch, AppThunk, RootState } from '../../store';
 import { selectShoppingPeriod, type IntakeTable } from '../../reference';
 import type { BalanceResult } from './balanceDietList';
-import { loadedBalancer, type Balancer } from './balancer';
+import { loadedSteppedBalancer, type Balancer } from './balancer';
 import { selectActiveList, selectActiveListIndex } from '../foodListSlice';
 import { selectListIntake, selectListMembers } from '../listPeopleSlice';
 import { DEFAULT_BALANCE_RANGE, type BalanceRange } from './balanceRange';
@@ -43,32 +43,70 @@ export function balanceWith(balance: Balancer, inputs: BalanceInputs, now: numbe
 const sameInputs = (a: BalanceInputs, b: BalanceInputs) =>
   a.list === b.list && a.intake === b.intake && a.period === b.period && a.range === b.range && a.people === b.people;
 
-/** Where one store keeps the balance prepared ahead of a tap, and the optimum the next one starts from. */
+/**
+ * Where one store keeps the balance prepared ahead of a tap, the optimum the next one starts from, and the
+ * preparation under way, which a newer one replaces.
+ */
 export interface BalanceAhead {
   prepared?: { inputs: BalanceInputs; at: number; balance: BalanceResult };
   keptBasis?: KeptBasis;
+  preparing?: object;
+}
+
+/** A clock that runs only during the steps of a balance: its budget counts the work, not the pauses between. */
+function workingClock(clock: { now(): number }) {
+  let worked = 0;
+  return {
+    now: () => worked,
+    during<T>(step: () => T): T {
+      const started = clock.now();
+      try {
+        return step();
+      } finally {
+        worked += clock.now() - started;
+      }
+    },
+  };
 }
 
 /**
  * Balances the active list ahead of a tap on Auto Balance, once the balancing code is in and no balance is under
- * way. It reads the store and the clock only.
+ * way: in steps, each after `nextStep` resolves, so that the page is never held for long. It is dropped when the
+ * inputs change, a balance starts or a newer preparation begins. It reads the store and the clock only.
  */
-export function prepareBalance(): AppThunk<void> {
-  return (_dispatch, getState, { clock, eventLog, balanceAhead }) => {
-    const balanceDietList = loadedBalancer();
+export function prepareBalance(nextStep: () => Promise<void>): AppThunk {
+  return async (_dispatch, getState, { clock, eventLog, balanceAhead }) => {
+    const balanceDietListInSteps = loadedSteppedBalancer();
     const state = getState();
-    if (balanceDietList === undefined || state.foodList.autoBalanceStatus !== 'off') return;
+    if (balanceDietListInSteps === undefined || state.foodList.autoBalanceStatus !== 'off') return;
     const inputs = balanceInputs(state);
     const { prepared } = balanceAhead;
     if (Object.keys(inputs.list).length === 0 || (prepared && sameInputs(prepared.inputs, inputs))) return;
+    const preparing = {};
+    balanceAhead.preparing = preparing;
+    const stillWanted = () => {
+      const current = getState();
+      return balanceAhead.preparing === preparing && current.foodList.autoBalanceStatus === 'off' && sameInputs(balanceInputs(current), inputs);
+    };
     const at = clock.now();
+    const working = workingClock(clock);
+    const { list, intake, period, range, people } = inputs;
     try {
       balanceAhead.keptBasis ??= {};
-      balanceAhead.prepared = { inputs, at, balance: balanceWith(balanceDietList, inputs, at, clock, balanceAhead.keptBasis) };
+      const steps = balanceDietListInSteps(list, intake, period, at, { clock: working, range, people, keptBasis: balanceAhead.keptBasis });
+      let step = working.during(() => steps.next());
+      while (!step.done) {
+        await nextStep();
+        if (!stillWanted()) return;
+        step = working.during(() => steps.next());
+      }
+      balanceAhead.prepared = { inputs, at, balance: step.value };
     } catch (error) {
       // The tap balances afresh and meets the failure there.
       balanceAhead.prepared = undefined;
       eventLog.recordError(error);
+    } finally {
+      if (balanceAhead.preparing === preparing) balanceAhead.preparing = undefined;
     }
   };
 }
@@ -99,14 +137,15 @@ interface ListeningStore {
 
 /**
  * Keeps a balance of the active list prepared: a while after the start, then after each change to what a balance
- * reads, once the changes have paused and the app is idle. Gives the means to stop.
+ * reads, once the changes have paused and the app is idle; its steps each when `nextStep` says. Gives the means
+ * to stop.
  */
-export function keepBalancePrepared(store: ListeningStore, whenIdle: () => Promise<void>): () => void {
+export function keepBalancePrepared(store: ListeningStore, whenIdle: () => Promise<void>, nextStep = whenIdle): () => void {
   let followed = balanceInputs(store.getState());
   let timer: ReturnType<typeof setTimeout> | undefined;
   const prepareAfter = (ms: number) => {
     clearTimeout(timer);
-    timer = setTimeout(() => void whenIdle().then(() => store.dispatch(prepareBalance())), ms);
+    timer = setTimeout(() => void whenIdle().then(() => store.dispatch(prepareBalance(nextStep))), ms);
   };
   prepareAfter(AFTER_START_MS);
   const stopListening = store.dispatch(

@@ -4,10 +4,10 @@ import { balanceGoals, improves, scoreResults, type BalanceScore, type NutrientG
 import { foodIdsInOrder } from '../foodIdOrder';
 import { deficientInTrackingOrder } from './deficientNutrients';
 import { keptFields, type GreedyBalance } from './greedyBalance';
-import { optimalBalance, type BalanceBounds } from './optimalBalance';
+import { optimalBalanceInSteps, type BalanceBounds } from './optimalBalance';
 import { greedyWithinBounds } from './greedyWithinBounds';
 import { DEFAULT_BALANCE_RANGE, type BalanceRange } from './balanceRange';
-import type { KeptBasis, SimplexLimits } from './optimiser';
+import { finished, type KeptBasis, type SimplexLimits, type Steps } from './optimiser';
 import type { DietList } from '../types';
 import { isAmount } from '../values';
 import { isRecord } from '../../contract';
@@ -81,7 +81,7 @@ function budgetCheck(options: BalanceOptions): { shouldStop: () => boolean; cut:
   };
 }
 
-function optimalOrNothing(
+function* optimalOrNothing(
   list: DietList,
   intake: IntakeTable,
   period: number,
@@ -90,13 +90,18 @@ function optimalOrNothing(
   startExcess: ReadonlySet<string>,
   limits: SimplexLimits,
   bounds: BalanceBounds,
-) {
+): Steps<Omit<GreedyBalance, 'defficientElements'> | undefined> {
   try {
-    return optimalBalance(list, intake, period, now, goals, startExcess, limits, bounds);
+    return yield* optimalBalanceInSteps(list, intake, period, now, goals, startExcess, limits, bounds);
   } catch {
     // A program the optimiser cannot handle leaves the list to the greedy.
     return undefined;
   }
+}
+
+function* afterPause<T>(work: () => T): Steps<T> {
+  yield;
+  return work();
 }
 
 /** The goals of a balance and how the list stood by them before balancing. */
@@ -111,26 +116,29 @@ export function balanceStart(list: DietList, intake: IntakeTable, period: number
  * stages; otherwise, or when the optimiser fails or its budget ends before its first solution, the greedy's;
  * when neither improves the list, the list itself. Whatever is presented has at least as many adequate
  * nutrients as before and no new excess, and its deficient nutrients are those its analysis shows. It reads
- * nothing but its arguments (and the clock, for the budget).
+ * nothing but its arguments (and the clock, for the budget). It may pause between the analyses, the methods and
+ * the optimiser's solves.
  */
-export function balanceDietList(
+export function* balanceDietListInSteps(
   list: DietList,
   intake: IntakeTable,
   period: number,
   now: number,
   options: BalanceOptions = {},
-): BalanceResult {
+): Steps<BalanceResult> {
   const { goals, start } = balanceStart(list, intake, period);
+  yield;
   const budget = budgetCheck(options);
   const bounds: BalanceBounds = { range: options.range ?? DEFAULT_BALANCE_RANGE, people: Math.max(1, options.people ?? 1) };
   const limits: SimplexLimits = { shouldStop: budget.shouldStop, keptBasis: options.keptBasis };
-  const methods: [BalanceMethod, () => Omit<GreedyBalance, 'defficientElements'> | undefined][] = [
+  const methods: [BalanceMethod, () => Steps<Omit<GreedyBalance, 'defficientElements'> | undefined>][] = [
     ['optimal', () => optimalOrNothing(list, intake, period, now, goals, new Set(start.excess), limits, bounds)],
-    ['greedy', () => greedyWithinBounds(list, intake, period, now, bounds)],
+    ['greedy', () => afterPause(() => greedyWithinBounds(list, intake, period, now, bounds))],
   ];
   for (const [method, balance] of methods) {
-    const proposal = balance();
+    const proposal = yield* balance();
     if (proposal === undefined) continue;
+    yield;
     const results = analyseDietList(proposal.newFoodList, intake, period);
     if (!improves(scoreResults(results, goals), start)) continue;
     return {
@@ -140,6 +148,7 @@ export function balanceDietList(
       method: method === 'optimal' && budget.cut() ? 'cut short' : method,
     };
   }
+  yield;
   const newFoodList = unchangedList(list);
   return {
     newFoodList,
@@ -147,4 +156,9 @@ export function balanceDietList(
     defficientElements: deficientInTrackingOrder(analyseDietList(newFoodList, intake, period), intake),
     method: 'unchanged',
   };
+}
+
+/** The same balance, computed without a pause. */
+export function balanceDietList(list: DietList, intake: IntakeTable, period: number, now: number, options: BalanceOptions = {}): BalanceResult {
+  return finished(balanceDietListInSteps(list, intake, period, now, options));
 }

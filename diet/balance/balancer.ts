@@ -1,8 +1,10 @@
-import type { balanceDietList } from './balanceDietList';
+import type { balanceDietList, balanceDietListInSteps } from './balanceDietList';
 
 export type Balancer = typeof balanceDietList;
+/** The same balance in steps that may pause. */
+export type SteppedBalancer = typeof balanceDietListInSteps;
 
-let loaded: Balancer | undefined;
+let loaded: typeof import('./balanceDietList') | undefined;
 let loading: Promise<Balancer> | undefined;
 
 /**
@@ -11,7 +13,7 @@ let loading: Promise<Balancer> | undefined;
  */
 export function loadBalancer(): Promise<Balancer> {
   loading ??= import('./balanceDietList').then(
-    (module) => (loaded = module.balanceDietList),
+    (module) => (loaded = module).balanceDietList,
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -22,5 +24,10 @@ export function loadBalancer(): Promise<Balancer> {
 
 /** The balancing code once it is in, so that a balance then starts without a wait. */
 export function loadedBalancer(): Balancer | undefined {
-  return loaded;
+  return loaded?.balanceDietList;
+}
+
+/** The balancing code in steps, once it is in. */
+export function loadedSteppedBalancer(): SteppedBalancer | undefined {
+  return loaded?.balanceDietListInSteps;
 }

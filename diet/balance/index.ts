@@ -21,7 +21,7 @@ export { balanceDietList, balanceStart, BALANCE_BUDGET_MS, WATER_FOOD_ID } from 
 export type { BalanceMethod, BalanceOptions, BalanceResult } from './balanceDietList';
 export { greedyBalance } from './greedyBalance';
 export { greedyWithinBounds } from './greedyWithinBounds';
-export { balanceItems, itemCaps, optimalBalance } from './optimalBalance';
+export { balanceItems, itemCaps, optimalBalanceInSteps } from './optimalBalance';
 export { balanceGoals, scoreResults, isWorse, improves } from './balanceGoals';
 export type { BalanceScore, NutrientGoal } from './balanceGoals';
 export type { FirstBalanceFollowUps } from './firstBalance';

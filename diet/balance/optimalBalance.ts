@@ -5,7 +5,7 @@ import { compareFoodIds, foodIdsInOrder } from '../foodIdOrder';
 import { amountRange, DEFAULT_BALANCE_RANGE, type BalanceRange } from './balanceRange';
 import { keptFields, nutrientMap, WATER_COMPOSITION, WATER_FOOD_ID, type GreedyBalance, type KeptFields } from './greedyBalance';
 import { nutrientCaps, waterStandard, type NutrientCap } from './nutrientCaps';
-import { optimalAmounts, type BalanceItem, type SimplexLimits } from './optimiser';
+import { optimalAmountsInSteps, type BalanceItem, type SimplexLimits, type Steps } from './optimiser';
 import { supplementMost } from '../supplementAmount';
 import type { DietEntry, DietList, FoodId } from '../types';
 import { isAmount } from '../values';
@@ -183,8 +183,11 @@ export interface BalanceBounds {
   people: number;
 }
 
-/** The balance the optimiser finds for a list within its bounds; nothing when it finds none within the limits. */
-export function optimalBalance(
+/**
+ * The balance the optimiser finds for a list within its bounds; nothing when it finds none within the limits. It
+ * may pause once the items are built and wherever the optimiser may.
+ */
+export function* optimalBalanceInSteps(
   list: DietList,
   intake: IntakeTable,
   period: number,
@@ -193,10 +196,11 @@ export function optimalBalance(
   startExcess: ReadonlySet<string>,
   limits: SimplexLimits,
   bounds: BalanceBounds = { range: DEFAULT_BALANCE_RANGE, people: 1 },
-): Omit<GreedyBalance, 'defficientElements'> | undefined {
+): Steps<Omit<GreedyBalance, 'defficientElements'> | undefined> {
   const items = balanceItems(list, intake, period, now, bounds.range);
   const caps = itemCaps(items, intake, period, bounds.people);
-  const amounts = optimalAmounts(
+  yield;
+  const amounts = yield* optimalAmountsInSteps(
     items.map(({ item }) => item),
     goals,
     startExcess,
@@ -204,5 +208,6 @@ export function optimalBalance(
     caps,
   );
   if (amounts === undefined) return undefined;
+  yield;
   return presentAmounts(items, amounts, caps);
 }

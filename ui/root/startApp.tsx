@@ -4,11 +4,13 @@ import { createOpenFoodFactsClient } from '../../kitchen';
 import {
   createPlatformServices,
   enableLayoutAnimation,
+  inSlices,
   keepSplashScreen,
   keyValueStore,
   builtInDataSource,
   nextIdleMoment,
   nextQuietMoment,
+  nextQuietTask,
   pageOrigin,
   registerServiceWorker,
 } from '../../platform';
@@ -100,8 +102,10 @@ export function startApp() {
   void Promise.all([startAfter, data.everything.catch(() => undefined)]).then(() => {
     preloadLaterScreens();
     // Only a balance needs it; a failed fetch is tried again, and told, when one starts. Once it is in, a balance
-    // of the list is kept ready at idle moments away from touches, so that a tap on Auto Balance only has to show it.
-    loadBalancer().then(() => keepBalancePrepared(store, nextQuietMoment), () => undefined);
+    // of the list is kept ready at idle moments away from touches, so that a tap on Auto Balance only has to show it;
+    // its steps go in short slices of their own tasks, so that none holds the page for long.
+    const nextSlice = inSlices(nextQuietTask, () => performance.now());
+    loadBalancer().then(() => keepBalancePrepared(store, nextQuietMoment, nextSlice), () => undefined);
   });
 
   // The start-up sign-in; its result is not needed here.

@@ -130,7 +130,10 @@ describe('the greedy fallback', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('keeps to the same bounds: every chosen amount in its range, the kept one as it was, water and cholesterol capped', () => {
-    jest.spyOn(optimal, 'optimalBalance').mockReturnValue(undefined);
+    jest.spyOn(optimal, 'optimalBalanceInSteps').mockImplementation(function* () {
+      yield;
+      return undefined;
+    });
     const table = standardsFor({
       Water: { AI: [2000], UL: ['NA'] },
       Protein: { AI: [100], UL: ['ND'] },

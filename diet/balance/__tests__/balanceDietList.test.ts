@@ -146,7 +146,7 @@ describe('balanceDietList', () => {
       [
         'fails',
         () => {
-          jest.spyOn(optimal, 'optimalBalance').mockImplementation(() => {
+          jest.spyOn(optimal, 'optimalBalanceInSteps').mockImplementation(() => {
             throw new Error('no basis');
           });
         },
@@ -161,7 +161,10 @@ describe('balanceDietList', () => {
     });
 
     it('presents the list as it was when the greedy cannot improve it either', () => {
-      jest.spyOn(optimal, 'optimalBalance').mockReturnValue(undefined);
+      jest.spyOn(optimal, 'optimalBalanceInSteps').mockImplementation(function* () {
+        yield;
+        return undefined;
+      });
       const table = standardsFor({ Iron: { AI: [10], UL: [30] }, Water: { AI: [100], UL: ['NA'] } });
       const list = { '1': food(150, { Iron: 10, Water: 80 }) };
       const { newFoodList, method, defficientElements, leftOffSupplements } = balanceDietList(list, table, 1, NOW);

@@ -4,4 +4,6 @@ export type { SimplexLimits } from './simplex';
 export type { KeptBasis } from './keptBasis';
 export { buildBalanceModel } from './balanceModel';
 export type { BalanceItem, BalanceModel, ModelGoal } from './balanceModel';
-export { optimalAmounts } from './optimalAmounts';
+export { optimalAmountsInSteps } from './optimalAmounts';
+export { finished } from './steps';
+export type { Steps } from './steps';

@@ -3,6 +3,7 @@ import type { NutrientCap } from '../nutrientCaps';
 import { buildBalanceModel, cutColumn, raiseColumn, type BalanceItem, type BalanceModel } from './balanceModel';
 import type { SimplexLimits } from './simplex';
 import { BoundedSimplex } from './simplex';
+import type { Steps } from './steps';
 
 /** A shortfall or excess column at or below this holds nothing. */
 const SETTLED = 1e-7;
@@ -92,7 +93,7 @@ class Balancer {
    * Reweighted shortfalls approach the most nutrients in band: a goal that nearly made it weighs much, one
    * far off little, so the next solution gives up the far ones for the near ones.
    */
-  reweight(start: Candidate): Candidate {
+  *reweight(start: Candidate): Steps<Candidate> {
     let best = start;
     for (let round = 0; round < REWEIGHT_ROUNDS; round += 1) {
       this.model.goals.forEach(({ goal, shortfall, excess, reference }, index) => {
@@ -102,6 +103,7 @@ class Balancer {
         if (excess >= 0 && !this.model.firmColumns.includes(excess)) this.costs[excess] = (weight * reference) / (goal.limit as number);
       });
       if (!this.solve(this.costs)) break;
+      yield;
       const candidate = this.read();
       if (better(candidate, best)) best = candidate;
     }
@@ -109,12 +111,13 @@ class Balancer {
   }
 
   /** With the best set held in band, tries each other counted goal in turn, nearest first. */
-  grow(start: Candidate): Candidate {
+  *grow(start: Candidate): Steps<Candidate> {
     let best = start;
     for (const index of best.adequate) this.force(index, true);
     const missOf = new Map<number, number>();
     const { goals } = this.model;
     if (!this.solve(this.model.referenceCosts)) return best;
+    yield;
     goals.forEach((_, index) => missOf.set(index, this.miss(index)));
     const others = goals
       .map((modelGoal, index) => ({ modelGoal, index }))
@@ -123,6 +126,7 @@ class Balancer {
     for (const { index } of others) {
       this.force(index, true);
       const solved = this.solve(this.model.referenceCosts);
+      yield;
       const candidate = solved ? this.read() : undefined;
       if (candidate && candidate.adequate.has(index) && !better(best, candidate)) {
         best = candidate;
@@ -135,9 +139,10 @@ class Balancer {
   }
 
   /** The least change from the start among solutions as good as the best: its set held, its distance capped. */
-  leastChange(best: Candidate): Candidate {
+  *leastChange(best: Candidate): Steps<Candidate> {
     this.model.goals.forEach((_, index) => this.force(index, best.adequate.has(index)));
     if (!this.solve(this.model.referenceCosts)) return best;
+    yield;
     const settled = this.read();
     if (better(best, settled)) return best;
     const optimum = this.solver.objective();
@@ -152,21 +157,25 @@ class Balancer {
  * The amounts of a balance, item by item, or nothing when the program could not be solved within the limits.
  * In order: the most counted goals in band; then the least total relative shortfall; then the least change from
  * the start. Should the limits run out after the first solution, the best solution found so far is returned.
+ * It may pause after building the program, after setting up its solver and after each solve.
  */
-export function optimalAmounts(
+export function* optimalAmountsInSteps(
   items: readonly BalanceItem[],
   goals: readonly NutrientGoal[],
   startExcess: ReadonlySet<string>,
   limits: SimplexLimits = {},
   caps: readonly NutrientCap[] = [],
-): Float64Array | undefined {
+): Steps<Float64Array | undefined> {
   const model = buildBalanceModel(items, goals, startExcess, caps);
+  yield;
   const balancer = new Balancer(model, limits);
+  yield;
   if (!balancer.solve(model.referenceCosts)) return undefined;
+  yield;
   let best = balancer.read();
   for (const stage of [balancer.reweight, balancer.grow, balancer.leastChange]) {
     if (limits.shouldStop?.()) break;
-    best = stage.call(balancer, best);
+    best = yield* stage.call(balancer, best);
   }
   return best.amounts;
 }
