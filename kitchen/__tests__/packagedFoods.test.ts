@@ -16,11 +16,17 @@ afterEach(async () => {
 
 function client(options: Partial<Parameters<typeof createOpenFoodFactsClient>[0]> = {}) {
   const waits: number[] = [];
+  // Time moves only by the client's own waits, so the waits it asks for are exact.
+  let time = 1_000;
   const lookup = createOpenFoodFactsClient({
     baseUrl: served.url,
     fetch: (url, init) => fetch(url, init),
     userAgent: 'Pomelix/1.0.0 (help@pomelix.test)',
-    sleep: async (ms) => void waits.push(ms),
+    now: () => time,
+    sleep: async (ms) => {
+      waits.push(ms);
+      time += ms;
+    },
     timeoutMs: 200,
     ...options,
   });
@@ -99,7 +105,7 @@ describe('the packaged-food client', () => {
   it('says it is offline when nothing answers, and shows a product found before from its cache', async () => {
     const cache = createMemoryStorage();
     expect((await client({ cache }).lookup.lookUp(NUTELLA)).kind).toBe('found');
-    const nowhere = createOpenFoodFactsClient({ baseUrl: 'http://127.0.0.1:9', fetch: (url, init) => fetch(url, init), cache, sleep: async () => undefined });
+    const nowhere = createOpenFoodFactsClient({ baseUrl: 'http://127.0.0.1:9', fetch: (url, init) => fetch(url, init), cache, now: () => 1_000, sleep: async () => undefined });
     expect((await nowhere.lookUp(NUTELLA)).kind).toBe('found');
     expect(await nowhere.lookUp(UNKNOWN)).toEqual({ kind: 'offline' });
   });
