@@ -37,6 +37,11 @@ async function typeAmount(page: Page, foodName: string, text: string) {
   await field.press('Enter');
 }
 
+/** Each list is stored as soon as it changes, which can be before the row has drawn the change: wait for the row. */
+async function sliderShows(page: Page, name: string, grams: number) {
+  await page.locator(`[role="slider"][aria-label="${name}"][aria-valuenow="${grams}"]`).waitFor();
+}
+
 describe('amounts that are not dragged', () => {
   let journey: Journey;
   let metric: string;
@@ -56,7 +61,7 @@ describe('amounts that are not dragged', () => {
     await page.getByText('Carrots set to 350 g').waitFor();
     await page.getByRole('button', { name: 'Undo' }).click();
     await waitForAmount(page, CARROTS, 300);
-    expect(await page.getByRole('slider', { name: 'Amount of Carrots, raw' }).getAttribute('aria-valuenow')).toBe('300');
+    await sliderShows(page, 'Amount of Carrots, raw', 300);
   });
 
   it('takes back a deleted food and an applied balance by Undo', async () => {
@@ -80,8 +85,7 @@ describe('amounts that are not dragged', () => {
     expect(await storedAmounts(page)).not.toEqual(before);
     await page.getByRole('button', { name: 'Undo' }).click();
     await waitForStored<FoodList>(page, 'foodList', (foodList) => JSON.stringify(amountsOf(foodList)) === JSON.stringify(before));
-    await page.getByRole('slider', { name: 'Amount of Carrots, raw' }).waitFor();
-    expect(await page.getByRole('slider', { name: 'Amount of Carrots, raw' }).getAttribute('aria-valuenow')).toBe('300');
+    await sliderShows(page, 'Amount of Carrots, raw', 300);
   });
 
   it.each<[string, string, string, number, string]>([
