@@ -139,7 +139,8 @@ const Controls = memo(function Controls({ foodId, foodListIndex, entry, autoBala
   );
   const amountTexts =
     previousAmount === undefined
-      ? plainText([captionLook, styles.amount, { color: colors.fontLightText }], shown(value))
+      ? // Underlined, since a tap on a food's amount opens a field to type one.
+        plainText([captionLook, styles.amount, ...(isFood ? [styles.typable] : []), { color: colors.fontLightText }], shown(value))
       : plainBox(
           undefined,
           plainText([captionLook, styles.amount, styles.previous, { color: colors.fontLightText }], shown(previousAmount)),
@@ -216,6 +217,7 @@ const styles = StyleSheet.create({
   slider: { height: SLIDER_HEIGHT, marginHorizontal: -8 },
   amountLine: { height: 40, flexDirection: 'row', alignItems: 'center' },
   amount: { fontFamily: fonts.thin, marginVertical: 0 },
+  typable: { textDecorationLine: 'underline' },
   previous: { textDecorationLine: 'line-through', lineHeight: 20 },
   current: { fontFamily: fonts.medium, fontWeight: '500', lineHeight: 20 },
   kept: { marginLeft: 12 },
