@@ -7,7 +7,7 @@ export const INVALID_LINK = "Sorry, the link you've opened is invalid.";
 
 export function sharedListQuestion(itemCount: number): string {
   return (
-    `Someone has shared their diet with you! There are ${itemCount} items on it. ` +
+    `Someone had shared it’s diet with you! There are ${itemCount} items on it. ` +
     'What do you want to do with it: replace your current diet or add this list to your diet?'
   );
 }

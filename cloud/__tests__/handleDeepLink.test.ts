@@ -43,7 +43,7 @@ describe('handleDeepLink', () => {
       },
     ]);
     expect(services.alerts[0].message).toBe(
-      'Someone has shared their diet with you! There are 4 items on it. What do you want to do with it: replace your current diet or add this list to your diet?',
+      'Someone had shared it’s diet with you! There are 4 items on it. What do you want to do with it: replace your current diet or add this list to your diet?',
     );
   });
 
