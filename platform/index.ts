@@ -23,6 +23,7 @@ export type { AppearingEffect } from './animateLayout';
 export { hideSplashScreen, keepSplashScreen } from './splash';
 export { nextIdleMoment } from './idleMoment';
 export { nextQuietMoment, nextQuietTask } from './quietMoment';
+export { nextTask } from './nextTask';
 export { inSlices } from './workSlices';
 
 export function createPlatformServices(): PlatformServices {

@@ -19,15 +19,19 @@ export interface PageHead {
   icons: WrittenIcon[];
 }
 
+/** What the page names the start of a first visit's search data by, for the app's first module to call. */
+export const START_SEARCH_DATA = 'startSearchData';
+
 /**
- * A first visit's first act is a search, and it has no lists to show first: there the search's data comes beside
- * the bundle rather than after it. A start with foods on its stored lists leaves the bundle the whole line, as its
- * lists come first.
+ * A first visit's first act is a search, and it has no lists to show first: there the search's data is fetched as
+ * soon as the app's code is in, while the code runs, rather than after the lists are read. Not beside the code: the
+ * two would share the line and the code would come later. A start with foods on its stored lists leaves the line to
+ * the code, as its lists come first.
  */
 function firstVisitPreload(path: string): string {
   const link = `var l=document.createElement('link');l.rel='preload';l.as='fetch';l.crossOrigin='anonymous';l.href=${JSON.stringify(path)};document.head.appendChild(l)`;
   const noFoods = `${JSON.stringify(STORED_LIST_KEYS)}.every(function(k){var v=localStorage.getItem(k);return v===null||v==='{}'})`;
-  return `<script>try{if(${noFoods}){${link}}}catch(e){}</script>`;
+  return `<script>try{if(${noFoods}){var s=0;window.${START_SEARCH_DATA}=function(){if(s)return;s=1;window.${START_SEARCH_DATA}=undefined;${link}}}}catch(e){}</script>`;
 }
 
 /** The exported page with the fonts, the data file names, the manifest and the icons in its head; its own theme colour stays. */
