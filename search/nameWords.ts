@@ -57,16 +57,18 @@ export type NamePieces = Map<string, Piece>;
 export function visitNameWords(name: string, pieces: NamePieces, visit: (word: PieceWord, part: number, position: number) => void): void {
   let part = 0;
   let count = 0;
-  for (const text of name.split(' ')) {
-    let piece = pieces.get(text);
+  // Counted loops: this runs for every word of every name at start, before the code is warm.
+  const texts = name.split(' ');
+  for (let at = 0; at < texts.length; at += 1) {
+    let piece = pieces.get(texts[at]);
     if (!piece) {
-      piece = pieceOf(text);
-      pieces.set(text, piece);
+      piece = pieceOf(texts[at]);
+      pieces.set(texts[at], piece);
     }
     const start = count;
-    for (const word of piece.words) {
-      if (word.alias) visit(word, part, start);
-      else visit(word, part, count);
+    const { words } = piece;
+    for (let each = 0; each < words.length; each += 1) {
+      visit(words[each], part, words[each].alias ? start : count);
       count += 1;
     }
     part += piece.commas;
