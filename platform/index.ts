@@ -43,7 +43,7 @@ export function createPlatformServices(): PlatformServices {
   };
 }
 export { pageOrigin } from './pageOrigin';
-export { useAppFonts } from './fonts';
+export { startWebFonts, useAppFonts } from './fonts';
 export { initialSafeAreaMetrics } from './safeAreaMetrics';
 export { deviceLocale } from './deviceLocale';
 export { builtInDataSource } from './builtInData';

@@ -6,7 +6,7 @@ import { brotliDecompressSync, crc32, gunzipSync, inflateSync } from 'node:zlib'
 import { iconPng } from '../appIcons';
 import { EAGER_COMPILE_HINT, prepareStartScripts, runMainModuleFromMicrotask } from '../startScripts';
 import { compressLargeFiles } from '../compress';
-import { BUILT_IN_DATA_ELEMENT, START_SEARCH_DATA, withPageHead } from '../pageHead';
+import { BUILT_IN_DATA_ELEMENT, START_SEARCH_DATA, START_WEB_FONTS, withPageHead } from '../pageHead';
 import { writeServiceWorker } from '../serviceWorker';
 import { charactersInUse } from '../webFonts';
 
@@ -115,6 +115,28 @@ describe('the page head', () => {
     expect(links).toHaveLength(preloads);
     if (preloads > 0) expect(links[0]).toMatchObject({ rel: 'preload', as: 'fetch', href: head.dataFiles.searchIndex });
     expect(window[START_SEARCH_DATA]).toBeUndefined();
+  });
+
+  it.each([
+    ['a first visit', {}, true],
+    ['a start with foods on a list', { 'persist:root:list3': '{"1":{"amount":100}}' }, false],
+  ])('on %s, holds the fonts back behind the system stand-ins until the app asks: %s', (_case, stored: Record<string, string>, heldBack) => {
+    const fontRules = '@font-face{font-family:"Roboto-Regular";src:url(/fonts/a.woff2)}\n@font-face{font-family:"Roboto-Bold";src:url(/fonts/b.woff2)}';
+    const page = withPageHead('<html><head></head><body></body></html>', { ...head, fontRules });
+    const fonts = { id: 'web-fonts', disabled: false, parentNode: { insertBefore: (style: { textContent: string }) => standIns.push(style.textContent) } };
+    const standIns: string[] = [];
+    const window: Record<string, unknown> = {};
+    const sandbox = {
+      window,
+      localStorage: { getItem: (key: string) => stored[key] ?? null },
+      document: { getElementById: () => fonts, createElement: () => ({}), head: { appendChild: () => undefined } },
+    };
+    for (const [, script] of page.matchAll(/<script>(.*?)<\/script>/g)) runInNewContext(script, sandbox);
+    expect(fonts.disabled).toBe(heldBack);
+    expect(standIns).toEqual(heldBack ? [expect.stringMatching(/^@font-face\{font-family:"Roboto-Regular";src:local\("Roboto"\).*\}@font-face\{font-family:"Roboto-Bold";src:local\("Roboto Bold"\)/)] : []);
+    (window[START_WEB_FONTS] as (() => void) | undefined)?.();
+    expect(fonts.disabled).toBe(false);
+    expect(window[START_WEB_FONTS]).toBeUndefined();
   });
 
   it('refuses a page without its head', () => {
