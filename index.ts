@@ -1,3 +1,5 @@
+// First, so that a first visit's search data starts coming while the rest runs.
+import './platform/searchDataEarly';
 import { registerRootComponent } from 'expo';
 import { startApp } from './ui/root/startApp';
 

@@ -20,3 +20,6 @@ const robotoFiles = {
 export function useAppFonts(): void {
   useFonts(Platform.OS === 'ios' ? {} : robotoFiles);
 }
+
+/** The phones' fonts are in the app. */
+export function startWebFonts(): void {}

@@ -23,6 +23,7 @@ export type { AppearingEffect } from './animateLayout';
 export { hideSplashScreen, keepSplashScreen } from './splash';
 export { nextIdleMoment } from './idleMoment';
 export { nextQuietMoment, nextQuietTask } from './quietMoment';
+export { nextTask } from './nextTask';
 export { inSlices } from './workSlices';
 
 export function createPlatformServices(): PlatformServices {
@@ -42,7 +43,7 @@ export function createPlatformServices(): PlatformServices {
   };
 }
 export { pageOrigin } from './pageOrigin';
-export { useAppFonts } from './fonts';
+export { startWebFonts, useAppFonts } from './fonts';
 export { initialSafeAreaMetrics } from './safeAreaMetrics';
 export { deviceLocale } from './deviceLocale';
 export { builtInDataSource } from './builtInData';

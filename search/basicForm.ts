@@ -35,6 +35,11 @@ export function basicFormPenalty(name: string): number {
   return penalty;
 }
 
+const SURROGATE = /[\uD800-\uDFFF]/;
+
+/** Characters as the eye counts them, a pair of surrogates as one; names rarely hold any, and are then quick. */
+const characterCount = (text: string) => (SURROGATE.test(text) ? Array.from(text).length : text.length);
+
 /**
  * Basic forms first, then shorter names in characters, then smaller ids: the order of the foods in the index.
  * `penaltyOf` may give penalties worked out before (the built data carries them).
@@ -44,7 +49,7 @@ export function inBasicFormOrder<Food extends { id: number; name: string }>(
   penaltyOf: (food: Food, at: number) => number = (food) => basicFormPenalty(food.name),
 ): Food[] {
   return foods
-    .map((food, at) => ({ food, penalty: penaltyOf(food, at), length: Array.from(food.name).length }))
+    .map((food, at) => ({ food, penalty: penaltyOf(food, at), length: characterCount(food.name) }))
     .sort((a, b) => a.penalty - b.penalty || a.length - b.length || a.food.id - b.food.id)
     .map(({ food }) => food);
 }

@@ -41,7 +41,10 @@ function longestSuffix(word: string, suffixes: readonly string[]): string | unde
   return longest;
 }
 
-const hasVowel = (text: string) => [...text].some((char) => isVowel(char));
+function hasVowel(text: string): boolean {
+  for (let at = 0; at < text.length; at += 1) if (VOWELS.includes(text[at])) return true;
+  return false;
+}
 
 interface Regions {
   r1: number;
@@ -91,11 +94,16 @@ const STEP_3: readonly [string, string][] = [
   ['tional', 'tion'], ['ational', 'ate'], ['alize', 'al'], ['icate', 'ic'], ['iciti', 'ic'], ['ical', 'ic'],
   ['ful', ''], ['ness', ''], ['ative', ''],
 ];
-const STEP_4 = ['al', 'ance', 'ence', 'er', 'ic', 'able', 'ible', 'ant', 'ement', 'ment', 'ent', 'ism', 'ate', 'iti', 'ous', 'ive', 'ize', 'ion'];
+const STEP_4: readonly [string, string][] = ['al', 'ance', 'ence', 'er', 'ic', 'able', 'ible', 'ant', 'ement', 'ment', 'ent', 'ism', 'ate', 'iti', 'ous', 'ive', 'ize', 'ion'].map(
+  (suffix) => [suffix, ''],
+);
+
+// Each table's suffixes, listed once: the index stems thousands of words at start.
+const SUFFIXES = new Map([STEP_2, STEP_3, STEP_4].map((table) => [table, table.map(([from]) => from)]));
 
 /** Replaces the longest listed suffix when it lies in the region and its own condition holds. */
 function replaceSuffix(word: string, table: readonly [string, string][], regionStart: number, allows: (suffix: string, stem: string) => boolean): string {
-  const suffix = longestSuffix(word, table.map(([from]) => from));
+  const suffix = longestSuffix(word, SUFFIXES.get(table) as string[]);
   if (suffix === undefined) return word;
   const stem = word.slice(0, -suffix.length);
   if (stem.length < regionStart || !allows(suffix, stem)) return word;
@@ -115,12 +123,7 @@ function step3(word: string, { r1, r2 }: Regions): string {
 }
 
 function step4(word: string, { r2 }: Regions): string {
-  return replaceSuffix(
-    word,
-    STEP_4.map((suffix) => [suffix, '']),
-    r2,
-    (suffix, stem) => suffix !== 'ion' || stem.endsWith('s') || stem.endsWith('t'),
-  );
+  return replaceSuffix(word, STEP_4, r2, (suffix, stem) => suffix !== 'ion' || stem.endsWith('s') || stem.endsWith('t'));
 }
 
 function step5(word: string, { r1, r2 }: Regions): string {
@@ -129,6 +132,8 @@ function step5(word: string, { r1, r2 }: Regions): string {
   if (word.endsWith('l') && stem.length >= r2 && stem.endsWith('l')) return stem;
   return word;
 }
+
+const LATER_STEPS = [step1b, step1c, step2, step3, step4, step5];
 
 /** The stem of one word, as the Snowball English stemmer gives it. */
 export function stemEnglish(word: string): string {
@@ -143,7 +148,7 @@ export function stemEnglish(word: string): string {
   const regions = { r1, r2: regionStart(marked, r1) };
   let stem = step1a(marked);
   if (!LEFT_AFTER_STEP_1A.has(stem)) {
-    for (const step of [step1b, step1c, step2, step3, step4, step5]) stem = step(stem, regions);
+    for (const step of LATER_STEPS) stem = step(stem, regions);
   }
   return foundY ? stem.replace(/Y/g, 'y') : stem;
 }

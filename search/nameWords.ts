@@ -22,7 +22,7 @@ export interface NameWord {
 const JOINERS = /[-/]/;
 
 /** A word of one space-separated piece of a name, wherever the piece stands. */
-type PieceWord = Omit<NameWord, 'part' | 'position'>;
+export type PieceWord = Omit<NameWord, 'part' | 'position'>;
 
 /** What one space-separated piece of a name gives: its words, and the commas that end parts after it. */
 interface Piece {
@@ -33,7 +33,9 @@ interface Piece {
 function pieceWord(text: string): PieceWord | undefined {
   const encoded = encodeSearchText(text);
   if (encoded === '') return undefined;
-  return { encoded, lowerStem: encodeSearchText(text.toLowerCase()), written: text.replace(/[^A-Za-z]/g, '').toLowerCase() };
+  const lower = text.toLowerCase();
+  // Most pieces have no capitals: their one stem serves as both.
+  return { encoded, lowerStem: lower === text ? encoded : encodeSearchText(lower), written: text.replace(/[^A-Za-z]/g, '').toLowerCase() };
 }
 
 function pieceOf(text: string): Piece {
@@ -45,25 +47,42 @@ function pieceOf(text: string): Piece {
   return { words, commas: text.split(',').length - 1 };
 }
 
+/** What `nameWords` reads the pieces of names through: each distinct piece is worked out once for all of them. */
+export type NamePieces = Map<string, Piece>;
+
 /**
- * The words of a name in order; pieces that lose all their letters ("2%") are no words. Words joined
- * by hyphens or slashes count apart ("whole-wheat" is "whole" and "wheat") and are found joined too.
- * Given `pieces`, each distinct piece is worked out once for all the names read with it (names repeat most of
- * their pieces).
+ * Hands over the words of a name in order, each with its part and place, without making a record of each: the
+ * index reads every word of every name at start. Pieces that lose all their letters ("2%") are no words.
  */
-export function nameWords(name: string, pieces?: Map<string, Piece>): NameWord[] {
-  const words: NameWord[] = [];
+export function visitNameWords(name: string, pieces: NamePieces, visit: (word: PieceWord, part: number, position: number) => void): void {
   let part = 0;
-  for (const text of name.split(' ')) {
-    let piece = pieces?.get(text);
+  let count = 0;
+  // Counted loops: this runs for every word of every name at start, before the code is warm.
+  const texts = name.split(' ');
+  for (let at = 0; at < texts.length; at += 1) {
+    let piece = pieces.get(texts[at]);
     if (!piece) {
-      piece = pieceOf(text);
-      pieces?.set(text, piece);
+      piece = pieceOf(texts[at]);
+      pieces.set(texts[at], piece);
     }
-    const start = words.length;
-    for (const word of piece.words) words.push({ ...word, part, position: word.alias ? start : words.length });
+    const start = count;
+    const { words } = piece;
+    for (let each = 0; each < words.length; each += 1) {
+      visit(words[each], part, words[each].alias ? start : count);
+      count += 1;
+    }
     part += piece.commas;
   }
+}
+
+/**
+ * The words of a name in order. Words joined by hyphens or slashes count apart ("whole-wheat" is "whole" and
+ * "wheat") and are found joined too. Given `pieces`, each distinct piece is worked out once for all the names read
+ * with it (names repeat most of their pieces).
+ */
+export function nameWords(name: string, pieces: NamePieces = new Map()): NameWord[] {
+  const words: NameWord[] = [];
+  visitNameWords(name, pieces, (word, part, position) => words.push({ ...word, part, position }));
   return words;
 }
 
@@ -75,5 +94,6 @@ const CLASS_WORDS: ReadonlySet<string> = new Set([
 
 /** Whether the name's first part only names the class its food belongs to. */
 export function startsWithClass(name: string): boolean {
-  return name.includes(',') && CLASS_WORDS.has(name.split(',')[0].trim().toLowerCase());
+  const comma = name.indexOf(',');
+  return comma >= 0 && CLASS_WORDS.has(name.slice(0, comma).trim().toLowerCase());
 }

@@ -3,7 +3,7 @@ import { idsOfNameList } from '../reference';
 import { inBasicFormOrder } from './basicForm';
 import { matchCode, SEARCH_INDEX_FORMAT, type Postings, type UnpackedTraits } from './indexData';
 import { encodedWords, encodeSearchText } from './encodeSearchText';
-import { nameWords, startsWithClass, type NameWord } from './nameWords';
+import { nameWords, startsWithClass, visitNameWords, type NamePieces, type NameWord, type PieceWord } from './nameWords';
 
 /** The loaded index: the postings of a prefix are gathered from the words on its first use. */
 export interface PrefixIndex extends Readonly<UnpackedTraits> {
@@ -112,13 +112,17 @@ function readableWords(sortedWords: readonly string[], places: ReadonlyMap<strin
   return words;
 }
 
+/** Foods read between two pauses of a build in slices: a few tens of milliseconds on a slow phone. */
+const FOODS_PER_SLICE = 1024;
+
 /**
  * Loads the shipped data, checked as a whole so that a search never silently misses foods. The words of every
  * name are found once here (each distinct piece stemmed once); the postings of a prefix are put together from the
- * words that start with it when it is first looked up.
+ * words that start with it when it is first looked up. Pauses (yields) between slices of the work.
  */
-export function createPrefixIndex(data: unknown): PrefixIndex {
+function* buildPrefixIndex(data: unknown): Generator<void, PrefixIndex> {
   const { foods, names, supplements, common, details } = checkedData(data);
+  yield;
   const count = foods.length;
   const traits: UnpackedTraits = {
     firstPartWords: new Uint8Array(count),
@@ -126,30 +130,34 @@ export function createPrefixIndex(data: unknown): PrefixIndex {
     isSupplement: new Uint8Array(count),
     startsWithClass: new Uint8Array(count),
   };
-  const pieces: NonNullable<Parameters<typeof nameWords>[1]> = new Map();
+  const pieces: NamePieces = new Map();
   const places = new Map<string, WordPlaces>();
-  const wordsOfFoods = names.map((name) => nameWords(name, pieces));
-  const forms = commonForms(common, foods, (food) => wordsOfFoods[food]);
-  for (let food = 0; food < count; food += 1) {
-    const words = [...wordsOfFoods[food], ...(forms.aliases.get(food) ?? [])];
-    let firstPart = 0;
-    let firstTwoParts = 0;
-    for (const { encoded, lowerStem, written, part, position, alias } of words) {
-      // A further form finds the food but is no word of its name.
-      if (part === 0 && !alias) firstPart += 1;
-      if (part <= 1 && !alias) firstTwoParts += 1;
-      let word = places.get(encoded);
-      if (!word) places.set(encoded, (word = { foods: [], parts: [], positions: [], stemLengths: [], written: [] }));
-      word.foods.push(food);
-      word.parts.push(part);
-      word.positions.push(position);
-      word.stemLengths.push(lowerStem.length < encoded.length && encoded.startsWith(lowerStem) ? lowerStem.length : 0);
-      word.written.push(written);
-    }
+  const forms = commonForms(common, foods, (food) => nameWords(names[food], pieces));
+  let food = 0;
+  let firstPart = 0;
+  let firstTwoParts = 0;
+  const place = ({ encoded, lowerStem, written, alias }: PieceWord, part: number, position: number) => {
+    // A further form finds the food but is no word of its name.
+    if (part === 0 && !alias) firstPart += 1;
+    if (part <= 1 && !alias) firstTwoParts += 1;
+    let word = places.get(encoded);
+    if (!word) places.set(encoded, (word = { foods: [], parts: [], positions: [], stemLengths: [], written: [] }));
+    word.foods.push(food);
+    word.parts.push(part);
+    word.positions.push(position);
+    word.stemLengths.push(lowerStem.length < encoded.length && encoded.startsWith(lowerStem) ? lowerStem.length : 0);
+    word.written.push(written);
+  };
+  for (; food < count; food += 1) {
+    firstPart = 0;
+    firstTwoParts = 0;
+    visitNameWords(names[food], pieces, place);
+    for (const alias of forms.aliases.get(food) ?? []) place(alias, alias.part, alias.position);
     traits.firstPartWords[food] = Math.min(firstPart, WORD_COUNT_CAP);
     traits.firstTwoPartsWords[food] = Math.min(firstTwoParts, WORD_COUNT_CAP);
     traits.isSupplement[food] = supplements.has(foods[food]) ? 1 : 0;
     traits.startsWithClass[food] = startsWithClass(names[food]) ? 1 : 0;
+    if ((food + 1) % FOODS_PER_SLICE === 0) yield;
   }
   const sortedWords = [...places.keys()].sort();
   // Only a misspelt search reads them, so they are worked out then.
@@ -207,6 +215,25 @@ export function createPrefixIndex(data: unknown): PrefixIndex {
       return gathered.get(prefix);
     },
   };
+}
+
+/** The index of the shipped data, built at once (see buildPrefixIndex). */
+export function createPrefixIndex(data: unknown): PrefixIndex {
+  const build = buildPrefixIndex(data);
+  let step = build.next();
+  while (!step.done) step = build.next();
+  return step.value;
+}
+
+/** The same index built in slices, each after `nextSlice` settles, so that the page keeps answering meanwhile. */
+export async function createPrefixIndexInSlices(data: unknown, nextSlice: () => Promise<void>): Promise<PrefixIndex> {
+  const build = buildPrefixIndex(data);
+  let step = build.next();
+  while (!step.done) {
+    await nextSlice();
+    step = build.next();
+  }
+  return step.value;
 }
 
 /** An index without foods, in place until the shipped data is loaded. */

@@ -76,3 +76,46 @@ describe('searchFoods', () => {
     expect((await search.searchFoods('pie')).matches).toEqual(['1002']);
   });
 });
+
+describe('the index built in slices', () => {
+  it('is the index built at once, and the searches asked meanwhile wait for it', async () => {
+    const data = buildSearchIndex(foods);
+    const atOnce = createFoodSearch(createFoodDatabase());
+    atOnce.installSearchIndex(buildSearchIndex(foods));
+    atOnce.populateDB(report);
+    const sliced = createFoodSearch(createFoodDatabase());
+    sliced.installSearchIndex(data);
+    let release: () => void = () => undefined;
+    let slices = 0;
+    const nextSlice = () => {
+      slices += 1;
+      return new Promise<void>((resolve) => (release = resolve));
+    };
+    const building = sliced.populateDBInSlices(report, nextSlice);
+    const asked = sliced.searchFoods('apple');
+    let answered = false;
+    void asked.then(() => (answered = true));
+    await Promise.resolve();
+    expect(slices).toBe(1);
+    expect(answered).toBe(false);
+    while (!answered) {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await building;
+    for (const query of ['apple', 'plu', 'pie', 'olive oil', 'aple']) expect(await sliced.searchFoods(query)).toEqual(await atOnce.searchFoods(query));
+    expect(sliced.finishedSearch('apple')).toEqual(await atOnce.searchFoods('apple'));
+  });
+
+  it('reports data it cannot read and keeps the index it had', async () => {
+    const errors = reportedErrors();
+    const sliced = createFoodSearch(createFoodDatabase());
+    await sliced.populateDBInSlices(report, () => Promise.resolve());
+    sliced.installSearchIndex(buildSearchIndex(foods));
+    await sliced.populateDBInSlices(report, () => Promise.resolve());
+    sliced.installSearchIndex({ format: -1 });
+    await sliced.populateDBInSlices(report, () => Promise.resolve());
+    expect(errors.map((error) => (error as Error).message)).toEqual(['No search index data has been installed', expect.stringContaining('format')]);
+    expect((await sliced.searchFoods('pie')).matches).toEqual(['1002']);
+  });
+});

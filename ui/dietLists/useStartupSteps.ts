@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useFoodDatabase, useSearchData } from '../controls';
 import { useAppDispatch, useAppStore, useServices } from '../bindings';
 import { createBackup, handleDeepLink } from '../../cloud';
-import { forgetHandledLink, getLaunchLink, hideSplashScreen, subscribeLinks } from '../../platform';
+import { forgetHandledLink, getLaunchLink, hideSplashScreen, nextTask, startWebFonts, subscribeLinks } from '../../platform';
 
 /** A step that fails is reported and does not keep the later steps from running. */
 function guarded(step: () => void, recordError: (error: unknown) => void): void {
@@ -30,7 +30,12 @@ export function useStartupSteps(): void {
     const whenLoaded = (step: () => void) => foodDatabase.done.then(() => active && guarded(step, recordError), () => undefined);
     // The onboarding hides the splash screen itself when it ends.
     if (store.getState().session.appStatus === 'ready') guarded(hideSplashScreen, recordError);
-    void searchData.done.then(() => active && guarded(() => foodSearch.populateDB(recordError), recordError), () => undefined);
+    // Built in slices of their own tasks, so that a tap on "Add food" and the typing go on meanwhile; a first
+    // visit's fonts wait for it.
+    void searchData.done
+      .then(() => (active ? foodSearch.populateDBInSlices(recordError, nextTask) : undefined))
+      .then(startWebFonts, startWebFonts)
+      .catch(recordError);
     getLaunchLink()
       .then((link) => {
         if (link) void whenLoaded(() => handleLink(link));

@@ -1,11 +1,12 @@
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { brotliDecompressSync, crc32, gunzipSync, inflateSync } from 'node:zlib';
 import { iconPng } from '../appIcons';
 import { EAGER_COMPILE_HINT, prepareStartScripts, runMainModuleFromMicrotask } from '../startScripts';
 import { compressLargeFiles } from '../compress';
-import { BUILT_IN_DATA_ELEMENT, withPageHead } from '../pageHead';
+import { BUILT_IN_DATA_ELEMENT, START_SEARCH_DATA, START_WEB_FONTS, withPageHead } from '../pageHead';
 import { writeServiceWorker } from '../serviceWorker';
 import { charactersInUse } from '../webFonts';
 
@@ -90,6 +91,52 @@ describe('the page head', () => {
     expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(page).toContain('<link rel="apple-touch-icon" href="/icons/icon-192.0123456789ab.png" />');
     expect(page.indexOf('</head>')).toBeGreaterThan(page.indexOf(BUILT_IN_DATA_ELEMENT));
+  });
+
+  it.each([
+    ['a first visit', {}, 1],
+    ['a start with an empty list', { 'persist:root:list2': '{}' }, 1],
+    ['a start with foods on a list', { 'persist:root:list1': '{"1":{"amount":100}}' }, 0],
+  ])('on %s, has the search data preloaded only once the app asks, and once', (_case, stored: Record<string, string>, preloads) => {
+    const page = withPageHead('<html><head></head><body></body></html>', head);
+    const inline = [...page.matchAll(/<script>(.*?)<\/script>/g)].map((match) => match[1]);
+    const links: Record<string, string>[] = [];
+    const window: Record<string, unknown> = {};
+    const sandbox = {
+      window,
+      localStorage: { getItem: (key: string) => stored[key] ?? null },
+      document: { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => links.push(link) } },
+    };
+    for (const script of inline) runInNewContext(script, sandbox);
+    expect(links).toEqual([]);
+    const start = window[START_SEARCH_DATA] as (() => void) | undefined;
+    start?.();
+    start?.();
+    expect(links).toHaveLength(preloads);
+    if (preloads > 0) expect(links[0]).toMatchObject({ rel: 'preload', as: 'fetch', href: head.dataFiles.searchIndex });
+    expect(window[START_SEARCH_DATA]).toBeUndefined();
+  });
+
+  it.each([
+    ['a first visit', {}, true],
+    ['a start with foods on a list', { 'persist:root:list3': '{"1":{"amount":100}}' }, false],
+  ])('on %s, holds the fonts back behind the system stand-ins until the app asks: %s', (_case, stored: Record<string, string>, heldBack) => {
+    const fontRules = '@font-face{font-family:"Roboto-Regular";src:url(/fonts/a.woff2)}\n@font-face{font-family:"Roboto-Bold";src:url(/fonts/b.woff2)}';
+    const page = withPageHead('<html><head></head><body></body></html>', { ...head, fontRules });
+    const fonts = { id: 'web-fonts', disabled: false, parentNode: { insertBefore: (style: { textContent: string }) => standIns.push(style.textContent) } };
+    const standIns: string[] = [];
+    const window: Record<string, unknown> = {};
+    const sandbox = {
+      window,
+      localStorage: { getItem: (key: string) => stored[key] ?? null },
+      document: { getElementById: () => fonts, createElement: () => ({}), head: { appendChild: () => undefined } },
+    };
+    for (const [, script] of page.matchAll(/<script>(.*?)<\/script>/g)) runInNewContext(script, sandbox);
+    expect(fonts.disabled).toBe(heldBack);
+    expect(standIns).toEqual(heldBack ? [expect.stringMatching(/^@font-face\{font-family:"Roboto-Regular";src:local\("Roboto"\).*\}@font-face\{font-family:"Roboto-Bold";src:local\("Roboto Bold"\)/)] : []);
+    (window[START_WEB_FONTS] as (() => void) | undefined)?.();
+    expect(fonts.disabled).toBe(false);
+    expect(window[START_WEB_FONTS]).toBeUndefined();
   });
 
   it('refuses a page without its head', () => {
