@@ -1,6 +1,6 @@
 import type { KeyValueStorage, PackagedFoodAnswer, PackagedProduct } from '../../app';
 import { addFoodItem } from '../../diet';
-import type { AppThunk } from '../../store';
+import type { AppThunk, RootState } from '../../store';
 import { saveOwnFood } from '../ownFoodCommands';
 import { ownFoodTitle } from '../ownFoodRecords';
 import { selectOwnFoods } from '../ownFoodsSlice';
@@ -30,7 +30,7 @@ async function keepPending(storage: KeyValueStorage, barcode: string, pending: b
   await storage.setItem(PENDING_SCANS_KEY, JSON.stringify(next)).catch(() => undefined);
 }
 
-function ownFoodWithBarcode(state: Parameters<typeof selectOwnFoods>[0], barcode: string): { foodId: FoodId; name: string } | undefined {
+function ownFoodWithBarcode(state: RootState, barcode: string): { foodId: FoodId; name: string } | undefined {
   for (const [foodId, definition] of Object.entries(selectOwnFoods(state))) {
     if (definition.kind === 'food' && definition.barcode === barcode) return { foodId, name: ownFoodTitle(definition) };
   }

@@ -47,12 +47,14 @@ export function productFromResponse(barcode: string, product: Record<string, unk
   const name = text(product.product_name, MAX_OWN_FOOD_NAME) ?? text(product.product_name_en, MAX_OWN_FOOD_NAME) ?? text(product.generic_name, MAX_OWN_FOOD_NAME);
   const brand = text(product.brands, MAX_OWN_FOOD_NAME)?.split(',')[0].trim();
   const servingWeight = nutrimentNumber(product.serving_quantity);
+  const quantity = text(product.quantity, 60);
+  const servingSize = text(product.serving_size, 60);
   return {
     barcode,
     name: name ?? `Product ${barcode}`,
     ...(brand ? { brand } : {}),
-    ...(text(product.quantity, 60) ? { quantity: text(product.quantity, 60) } : {}),
-    ...(text(product.serving_size, 60) ? { servingSize: text(product.serving_size, 60) } : {}),
+    ...(quantity ? { quantity } : {}),
+    ...(servingSize ? { servingSize } : {}),
     ...(servingWeight !== undefined && servingWeight > 0 && servingWeight <= MAX_OWN_FOOD_WEIGHT ? { servingWeight } : {}),
     nutrients,
     ...(labelEnergy !== undefined ? { labelEnergy } : {}),
